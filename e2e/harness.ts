@@ -1,0 +1,183 @@
+// Browser-test harness: a phone-sized chromium page on the app, with the stand-in server's
+// test controls scoped to this test's own client (by cookie), so tests run side by side.
+
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { randomUUID } from 'node:crypto';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { BASE_URL, E2E_HOST } from './config';
+
+export type FaultKind = 'http500' | 'stall' | 'code700' | 'notjson' | 'empty';
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  contentType: string;
+  fields: Array<[string, string]>;
+  files: Array<{ field: string; filename: string; contentType: string; size: number }>;
+  time: number;
+}
+
+function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (p) return p;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+let browserPromise: Promise<Browser> | undefined;
+
+export function browser(): Promise<Browser> {
+  browserPromise ??= chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return browserPromise;
+}
+
+export async function closeBrowser(): Promise<void> {
+  if (browserPromise) await (await browserPromise).close();
+  browserPromise = undefined;
+}
+
+export interface App {
+  page: Page;
+  context: BrowserContext;
+  tid: string;
+  /** Makes the server answer `path` with a fault, `times` times (always by default). */
+  fault(path: string, kind: FaultKind, times?: number): Promise<void>;
+  clearFaults(): Promise<void>;
+  /** The requests this test's browser sent, optionally to one path (case-insensitive). */
+  requests(path?: string): Promise<RecordedRequest[]>;
+  /** Sets server-side switches of this client (see the route modules). */
+  flags(values: Record<string, unknown>): Promise<void>;
+  /** The page stack, bottom first, as page paths. */
+  stack(): Promise<string[]>;
+  topPath(): Promise<string>;
+  waitForTop(path: string, timeout?: number): Promise<void>;
+  /** Waits for a toast with exactly this text. */
+  toast(text: string, timeout?: number): Promise<void>;
+  /** The visible page's root element. */
+  top(): ReturnType<Page['locator']>;
+  signIn(account: string, password: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+async function control(tid: string, action: string, body?: unknown): Promise<unknown> {
+  const url = `${BASE_URL}__test/${action}${action.includes('?') ? '&' : '?'}tid=${encodeURIComponent(tid)}`;
+  const r = await fetch(url, { method: 'POST', body: body === undefined ? '' : JSON.stringify(body) });
+  if (!r.ok) throw new Error(`test control ${action}: HTTP ${r.status}`);
+  return r.json();
+}
+
+export interface OpenOptions {
+  /** Runs in the page before the app's own scripts (say, a host bridge). */
+  initScript?: string;
+  /** Installs Playwright's fake clock before the app loads. */
+  fakeClock?: boolean;
+}
+
+export async function openApp(options: OpenOptions = {}): Promise<App> {
+  const b = await browser();
+  const context = await b.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  const tid = randomUUID();
+  await context.addCookies([{ name: 'tid', value: tid, domain: E2E_HOST, path: '/' }]);
+  const page = await context.newPage();
+  if (options.initScript) await page.addInitScript(options.initScript);
+  if (options.fakeClock) await page.clock.install();
+  await page.goto(BASE_URL);
+  await page.locator('.page-host').first().waitFor();
+
+  const stack = (): Promise<string[]> =>
+    page.$$eval('.page-host', (els) => els.map((e) => e.getAttribute('data-page') ?? ''));
+  const topPath = (): Promise<string> =>
+    page.$$eval('.page-host', (els) => {
+      const shown = els.filter((e) => (e as HTMLElement).style.display !== 'none');
+      return shown[shown.length - 1]?.getAttribute('data-page') ?? '';
+    });
+
+  const app: App = {
+    page,
+    context,
+    tid,
+    fault: async (path, kind, times) => {
+      await control(tid, 'fault', { path, kind, times });
+    },
+    clearFaults: async () => {
+      await control(tid, 'clear-faults');
+    },
+    requests: async (path) =>
+      (await control(tid, 'requests' + (path ? `?path=${encodeURIComponent(path)}` : ''))) as RecordedRequest[],
+    flags: async (values) => {
+      await control(tid, 'flags', values);
+    },
+    stack,
+    topPath,
+    waitForTop: async (path, timeout = 10000) => {
+      const until = Date.now() + timeout;
+      let last = '';
+      while (Date.now() < until) {
+        last = await topPath();
+        if (last === path) return;
+        await new Promise((r) => setTimeout(r, 50));
+      }
+      throw new Error(`expected page ${path} on top, found ${last}`);
+    },
+    toast: async (text, timeout = 5000) => {
+      await page.locator('.van-toast').getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
+    },
+    top: () => page.locator('.page-host:not([style*="display: none"])').last(),
+    signIn: async (account, password) => {
+      const login = page.locator('[data-page="pages/login/login"]');
+      await login.getByPlaceholder('请输入账号').fill(account);
+      await login.getByPlaceholder('请输入密码').fill(password);
+      await login.getByRole('button', { name: '登录' }).click();
+    },
+    close: async () => {
+      await context.close();
+    },
+  };
+  return app;
+}
+
+/** The fields of a recorded request as a record (a repeated name keeps its last value). */
+export function fieldsOf(r: RecordedRequest): Record<string, string> {
+  return Object.fromEntries(r.fields);
+}
+
+/** Polls until fn returns a truthy value. */
+export async function until<T>(fn: () => Promise<T> | T, timeout = 10000, what = 'condition'): Promise<T> {
+  const end = Date.now() + timeout;
+  let last: unknown;
+  while (Date.now() < end) {
+    try {
+      const v = await fn();
+      if (v) return v;
+    } catch (e) {
+      last = e;
+    }
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  throw new Error(`timed out waiting for ${what}${last ? ': ' + String(last) : ''}`);
+}

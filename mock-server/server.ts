@@ -1,0 +1,223 @@
+// HTTP front of the stand-in server: static app, API routes, test controls.
+
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { ClientState, findRoute, isRaw, type Ctx, type FaultKind, type UploadedFile } from './core';
+
+const here = fileURLToPath(new URL('.', import.meta.url));
+const DIST = resolve(here, '..', 'dist');
+
+const clients = new Map<string, ClientState>();
+const DEFAULT_CLIENT = '';
+
+function clientOf(req: IncomingMessage, url: URL): ClientState {
+  const fromQuery = url.searchParams.get('tid');
+  const cookie = /(?:^|;\s*)tid=([^;]+)/.exec(req.headers.cookie ?? '')?.[1];
+  const id = fromQuery ?? (cookie ? decodeURIComponent(cookie) : DEFAULT_CLIENT);
+  let s = clients.get(id);
+  if (!s) {
+    s = new ClientState();
+    clients.set(id, s);
+  }
+  return s;
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((res, rej) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => res(Buffer.concat(chunks)));
+    req.on('error', rej);
+  });
+}
+
+function decodeForm(text: string): Array<[string, string]> {
+  const out: Array<[string, string]> = [];
+  if (text === '') return out;
+  for (const piece of text.split('&')) {
+    const at = piece.indexOf('=');
+    const dec = (s: string): string => {
+      try {
+        return decodeURIComponent(s.replace(/\+/g, ' '));
+      } catch {
+        return s;
+      }
+    };
+    out.push(at < 0 ? [dec(piece), ''] : [dec(piece.slice(0, at)), dec(piece.slice(at + 1))]);
+  }
+  return out;
+}
+
+function parseMultipart(body: Buffer, boundary: string): { fields: Array<[string, string]>; files: UploadedFile[] } {
+  const fields: Array<[string, string]> = [];
+  const files: UploadedFile[] = [];
+  const text = body.toString('latin1');
+  for (const part of text.split('--' + boundary)) {
+    const headEnd = part.indexOf('\r\n\r\n');
+    if (headEnd < 0) continue;
+    const head = part.slice(0, headEnd);
+    const content = part.slice(headEnd + 4).replace(/\r\n$/, '');
+    const name = /name="([^"]*)"/.exec(head)?.[1] ?? '';
+    const filename = /filename="([^"]*)"/.exec(head)?.[1];
+    if (filename !== undefined) {
+      const type = /Content-Type:\s*([^\r\n]+)/i.exec(head)?.[1] ?? 'application/octet-stream';
+      files.push({ field: name, filename: Buffer.from(filename, 'latin1').toString('utf8'), contentType: type, size: content.length });
+    } else {
+      fields.push([name, Buffer.from(content, 'latin1').toString('utf8')]);
+    }
+  }
+  return { fields, files };
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.json': 'application/json; charset=utf-8',
+  '.woff2': 'font/woff2',
+  '.ico': 'image/x-icon',
+};
+
+function serveStatic(pathname: string, res: ServerResponse): boolean {
+  if (!existsSync(DIST)) return false;
+  const rel = normalize(decodeURIComponent(pathname)).replace(/^([/\\])+/, '');
+  let file = resolve(DIST, rel);
+  if (file !== DIST && !file.startsWith(DIST + sep)) return false;
+  if (!existsSync(file) || statSync(file).isDirectory()) file = join(DIST, 'index.html');
+  if (!existsSync(file)) return false;
+  res.writeHead(200, {
+    'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+    'Cache-Control': file.endsWith('index.html') ? 'no-store' : 'public, max-age=3600',
+  });
+  res.end(readFileSync(file));
+  return true;
+}
+
+function send(res: ServerResponse, status: number, body: string | Buffer, type = 'application/json; charset=utf-8'): void {
+  res.writeHead(status, { 'Content-Type': type, 'Access-Control-Allow-Origin': '*' });
+  res.end(body);
+}
+
+const FAULT_KINDS: FaultKind[] = ['http500', 'stall', 'code700', 'notjson', 'empty'];
+
+async function testControl(url: URL, req: IncomingMessage, res: ServerResponse, state: ClientState): Promise<void> {
+  const action = url.pathname.slice('/__test/'.length);
+  const body = await readBody(req);
+  const input = body.length ? (JSON.parse(body.toString('utf8')) as Record<string, unknown>) : {};
+  switch (action) {
+    case 'fault': {
+      const kind = String(input.kind) as FaultKind;
+      if (!FAULT_KINDS.includes(kind)) return send(res, 400, JSON.stringify({ error: 'unknown fault kind' }));
+      const times = input.times === undefined ? Number.POSITIVE_INFINITY : Number(input.times);
+      state.faults.set(String(input.path).toLowerCase(), { kind, remaining: times });
+      return send(res, 200, '{"ok":true}');
+    }
+    case 'clear-faults':
+      state.faults.clear();
+      return send(res, 200, '{"ok":true}');
+    case 'requests': {
+      const path = url.searchParams.get('path')?.toLowerCase();
+      const list = path ? state.requests.filter((r) => r.path.toLowerCase() === path) : state.requests;
+      return send(res, 200, JSON.stringify(list));
+    }
+    case 'flags':
+      Object.assign(state.flags, input);
+      return send(res, 200, JSON.stringify(state.flags));
+    default:
+      return send(res, 404, '{"error":"unknown test control"}');
+  }
+}
+
+async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const url = new URL(req.url ?? '/', 'http://stand-in');
+  const state = clientOf(req, url);
+  if (req.method === 'OPTIONS') {
+    res.writeHead(204, {
+      'Access-Control-Allow-Origin': '*',
+      'Access-Control-Allow-Headers': 'Content-Type',
+      'Access-Control-Allow-Methods': 'GET, POST',
+    });
+    return void res.end();
+  }
+  if (url.pathname.startsWith('/__test/')) return testControl(url, req, res, state);
+
+  const handler = findRoute(url.pathname);
+  if (!handler) {
+    if (req.method === 'GET' && serveStatic(url.pathname, res)) return;
+    return send(res, 404, JSON.stringify({ code: 404, msg: 'no such endpoint: ' + url.pathname }));
+  }
+
+  const body = await readBody(req);
+  const contentType = req.headers['content-type'] ?? '';
+  let fields: Array<[string, string]> = [];
+  let files: UploadedFile[] = [];
+  const boundary = /boundary=([^;]+)/.exec(contentType)?.[1];
+  if (contentType.startsWith('multipart/form-data') && boundary) {
+    ({ fields, files } = parseMultipart(body, boundary.replace(/^"|"$/g, '')));
+  } else {
+    fields = decodeForm(body.toString('utf8'));
+  }
+  state.requests.push({ method: req.method ?? 'GET', path: url.pathname, contentType, fields, files, time: Date.now() });
+
+  const fault = state.faults.get(url.pathname.toLowerCase());
+  if (fault && fault.remaining > 0) {
+    fault.remaining -= 1;
+    switch (fault.kind) {
+      case 'http500':
+        return send(res, 500, JSON.stringify({ code: 500, msg: 'Internal Server Error' }));
+      case 'stall':
+        req.socket.setTimeout(0);
+        return; // never answered
+      case 'code700':
+        return send(res, 200, JSON.stringify({ code: 700, msg: '登录已失效,请重新登录' }));
+      case 'notjson':
+        return send(res, 200, '<html><body>Fatal error</body></html>', 'text/html; charset=utf-8');
+      case 'empty':
+        return send(res, 200, '', 'text/html; charset=utf-8');
+    }
+  }
+
+  const form: Record<string, string> = {};
+  for (const [k, v] of fields) form[k] = v;
+  const ctx: Ctx = { method: req.method ?? 'GET', path: url.pathname, fields, form, files, query: url.searchParams, state, req };
+  try {
+    const out = await handler(ctx);
+    if (isRaw(out)) {
+      if (out.stall) return;
+      return send(res, out.status, out.body, out.contentType);
+    }
+    return send(res, 200, JSON.stringify(out));
+  } catch (e) {
+    console.error(e);
+    return send(res, 500, JSON.stringify({ code: 500, msg: String(e) }));
+  }
+}
+
+/** Loads every route module of routes/. */
+export async function loadRoutes(): Promise<void> {
+  const dir = join(here, 'routes');
+  for (const f of readdirSync(dir).sort()) {
+    if (f.endsWith('.ts') && !f.endsWith('.test.ts')) await import(pathToFileURL(join(dir, f)).href);
+  }
+}
+
+export async function startServer(host: string, port: number): Promise<Server> {
+  await loadRoutes();
+  const server = createServer((req, res) => {
+    handle(req, res).catch((e) => {
+      console.error(e);
+      if (!res.headersSent) send(res, 500, '{"code":500}');
+    });
+  });
+  server.keepAliveTimeout = 5000;
+  await new Promise<void>((ok, fail) => {
+    server.once('error', fail);
+    server.listen(port, host, () => ok());
+  });
+  return server;
+}

@@ -1,0 +1,95 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+vi.mock('@/settings', async (orig) => ({ ...(await orig<object>()), TRUSTED_LAUNCHERS: ['com.trusted.app'] }));
+vi.mock('@/platform/http', async (orig) => ({ ...(await orig<object>()), httpRequest: vi.fn() }));
+vi.mock('@/platform/ui', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
+vi.mock('@/platform/credentials', () => ({ removeCredential: vi.fn(async () => {}) }));
+
+import { httpRequest } from '@/platform/http';
+import { toast } from '@/platform/ui';
+import { currentPages, reLaunch } from '@/platform/router';
+import { landingPage, launchSignIn, parseLaunchText } from './startup';
+
+const reply = (body: unknown, status = 200) => ({ kind: 'reply' as const, status, data: body, json: true, text: JSON.stringify(body) });
+
+describe('launch arguments', () => {
+  it.each([
+    ['app://username=u1&modules=2', { username: 'u1', modules: '2' }],
+    ['app://username=a=b&modules', { username: 'a', modules: undefined }],
+    ['app://username=x%20y&username=z', { username: 'z' }],
+    ['app://username=u://other=1', { username: 'u' }],
+  ])('%s', (text, expected) => {
+    expect(parseLaunchText(text)).toEqual(expected);
+  });
+
+  it('ignores a text without "://"', () => {
+    expect(parseLaunchText('username=u')).toBeNull();
+  });
+
+  it.each([
+    [1, '/pages/problem/pro_column'],
+    ['2', '/pages/policy/menu'],
+    [3, '/pages/disaster/index'],
+    ['4', '/pages/nation/index'],
+    [9, '/pages/index/func'],
+    [undefined, '/pages/index/func'],
+  ])('module %j lands on %s', (m, page) => {
+    expect(landingPage(m)).toBe(page);
+  });
+});
+
+describe('launch sign-in', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    localStorage.clear();
+    reLaunch('/pages/login/login');
+    vi.mocked(httpRequest).mockReset();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const run = async (text: string, body: unknown, caller = 'com.trusted.app', status = 200) => {
+    vi.mocked(httpRequest).mockResolvedValue(reply(body, status));
+    await launchSignIn({ text, caller });
+    await vi.advanceTimersByTimeAsync(500);
+  };
+
+  it('ignores an untrusted or unknown caller', async () => {
+    await run('app://username=u&modules=1', { code: 1, data: {} }, 'com.other');
+    await run('app://username=u&modules=1', { code: 1, data: {} }, '');
+    expect(httpRequest).not.toHaveBeenCalled();
+    expect(localStorage.getItem('passwordold_1')).toBeNull();
+  });
+
+  it('module 2 without a stored record resets the stack to the policy menu', async () => {
+    localStorage.setItem('phoneno', '"kept"');
+    await run('app://username=u1&modules=2', { code: 1, data: { token: 't' } });
+    expect(vi.mocked(httpRequest).mock.calls[0]![1]).toEqual([['phoneno', 'u1']]);
+    expect(currentPages()).toEqual(['pages/policy/menu']);
+    expect(localStorage.getItem('passwordold_1')).toBe('1');
+    expect(localStorage.getItem('phoneno')).toBe('""');
+  });
+
+  it("the reply's modules wins over the argument", async () => {
+    await run('app://username=u1&modules=1', { code: 1, data: { modules: 3 } });
+    expect(currentPages()).toEqual(['pages/disaster/index']);
+  });
+
+  it('an account of accounttype 2 opens its household list over the current page', async () => {
+    await run('app://username=u1&modules=4', { code: 1, data: { accounttype: '2' } });
+    expect(currentPages()).toEqual(['pages/login/login', 'pages/index/member_list']);
+  });
+
+  it('a refusal toasts the message and shows the sign-in page; no username still sends', async () => {
+    await run('app://modules=1', { code: 0, msg: '账号不存在' });
+    expect(vi.mocked(httpRequest).mock.calls[0]![1]).toEqual([['phoneno', '']]);
+    expect(toast).toHaveBeenCalledWith('账号不存在');
+    expect(currentPages()).toEqual(['pages/login/login']);
+    expect(localStorage.getItem('userinfo')).toBeNull();
+  });
+
+  it('an HTTP error keeps the page and toasts the network text', async () => {
+    await run('app://username=u&modules=1', { code: 1, data: {} }, 'com.trusted.app', 502);
+    expect(toast).toHaveBeenCalledWith('网络异常,请稍后再试');
+    expect(localStorage.getItem('userinfo')).toBeNull();
+  });
+});

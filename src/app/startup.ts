@@ -1,0 +1,96 @@
+// Start-up: every run begins signed out; a trusted app can hand a user over with launch arguments.
+
+import { TRUSTED_LAUNCHERS } from '@/settings';
+import { lockPortrait, launchArguments, onAppShow, type LaunchArguments } from '@/platform/device';
+import { removeStorage, setStorage, getStorage } from '@/platform/storage';
+import { checkForUpdate } from '@/platform/update';
+import { hideLoading, showLoading, toast } from '@/platform/ui';
+import { navigateTo, reLaunch, redirectTo } from '@/platform/router';
+import { apiServer } from '@/common/common';
+import { post, envelope, NETWORK_FAIL } from '@/common/request';
+import { clearRememberedCredentials, same, setUserinfo, USERINFO_KEY, type UserInfo } from '@/common/session';
+
+/**
+ * Reads "scheme://a=1&b=2": names and values as written (no decoding); a value ends at a
+ * second "="; a later repeat of a name wins. Null when the text holds no "://".
+ */
+export function parseLaunchText(text: string): Record<string, string | undefined> | null {
+  const at = text.indexOf('://');
+  if (at < 0) return null;
+  let rest = text.slice(at + 3);
+  const second = rest.indexOf('://');
+  if (second >= 0) rest = rest.slice(0, second);
+  const args: Record<string, string | undefined> = {};
+  for (const piece of rest.split('&')) {
+    const parts = piece.split('=');
+    args[parts[0]!] = parts.length > 1 ? parts[1] : undefined;
+  }
+  return args;
+}
+
+/** The landing page of a module code (compared by value). */
+export function landingPage(module: unknown): string {
+  if (same(module, 1)) return '/pages/problem/pro_column';
+  if (same(module, 2)) return '/pages/policy/menu';
+  if (same(module, 3)) return '/pages/disaster/index';
+  if (same(module, 4)) return '/pages/nation/index';
+  return '/pages/index/func';
+}
+
+export const HOUSEHOLD_LIST = '/pages/index/member_list?type=2&region_title=';
+
+export function onLaunch(): void {
+  lockPortrait();
+  removeStorage(USERINFO_KEY);
+  void checkForUpdate(false);
+}
+
+export async function launchSignIn(launch: LaunchArguments | null): Promise<void> {
+  if (!launch || launch.text === '') return;
+  if (launch.caller === '' || !TRUSTED_LAUNCHERS.includes(launch.caller)) return;
+  const args = parseLaunchText(launch.text);
+  if (!args) return;
+  const username = args.username;
+  const plainOpen =
+    username === undefined || username === '' || username === 'null' || getStorage(USERINFO_KEY) !== '';
+  setStorage('passwordold_1', 1);
+  showLoading('账号验证中....');
+  const r = await post(apiServer + '/Test/dr_login', [['phoneno', username ?? '']]);
+  if (r.kind !== 'reply') {
+    hideLoading();
+    toast(NETWORK_FAIL);
+    return;
+  }
+  const env = envelope(r);
+  const data = env?.data as UserInfo | undefined;
+  const fromReply = data && typeof data === 'object' ? data.modules : undefined;
+  const module =
+    fromReply !== undefined && fromReply !== null && fromReply !== '' && fromReply !== 0 ? fromReply : args.modules;
+  void clearRememberedCredentials();
+  hideLoading();
+  setTimeout(() => {
+    if (r.status !== 200) {
+      toast(NETWORK_FAIL);
+      return;
+    }
+    if (!same(env?.code, 1) || !data || typeof data !== 'object') {
+      toast(String(env?.msg ?? ''));
+      redirectTo('/pages/login/login');
+      return;
+    }
+    setUserinfo(data);
+    if (same(data.accounttype, 2)) navigateTo(HOUSEHOLD_LIST);
+    else if (same(module, 2) && !plainOpen) reLaunch(landingPage(2));
+    else redirectTo(landingPage(module));
+  }, 500);
+}
+
+export function onShowApp(): void {
+  void launchSignIn(launchArguments());
+}
+
+export function installStartup(): void {
+  onLaunch();
+  onShowApp();
+  onAppShow(onShowApp);
+}

@@ -1,0 +1,97 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { bb, aa, isNull, now, toDate, toTimeStamp } from './common';
+import { currentPages, pageStack, reLaunch } from '@/platform/router';
+
+describe('isNull', () => {
+  it.each([
+    [undefined, false],
+    [null, false],
+    ['', false],
+    ['null', false],
+    ['undefined', false],
+    [false, false],
+    [[], false],
+    [{}, false],
+    ['   ', false],
+    ['\t\t', false],
+    [0, 0],
+    ['0', '0'],
+    [' a ', ' a '],
+  ])('isNull(%j) is %j', (value, expected) => {
+    expect(isNull(value)).toEqual(expected);
+  });
+
+  it('gives the message for an empty value with a flag, but never for blanks', () => {
+    expect(isNull('', 1)).toBe('暂无内容');
+    expect(isNull(null, 1, '无')).toBe('无');
+    expect(isNull([], true, '')).toBe('暂无内容');
+    expect(isNull('  ', 1)).toBe(false);
+  });
+});
+
+describe('time helpers', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2027, 0, 2, 3, 4, 5));
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('reads below 9e10 as seconds and from 9e10 as milliseconds', () => {
+    const ms = new Date(2020, 2, 4, 5, 6, 7).getTime();
+    expect(toDate(ms / 1000, 'str')).toBe('2020-03-04 05:06:07');
+    expect(toDate(ms, 'str')).toBe('2020-03-04 05:06:07');
+    expect(toDate(ms)).toEqual(['2020', '03', '04', '05', '06', '07']);
+    expect(toDate(9e10 - 1, 'str')).toBe(toDate((9e10 - 1) * 1000, 'str'));
+    expect(toDate(9e10, 'str')).toBe(toDate(9e10 / 1000, 'str'));
+    expect(toDate('1583269567.9xyz', 'str')).toBe(toDate(1583269567, 'str'));
+  });
+
+  it('now gives milliseconds, or text for any other type', () => {
+    expect(now()).toBe(Date.now());
+    expect(now('number', 1000)).toBe(Date.now() + 1000);
+    expect(now('str')).toBe('2027-01-02 03:04:05');
+  });
+
+  it.each([
+    ['2020-03-04 05:06:07', new Date(2020, 2, 4, 5, 6, 7).getTime()],
+    ['03/04/2020 05:06:07', new Date(2020, 2, 4, 5, 6, 7).getTime()],
+    ['2020-03-04 24:00:00', new Date(2020, 2, 5, 0, 0, 0).getTime()],
+    ['2020-13-01 00:00:00', new Date(2021, 0, 1).getTime()],
+    ['2020-3-04 05:06:07', false],
+    ['2020-03-04', false],
+    [' 2020-03-04 05:06:07', false],
+    ['2020-03-04 25:00:00', false],
+    ['0999-03-04 05:06:07', false],
+    ['2020-03-04 05:61:00', false],
+  ])('toTimeStamp(%j) is %j', (text, expected) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    expect(toTimeStamp(text)).toBe(expected);
+    if (expected === false) expect(log).toHaveBeenCalledWith(text.length === 19 && !text.startsWith(' ') && /^\d{4}-\d{2}/.test(text) ? '时间格式错误' : '时间格式错误 E001');
+    log.mockRestore();
+  });
+});
+
+describe('navigation helpers', () => {
+  beforeEach(() => {
+    reLaunch('/pages/problem/pro_column');
+  });
+
+  it('bb writes its pairs in order with the fixed bb=1, and "undefined" for missing arguments', () => {
+    bb(60, 12, '', 1, '');
+    expect(currentPages()).toEqual(['pages/problem/pro_column', 'pages/problem/total_submit']);
+    expect(pageStack[1]!.search).toBe('dj=60&bh=12&bm=&status=1&fx=&bb=1&wt_level=undefined&sbj=undefined');
+  });
+
+  it('aa appends the region fragment right after isaddrcode=1, values encoded', () => {
+    reLaunch('/pages/index/column');
+    aa('880101001001', '上寨&村', 0, '朔澜省', '&shi=880100000000&xian=880101000000', 'ab1', '');
+    const e = pageStack[1]!;
+    expect(e.path).toBe('pages/index/member_list');
+    expect(e.search).toBe(
+      'id=880101001001&region_title=%E4%B8%8A%E5%AF%A8%26%E6%9D%91&searchTypeId=0&addr=%E6%9C%94%E6%BE%9C%E7%9C%81' +
+        '&isaddrcode=1&shi=880100000000&xian=880101000000&biao=ab1&other=',
+    );
+    expect(e.query.region_title).toBe('上寨&村');
+    expect(e.query.xian).toBe('880101000000');
+  });
+});

@@ -1,0 +1,85 @@
+import { describe, expect, it, vi } from 'vitest';
+import { usePagedList, type PageOutcome } from './paged';
+
+vi.mock('@/platform/ui', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }));
+import { hideLoading, showLoading } from '@/platform/ui';
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => from + i);
+
+describe('paged lists', () => {
+  it('pages from 0 by the page size until a short page ends the list', async () => {
+    const asked: Array<[number, number]> = [];
+    const list = usePagedList<number>({
+      size: 15,
+      fetch: async (page, size) => {
+        asked.push([page, size]);
+        return { rows: rows(page < 2 ? 15 : 10, page * 15) };
+      },
+    });
+    await list.reload();
+    await list.loadMore();
+    await list.loadMore();
+    await list.loadMore();
+    expect(asked).toEqual([[0, 15], [1, 15], [2, 15]]);
+    expect(list.rows.value).toHaveLength(40);
+    expect(list.footer.value).toBe('end');
+    expect(showLoading).toHaveBeenCalledTimes(1);
+    expect(hideLoading).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops the reply of a request that a newer one overtook', async () => {
+    const first = deferred<PageOutcome<string>>();
+    const second = deferred<PageOutcome<string>>();
+    const replies = [first, second];
+    const list = usePagedList<string>({ fetch: () => replies.shift()!.promise, fullScreenLoading: false });
+    const a = list.reload();
+    const b = list.reload();
+    second.resolve({ rows: ['new'] });
+    await b;
+    first.resolve({ rows: ['old'] });
+    await a;
+    expect(list.rows.value).toEqual(['new']);
+  });
+
+  it('ignores reach-bottom while a page is on its way, and retries a failed page', async () => {
+    let fail = true;
+    const fetch = vi.fn(async (page: number): Promise<PageOutcome<number>> => {
+      if (page === 1 && fail) return { error: true };
+      return { rows: rows(15, page * 15) };
+    });
+    const list = usePagedList<number>({ fetch, fullScreenLoading: false });
+    await list.reload();
+    const pending = list.loadMore();
+    void list.loadMore();
+    await pending;
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(list.footer.value).toBe('error');
+    fail = false;
+    await list.loadMore();
+    expect(list.rows.value).toHaveLength(30);
+    expect(list.page.value).toBe(2);
+  });
+
+  it('a failed first page takes the loading down and can be tried again', async () => {
+    vi.mocked(hideLoading).mockClear();
+    const list = usePagedList<number>({ fetch: async () => ({ error: true }) });
+    await list.reload();
+    expect(hideLoading).toHaveBeenCalledTimes(1);
+    expect(list.loading.value).toBe(false);
+    expect(list.finished.value).toBe(false);
+  });
+
+  it('an end reply stops the list with no rows', async () => {
+    const list = usePagedList<number>({ fetch: async () => ({ end: true }), fullScreenLoading: false });
+    await list.reload();
+    expect(list.rows.value).toEqual([]);
+    expect(list.loaded.value).toBe(true);
+    expect(list.footer.value).toBe('end');
+  });
+});

@@ -1,0 +1,83 @@
+// Page hooks and per-page controls, for use inside a page component's setup.
+
+import { inject, onBeforeMount, onMounted, onUnmounted, type InjectionKey } from 'vue';
+import { topPage, type Hook, type PageEntry } from './router';
+
+export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page');
+
+export function usePageEntry(): PageEntry {
+  const entry = inject(PAGE_KEY, null);
+  if (!entry) throw new Error('page hooks are used outside a page');
+  return entry;
+}
+
+/** Runs once before the page first renders, with the page's decoded query. */
+export function onLoad(fn: (query: Record<string, string>) => void): void {
+  const entry = usePageEntry();
+  onBeforeMount(() => fn(entry.query));
+}
+
+/** Runs when the page first shows and each time it comes back to the top. */
+export function onShow(fn: Hook): void {
+  const entry = usePageEntry();
+  entry.hooks.show.push(fn);
+  onMounted(() => {
+    if (topPage.value === entry) fn();
+  });
+}
+
+export function onHide(fn: Hook): void {
+  usePageEntry().hooks.hide.push(fn);
+}
+
+export function onUnload(fn: Hook): void {
+  usePageEntry();
+  onUnmounted(fn);
+}
+
+export function onPullDownRefresh(fn: Hook): void {
+  usePageEntry().hooks.pullDownRefresh.push(fn);
+}
+
+export function onReachBottom(fn: Hook): void {
+  usePageEntry().hooks.reachBottom.push(fn);
+}
+
+/** Return true to keep the page. */
+export function onBackPress(fn: () => boolean | void): void {
+  usePageEntry().hooks.backPress.push(fn);
+}
+
+export function onTitleButtonTap(fn: Hook): void {
+  usePageEntry().hooks.titleButton.push(fn);
+}
+
+export interface PageControls {
+  entry: PageEntry;
+  setTitle(title: string): void;
+  setButtonText(text: string): void;
+  stopPullDownRefresh(): void;
+  startPullDownRefresh(): void;
+  isTop(): boolean;
+}
+
+export function usePage(): PageControls {
+  const entry = usePageEntry();
+  return {
+    entry,
+    setTitle: (t) => {
+      entry.title.value = t;
+    },
+    setButtonText: (t) => {
+      entry.buttonText.value = t;
+    },
+    stopPullDownRefresh: () => {
+      entry.refreshing.value = false;
+    },
+    startPullDownRefresh: () => {
+      entry.refreshing.value = true;
+      for (const h of entry.hooks.pullDownRefresh) h();
+    },
+    isTop: () => topPage.value === entry,
+  };
+}

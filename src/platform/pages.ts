@@ -1,0 +1,99 @@
+// The page table: every screen of the app, its title and where its window differs.
+
+export type TitleButton =
+  | { kind: 'text'; text: string; width?: string; fontSize?: string }
+  | { kind: 'icon'; icon: string; fontSize?: string };
+
+export interface PageConfig {
+  path: string;
+  /** Empty for a page without a title bar. */
+  title: string;
+  titleBar: boolean;
+  /** Title bar background, when not white. */
+  titleBarBackground?: string;
+  button?: TitleButton;
+  pullDownRefresh?: boolean;
+  /** The page scrolls without the elastic over-scroll. */
+  noBounce?: boolean;
+}
+
+const dataSourceButton: TitleButton = { kind: 'text', text: '', width: '80px', fontSize: '14px' };
+const phoneButton: TitleButton = { kind: 'icon', icon: 'phone-o', fontSize: '28px' };
+const quitButton: TitleButton = { kind: 'text', text: '退出', fontSize: '30rpx' };
+
+function page(path: string, title: string, extra: Partial<PageConfig> = {}): PageConfig {
+  return { path, title, titleBar: title !== '', ...extra };
+}
+
+const FORM_BG = '#F8F8F8';
+
+export const PAGES: readonly PageConfig[] = [
+  page('pages/login/login', '登录'),
+  page('pages/text/index', '测试'),
+  page('pages/problem/index', '我的待办', { pullDownRefresh: true }),
+  page('pages/problem/pro_column', '总体情况'),
+  page('pages/problem/zd_column', '扶贫重点问题'),
+  page('pages/problem/bm_column', '部门账'),
+  page('pages/personnel/column', '统计分析', { button: dataSourceButton }),
+  page('pages/index/func', '功能列表', { titleBar: false }),
+  page('pages/problem/problem', '问题登记'),
+  page('pages/problem/problem_country', '问题登记(国家、省级)'),
+  page('pages/problem/problem_country_edit', '问题编辑(国家、省级)'),
+  page('pages/problem/edit', '编辑问题'),
+  page('pages/problem/edit_country', '编辑问题'),
+  page('pages/problem/edit_status5', '编辑问题'),
+  page('pages/problem/edit_country_status5', '编辑问题'),
+  page('pages/problem/total_submit', '问题台账', { button: { kind: 'icon', icon: 'search', fontSize: '19px' } }),
+  page('pages/problem/submit', '我的台账', { pullDownRefresh: true, button: { kind: 'text', text: '草稿', fontSize: '30rpx' } }),
+  page('pages/problem/draft', '我的草稿'),
+  page('pages/problem/detail', '问题详情'),
+  page('pages/problem/detail_country', '问题详情'),
+  page('pages/login/forget', '忘记密码'),
+  page('pages/index/column', '明白栏核实进度统计', { button: dataSourceButton }),
+  page('pages/nation/column', '少数民族贫困情况统计', { button: dataSourceButton }),
+  page('pages/login/blog', '协议'),
+  page('pages/login/reg', '注册'),
+  page('pages/login/wzh_login', '贫困群众务工意愿信息登记入口'),
+  page('pages/login/send_login', '手机安全验证'),
+  page('pages/policy/search', '政策汇编搜索'),
+  page('pages/policy/menu', '政策汇编'),
+  page('pages/policy/index', '政策汇编', { titleBarBackground: '#f8f8f8', button: { kind: 'icon', icon: 'search', fontSize: '28px' } }),
+  page('pages/personnel/index', ''),
+  page('pages/personnel/list-list', '贫困户信息核实列表'),
+  page('pages/personnel/detail', '信息详情'),
+  page('pages/nation/index', ''),
+  page('pages/index/index', ''),
+  page('pages/index/addrlist', '明白栏预览'),
+  page('pages/index/member_list', '贫困户列表'),
+  page('pages/nation/member_list', '贫困户列表'),
+  page('pages/index/member_detail', '人员详情', { titleBarBackground: FORM_BG, button: phoneButton }),
+  page('pages/index/member_detail_two', '人员详情', { titleBarBackground: FORM_BG, button: phoneButton }),
+  page('pages/nation/member_detail', '人员详情', { titleBarBackground: FORM_BG, button: phoneButton }),
+  page('pages/nation/member_detail_two', '人员详情', { titleBarBackground: FORM_BG, button: phoneButton }),
+  page('pages/login/updatapass', '修改密码'),
+  page('pages/login/yzm_updatapass', '修改密码'),
+  page('pages/workers/home', ''),
+  page('pages/workers/index', '务工信息登记', { button: quitButton }),
+  page('pages/workers/xg_phone', '修改手机'),
+  page('pages/workers/column', '务工意愿统计平台', { button: dataSourceButton }),
+  page('pages/workers/column_8s', '东部8市务工情况', { button: dataSourceButton }),
+  page('pages/workers/submit_success', '提交成功', { titleBar: false, noBounce: true }),
+  page('pages/workers/list-index', '贫困群众务工意愿信息登记列表'),
+  page('pages/workers/list-list', '贫困群众务工意愿信息登记列表'),
+  page('pages/workers/detail', '务工信息登记预览', { button: quitButton }),
+  page('pages/disaster/index', ''),
+  page('pages/disaster/member_list', '户列表'),
+  page('pages/disaster/member_list_tg', '户列表(统计)'),
+  page('pages/disaster/family', '贫困户/边缘户受灾情况登记'),
+  page('pages/disaster/column', '灾情统计分析', { button: dataSourceButton }),
+  page('pages/disaster/column_day', '今日灾情统计分析', { button: dataSourceButton }),
+  page('pages/disaster/village', '灾情登记(村)'),
+];
+
+export const ENTRY_PAGE = PAGES[0]!.path;
+
+const byPath = new Map(PAGES.map((p) => [p.path, p]));
+
+export function findPage(path: string): PageConfig | undefined {
+  return byPath.get(path);
+}

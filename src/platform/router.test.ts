@@ -1,0 +1,76 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { backPress, currentPages, navigateBack, navigateTo, pageStack, reLaunch, redirectTo, setQuitHandler } from './router';
+import { parseUrl, resolvePath } from './url';
+
+describe('page addresses', () => {
+  it.each([
+    ['/pages/login/login', 'pages/problem/index', 'pages/login/login'],
+    ['../index/func', 'pages/login/login', 'pages/index/func'],
+    ['./draft', 'pages/problem/submit', 'pages/problem/draft'],
+    ['member_list', 'pages/index/index', 'pages/index/member_list'],
+  ])('%s from %s is %s', (target, from, expected) => {
+    expect(resolvePath(target, from)).toBe(expected);
+  });
+
+  it('decodes query values, leaving a malformed escape as written', () => {
+    const u = parseUrl('/pages/a/b?x=1%262&y=%E4%B8%AD&z=%zz&w=&v', undefined);
+    expect(u.query).toEqual({ x: '1&2', y: '中', z: '%zz', w: '', v: '' });
+  });
+});
+
+describe('page stack', () => {
+  beforeEach(() => {
+    reLaunch('/pages/login/login');
+  });
+
+  it('opens, replaces, resets and goes back', () => {
+    navigateTo('../index/func');
+    navigateTo('/pages/policy/menu');
+    expect(currentPages()).toEqual(['pages/login/login', 'pages/index/func', 'pages/policy/menu']);
+    redirectTo('./index');
+    expect(currentPages()).toEqual(['pages/login/login', 'pages/index/func', 'pages/policy/index']);
+    navigateBack(5);
+    expect(currentPages()).toEqual(['pages/login/login']);
+    expect(navigateBack().ok).toBe(false);
+    navigateTo('/pages/index/func');
+    reLaunch('/pages/policy/menu');
+    expect(currentPages()).toEqual(['pages/policy/menu']);
+  });
+
+  it('refuses a path outside the page table and leaves the stack alone', () => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const r = navigateTo('/pages/workers/member_list?x=1');
+    expect(r.ok).toBe(false);
+    expect(r.errMsg).toContain('pages/workers/member_list');
+    expect(redirectTo('./nowhere').ok).toBe(false);
+    expect(currentPages()).toEqual(['pages/login/login']);
+    err.mockRestore();
+  });
+
+  it('runs show and hide hooks as pages come and go, and back-press hooks first', () => {
+    navigateTo('/pages/index/func');
+    const below = pageStack[1]!;
+    const shown = vi.fn();
+    const hidden = vi.fn();
+    below.hooks.show.push(shown);
+    below.hooks.hide.push(hidden);
+    navigateTo('/pages/policy/menu');
+    expect(hidden).toHaveBeenCalledTimes(1);
+    const keep = vi.fn(() => true);
+    pageStack[2]!.hooks.backPress.push(keep);
+    backPress();
+    expect(keep).toHaveBeenCalled();
+    expect(currentPages()).toHaveLength(3);
+    pageStack[2]!.hooks.backPress.length = 0;
+    backPress();
+    expect(currentPages()).toEqual(['pages/login/login', 'pages/index/func']);
+    expect(shown).toHaveBeenCalledTimes(1);
+  });
+
+  it('a back press on the only page quits', () => {
+    const quit = vi.fn();
+    setQuitHandler(quit);
+    backPress();
+    expect(quit).toHaveBeenCalled();
+  });
+});

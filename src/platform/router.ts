@@ -1,0 +1,165 @@
+// The page stack and its four moves. Pages below the top stay mounted and keep their state.
+
+import { computed, markRaw, ref, shallowReactive, type Ref } from 'vue';
+import { ENTRY_PAGE, findPage, type PageConfig } from './pages';
+import { parseUrl } from './url';
+
+export type Hook = () => void;
+
+export interface PageHooks {
+  show: Hook[];
+  hide: Hook[];
+  unload: Hook[];
+  pullDownRefresh: Hook[];
+  reachBottom: Hook[];
+  /** A hook returning true keeps the page (the back press is handled). */
+  backPress: Array<() => boolean | void>;
+  titleButton: Hook[];
+}
+
+export interface PageEntry {
+  readonly id: number;
+  readonly path: string;
+  readonly config: PageConfig;
+  /** Query values, decoded. */
+  readonly query: Record<string, string>;
+  /** The query as written in the address. */
+  readonly search: string;
+  readonly title: Ref<string>;
+  readonly buttonText: Ref<string>;
+  readonly refreshing: Ref<boolean>;
+  readonly hooks: PageHooks;
+  /** How the page came in, for its entry animation. */
+  readonly enter: 'none' | 'slide' | 'pop-in';
+}
+
+export interface NavResult {
+  ok: boolean;
+  errMsg: string;
+}
+
+export interface OpenOptions {
+  /** "pop-in" scales the page in over 200 ms. */
+  animation?: 'pop-in';
+}
+
+let nextId = 1;
+const stack = shallowReactive<PageEntry[]>([]);
+
+export const pageStack: readonly PageEntry[] = stack;
+export const topPage = computed<PageEntry | undefined>(() => stack[stack.length - 1]);
+
+/** Called when the app wants to leave (a back press on the only page). */
+let quitHandler: () => void = () => {};
+export function setQuitHandler(fn: () => void): void {
+  quitHandler = fn;
+}
+
+function makeEntry(url: string, enter: PageEntry['enter']): PageEntry | NavResult {
+  const from = stack[stack.length - 1]?.path;
+  const parsed = parseUrl(url, from);
+  const config = findPage(parsed.path);
+  if (!config) {
+    const errMsg = `page "${parsed.path}" is not in the page table`;
+    console.error(errMsg);
+    return { ok: false, errMsg };
+  }
+  return markRaw({
+    id: nextId++,
+    path: parsed.path,
+    config,
+    query: parsed.query,
+    search: parsed.search,
+    title: ref(config.title),
+    buttonText: ref(config.button?.kind === 'text' ? config.button.text : ''),
+    refreshing: ref(false),
+    hooks: { show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], backPress: [], titleButton: [] },
+    enter,
+  });
+}
+
+function run(hooks: Hook[]): void {
+  for (const h of [...hooks]) {
+    try {
+      h();
+    } catch (e) {
+      console.error(e);
+    }
+  }
+}
+
+function changeTop(before: PageEntry | undefined, removed: PageEntry[]): void {
+  const after = stack[stack.length - 1];
+  if (before === after) return;
+  if (before && !removed.includes(before)) run(before.hooks.hide);
+  // A new page runs its own first show once it has mounted.
+  if (after && after.hooks.show.length > 0) run(after.hooks.show);
+}
+
+const ok: NavResult = { ok: true, errMsg: '' };
+
+function isEntry(x: PageEntry | NavResult): x is PageEntry {
+  return 'id' in x;
+}
+
+/** Opens a page over the current one. */
+export function navigateTo(url: string, options: OpenOptions = {}): NavResult {
+  const entry = makeEntry(url, options.animation ?? (stack.length ? 'slide' : 'none'));
+  if (!isEntry(entry)) return entry;
+  const before = stack[stack.length - 1];
+  stack.push(entry);
+  changeTop(before, []);
+  return ok;
+}
+
+/** Opens a page in place of the current one. */
+export function redirectTo(url: string): NavResult {
+  const entry = makeEntry(url, 'none');
+  if (!isEntry(entry)) return entry;
+  const before = stack[stack.length - 1];
+  const removed = stack.splice(stack.length - 1, 1, entry);
+  changeTop(before, removed);
+  return ok;
+}
+
+/** Resets the stack to one page. */
+export function reLaunch(url: string): NavResult {
+  const entry = makeEntry(url, 'none');
+  if (!isEntry(entry)) return entry;
+  const before = stack[stack.length - 1];
+  const removed = stack.splice(0, stack.length, entry);
+  changeTop(before, removed);
+  return ok;
+}
+
+/** Goes back n pages; the first page always stays. */
+export function navigateBack(delta = 1): NavResult {
+  if (stack.length <= 1) return { ok: false, errMsg: 'no page to go back to' };
+  const n = Math.max(1, Math.min(Math.floor(delta) || 1, stack.length - 1));
+  const before = stack[stack.length - 1];
+  const removed = stack.splice(stack.length - n, n);
+  changeTop(before, removed);
+  return ok;
+}
+
+/** A back press (title-bar arrow, the browser's back, the phone's back key). */
+export function backPress(): void {
+  const top = stack[stack.length - 1];
+  if (!top) return;
+  for (const h of [...top.hooks.backPress]) {
+    if (h() === true) return;
+  }
+  if (stack.length > 1) navigateBack(1);
+  else quitHandler();
+}
+
+/** The paths of the stack, bottom first. */
+export function currentPages(): string[] {
+  return stack.map((e) => e.path);
+}
+
+/** Starts the stack on the entry page (every start is a cold start). */
+export function startAtEntry(): void {
+  stack.splice(0, stack.length);
+  navigateTo('/' + ENTRY_PAGE);
+}

@@ -1,0 +1,58 @@
+// Build-time settings (Vite env, VITE_*). Every default points at the stand-in server.
+
+const env = import.meta.env;
+
+function list(text: string | undefined, fallback: string[]): string[] {
+  if (text === undefined || text.trim() === '') return fallback;
+  return text.split(',').map((s) => s.trim()).filter((s) => s !== '');
+}
+
+/** Main API host; empty means the host that served the app. */
+export const MAIN_HOST: string = env.VITE_MAIN_HOST ?? '';
+/** Workers and upload host; empty means the host that served the app. */
+export const WORKERS_HOST: string = env.VITE_WORKERS_HOST ?? '';
+
+/** Applications allowed to sign a user in through launch arguments. */
+export const TRUSTED_LAUNCHERS: string[] = list(env.VITE_TRUSTED_LAUNCHERS, []);
+
+/** Where the update check asks for a newer version; empty: report the current one. */
+export const UPDATE_URL: string = env.VITE_UPDATE_URL ?? '';
+
+/** Digest of the initial password that new accounts receive (the server stores the same form). */
+export const INITIAL_PASSWORD_DIGEST: string =
+  env.VITE_INITIAL_PASSWORD_DIGEST || 'e10adc3949ba59abbe56e057f20f883e';
+
+/** The home province's region code. */
+export const PROVINCE_ROOT_CODE: string = env.VITE_PROVINCE_ROOT_CODE || '880000000000';
+
+/** The twelve key counties shown by the dashboards' key-county scope. */
+export const KEY_COUNTY_CODES: string[] = list(env.VITE_KEY_COUNTY_CODES, [
+  '880101000000', '880102000000', '880103000000', '880104000000',
+  '880201000000', '880202000000', '880203000000', '880204000000',
+  '880301000000', '880302000000', '880303000000', '880304000000',
+]);
+
+/** The three counties that end the back path of the disaster dashboards' key-area section. */
+export const KEY_AREA_CODES: string[] = list(env.VITE_KEY_AREA_CODES, [
+  '880101000000', '880201000000', '880301000000',
+]);
+
+/** Province-level codes that end the back path of the workers' output-region view. */
+export const PROVINCE_LEVEL_CODES: string[] = list(env.VITE_PROVINCE_LEVEL_CODES, [
+  '880000000000', '110000000000', '310000000000', '440000000000', '330000000000',
+]);
+
+/** Address of the household board preview page; empty: the workers host's preview page. */
+export const PREVIEW_SERVER: string = env.VITE_PREVIEW_SERVER ?? '';
+
+/** Object-storage bucket of the upload test page; all empty: the upload is not configured. */
+export const OSS_BUCKET_URL: string = env.VITE_OSS_BUCKET_URL ?? '';
+export const OSS_ACCESS_KEY_ID: string = env.VITE_OSS_ACCESS_KEY_ID ?? '';
+export const OSS_POLICY: string = env.VITE_OSS_POLICY ?? '';
+export const OSS_SIGNATURE: string = env.VITE_OSS_SIGNATURE ?? '';
+
+/** Server endpoint that stores form photos in the object store; empty: the workers host's. */
+export const PHOTO_UPLOAD_URL: string = env.VITE_PHOTO_UPLOAD_URL ?? '';
+
+export const APP_VERSION_NAME = '3.7.4';
+export const APP_VERSION_CODE = 374;
