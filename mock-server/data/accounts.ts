@@ -43,7 +43,7 @@ function acc(a: Partial<Account> & Pick<Account, 'account' | 'secret' | 'usernam
   };
 }
 
-export const SEED_ACCOUNTS: readonly Account[] = [
+const SEED: Account[] = [
   acc({ account: 'admin', secret: 'Admin#2027', username: '省级管理员', id: 1, review: true, phone: '13900000001' }),
   acc({ account: 'city', secret: 'City#2027', username: '青川市管理员', id: 11, region: '880100000000', phone: '13900000011' }),
   acc({ account: 'county', secret: 'County#2027', username: '安远县管理员', id: 12, region: '880101000000', review: true, phone: '13900000012' }),
@@ -63,9 +63,19 @@ export const SEED_ACCOUNTS: readonly Account[] = [
   acc({ account: 'launch', secret: 'Launch#2027', username: '移交账号', id: 37, modules: 2 }),
 ];
 
+export const SEED_ACCOUNTS: readonly Account[] = SEED;
+
+/** Adds sample accounts; route modules call it while they load, before any request. */
+export function addAccounts(...list: Array<Partial<Account> & Pick<Account, 'account' | 'secret' | 'username' | 'id'>>): void {
+  for (const a of list) {
+    if (SEED.some((s) => s.account === a.account)) throw new Error(`account defined twice: ${a.account}`);
+    SEED.push(acc(a));
+  }
+}
+
 /** The accounts as this client has them (a password change sticks for the client). */
 export function accounts(state: ClientState): Account[] {
-  return state.slot('accounts', () => SEED_ACCOUNTS.map((a) => ({ ...a })));
+  return state.slot('accounts', () => SEED.map((a) => ({ ...a })));
 }
 
 export function findAccount(state: ClientState, name: string): Account | undefined {
