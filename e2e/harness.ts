@@ -75,6 +75,8 @@ export interface App {
   /** The visible page's root element. */
   top(): ReturnType<Page['locator']>;
   signIn(account: string, password: string): Promise<void>;
+  /** Opens a page over the current one through the test bridge (the app has no deep links). */
+  open(url: string): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -104,6 +106,7 @@ export async function openApp(options: OpenOptions = {}): Promise<App> {
   const tid = randomUUID();
   await context.addCookies([{ name: 'tid', value: tid, domain: E2E_HOST, path: '/' }]);
   const page = await context.newPage();
+  await page.addInitScript('window.__VELTRANE_TEST__ = true;');
   if (options.initScript) await page.addInitScript(options.initScript);
   if (options.fakeClock) await page.clock.install();
   await page.goto(BASE_URL);
@@ -153,6 +156,13 @@ export async function openApp(options: OpenOptions = {}): Promise<App> {
       await login.getByPlaceholder('请输入账号').fill(account);
       await login.getByPlaceholder('请输入密码').fill(password);
       await login.getByRole('button', { name: '登录' }).click();
+    },
+    open: async (url) => {
+      const r = await page.evaluate(
+        (u) => (window as unknown as { __veltraneTest: { navigateTo(u: string): { ok: boolean; errMsg: string } } }).__veltraneTest.navigateTo(u),
+        url,
+      );
+      if (!r.ok) throw new Error(r.errMsg);
     },
     close: async () => {
       await context.close();

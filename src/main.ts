@@ -4,6 +4,7 @@ import App from './App.vue';
 import { installHistory } from './platform/history';
 import { startAtEntry } from './platform/router';
 import { installStartup } from './app/startup';
+import { installTestBridge } from './platform/testBridge';
 
 // Every load is a cold start on the sign-in page: no deep links into inner pages.
 if (location.pathname !== '/' || location.search !== '' || location.hash !== '') {
@@ -12,4 +13,5 @@ if (location.pathname !== '/' || location.search !== '' || location.hash !== '')
 installStartup();
 startAtEntry();
 installHistory();
+installTestBridge();
 createApp(App).mount('#app');
