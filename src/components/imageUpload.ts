@@ -1,0 +1,112 @@
+// The image upload control's contract and its upload step. The control shows up to `maxCount`
+// pictures (chosen ones and ones already on the server), uploads the chosen ones on request
+// and reports the address of every picture it shows, in its order.
+
+import { uploadServer } from '@/common/common';
+import { NETWORK_FAIL } from '@/common/request';
+import { same } from '@/common/session';
+import { uploadFile } from '@/platform/upload';
+import type { HttpResult } from '@/platform/http';
+
+/** Where the problem and disaster forms upload their pictures. */
+export const UPLOAD_PATH = 'Home/Upimg/upimg';
+export const uploadAddress = (): string => uploadServer + UPLOAD_PATH;
+
+/** One picture of the control: a chosen file, or an address already on the server. */
+export interface UploadImage {
+  /** What the control shows (an object URL for a chosen file). */
+  preview: string;
+  /** The server address: set for a preset picture and after a successful upload. */
+  url?: string;
+  /** The chosen file; absent for a preset picture. */
+  file?: File;
+}
+
+/** One item of the `uploaded` event. */
+export interface UploadedItem {
+  url: string;
+}
+
+export type UploadOutcome = { ok: true; items: UploadedItem[] } | { ok: false; message: string };
+
+/** Props of ImageUploader.vue. */
+export interface ImageUploaderProps {
+  /** Upload address; uploadServer + "Home/Upimg/upimg" unless given. */
+  action?: string;
+  /** At most this many pictures (9 unless given). */
+  maxCount?: number;
+  /** The multipart field of the file ("file" unless given). */
+  name?: string;
+}
+
+/** Events of ImageUploader.vue. */
+export interface ImageUploaderEvents {
+  /** The control's list, after every addition, removal, clearing and preset. */
+  change: [images: UploadImage[]];
+  /** After `upload`: one item per picture, in the control's order. */
+  uploaded: [items: UploadedItem[]];
+  /** An upload failed; nothing is reported as uploaded. */
+  uploaderror: [error: { message: string }];
+}
+
+/** The operations a page calls through the control's template ref. */
+export interface ImageUploaderExpose {
+  /**
+   * Uploads every chosen file (again, on each call) and keeps the addresses of preset
+   * pictures; raises `uploaded` or `uploaderror` and resolves with the same outcome.
+   * A call while an upload runs joins it.
+   */
+  upload(): Promise<UploadOutcome>;
+  /** Shows pictures that are already on the server, in place of the current list. */
+  preset(urls: readonly string[]): void;
+  /** Empties the control. */
+  clear(): void;
+  /** The current list. */
+  images(): UploadImage[];
+}
+
+/** The picture's address in an upload reply: code 200 with `data.url` (or `data` as text). */
+export function urlOfReply(r: HttpResult): string | null {
+  if (r.kind !== 'reply' || r.status !== 200 || !r.json) return null;
+  const body = r.data as { code?: unknown; data?: unknown } | null;
+  if (!body || typeof body !== 'object' || !same(body.code, 200)) return null;
+  const d = body.data;
+  const url = typeof d === 'string' ? d : d && typeof d === 'object' ? (d as { url?: unknown }).url : undefined;
+  return typeof url === 'string' && url !== '' ? url : null;
+}
+
+/** The reply's message when it carries one, else the app's text for a failed request. */
+function messageOf(r: HttpResult): string {
+  if (r.kind === 'reply' && r.status === 200 && r.json && r.data && typeof r.data === 'object') {
+    const msg = (r.data as { msg?: unknown }).msg;
+    if (typeof msg === 'string' && msg !== '') return msg;
+  }
+  return NETWORK_FAIL;
+}
+
+export interface UploadStep {
+  /** Called as each chosen file starts and ends, for the control's per-picture state. */
+  onProgress?: (index: number, state: 'uploading' | 'done' | 'failed') => void;
+}
+
+/** Uploads the chosen files of a list side by side; the outcome keeps the list's order. */
+export async function uploadImages(
+  images: readonly UploadImage[],
+  action: string,
+  name: string,
+  step: UploadStep = {},
+): Promise<UploadOutcome> {
+  const results = await Promise.all(
+    images.map(async (img, i): Promise<{ url: string } | { message: string }> => {
+      if (!img.file) return img.url ? { url: img.url } : { message: NETWORK_FAIL };
+      step.onProgress?.(i, 'uploading');
+      const r = await uploadFile({ url: action, file: img.file, name });
+      const url = urlOfReply(r);
+      step.onProgress?.(i, url ? 'done' : 'failed');
+      return url ? { url } : { message: messageOf(r) };
+    }),
+  );
+  const failed = results.find((x): x is { message: string } => 'message' in x);
+  if (failed) return { ok: false, message: failed.message };
+  return { ok: true, items: results.map((x) => ({ url: (x as { url: string }).url })) };
+}
