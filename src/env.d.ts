@@ -16,9 +16,9 @@ interface ImportMetaEnv {
   readonly VITE_KEY_AREA_CODES?: string;
   readonly VITE_PROVINCE_LEVEL_CODES?: string;
   readonly VITE_PREVIEW_SERVER?: string;
-  readonly VITE_OSS_BUCKET_URL?: string;
-  readonly VITE_OSS_ACCESS_KEY_ID?: string;
-  readonly VITE_OSS_POLICY?: string;
-  readonly VITE_OSS_SIGNATURE?: string;
+  readonly VITE_TEST_UPLOAD_ADDRESS?: string;
+  readonly VITE_TEST_UPLOAD_ACCESS_KEY_ID?: string;
+  readonly VITE_TEST_UPLOAD_POLICY?: string;
+  readonly VITE_TEST_UPLOAD_SIGNATURE?: string;
   readonly VITE_PHOTO_UPLOAD_URL?: string;
 }

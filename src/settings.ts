@@ -45,11 +45,11 @@ export const PROVINCE_LEVEL_CODES: string[] = list(env.VITE_PROVINCE_LEVEL_CODES
 /** Address of the household board preview page; empty: the workers host's preview page. */
 export const PREVIEW_SERVER: string = env.VITE_PREVIEW_SERVER ?? '';
 
-/** Object-storage bucket of the upload test page; all empty: the upload is not configured. */
-export const OSS_BUCKET_URL: string = env.VITE_OSS_BUCKET_URL ?? '';
-export const OSS_ACCESS_KEY_ID: string = env.VITE_OSS_ACCESS_KEY_ID ?? '';
-export const OSS_POLICY: string = env.VITE_OSS_POLICY ?? '';
-export const OSS_SIGNATURE: string = env.VITE_OSS_SIGNATURE ?? '';
+/** Object-storage bucket of the upload test page; while any is empty the upload is not configured. */
+export const TEST_UPLOAD_ADDRESS: string = env.VITE_TEST_UPLOAD_ADDRESS ?? '';
+export const TEST_UPLOAD_ACCESS_KEY_ID: string = env.VITE_TEST_UPLOAD_ACCESS_KEY_ID ?? '';
+export const TEST_UPLOAD_POLICY: string = env.VITE_TEST_UPLOAD_POLICY ?? '';
+export const TEST_UPLOAD_SIGNATURE: string = env.VITE_TEST_UPLOAD_SIGNATURE ?? '';
 
 /** Server endpoint that stores form photos in the object store; empty: the workers host's. */
 export const PHOTO_UPLOAD_URL: string = env.VITE_PHOTO_UPLOAD_URL ?? '';

@@ -1,5 +1,7 @@
-// The password strength rule and the initial-password gate of the module home pages.
+// The password strength rule, the new-password checks of the password pages and the initial-password
+// gate of the module home pages.
 
+import { ref } from 'vue';
 import { INITIAL_PASSWORD_DIGEST } from '@/settings';
 import { redirectTo } from '@/platform/router';
 import { modal } from '@/platform/ui';
@@ -31,3 +33,35 @@ export function initialPasswordGate(password: unknown = userField('password')): 
   });
   return false;
 }
+
+/**
+ * The new password and its repeat, as both password pages check them while typing: each edit
+ * re-marks the fields, and `problem()` gives the submit's first failing message.
+ */
+export function usePasswordPair() {
+  const password = ref('');
+  const password2 = ref('');
+  const passwordIsOK = ref(true);
+  const password2IsOK = ref(true);
+
+  function inputpass(value: string): void {
+    password.value = value;
+    passwordIsOK.value = checkPass(value);
+    password2IsOK.value = !(password2.value !== '' && password2.value !== value);
+  }
+
+  function inputpass2(value: string): void {
+    password2.value = value;
+    password2IsOK.value = checkPass(value) && !(password.value !== '' && password.value !== value);
+  }
+
+  function problem(): string | null {
+    if (password.value === '' || !passwordIsOK.value || !password2IsOK.value) return '请输入正确格式的密码';
+    if (password.value !== password2.value) return '两次密码输入不一致';
+    return null;
+  }
+
+  return { password, password2, passwordIsOK, password2IsOK, inputpass, inputpass2, problem };
+}
+
+export type PasswordPair = ReturnType<typeof usePasswordPair>;

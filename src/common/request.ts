@@ -62,6 +62,11 @@ export function msgOf(r: HttpResult): string {
   return m === undefined || m === null ? '' : String(m);
 }
 
+/** The reply's `msg`; for a reply without a readable body, the network failure text. */
+export function msgOrFail(r: HttpResult): string {
+  return envelope(r) ? msgOf(r) : NETWORK_FAIL;
+}
+
 /** The bare value of an endpoint that answers without an envelope. */
 export function bareValue(r: HttpResult): unknown {
   return r.kind === 'reply' ? r.data : undefined;

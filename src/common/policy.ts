@@ -1,0 +1,56 @@
+// The policy library's shared pieces: the document request and the search history.
+
+import { getStorage, setStorage } from '@/platform/storage';
+import { policy_apiServer } from './common';
+import { envelope, hasCode, post } from './request';
+
+/** One node of a policy tree or one search result. */
+export interface PolicyNode {
+  id: number | string;
+  name: string;
+  /** 2 marks a document; anything else a folder. */
+  policy_type?: number | string;
+  children?: PolicyNode[];
+  showChild?: boolean;
+  [field: string]: unknown;
+}
+
+export interface PolicyDocumentView {
+  title: string;
+  content: string;
+}
+
+/**
+ * Asks for a node's text: code 200 gives the title and the text, any other reply an empty
+ * document; null when the request failed.
+ */
+export async function fetchPolicyDocument(node: PolicyNode): Promise<PolicyDocumentView | null> {
+  const r = await post(policy_apiServer + '/Morvane/get_info', [['id', node.id]]);
+  if (r.kind !== 'reply') return null;
+  if (!hasCode(r, 200)) return { title: '', content: '' };
+  const data = envelope(r)?.data;
+  return { title: String(node.name ?? ''), content: data === undefined || data === null ? '' : String(data) };
+}
+
+export const HISTORY_KEY = 'searchKeyHistory';
+const HISTORY_MAX = 6;
+
+/** The stored keywords, oldest first; an absent or empty value is an empty list. */
+export function readSearchHistory(): string[] {
+  const v = getStorage<unknown>(HISTORY_KEY);
+  return Array.isArray(v) ? v.map(String) : [];
+}
+
+/** Adds a keyword at the end, dropping the oldest past six; a stored keyword stays where it is. */
+export function recordSearchKeyword(keyword: string): void {
+  if (keyword === '') return;
+  const list = readSearchHistory();
+  if (list.includes(keyword)) return;
+  if (list.length >= HISTORY_MAX) list.splice(0, list.length - HISTORY_MAX + 1);
+  list.push(keyword);
+  setStorage(HISTORY_KEY, list);
+}
+
+export function clearSearchHistory(): void {
+  setStorage(HISTORY_KEY, '');
+}
