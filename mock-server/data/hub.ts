@@ -15,6 +15,8 @@ export const BUCKET = {
 
 addAccounts(
   { account: 'strong', secret: 'Ab1#xy', username: '强密码账号', id: 41, phone: '13900000041' },
+  // Must reset by SMS, but no phone is bound.
+  { account: 'nophone', secret: 'Nophone#2027', username: '未绑定手机账号', id: 43, mustReset: true, phone: '' },
   // Policy library only; the server refuses it the second tree.
   { account: 'policy3', secret: 'Policy#2027', username: '政策查阅员', id: 42, auth_type: '3', is_sydj: '0', chakan: 1 },
 );

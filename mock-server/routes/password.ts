@@ -26,6 +26,7 @@ route('/Home/Test/updataPass', (ctx) => {
 
 // The sample accounts' bound phones receive the fixed code SMS_CODE.
 route('/Workers/Index/updatapass_send_sms', (ctx) => {
+  if (ctx.state.flags.smsReply !== undefined) return ctx.state.flags.smsReply;
   const a = findAccount(ctx.state, ctx.form.account ?? '');
   if (!a) return { code: 300, msg: '账号不存在' };
   if (a.phone !== ctx.form.mobile) return { code: 300, msg: '手机号码与账号绑定的号码不一致' };
