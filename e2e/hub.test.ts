@@ -34,6 +34,7 @@ describe('function hub tiles', () => {
   it('lays four tiles out as three in the first row and one in the second', async () => {
     app = await openApp();
     await signInHub(app, 'admin', 'Admin#2027');
+    await hub(app).locator('.func-tile:visible').nth(3).waitFor();
     const boxes = await hub(app).locator('.func-tile:visible').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().top));
     expect(boxes.slice(0, 3).every((t) => t === boxes[0])).toBe(true);
     expect(boxes[3]).toBeGreaterThan(boxes[0]!);
