@@ -151,6 +151,17 @@ describe('policy search', () => {
     expect(await app.requests('/Policy/Morvane/get_trees')).toHaveLength(1);
   });
 
+  it('opened from a household form section asks for the topic alone', async () => {
+    app = await openApp();
+    await app.signIn('admin', 'Admin#2027');
+    await app.waitForTop('pages/index/func');
+    await app.open('/pages/policy/search?type=3');
+    await app.top().getByText('控辍保学工作实施方案').waitFor();
+    const [sent] = await app.requests('/Policy/Morvane/get_trees');
+    expect(sent!.fields).toEqual([['module_type_id', '3']]);
+    expect(await app.top().locator('.ps-name').allTextContents()).toEqual(['控辍保学工作实施方案']);
+  });
+
   it('matches Latin letters only in the same case; tags filter without touching the search bar', async () => {
     app = await openApp();
     await app.page.evaluate(() => localStorage.setItem('searchKeyHistory', JSON.stringify(['PPP', 'ppp'])));
