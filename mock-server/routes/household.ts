@@ -1,0 +1,109 @@
+// The household registry: review right, the registry and minority lists, the board preview.
+
+import { raw, route, type Ctx } from '../core';
+import { EXPIRED, findAccount, sessionAccount } from '../data/accounts';
+import { HOUSEHOLDS, type Household } from '../data/households';
+import { pathOf, region, within } from '../data/regions';
+import { registry, seededVerified, upForReview, withoutHead } from '../data/registry';
+
+const PAGE_SIZE = 15;
+
+/** Dashboard tables the lists may name in `biao`; anything else is refused. */
+const KNOWN_TABLES = ['ac01', 'ac01_zf', 'ac01_ys', 'ac01_jy', 'ac01_yl', 'ac01_zp', 'ac01_fh', 'mz_ac01'];
+
+const absent = (v: string | undefined): boolean => v === undefined || v === '' || v === 'null' || v === 'undefined';
+
+route('/Home/Test/chakan_quanxian', (ctx) => {
+  if (ctx.state.flags.reviewRight !== undefined) return ctx.state.flags.reviewRight;
+  const a = findAccount(ctx.state, ctx.form.account ?? '');
+  return a?.review ? 1 : 0;
+});
+
+export function rowOf(ctx: Ctx, h: Household): Record<string, unknown> {
+  const reg = registry(ctx.state);
+  const path = pathOf(h.village);
+  const names = path.filter((r) => r.level > 20).map((r) => r.name).join('');
+  const local = h.address.startsWith(path.map((r) => r.name).join('')) ? h.address.slice(path.map((r) => r.name).join('').length) : h.address;
+  const second = Number(h.aac001.slice(-1)) % 5 === 0;
+  const noHead = withoutHead(h);
+  return {
+    aac001: h.aac001,
+    aac017: h.aac017,
+    aac029: h.aac029,
+    aac031: h.aac031,
+    huzhu: noHead ? '' : h.aac029,
+    huzhu_sfz: noHead ? '' : h.aac031,
+    addr: second ? h.address : local,
+    addr2: second ? names : '',
+    aar008: h.village,
+    xian: h.village.slice(0, 6) + '000000',
+    xz: h.village.slice(0, 9) + '000',
+    aar012: h.phone,
+    is_zt: reg.photos.has(h.aac031) ? 1 : 0,
+    is_add: reg.records.has(h.aac031) || seededVerified(h) ? 1 : 0,
+    is_fh: upForReview(h) ? 1 : 0,
+  };
+}
+
+function listReply(ctx: Ctx, extra: (h: Household) => boolean): unknown {
+  const a = sessionAccount(ctx);
+  if (!a) return EXPIRED;
+  const f = ctx.form;
+  if (!absent(f.biao) && !KNOWN_TABLES.includes(f.biao!)) return { code: 300, msg: '参数错误', data: [] };
+  const reg = registry(ctx.state);
+  let list = HOUSEHOLDS.filter((h) => within(h.village, a.region));
+  if (f.searchtype === '2') {
+    list = list.filter((h) => within(h.village, a.region));
+  } else if (f.aar008 !== undefined) {
+    list = region(f.aar008) ? list.filter((h) => within(h.village, f.aar008!)) : [];
+  }
+  if (!absent(f.dj) && !absent(f.bh)) list = region(f.bh!) ? list.filter((h) => within(h.village, f.bh!)) : [];
+  if (!absent(f.pklx)) list = list.filter((h) => String(h.kind) === f.pklx);
+  if (f.searchtype !== '2' && !absent(f.kwd)) {
+    const k = f.kwd!.trim();
+    list = list.filter((h) => h.aac029.includes(k) || h.aac031.includes(k));
+  }
+  list = list.filter(extra);
+  const code = Number(f.searchTypeId ?? 0);
+  list = list.filter((h) => {
+    const row = rowOf(ctx, h);
+    switch (code) {
+      case 1: return row.is_zt === 1;
+      case 2: return row.is_zt === 0;
+      case 10: return reg.reviews.has(h.aac031);
+      case 11: return row.is_fh === 1 && !reg.reviews.has(h.aac031);
+      default: return true;
+    }
+  });
+  if (ctx.state.flags.listRefused) return { code: 300, msg: String(ctx.state.flags.listRefused), data: [] };
+  const page = Math.max(0, Number(f.page ?? 0) || 0);
+  const rows = list.slice(page * PAGE_SIZE, (page + 1) * PAGE_SIZE).map((h) => rowOf(ctx, h));
+  return { code: 200, msg: 'ok', data: rows };
+}
+
+route('/Home/test/get_ac01_list2', (ctx) => listReply(ctx, () => true));
+
+route('/Nation/lists/get_list', (ctx) => {
+  const code = Number(ctx.form.searchTypeId ?? 0);
+  const mz = ctx.form.mzbh;
+  return listReply(ctx, (h) => {
+    if (!absent(mz) && h.nation !== mz) return false;
+    if (code === 1) return h.nation !== '汉族';
+    if (code === 2) return h.nation === '汉族';
+    return true;
+  });
+});
+
+const escapeHtml = (s: string): string =>
+  s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+
+// The board preview: the server draws the board from its query; this one lists the query.
+route('/Home/Taspor/index.html', (ctx) => {
+  const items = [...ctx.query].filter(([k]) => k !== 'tid').map(([k, v]) => `<li data-key="${escapeHtml(k)}">${escapeHtml(k)}=${escapeHtml(v)}</li>`);
+  return raw(
+    200,
+    `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>明白栏</title></head>` +
+      `<body><h3>明白栏</h3><ul id="query">${items.join('')}</ul></body></html>`,
+    'text/html; charset=utf-8',
+  );
+});

@@ -1,0 +1,17 @@
+// Guard against opening a page twice: a second tap arrives while the first page is on top.
+
+import { navigateTo, topPage } from '@/platform/router';
+
+/** Whether the page on top of the stack has `word` in its path. */
+export function topHolds(word: string): boolean {
+  return (topPage.value?.path ?? '').includes(word);
+}
+
+/**
+ * Opens `url` over the current page unless the top page's path already holds `word`
+ * ("member_list", "member_detail", "addrlist", "column", "updatapass"). Returns whether it opened.
+ */
+export function openOnce(url: string, word: string): boolean {
+  if (topHolds(word)) return false;
+  return navigateTo(url).ok;
+}
