@@ -143,7 +143,7 @@ describe('module home and region tree', () => {
     await home(app);
     await until(async () => (await app.requests('/Home/Test/chakan_quanxian')).length === 1, 5000, 'review right');
     expect((await app.requests('/Home/Test/chakan_quanxian'))[0]!.fields).toEqual([['account', 'admin']]);
-    await app.top().locator('.mh-type').click();
+    await app.top().locator('.fs-type').click();
     const menu = app.page.locator('.van-popover__action:visible');
     await until(async () => (await menu.count()) === 5, 3000, 'five entries');
     expect(await menu.allInnerTexts()).toEqual(['所有', '有照片', '无照片', '已复核', '未复核']);
@@ -151,7 +151,7 @@ describe('module home and region tree', () => {
     await app.top().getByPlaceholder('请输入姓名或身份证号').press('Enter');
     await app.waitForTop('pages/index/member_list');
     expect(await topQuery(app)).toEqual([['kwd', ''], ['searchTypeId', '10'], ['region_title', '朔澜省']]);
-    await app.top().locator('.hl-type', { hasText: '已复核' }).waitFor();
+    await app.top().locator('.fs-type', { hasText: '已复核' }).waitFor();
   });
 
   it.each([
@@ -162,7 +162,7 @@ describe('module home and region tree', () => {
     await home(app);
     await until(async () => (await app.requests('/Home/Test/chakan_quanxian')).length === 1, 5000, 'review right');
     await app.page.waitForTimeout(200);
-    await app.top().locator('.mh-type').click();
+    await app.top().locator('.fs-type').click();
     await until(async () => (await app.page.locator('.van-popover__action:visible').count()) === count, 3000, 'entries');
   });
 
@@ -349,7 +349,7 @@ describe('household lists', () => {
     await walkToBigVillage(app);
     await app.toast('网络异常,请稍后再试');
     await noLoading(app);
-    await app.top().locator('.hl-type').click();
+    await app.top().locator('.fs-type').click();
     await app.page.locator('.van-popover__action:visible').getByText('有照片').click();
     await until(async () => (await rows(app).count()) > 0, 5000, 'rows after retry');
   });

@@ -61,3 +61,15 @@ export function parseUrl(url: string, fromPath?: string): ParsedUrl {
   const search = at < 0 ? '' : url.slice(at + 1);
   return { path: resolvePath(rawPath, fromPath), query: parseQuery(search), search };
 }
+
+/** Encodes the values of a fragment "&shi=..&xian=..", keeping its keys and order. */
+export function encodeFragment(fragment: string): string {
+  return fragment
+    .split('&')
+    .filter((p) => p !== '')
+    .map((p) => {
+      const at = p.indexOf('=');
+      return at < 0 ? '&' + encodeValue(p) : `&${p.slice(0, at)}=${encodeValue(p.slice(at + 1))}`;
+    })
+    .join('');
+}
