@@ -77,6 +77,8 @@ export interface App {
   signIn(account: string, password: string): Promise<void>;
   /** Opens a page over the current one through the test bridge (the app has no deep links). */
   open(url: string): Promise<void>;
+  /** The page stack with each page's decoded query and the query as written. */
+  pages(): Promise<Array<{ path: string; query: Record<string, string>; search: string }>>;
   close(): Promise<void>;
 }
 
@@ -164,6 +166,10 @@ export async function openApp(options: OpenOptions = {}): Promise<App> {
       );
       if (!r.ok) throw new Error(r.errMsg);
     },
+    pages: () =>
+      page.evaluate(() =>
+        (window as unknown as { __veltraneTest: { pages(): Array<{ path: string; query: Record<string, string>; search: string }> } }).__veltraneTest.pages(),
+      ),
     close: async () => {
       await context.close();
     },

@@ -1,0 +1,41 @@
+// Helpers of the dashboard tests: holders, taps on region bars, the loading mask.
+
+import type { App } from './harness';
+
+/** A state holder's value on the visible page. */
+export function holder(app: App, name: string): Promise<string | null> {
+  return app.top().locator(`[id="${name}"][data-data]`).getAttribute('data-data');
+}
+
+/** Whether the visible page's loading mask shows. */
+export async function maskShown(app: App): Promise<boolean> {
+  return app.top().locator('#loading').isVisible();
+}
+
+/**
+ * Taps the row of category `index` (0 at the bottom) of a horizontal bar chart with `count`
+ * categories, near the axis so that short bars count too. The grid fills the container but for
+ * the bottom margin and the value-axis labels.
+ */
+export async function tapBar(app: App, container: string, index: number, count: number): Promise<void> {
+  const el = app.top().locator(`[data-chart="${container}"]`);
+  await el.scrollIntoViewIfNeeded();
+  const box = await el.boundingBox();
+  if (!box) throw new Error(`chart ${container} is not shown`);
+  const bottom = box.height * 0.97 - 34;
+  const band = bottom / count;
+  const y = box.y + bottom - (index + 0.5) * band;
+  await app.page.touchscreen.tap(box.x + box.width * 0.45, y);
+}
+
+/** Waits until the visible page's text of an element is the expected one. */
+export async function textIs(app: App, id: string, expected: string, timeout = 5000): Promise<void> {
+  const end = Date.now() + timeout;
+  let last = '';
+  while (Date.now() < end) {
+    last = (await app.top().locator(`[id="${id}"]`).first().textContent()) ?? '';
+    if (last === expected) return;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  throw new Error(`#${id}: expected "${expected}", found "${last}"`);
+}

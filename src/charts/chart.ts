@@ -1,0 +1,35 @@
+// The chart operations the chart scripts use, as a small interface so that the rules can be
+// tested over a fake chart; chartlib.ts implements it on ECharts (loaded with the dashboards only).
+
+export type Pixel = [number, number];
+
+/** What a tap on a series item (a pie slice, a bar) carries. */
+export interface ItemTap {
+  seriesIndex: number;
+  dataIndex: number;
+  name: string;
+  data: unknown;
+}
+
+export interface ChartHandle {
+  /** Merges the option into the chart's current one. */
+  setOption(option: object): void;
+  clear(): void;
+  /** Sets the chart's height in pixels (the width follows its container). */
+  resize(height: number): void;
+  /** The chart's own loading indicator (empty text, size 50, colour #444). */
+  showLoading(): void;
+  hideLoading(): void;
+  /** Taps anywhere on the drawing surface, with the tap's pixel. */
+  onSurfaceTap(fn: (px: Pixel) => void): void;
+  /** Whether the pixel lies inside the chart's grid. */
+  inGrid(px: Pixel): boolean;
+  /** The pixel as a data position against a series; null when it has none. */
+  pixelToData(px: Pixel, seriesIndex: number): number[] | null;
+  onItemTap(fn: (tap: ItemTap) => void): void;
+  dispose(): void;
+}
+
+export interface ChartLib {
+  create(container: HTMLElement): ChartHandle;
+}
