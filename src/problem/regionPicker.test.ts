@@ -1,0 +1,117 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+vi.mock('@/common/request', async (orig) => ({ ...(await orig<typeof import('@/common/request')>()), post: vi.fn() }));
+import { post } from '@/common/request';
+import { useRegionPicker } from './regionPicker';
+import type { FormKind } from './record';
+
+const mocked = vi.mocked(post);
+const reply = (data: unknown) => ({ kind: 'reply' as const, status: 200, json: true, text: '', data });
+const area = (aaa011: string, aar009: string, aar033: number) => ({ aaa011, aar009, aar033 });
+const auth = { province: 'C40', city: 'X50', area: 'T60' };
+
+function setup(level: number) {
+  return { level: [area('OWN', '本级', level)], level_list: [area('K1', '下级', level + 10)], userAuthCode: auth };
+}
+
+describe('region picker start', () => {
+  beforeEach(() => {
+    mocked.mockReset();
+    mocked.mockResolvedValue(reply({ code: 200, datas: [{ name: '甲', sfz: '1' }] }));
+  });
+
+  it.each([
+    [70, 'register', { shi: 'C40', qx: 'X50', xz: 'T60', cun: 'OWN' }, '本级'],
+    [60, 'edit', { shi: 'C40', qx: 'X50', xz: 'T60', cun: '' }, '所在地'],
+    [50, 'register', { shi: 'C40', qx: 'X50', xz: '', cun: '' }, '本级'],
+    [50, 'edit', { shi: 'C40', qx: 'X50', xz: '', cun: '' }, '所在地'],
+    [50, 'edit_country', { shi: '', qx: '', xz: '', cun: '' }, '所在地'],
+    [40, 'register', { shi: '', qx: '', xz: '', cun: '' }, '所在地'],
+    [20, 'register', { shi: '', qx: '', xz: '', cun: '' }, '所在地'],
+  ] as const)('level %i on the %s form presets %o and shows "%s"', async (level, kind, codes, text) => {
+    const p = useRegionPicker(kind as FormKind);
+    p.start(setup(level));
+    await Promise.resolve();
+    expect({ ...p.codes }).toEqual(codes);
+    expect(p.locationText.value).toBe(text);
+    expect(p.householdFieldShown.value).toBe(level === 70);
+  });
+});
+
+describe('region picker moves', () => {
+  beforeEach(() => {
+    mocked.mockReset();
+    mocked.mockResolvedValue({ kind: 'network' });
+  });
+
+  it.each([
+    [0, { shi: '', qx: '', xz: '', cun: '' }],
+    [1, { shi: 'C', qx: '', xz: '', cun: '' }],
+    [2, { shi: 'C', qx: 'X', xz: '', cun: '' }],
+    [3, { shi: 'C', qx: 'X', xz: 'T', cun: '' }],
+    [4, { shi: 'C', qx: 'X', xz: 'T', cun: 'V' }],
+  ])('stepping back to entry %i keeps the codes down to its own level', async (index, codes) => {
+    const p = useRegionPicker('edit');
+    p.start({ level: [area('P', '省', 20)], level_list: [] });
+    p.restore({ shi: 'C', shi_cn: '市', qx: 'X', qx_cn: '县', xz: 'T', xz_cn: '镇', cun: 'V', cun_cn: '村', family_info: '甲|1' });
+    mocked.mockResolvedValue(reply({ code: 200, data: [area('N', '新', 40)] }));
+    await p.stepBack(index);
+    expect({ ...p.codes }).toEqual(codes);
+    expect(p.familyInfo.value).toBe('');
+    expect(p.breadcrumb.value).toHaveLength(index + 1);
+    expect(p.householdFieldShown.value).toBe(false);
+  });
+
+  it('a chip whose children are not found is still added, and closes the panel and hides the households', async () => {
+    const p = useRegionPicker('register');
+    p.start(setup(40));
+    p.panelOpen.value = true;
+    mocked.mockResolvedValueOnce(reply({ code: 300, data: [] }));
+    await p.choose(area('X', '某县', 50));
+    expect(p.breadcrumb.value.map((c) => c.aaa011)).toEqual(['OWN', 'X']);
+    expect(p.locationText.value).toBe('某县');
+    expect(p.panelOpen.value).toBe(false);
+    expect(p.codes.qx).toBe('X');
+  });
+
+  it('a request without a reply changes nothing but the code chosen', async () => {
+    const p = useRegionPicker('register');
+    p.start(setup(40));
+    mocked.mockResolvedValueOnce({ kind: 'network' });
+    await p.choose(area('X', '某县', 50));
+    expect(p.breadcrumb.value).toHaveLength(1);
+    expect(p.codes.qx).toBe('X');
+  });
+
+  it('ticks survive the search and give family_info in list order; a new village clears them', async () => {
+    const p = useRegionPicker('register');
+    p.start(setup(60));
+    mocked.mockResolvedValueOnce(reply({ code: 200, datas: [{ name: '张三', sfz: '1' }, { name: '李四', sfz: '2' }, { name: '王五', sfz: '3' }] }));
+    await p.choose(area('V1', '一村', 70));
+    p.tick(p.shownHouseholds.value[2]!, true);
+    p.applySearch('张');
+    expect(p.shownHouseholds.value.map((h) => h.name)).toEqual(['张三']);
+    p.tick(p.shownHouseholds.value[0]!, true);
+    expect(p.familyInfo.value).toBe('张三|1,王五|3');
+    expect(p.householdText.value).toBe('  张三  王五');
+    mocked.mockResolvedValueOnce({ kind: 'network' });
+    await p.choose(area('V2', '二村', 70));
+    expect(p.familyInfo.value).toBe('');
+    expect(p.householdText.value).toBe('请选择（非必填）');
+    expect(p.householdList.value.some((h) => h.checked)).toBe(false);
+    expect(p.breadcrumb.value.map((c) => c.aaa011)).toEqual(['OWN', 'V2']);
+  });
+
+  it('restoring a record shows its households by name without ticking them', async () => {
+    const p = useRegionPicker('edit');
+    p.start(setup(50));
+    mocked.mockResolvedValueOnce(reply({ code: 200, datas: [{ name: '甲', sfz: '1' }] }));
+    p.restore({ shi: 'C', shi_cn: '市', qx: 'X', qx_cn: '县', xz: '', xz_cn: '', cun: 'V', cun_cn: '村', family_info: '甲|1,乙|2' });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(p.locationText.value).toBe('市,县,村');
+    expect(p.householdText.value).toBe('甲,乙');
+    expect(p.householdList.value.map((h) => h.checked)).toEqual([false]);
+    expect(p.breadcrumb.value.map((c) => c.aaa011)).toEqual(['OWN', 'C', 'X', 'V']);
+  });
+});

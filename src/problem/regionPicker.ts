@@ -1,0 +1,235 @@
+// The problem forms' region and household picker: a cascade from the user's own region down
+// to a village, then the village's registered poor households.
+
+import { reactive, ref, shallowRef } from 'vue';
+import { problem_apiServer } from '@/common/common';
+import { envelope, post, type HttpResult, type ReplyEnvelope } from '@/common/request';
+import { same } from '@/common/session';
+import { familyInfoOf, familyNames, type FormKind, type ProblemRecord } from './record';
+import { records, text } from './choices';
+
+export interface AreaChoice {
+  aaa011: string;
+  aar009: string;
+  aar033: number | string;
+}
+
+export interface HouseholdItem {
+  name: string;
+  sfz: string;
+  checked: boolean;
+}
+
+/** What the set-up reply's data gives the picker. */
+export interface PickerSetup {
+  level?: unknown;
+  level_list?: unknown;
+  userAuthCode?: { province?: unknown; city?: unknown; area?: unknown } | null;
+}
+
+export const LOCATION_PLACEHOLDER = '所在地';
+export const HOUSEHOLD_PLACEHOLDER = '请选择（非必填）';
+
+function choices(v: unknown): AreaChoice[] {
+  return records(v).map((x) => ({ aaa011: text(x.aaa011), aar009: text(x.aar009), aar033: x.aar033 as number | string }));
+}
+
+function households(v: unknown): HouseholdItem[] {
+  return records(v).map((x) => ({ name: text(x.name), sfz: text(x.sfz), checked: false }));
+}
+
+/** A reply the picker can read; a failed request or a body that is no envelope counts as none. */
+function readable(r: HttpResult): ReplyEnvelope | null {
+  return r.kind === 'reply' ? envelope(r) : null;
+}
+
+export function useRegionPicker(kind: FormKind) {
+  const breadcrumb = ref<AreaChoice[]>([]);
+  const chips = ref<AreaChoice[]>([]);
+  const locationText = ref(LOCATION_PLACEHOLDER);
+  const codes = reactive({ shi: '', qx: '', xz: '', cun: '' });
+  const householdList = shallowRef<HouseholdItem[]>([]);
+  const shownHouseholds = shallowRef<HouseholdItem[]>([]);
+  const householdText = ref(HOUSEHOLD_PLACEHOLDER);
+  const familyInfo = ref('');
+  const search = ref('');
+  const panelOpen = ref(false);
+  const householdFieldShown = ref(false);
+  const householdPanelOpen = ref(false);
+
+  function recomputeText(): void {
+    const names = breadcrumb.value.slice(1).map((c) => c.aar009);
+    locationText.value = names.length === 0 ? LOCATION_PLACEHOLDER : names.join(',');
+  }
+
+  function setHouseholds(list: HouseholdItem[]): void {
+    householdList.value = list;
+    search.value = '';
+    shownHouseholds.value = list;
+  }
+
+  function clearChosen(): void {
+    familyInfo.value = '';
+    householdText.value = HOUSEHOLD_PLACEHOLDER;
+    // The boxes follow the cleared choice, so that a later tick does not bring old ones back.
+    if (householdList.value.some((h) => h.checked)) {
+      householdList.value = householdList.value.map((h) => ({ ...h, checked: false }));
+      applySearch(search.value);
+    }
+  }
+
+  function requestChildren(code: string): Promise<HttpResult> {
+    return post(problem_apiServer + '/Morvane/get_set_ssq', [['id', code]]);
+  }
+
+  async function loadHouseholds(village: string, showField: 'follow' | 'keep'): Promise<void> {
+    const r = await post(problem_apiServer + '/Morvane/get_renyuan_list', [['aar008', village]]);
+    const body = readable(r);
+    if (!body) return;
+    const ok = same(body.code, 200);
+    if (showField === 'keep') {
+      if (ok) setHouseholds(households(body.datas));
+      return;
+    }
+    setHouseholds(households(body.datas));
+    householdFieldShown.value = ok;
+  }
+
+  /** Starts from the set-up reply's data. */
+  function start(setup: PickerSetup | null): void {
+    const s = setup ?? {};
+    breadcrumb.value = choices(s.level);
+    chips.value = choices(s.level_list);
+    const auth = s.userAuthCode && typeof s.userAuthCode === 'object' ? s.userAuthCode : {};
+    const own = breadcrumb.value[0];
+    if (!own) return;
+    const level = Number(own.aar033);
+    if (level === 70) {
+      codes.cun = own.aaa011;
+      codes.xz = text(auth.area);
+      codes.qx = text(auth.city);
+      codes.shi = text(auth.province);
+      locationText.value = own.aar009;
+      householdFieldShown.value = true;
+      void loadHouseholds(own.aaa011, 'keep');
+    } else if (level === 60) {
+      codes.xz = text(auth.area);
+      codes.qx = text(auth.city);
+      codes.shi = text(auth.province);
+    } else if (level === 50 && kind !== 'edit_country') {
+      codes.qx = text(auth.city);
+      codes.shi = text(auth.province);
+      if (kind === 'register') locationText.value = own.aar009;
+    }
+  }
+
+  /** Puts a loaded record's region and households back (edit pages). */
+  function restore(r: ProblemRecord): void {
+    const info = text(r.family_info);
+    if (info !== '') {
+      familyInfo.value = info;
+      householdFieldShown.value = true;
+      householdText.value = familyNames(info).join(',');
+    }
+    codes.shi = text(r.shi);
+    codes.qx = text(r.qx);
+    breadcrumb.value = [
+      ...breadcrumb.value,
+      { aaa011: text(r.shi), aar009: text(r.shi_cn), aar033: 40 },
+      { aaa011: text(r.qx), aar009: text(r.qx_cn), aar033: 50 },
+    ];
+    let location = `${text(r.shi_cn)},${text(r.qx_cn)}`;
+    if (text(r.xz_cn) !== '') {
+      location += ',' + text(r.xz_cn);
+      codes.xz = text(r.xz);
+      breadcrumb.value = [...breadcrumb.value, { aaa011: text(r.xz), aar009: text(r.xz_cn), aar033: 60 }];
+    }
+    if (text(r.cun_cn) !== '') {
+      location += ',' + text(r.cun_cn);
+      codes.cun = text(r.cun);
+      breadcrumb.value = [...breadcrumb.value, { aaa011: text(r.cun), aar009: text(r.cun_cn), aar033: 70 }];
+      void loadHouseholds(text(r.cun), 'keep');
+    }
+    locationText.value = location;
+  }
+
+  async function choose(chip: AreaChoice): Promise<void> {
+    const level = Number(chip.aar033);
+    if (level === 70) {
+      codes.cun = chip.aaa011;
+      breadcrumb.value = [...breadcrumb.value.filter((c) => Number(c.aar033) !== 70), chip];
+      recomputeText();
+      panelOpen.value = false;
+      clearChosen();
+      await loadHouseholds(chip.aaa011, 'follow');
+      return;
+    }
+    if (level === 40) codes.shi = chip.aaa011;
+    else if (level === 50) codes.qx = chip.aaa011;
+    else if (level === 60) codes.xz = chip.aaa011;
+    else return;
+    const body = readable(await requestChildren(chip.aaa011));
+    if (!body) return;
+    breadcrumb.value = [...breadcrumb.value, chip];
+    chips.value = choices(body.data);
+    recomputeText();
+    if (!same(body.code, 200)) {
+      panelOpen.value = false;
+      householdFieldShown.value = false;
+    }
+  }
+
+  async function stepBack(index: number): Promise<void> {
+    const entry = breadcrumb.value[index];
+    if (!entry) return;
+    const level = Number(entry.aar033);
+    clearChosen();
+    if (level <= 20) codes.shi = '';
+    if (level <= 40) codes.qx = '';
+    if (level <= 50) codes.xz = '';
+    if (level <= 60) codes.cun = '';
+    const body = readable(await requestChildren(entry.aaa011));
+    if (!body || !same(body.code, 200)) return;
+    householdFieldShown.value = false;
+    breadcrumb.value = breadcrumb.value.slice(0, index + 1);
+    chips.value = choices(body.data);
+    recomputeText();
+  }
+
+  function applySearch(typed: string): void {
+    search.value = typed;
+    shownHouseholds.value = typed === '' ? householdList.value : householdList.value.filter((h) => h.name.includes(typed));
+  }
+
+  function tick(item: HouseholdItem, checked: boolean): void {
+    const list = householdList.value.map((h) => (h === item ? { ...h, checked } : h));
+    householdList.value = list;
+    applySearch(search.value);
+    const ticked = list.filter((h) => h.checked);
+    householdText.value = ticked.length === 0 ? HOUSEHOLD_PLACEHOLDER : ticked.map((h) => '  ' + h.name).join('');
+    familyInfo.value = familyInfoOf(ticked);
+  }
+
+  return {
+    breadcrumb,
+    chips,
+    locationText,
+    codes,
+    householdList,
+    shownHouseholds,
+    householdText,
+    familyInfo,
+    search,
+    panelOpen,
+    householdFieldShown,
+    householdPanelOpen,
+    start,
+    restore,
+    choose,
+    stepBack,
+    applySearch,
+    tick,
+  };
+}
+
+export type RegionPicker = ReturnType<typeof useRegionPicker>;
