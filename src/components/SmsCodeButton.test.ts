@@ -45,4 +45,23 @@ describe('SMS code button', () => {
     await flushPromises();
     expect(w.text()).toBe('获取验证码');
   });
+
+  it('as a resend link it counts from the start, 119 down to 1 with its own text, and ends a tick earlier', async () => {
+    const send = vi.fn(async (): Promise<SmsOutcome> => 'sent');
+    const w = mount(SmsCodeButton, { props: { send, autoStart: true, countSuffix: '秒后重新发送', stopAt: 1 } });
+    expect(w.text()).toBe('');
+    await w.trigger('click');
+    expect(send).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(w.text()).toBe('119秒后重新发送');
+    await vi.advanceTimersByTimeAsync(118000);
+    expect(w.text()).toBe('1秒后重新发送');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(w.text()).toBe('重新发送');
+    await w.trigger('click');
+    await flushPromises();
+    expect(send).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(w.text()).toBe('119秒后重新发送');
+  });
 });
