@@ -2,9 +2,9 @@
 
 import { raw, route, type Ctx } from '../core';
 import { EXPIRED, findAccount, sessionAccount } from '../data/accounts';
-import { HOUSEHOLDS, type Household } from '../data/households';
-import { pathOf, region, within } from '../data/regions';
-import { registry, seededVerified, upForReview, withoutHead } from '../data/registry';
+import { HOUSEHOLDS, householdById, householdsIn, type Household } from '../data/households';
+import { BIG_VILLAGE, pathOf, region, within } from '../data/regions';
+import { registry, sampleRecord, seededVerified, serialOf, upForReview, withoutHead } from '../data/registry';
 
 const PAGE_SIZE = 15;
 
@@ -106,4 +106,23 @@ route('/Home/Taspor/index.html', (ctx) => {
       `<body><h3>明白栏</h3><ul id="query">${items.join('')}</ul></body></html>`,
     'text/html; charset=utf-8',
   );
+});
+
+/** The household's place among its village's households (the big village's first five are the sample kinds). */
+function positionOf(h: Household): number {
+  const list = householdsIn(h.village);
+  return h.village === BIG_VILLAGE ? list.indexOf(h) : serialOf(h);
+}
+
+/** The record the server holds for a household: the last one saved, or the sample. */
+export function storedRecord(ctx: Ctx, h: Household): Record<string, unknown> {
+  return registry(ctx.state).records.get(h.aac031) ?? sampleRecord(h, positionOf(h));
+}
+
+route('/Home/Index/get_mvdata', (ctx) => {
+  if (!sessionAccount(ctx)) return EXPIRED;
+  if (ctx.state.flags.mvdataCode !== undefined) return { code: ctx.state.flags.mvdataCode, msg: '未找到该户信息', datas: '' };
+  const h = householdById(ctx.form.id_number ?? '');
+  if (!h) return { code: 300, msg: '未找到该户信息', datas: '' };
+  return { code: 1, msg: 'ok', datas: JSON.stringify(storedRecord(ctx, h)) };
 });
