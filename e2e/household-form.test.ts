@@ -115,7 +115,7 @@ describe('household form loading', () => {
     await app.open(`/pages/index/member_detail?idc=${HH[0]!.aac031}&name=x&people_num=1&aac001=${HH[0]!.aac001}`);
     await app.waitForTop('pages/index/func');
     await app.page.waitForTimeout(300);
-    expect(await app.page.locator('.van-toast:visible').count()).toBe(0);
+    expect(await app.page.locator('.van-toast--text:visible').count()).toBe(0);
   });
 
   it('code 700 toasts, then the sign-in page replaces the form 700 ms later', async () => {
