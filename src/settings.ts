@@ -37,9 +37,11 @@ export const KEY_AREA_CODES: string[] = list(env.VITE_KEY_AREA_CODES, [
   '880101000000', '880201000000', '880301000000',
 ]);
 
-/** Province-level codes that end the back path of the workers' output-region view. */
+/** The 32 province-level codes (the home province first) that end the back path of the workers' output-region view. */
 export const PROVINCE_LEVEL_CODES: string[] = list(env.VITE_PROVINCE_LEVEL_CODES, [
-  '880000000000', '110000000000', '310000000000', '440000000000', '330000000000',
+  '880000000000',
+  ...['11', '12', '13', '14', '15', '21', '22', '23', '31', '32', '33', '34', '35', '36', '37', '41',
+    '42', '43', '44', '45', '46', '50', '51', '52', '53', '54', '61', '62', '63', '64', '65'].map((p) => p + '0000000000'),
 ]);
 
 /** Address of the household board preview page; empty: the workers host's preview page. */

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ref, nextTick } from 'vue';
 import { Dashboard, bindOptions, boundValue, CHART_CONTENT_TYPE } from './bridge';
 import type { ChartHandle, ChartLib } from './chart';
+import type { ChartReply } from './rules';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('@/platform/ui', () => ({ toast, modal: vi.fn(async () => true) }));
@@ -120,6 +121,55 @@ describe('chart request', () => {
     expect(ran).not.toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalled();
     vi.useRealTimers();
+  });
+});
+
+describe('join of two replies', () => {
+  function joining() {
+    const cx = new Dashboard({ mvurl: '', globals: { jiazwancheng: 0 }, holders: {} });
+    const gates: Array<(r: ChartReply) => void> = [];
+    const reply = (): Promise<ChartReply> => new Promise((ok) => gates.push(ok));
+    return { cx, gates, reply };
+  }
+
+  it('keeps the mask up until both replies are in, counting each, and resets the counter', async () => {
+    const { cx, gates, reply } = joining();
+    const round = cx.join('jiazwancheng', [reply(), reply()]);
+    gates[0]!({ kind: 'data', text: '{}' });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(cx.g.jiazwancheng).toBe(1);
+    expect(cx.maskShown).toBe(true);
+    gates[1]!({ kind: 'empty' });
+    expect((await round)?.map((r) => r.kind)).toEqual(['data', 'empty']);
+    expect(cx.maskShown).toBe(false);
+    expect(cx.g.jiazwancheng).toBe(0);
+  });
+
+  it.each<[string, ChartReply]>([
+    ['empty', { kind: 'empty' }],
+    ['failed', { kind: 'failed' }],
+  ])('ends a round whose second reply is %s, so the next round is whole', async (_what, second) => {
+    const { cx, gates, reply } = joining();
+    const first = cx.join('jiazwancheng', [reply(), reply()]);
+    gates[0]!({ kind: 'data', text: '{}' });
+    gates[1]!(second);
+    await first;
+    const next = cx.join('jiazwancheng', [reply(), reply()]);
+    gates[2]!({ kind: 'data', text: '{"a":1}' });
+    gates[3]!({ kind: 'data', text: '{"b":2}' });
+    expect((await next)?.map((r) => r.kind)).toEqual(['data', 'data']);
+    expect(cx.g.jiazwancheng).toBe(0);
+  });
+
+  it('drops a round overtaken by a newer one', async () => {
+    const { cx, gates, reply } = joining();
+    const older = cx.join('jiazwancheng', [reply(), reply()]);
+    const newer = cx.join('jiazwancheng', [reply(), reply()]);
+    for (const g of gates) g({ kind: 'data', text: '{}' });
+    expect(await older).toBeNull();
+    expect(await newer).not.toBeNull();
+    expect(cx.maskShown).toBe(false);
   });
 });
 

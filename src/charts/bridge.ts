@@ -230,21 +230,27 @@ export class Dashboard<G extends object = Record<string, unknown>> {
     if (!this.disposed && this.isTop()) fn();
   }
 
-  /** The chart request. */
-  async request(path: string, fields: FormFields, options: RequestOptions = {}): Promise<ChartReply> {
-    const mask = options.mask ?? true;
-    const n = ++this.seq;
-    if (options.channel) this.latest.set(options.channel, n);
-    if (mask) {
-      this.masked++;
-      this.maskOn();
-    }
-    const r = await httpRequest((options.base ?? this.mvurl) + path, fields, { contentType: CHART_CONTENT_TYPE });
-    if (this.disposed) return { kind: 'stale' };
-    if (mask) {
+  /** Shows the loading mask until the returned release runs (the mask stays while any hold is on). */
+  holdMask(): () => void {
+    this.masked++;
+    this.maskOn();
+    let released = false;
+    return () => {
+      if (released || this.disposed) return;
+      released = true;
       this.masked = Math.max(0, this.masked - 1);
       if (this.masked === 0) this.maskOff();
-    }
+    };
+  }
+
+  /** The chart request. */
+  async request(path: string, fields: FormFields, options: RequestOptions = {}): Promise<ChartReply> {
+    const n = ++this.seq;
+    if (options.channel) this.latest.set(options.channel, n);
+    const release = (options.mask ?? true) ? this.holdMask() : () => {};
+    const r = await httpRequest((options.base ?? this.mvurl) + path, fields, { contentType: CHART_CONTENT_TYPE });
+    if (this.disposed) return { kind: 'stale' };
+    release();
     if (options.channel && this.latest.get(options.channel) !== n) return { kind: 'stale' };
     if (r.kind !== 'reply' || r.status !== 200) {
       toast(NETWORK_FAIL);
@@ -256,6 +262,32 @@ export class Dashboard<G extends object = Record<string, unknown>> {
       return { kind: 'failed' };
     }
     return { kind: 'data', text: r.text };
+  }
+
+  /**
+   * The join of two replies a view draws together (bars and pies): the mask stays up until both
+   * are in, each arrival counts on the page's counter, and the counter is reset when the round
+   * ends, whatever the replies were. A round overtaken by a newer round of the same join gives
+   * null, so its replies are dropped. Pass requests sent without a mask of their own.
+   */
+  async join(counter: keyof G & string, replies: Array<Promise<ChartReply>>): Promise<ChartReply[] | null> {
+    const g = this.g as Record<string, unknown>;
+    const n = ++this.seq;
+    this.latest.set('join:' + counter, n);
+    const current = (): boolean => !this.disposed && this.latest.get('join:' + counter) === n;
+    const release = this.holdMask();
+    const all = await Promise.all(
+      replies.map((p) =>
+        p.then((r) => {
+          if (current()) g[counter] = Number(g[counter] ?? 0) + 1;
+          return r;
+        }),
+      ),
+    );
+    release();
+    if (!current()) return null;
+    g[counter] = 0;
+    return all;
   }
 
   dispose(): void {

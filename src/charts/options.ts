@@ -61,6 +61,8 @@ export interface PieLook {
   title?: string;
   /** Smallest slice angle in degrees. */
   minAngle: number;
+  /** The slice tooltip; the value followed by "（人）" unless given. */
+  tooltip?: string;
   colors?: readonly string[];
 }
 
@@ -68,7 +70,7 @@ export interface PieLook {
 export function pie(slices: readonly Slice[], look: PieLook): object {
   const option: Record<string, unknown> = {
     title: look.title !== undefined ? { text: look.title, left: 'left', textStyle: { color: '#1296db' } } : { text: '' },
-    tooltip: { trigger: 'item', formatter: '{c}（人）' },
+    tooltip: { trigger: 'item', formatter: look.tooltip ?? '{c}（人）' },
     series: [
       {
         type: 'pie',

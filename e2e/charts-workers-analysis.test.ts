@@ -1,0 +1,252 @@
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { closeBrowser, openApp, until, type App } from './harness';
+import { holder, maskShown, tapBar, textIs } from './charts';
+
+let app: App;
+afterEach(async () => app?.close());
+afterAll(closeBrowser);
+
+const COLUMN = 'pages/workers/column';
+const LIST = 'pages/workers/list-list';
+
+async function analysis(account = 'admin', password = 'Admin#2027', before?: (a: App) => Promise<void>): Promise<App> {
+  const a = await openApp();
+  await a.signIn(account, password);
+  await a.waitForTop('pages/index/func');
+  if (before) await before(a);
+  await a.open('/' + COLUMN);
+  await a.top().locator('#main1').waitFor({ state: 'visible' });
+  await idle(a);
+  await a.top().locator('#bottom-menu-item2').click();
+  await a.top().locator('#main2').waitFor({ state: 'visible' });
+  await idle(a);
+  return a;
+}
+
+const idle = (a: App) => until(async () => !(await maskShown(a)), 8000, 'the mask to go down');
+const caption = async (a: App, id: string, start: string) =>
+  until(async () => ((await a.top().locator(`[id="${id}"]`).textContent()) ?? '').startsWith(start), 5000, `${id} ${start}`);
+const fields = async (a: App, path: string) => (await a.requests(path)).map((r) => r.fields);
+
+/** Taps the first slice of a pie (it starts at twelve o'clock, clockwise). */
+async function tapFirstSlice(a: App, container: string): Promise<void> {
+  const el = a.top().locator(`[data-chart="${container}"]`);
+  await el.scrollIntoViewIfNeeded();
+  const box = (await el.boundingBox())!;
+  const r = (Math.min(box.width, box.height) / 2) * 0.55;
+  await a.page.touchscreen.tap(box.x + box.width / 2 + r * 0.2, box.y + box.height * 0.6 - r * 0.6);
+}
+
+describe('analysis view: with intention', () => {
+  it('loads bars and posts together on the first entry, and only shows the view on later entries', async () => {
+    app = await analysis();
+    expect(await fields(app, '/Home/Column/xinxi')).toEqual([[['id', '0'], ['fanhui', '2'], ['type', '1']]]);
+    expect(await fields(app, '/Home/Column/agnweis')).toEqual([[['id', '0'], ['type', '2'], ['leixing', '1'], ['dengji', '1']]]);
+    await textIs(app, 'yyy_zs', '朔澜省：335(人)');
+    await textIs(app, 'yyyyjy', '198(人)');
+    await textIs(app, 'yyyyjy_zb', '59.10%');
+    expect(await app.top().locator('#yyy1').getAttribute('class')).toContain('huise_class1');
+    expect(await holder(app, 'biao')).toBe('workers');
+    await app.top().locator('#bottom-menu-item1').click();
+    await app.top().locator('#bottom-menu-wrap-c1').getByText('登记进度').click();
+    await app.top().locator('#main1').waitFor({ state: 'visible' });
+    expect(await holder(app, 'biao')).toBe('ab10');
+    await app.top().locator('#bottom-menu-item2').click();
+    await app.top().locator('#main2').waitFor({ state: 'visible' });
+    expect(await app.requests('/Home/Column/xinxi')).toHaveLength(1);
+  });
+
+  it('drills to township bars and opens the list with lx, jy and lxs; the back stops at the user\'s region', async () => {
+    app = await analysis();
+    await app.top().locator('#yyy2').click();
+    await tapBar(app, 'chart5', 0, 3);
+    await caption(app, 'yyy_zs', '青川市：');
+    await idle(app);
+    await tapBar(app, 'chart5', 0, 5);
+    await caption(app, 'yyy_zs', '安远县：');
+    await idle(app);
+    expect((await fields(app, '/Home/Column/xinxi')).slice(1)).toEqual([
+      [['id', '880100000000'], ['fanhui', '2'], ['type', '1']],
+      [['id', '880101000000'], ['fanhui', '2'], ['type', '1']],
+    ]);
+    // Each drill's posts ask for the region drilled to.
+    expect((await fields(app, '/Home/Column/agnweis')).slice(1).map((f) => f[0])).toEqual([['id', '880100000000'], ['id', '880101000000']]);
+    await tapBar(app, 'chart5', 0, 2);
+    await app.waitForTop(LIST);
+    const pages = await app.pages();
+    expect(pages[pages.length - 1]!.search).toBe('lx=1&searchTypeId=0&bh=880101001000&dj=60&biao=workers&ywyy=&sbj=&jy=1&other=&lxs=1');
+    await app.page.goBack();
+    await app.waitForTop(COLUMN);
+    await app.top().getByRole('button', { name: '返回上级' }).first().click();
+    await caption(app, 'yyy_zs', '青川市：');
+    await idle(app);
+    await app.top().getByRole('button', { name: '返回上级' }).first().click();
+    await caption(app, 'yyy_zs', '朔澜省：');
+    await idle(app);
+    const backs = (await fields(app, '/Home/Column/xinxi')).slice(3);
+    expect(backs).toEqual([
+      [['id', '880101000000'], ['fanhui', '1'], ['type', '1']],
+      [['id', '880100000000'], ['fanhui', '1'], ['type', '1']],
+    ]);
+    // The pies after each back describe the region the back arrived at.
+    const posts = (await fields(app, '/Home/Column/agnweis')).slice(3);
+    expect(posts).toEqual([
+      [['id', '880100000000'], ['type', '2'], ['leixing', '1'], ['dengji', '0'], ['xzid', '']],
+      [['id', '880000000000'], ['type', '2'], ['leixing', '1'], ['dengji', '0'], ['xzid', '']],
+    ]);
+    // At the user's own region the back sends nothing.
+    await app.top().getByRole('button', { name: '返回上级' }).first().click();
+    await app.page.waitForTimeout(300);
+    expect(await app.requests('/Home/Column/xinxi')).toHaveLength(5);
+  });
+
+  it('sends no type on a key-county drill and empties the cursor at a province-level back', async () => {
+    app = await analysis();
+    await app.top().locator('#morvane3').click();
+    await caption(app, 'yyy_zs', '9+3挂督县：');
+    await idle(app);
+    await tapBar(app, 'chart5', 0, 12);
+    await caption(app, 'yyy_zs', '安远县：');
+    await idle(app);
+    await app.top().getByRole('button', { name: '返回上级' }).first().click();
+    await caption(app, 'yyy_zs', '9+3挂督县：');
+    await idle(app);
+    await app.top().getByRole('button', { name: '返回上级' }).first().click();
+    await app.page.waitForTimeout(300);
+    expect((await fields(app, '/Home/Column/xinxi')).slice(1)).toEqual([
+      [['id', '0'], ['fanhui', '2'], ['type', '3']],
+      [['id', '880101000000'], ['fanhui', '2'], ['type', '']],
+      [['id', '880101000000'], ['fanhui', '1'], ['type', '3']],
+    ]);
+  });
+
+  it('a join whose posts reply is empty or fails still ends, and the next round draws in full', async () => {
+    app = await analysis();
+    await app.fault('/Home/Column/agnweis', 'empty', 1);
+    await tapBar(app, 'chart5', 0, 3);
+    await caption(app, 'yyy_zs', '青川市：');
+    await idle(app);
+    await app.fault('/Home/Column/agnweis', 'http500', 1);
+    await tapBar(app, 'chart5', 0, 5);
+    await app.toast('网络异常,请稍后再试');
+    await caption(app, 'yyy_zs', '安远县：');
+    await idle(app);
+    await app.top().getByRole('button', { name: '返回上级' }).first().click();
+    await caption(app, 'yyy_zs', '青川市：');
+    await idle(app);
+    expect((await holder(app, 'gangwei_data'))?.includes('"erji"')).toBe(true);
+  });
+
+  it('opens a job-type slice without a request and an industry slice with one', async () => {
+    app = await analysis();
+    await tapFirstSlice(app, 'chart13');
+    await until(async () => (await holder(app, 'dengji2')) === '2');
+    await tapFirstSlice(app, 'chart11');
+    await until(async () => (await app.requests('/Home/Column/agnwei')).length === 1);
+    await until(async () => (await holder(app, 'dengji1')) === '2');
+    const [industry] = await fields(app, '/Home/Column/agnwei');
+    expect(industry!.slice(0, 4)).toEqual([['id', '0'], ['type', '2'], ['leixing', '1'], ['dengji', '2']]);
+    expect(industry![4]![0]).toBe('xzid');
+    await idle(app);
+    await app.top().getByRole('button', { name: '行业类型返回' }).first().click();
+    await until(async () => (await holder(app, 'dengji1')) === '1');
+    expect((await fields(app, '/Home/Column/agnwei'))[1]).toEqual([['id', '0'], ['type', '2'], ['leixing', '1'], ['dengji', '1'], ['xzid', '']]);
+  });
+
+  it('shows "暂无数据" for an empty first reply and loads again at the next entry', async () => {
+    app = await analysis('admin', 'Admin#2027', (a) => a.fault('/Home/Column/xinxi', 'empty', 1));
+    await app.page.locator('.van-dialog').getByText('暂无数据').waitFor();
+    await app.page.locator('.van-dialog').getByRole('button', { name: '确定' }).click();
+    expect(await maskShown(app)).toBe(false);
+    expect(await holder(app, 'yyy_data_all')).toBe('');
+    await app.top().locator('#bottom-menu-item2').click();
+    await caption(app, 'yyy_zs', '朔澜省：');
+    expect(await app.requests('/Home/Column/xinxi')).toHaveLength(2);
+  });
+});
+
+describe('analysis view: without intention', () => {
+  it('sends the quoted region code on every tab tap, drills, and opens the list for the region drilled to', async () => {
+    app = await analysis();
+    await app.top().locator('#wyy').click();
+    await caption(app, 'wyy_zs', '朔澜省：');
+    await idle(app);
+    expect(await app.top().locator('#wyys').isVisible()).toBe(true);
+    expect(await app.top().locator('#yyy').isVisible()).toBe(false);
+    await tapBar(app, 'chart10', 0, 3);
+    await caption(app, 'wyy_zs', '青川市：');
+    await idle(app);
+    await app.top().locator('#wuyy').click();
+    await idle(app);
+    await app.top().locator('#wyy').click();
+    await caption(app, 'wyy_zs', '朔澜省：');
+    await idle(app);
+    const sent = await fields(app, '/Home/Taspor/wyy');
+    expect(sent).toEqual([
+      [['id', '"880000000000"'], ['fanhui', '2'], ['type', '1']],
+      [['id', '880100000000'], ['fanhui', '2'], ['type', '1']],
+      [['id', '"880000000000"'], ['fanhui', '2'], ['type', '1']],
+    ]);
+    // The top again, with the cursor still on 青川市: its bar opens the list.
+    await app.top().locator('#wyy_zszs3').click();
+    await tapBar(app, 'chart10', 0, 3);
+    await app.waitForTop(LIST);
+    const pages = await app.pages();
+    expect(pages[pages.length - 1]!.search).toBe('lx=1&searchTypeId=0&bh=880100000000&dj=40&biao=workers&ywyy=&sbj=&jy=2&other=&lxs=2');
+  });
+});
+
+describe('analysis view: current employment', () => {
+  it('loads bars and posts, shows the expectations after "有意愿", and opens the list of an expectation with its code', async () => {
+    app = await analysis();
+    await app.top().locator('#dqqk').click();
+    await caption(app, 'dqwg_zs', '朔澜省：');
+    await idle(app);
+    expect(await fields(app, '/Home/Column/dqjy')).toEqual([[['id', '0'], ['fanhui', '2'], ['type', '1']]]);
+    expect((await fields(app, '/Home/Column/agnweis'))[1]).toEqual([['id', '0'], ['type', '1'], ['leixing', '1'], ['dengji', '1']]);
+    expect(await app.top().locator('#new_920').isVisible()).toBe(false);
+    await app.top().locator('#dqwg2').click();
+    await app.top().locator('#new_920').waitFor({ state: 'visible' });
+    expect(await fields(app, '/Home/Column/dqcs')).toEqual([[['id', '0'], ['fanhui', '2'], ['type', '1']]]);
+    expect(await app.top().locator('#new_920_1').getAttribute('class')).toContain('xuanzhe2');
+    await app.top().locator('#dqwg5').click();
+    expect(await app.top().locator('#dqwg5').getAttribute('class')).toContain('huise_class1');
+    await tapBar(app, 'chart9', 0, 3);
+    await until(async () => (await app.requests('/Home/Column/dqcs')).length === 2);
+    await idle(app);
+    await tapBar(app, 'chart9', 0, 5);
+    await until(async () => (await app.requests('/Home/Column/dqcs')).length === 3);
+    await idle(app);
+    await tapBar(app, 'chart9', 1, 2);
+    await app.waitForTop(LIST);
+    const pages = await app.pages();
+    expect(pages[pages.length - 1]!.search).toBe('lx=1&searchTypeId=0&bh=880101002000&dj=60&biao=workers&ywyy=1&sbj=&jy=&other=2&lxs=3');
+    await app.page.goBack();
+    await app.waitForTop(COLUMN);
+    // "总数" folds the expectations away again.
+    await app.top().locator('#dqwg1').click();
+    expect(await app.top().locator('#new_920').isVisible()).toBe(false);
+  });
+
+  it('switches to the output regions through the menu and opens it again from the icon', async () => {
+    app = await analysis();
+    await app.top().locator('#dqqk').click();
+    await caption(app, 'dqwg_zs', '朔澜省：');
+    await idle(app);
+    await app.top().locator('#dqwg2').click();
+    await app.top().locator('#new_920').waitFor({ state: 'visible' });
+    await idle(app);
+    await app.top().locator('#dsadhjdsghj').click();
+    await app.top().getByRole('menuitem', { name: '输出地' }).click();
+    await textIs(app, 'dsadhjdsghj', '输出地');
+    await until(async () => (await app.requests('/Home/Column/shidqjy')).length === 1);
+    expect(await fields(app, '/Home/Column/shidqjy')).toEqual([[['id', '0'], ['fanhui', '2'], ['type', '1']]]);
+    expect(await holder(app, 'is_jiuye2')).toBe('8');
+    await idle(app);
+    await app.top().getByRole('button', { name: '输入地/输出地' }).click();
+    await app.top().getByRole('menuitem', { name: '输入地' }).click();
+    await textIs(app, 'dsadhjdsghj', '输入地');
+    expect(await holder(app, 'is_jiuye2')).toBe('4');
+    expect(await app.top().locator('#dqwg4').getAttribute('class')).toContain('huise_class1');
+  });
+});
