@@ -47,9 +47,9 @@ describe('workers dashboard: registration progress', () => {
     const [first] = await app.requests('/Home/Column/ldl');
     expect(first!.fields).toEqual([['id', '880000000000'], ['fanhui', '2']]);
     expect(first!.contentType).toBe('application/x-www-form-urlencoded');
-    await textIs(app, 'mv5', '朔澜省：692(人)');
-    await textIs(app, 'ydjzs', '500(人)');
-    await textIs(app, 'ydjzs_zb', '72.25%');
+    await textIs(app, 'mv5', '朔澜省：559(人)');
+    await textIs(app, 'ydjzs', '231(人)');
+    await textIs(app, 'ydjzs_zb', '41.32%');
     expect(await app.top().locator('#mv3').getAttribute('class')).toContain('huise_class1');
     expect(await app.top().locator('#quansheng').getAttribute('class')).toContain('is_huise_class4s');
     const [days] = (await until(async () => {
@@ -102,7 +102,7 @@ describe('workers dashboard: registration progress', () => {
     await until(async () => ((await app.top().locator('#mv5').textContent()) ?? '').startsWith('青川市：'));
     await until(async () => !(await maskShown(app)));
     await app.top().locator('#fanhui').click();
-    await textIs(app, 'mv5', '朔澜省：692(人)');
+    await textIs(app, 'mv5', '朔澜省：559(人)');
     await until(async () => !(await maskShown(app)));
     const backs = (await app.requests('/Home/Column/ldl')).slice(3).map((r) => r.fields);
     expect(backs).toEqual([
@@ -127,7 +127,7 @@ describe('workers dashboard: registration progress', () => {
     expect(await app.top().locator('#uansheng').getAttribute('class')).toContain('is_huise_class4s');
     expect(await app.top().locator('#quansheng').getAttribute('class')).not.toContain('is_huise_class4s');
     await app.top().locator('#zszs_class').click();
-    await textIs(app, 'zszs', '1390(人)');
+    await textIs(app, 'zszs', '924(人)');
     await app.top().locator('#quansheng').click();
     await app.top().locator('#uansheng').click();
     expect(await holder(app, 'data_type')).toBe('2');
@@ -173,7 +173,7 @@ describe('workers dashboard: registration progress', () => {
     await tapBar(app, 'chart1', 1, 3);
     await app.toast('网络异常,请稍后再试');
     expect(await maskShown(app)).toBe(false);
-    await textIs(app, 'mv5', '朔澜省：692(人)');
+    await textIs(app, 'mv5', '朔澜省：559(人)');
     await tapBar(app, 'chart1', 2, 3);
     await until(async () => ((await app.top().locator('#mv5').textContent()) ?? '').startsWith('白水市：'));
   });

@@ -9,6 +9,7 @@ import {
   childrenOf, codeOf, keyCounties, parentOf, peopleIn, regionOrProvince, share, type WorkerPerson,
 } from '../data/charts-workers';
 import type { Region } from '../data/regions';
+import { registrationCounts } from '../data/workers';
 
 const EMPTY = raw(200, '', 'text/html; charset=utf-8');
 
@@ -23,15 +24,16 @@ interface Counts {
   wdj: number;
 }
 
-function progressCounts(code: string, labourOnly: boolean): Counts {
-  const list = peopleIn(code).filter((p) => !labourOnly || p.labour);
-  const ydj = list.filter((p) => p.registered).length;
-  return { zs: list.length, ydj, wdj: list.length - ydj };
+// Registration progress counts the workers' sample people and their registrations, so that
+// the figures agree with the workers' list that the bars open.
+function progressCounts(ctx: Ctx, code: string, labourOnly: boolean): Counts {
+  const c = registrationCounts(ctx.state, { region: code, population: labourOnly ? 1 : 0 });
+  return { zs: c.total, ydj: c.registered, wdj: c.unregistered };
 }
 
 /** The registration-progress reply of a region shown with the given bars. */
 function progressReply(ctx: Ctx, shown: { name: string; counts: Counts }, bars: Region[], labourOnly: boolean): Record<string, unknown> {
-  const rows = bars.map((r) => ({ r, c: progressCounts(r.code, labourOnly) }));
+  const rows = bars.map((r) => ({ r, c: progressCounts(ctx, r.code, labourOnly) }));
   const item = (r: Region, value: number, zb: string) => ({ name: r.name, value, id: r.code, jishu: r.level, sbj: sbjOf(ctx, r.code), zb });
   const c = shown.counts;
   return {
@@ -58,7 +60,7 @@ function drill(ctx: Ctx, labourOnly: boolean): unknown {
   if (!shown) return EMPTY;
   const bars = childrenOf(shown.code);
   if (bars.length === 0) return EMPTY;
-  const reply = progressReply(ctx, { name: shown.name, counts: progressCounts(shown.code, labourOnly) }, bars, labourOnly);
+  const reply = progressReply(ctx, { name: shown.name, counts: progressCounts(ctx, shown.code, labourOnly) }, bars, labourOnly);
   reply.fanhui = shown.code;
   return reply;
 }
@@ -69,7 +71,7 @@ route('/Home/Column/djqk', (ctx) => {
   // The first load of the key-county scope lists the key counties.
   if (ctx.form.type === '3') {
     const list = keyCounties();
-    const counts = list.map((r) => progressCounts(r.code, false)).reduce(
+    const counts = list.map((r) => progressCounts(ctx, r.code, false)).reduce(
       (a, c) => ({ zs: a.zs + c.zs, ydj: a.ydj + c.ydj, wdj: a.wdj + c.wdj }),
       { zs: 0, ydj: 0, wdj: 0 },
     );
@@ -99,7 +101,7 @@ route('/Home/Column/qitian', (ctx) => {
 route('/Home/Column/qbs', (ctx) => {
   const key = ctx.form.type === '2';
   const list = key ? keyCounties() : regionOrProvince('0')!.children.flatMap((c) => childrenOf(c));
-  const rows = list.map((r) => ({ r, c: progressCounts(r.code, false) }));
+  const rows = list.map((r) => ({ r, c: progressCounts(ctx, r.code, false) }));
   const rank = (pick: (c: Counts) => number) => [...rows].sort((a, b) => pick(b.c) - pick(a.c));
   const ydj = rank((c) => c.ydj);
   const wdj = rank((c) => c.wdj);
