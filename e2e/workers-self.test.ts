@@ -147,7 +147,7 @@ describe('workers\' self sign-in', () => {
 
 /** The tappable field of a labelled row (the nth row of that label). */
 const field = (a: App, row: string, nth = 0) =>
-  form(a).locator('.wf-row', { has: a.page.getByText(row, { exact: true }) }).nth(nth).locator('.wf-field');
+  form(a).locator('.reg-row', { has: a.page.getByText(row, { exact: true }) }).nth(nth).locator('.reg-field');
 
 async function pickPlace(a: App, row: string, names: string[], nth = 0): Promise<void> {
   await field(a, row, nth).click();

@@ -1,0 +1,13 @@
+// Sign-out of the hub and of the homes that offer "退出登录".
+
+import { redirectTo } from '@/platform/router';
+import { modal, toast } from '@/platform/ui';
+import { removeUserinfo } from './session';
+
+/** Asks, then drops the session record and replaces the current page with the sign-in page. */
+export async function outlogin(): Promise<void> {
+  if (!(await modal({ title: '提示', content: '是否确定退出此账号' }))) return;
+  removeUserinfo();
+  toast('退出账号成功', { icon: 'success' });
+  redirectTo('/pages/login/login');
+}

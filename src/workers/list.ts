@@ -1,0 +1,58 @@
+// The workers' list query: which request fields its openers' values become.
+
+import { isNull } from '@/common/common';
+
+/** Registration-state codes and their texts on the list. */
+export const LIST_STATES = [
+  { code: 0, text: '登记情况' },
+  { code: 1, text: '已登记' },
+  { code: 2, text: '未登记' },
+] as const;
+
+export interface ListSetup {
+  /** Request fields that stay for the life of the page, in order. */
+  fields: Array<[string, string]>;
+  state: number;
+  kwd: string;
+  /** Address prefix of rows without a second address part. */
+  addr: string;
+}
+
+const has = (v: string | undefined): v is string => v !== undefined && v !== '';
+
+export function listSetup(q: Record<string, string>): ListSetup {
+  const fields: Array<[string, string]> = [];
+  const copy = (name: string, v: string | undefined): void => {
+    if (has(v)) fields.push([name, v]);
+  };
+  copy('table', q.biao);
+  copy('dj', q.dj);
+  // A village tap names its village in the fragment; that code is the one listed.
+  copy('bh', q.isaddrcode === '1' ? q.cun : q.bh);
+  for (const k of ['lx', 'lxs', 'sbj', 'ywyy', 'jy', 'other']) copy(k, q[k]);
+  const bySearch = q.type === '2';
+  if (bySearch) fields.push(['searchtype', '2']);
+  else copy('id', q.id);
+  const state = q.searchTypeId === '1' ? 1 : q.searchTypeId === '2' ? 2 : 0;
+  const kwd = !bySearch && isNull(q.kwd) !== false ? String(q.kwd) : '';
+  const addr = q.addr === undefined || q.addr === '' || q.addr === 'null' || q.addr === 'undefined' ? '' : q.addr;
+  return { fields, state, kwd, addr };
+}
+
+export interface WorkerRow {
+  aac029?: string;
+  aac031?: string;
+  addr?: string;
+  addr2?: string;
+  mobile?: string | null;
+  is_dj?: number | string;
+  [field: string]: unknown;
+}
+
+/** Rows without a second address part get the page's address in front of their own. */
+export function withAddress(rows: WorkerRow[], addr: string): WorkerRow[] {
+  return rows.map((r) => {
+    if (r.addr2 !== '' && r.addr2 !== undefined && r.addr2 !== null) return r;
+    return { ...r, addr2: addr, addr: addr + String(r.addr ?? '') };
+  });
+}
