@@ -42,6 +42,8 @@ export interface ScreenState {
   classes?: Record<string, string[]>;
   text?: Record<string, string>;
   color?: Record<string, string>;
+  /** Lists that the chart script builds markup from (a picker's breadcrumb and chips). */
+  lists?: Record<string, unknown[]>;
 }
 
 export interface DashboardSetup<G extends object> {
@@ -100,6 +102,7 @@ export class Dashboard<G extends object = Record<string, unknown>> {
       classes: Object.fromEntries(Object.entries(s.classes ?? {}).map(([k, v]) => [k, [...v]])),
       text: { ...s.text },
       color: { ...s.color },
+      lists: { ...s.lists },
     });
     this.screen.classes.loading ??= [];
   }
@@ -167,6 +170,12 @@ export class Dashboard<G extends object = Record<string, unknown>> {
   }
   colorOf(id: string): string | undefined {
     return this.screen.color[id];
+  }
+  setList(id: string, items: readonly unknown[]): void {
+    this.screen.lists[id] = [...items];
+  }
+  listOf<T = unknown>(id: string): T[] {
+    return (this.screen.lists[id] ?? []) as T[];
   }
   /** The inline style of an element: the display and colour that the chart script set. */
   styleOf(id: string): Record<string, string> {

@@ -114,3 +114,86 @@ export function dayBars(names: readonly string[], values: readonly number[], tit
     ],
   };
 }
+
+/** The ledger dashboards' 52 colours for bars and slices by position. */
+export const LEDGER_PALETTE: readonly string[] = [
+  '#EE9201', '#1d87c1', '#2d84e5', '#60c8a5', '#e17b65', '#0AAF9F', '#C39BD3', '#50CDAB', '#29AAE3', '#B74AE5',
+  '#E89589', '#16A085', '#4A235A', '#F9E79F', '#BA4A00', '#5DADE2', '#616A6B', '#F5B041', '#1ABC9C', '#3498DB',
+  '#9B59B6', '#E74C3C', '#2ECC71', '#F39C12', '#D35400', '#C0392B', '#7F8C8D', '#27AE60', '#2980B9', '#8E44AD',
+  '#F1C40F', '#E67E22', '#95A5A6', '#34495E', '#1F618D', '#117A65', '#B03A2E', '#6C3483', '#D4AC0D', '#A04000',
+  '#85C1E9', '#82E0AA', '#F8C471', '#BB8FCE', '#F1948A', '#73C6B6', '#AEB6BF', '#5499C7', '#48C9B0', '#EB984E',
+  '#AF7AC5', '#52BE80',
+];
+
+/** The department-ledger page's 54 colours. */
+export const DEPARTMENT_PALETTE: readonly string[] = [
+  '#1d87c1', '#1d87c1', '#2d84e5', '#60c8a5', ...LEDGER_PALETTE.slice(4), '#45B39D', '#DC7633',
+];
+
+/** Pie labels: long ones are broken into lines by their length. */
+export function wrapPieLabel(label: string): string {
+  const chars = [...label];
+  const n = chars.length;
+  const cut = (sizes: number[]): string => {
+    const lines: string[] = [];
+    let at = 0;
+    for (const s of sizes) {
+      lines.push(chars.slice(at, at + s).join(''));
+      at += s;
+    }
+    lines.push(chars.slice(at).join(''));
+    return lines.join('\n');
+  };
+  if (n < 9) return label;
+  if (n <= 14) return cut([4]);
+  if (n <= 24) return cut([4, 4]);
+  if (n <= 30) return cut([8, 8, 8]);
+  return cut([8, 8, 8, 6]);
+}
+
+/** A ledger pie: one series "问题数据", its tip the series name over the slice name. */
+export function ledgerPie(slices: readonly Slice[], look: { minAngle?: number; wrap: boolean; colors?: readonly string[] }): object {
+  const palette = look.colors ?? LEDGER_PALETTE;
+  return {
+    tooltip: { trigger: 'item', formatter: '{a}<br/>{b}' },
+    series: [
+      {
+        name: '问题数据',
+        type: 'pie',
+        radius: '55%',
+        center: ['50%', '60%'],
+        minAngle: look.minAngle ?? 0,
+        avoidLabelOverlap: true,
+        data: slices.map((s, i) => ({ ...s, itemStyle: { color: palette[i % palette.length] } })),
+        label: look.wrap ? { align: 'left', formatter: (p: { name: string }) => wrapPieLabel(p.name) } : {},
+        emphasis: { itemStyle: { shadowBlur: 10, shadowOffsetX: 0, shadowColor: 'rgba(0, 0, 0, 0.5)' } },
+      },
+    ],
+  };
+}
+
+/** Ledger bars: like the region bars, with the value at each bar's end and colours by position. */
+export function ledgerBars(names: readonly string[], items: readonly BarItem[], maxWidth: number, palette: readonly string[] = LEDGER_PALETTE): object {
+  return {
+    grid: { left: '3%', right: '10%', bottom: '3%', top: '0%', containLabel: true },
+    tooltip: { trigger: 'axis', axisPointer: { type: 'shadow' } },
+    xAxis: { type: 'value', boundaryGap: [0, 0.01], axisLabel: { interval: 0, rotate: 30 } },
+    yAxis: { type: 'category', data: [...names] },
+    series: [
+      {
+        type: 'bar',
+        barMaxWidth: maxWidth,
+        data: items.map((it) => ({ ...it, value: Number(it.value ?? 0) })),
+        itemStyle: { color: byPosition(palette) },
+        label: { show: true, position: 'right' },
+      },
+    ],
+  };
+}
+
+/** The department-ledger page's bars of one department group. */
+export function departmentBars(group: { yxname?: unknown; bumen?: unknown }): object {
+  const names = Array.isArray(group.yxname) ? (group.yxname as string[]) : [];
+  const items = Array.isArray(group.bumen) ? (group.bumen as BarItem[]) : [];
+  return ledgerBars(names, items, 30, DEPARTMENT_PALETTE);
+}

@@ -1,0 +1,263 @@
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { closeBrowser, openApp, until, type App } from './harness';
+import { holder, maskShown, tapBar, textIs } from './charts';
+
+let app: App;
+afterEach(async () => app?.close());
+afterAll(closeBrowser);
+
+const PRO = 'pages/problem/pro_column';
+const ZD = 'pages/problem/zd_column';
+const BM = 'pages/problem/bm_column';
+const LIST = 'pages/problem/total_submit';
+const HUB = 'pages/index/func';
+const LEDGER = '/index.php/home/Dovad';
+
+async function dashboard(path: string, account = 'admin', password = 'Admin#2027', fakeClock = false): Promise<App> {
+  const a = await openApp({ fakeClock });
+  await a.signIn(account, password);
+  if (fakeClock) await a.page.clock.runFor(1000);
+  await a.waitForTop(HUB);
+  await a.open('/' + path);
+  await a.waitForTop(path);
+  return a;
+}
+
+const idle = (a: App) => until(async () => !(await maskShown(a)), 8000, 'the mask to go down');
+const caption = (a: App, start: string) =>
+  until(async () => ((await a.top().locator('#mv5').textContent()) ?? '').startsWith(start), 5000, `caption ${start}`);
+const fields = async (a: App, path: string) => (await a.requests(path)).map((r) => r.fields);
+const lastSearch = async (a: App) => (await a.pages()).pop()!.search;
+
+describe('problem-ledger dashboards refuse a village account', () => {
+  it.each([PRO, ZD])('%s: the toast, no request, and back to the page below after 2000 ms', async (path) => {
+    app = await dashboard(path, 'village', 'Village#2027', true);
+    await app.toast('村级账户无法使用统计图表');
+    await app.page.clock.runFor(1900);
+    expect(await app.topPath()).toBe(path);
+    await app.page.clock.runFor(200);
+    await app.waitForTop(HUB);
+    expect(await app.stack()).toEqual([HUB]);
+    expect((await app.requests()).filter((r) => r.path.startsWith(LEDGER))).toEqual([]);
+  });
+
+  it('a village account with no page below lands on the function hub', async () => {
+    app = await openApp({ fakeClock: true });
+    await app.signIn('village', 'Village#2027');
+    await app.page.clock.runFor(1000);
+    await app.waitForTop(HUB);
+    await app.page.evaluate(() =>
+      (window as unknown as { __veltraneTest: { reLaunch(u: string): unknown } }).__veltraneTest.reLaunch('/pages/problem/pro_column'),
+    );
+    await app.waitForTop(PRO);
+    expect(await app.stack()).toEqual([PRO]);
+    await app.page.clock.runFor(2100);
+    await app.waitForTop(HUB);
+    expect(await app.stack()).toEqual([HUB]);
+  });
+});
+
+describe('overall situation: local ledger', () => {
+  it('asks for the user\'s region, switches series, drills to a village bar and opens the ledger list', async () => {
+    app = await dashboard(PRO);
+    await caption(app, '朔澜省：72');
+    await idle(app);
+    const [first] = await app.requests(LEDGER + '/huoqus_new');
+    expect(first!.fields).toEqual([['id', '880000000000'], ['fanhui', '2'], ['sbj', '1']]);
+    expect(first!.contentType).toBe('application/x-www-form-urlencoded');
+    expect(await app.top().locator('#zszs_class').getAttribute('class')).toContain('huise_class1');
+    // "完成整改并长期坚持" filters the list with status 5.
+    await app.top().locator('#mv6').click();
+    expect(await app.top().locator('#mv6').getAttribute('class')).toContain('huise_class1');
+    for (const [count, name] of [[3, '青川市：'], [5, '安远县：'], [2, '柳坪镇：']] as const) {
+      await tapBar(app, 'chart1', 0, count);
+      await caption(app, name);
+      await idle(app);
+    }
+    expect((await fields(app, LEDGER + '/huoqus_new')).slice(1)).toEqual([
+      [['id', '880100000000'], ['fanhui', '2']],
+      [['id', '880101000000'], ['fanhui', '2']],
+      [['id', '880101001000'], ['fanhui', '2']],
+    ]);
+    await tapBar(app, 'chart1', 2, 3);
+    await app.waitForTop(LIST);
+    expect(await lastSearch(app)).toBe('dj=70&bh=880101001003&bm=&status=5&fx=&bb=1&wt_level=&sbj=');
+    await app.page.goBack();
+    await app.waitForTop(PRO);
+    await caption(app, '柳坪镇：');
+    expect(await app.requests(LEDGER + '/huoqus_new')).toHaveLength(4);
+  });
+
+  it('steps up without the mask and, at the user\'s region, redraws the first reply with the total series', async () => {
+    app = await dashboard(PRO);
+    await caption(app, '朔澜省：');
+    await idle(app);
+    await tapBar(app, 'chart1', 0, 3);
+    await caption(app, '青川市：');
+    await idle(app);
+    await app.top().locator('#mv1').click();
+    await app.top().locator('#fanhui').click();
+    await caption(app, '朔澜省：');
+    expect((await fields(app, LEDGER + '/huoqus_new'))[2]).toEqual([['id', '880100000000'], ['fanhui', '1']]);
+    expect(await app.top().locator('#mv1').getAttribute('class')).toContain('huise_class1');
+    await app.top().locator('#fanhui').click();
+    await until(async () => (await holder(app, 'data_type')) === '5');
+    expect(await app.requests(LEDGER + '/huoqus_new')).toHaveLength(3);
+    expect(await app.top().locator('#zszs_class').getAttribute('class')).toContain('huise_class1');
+  });
+});
+
+describe('overall situation: department ledger and the chart region picker', () => {
+  async function departmentTab(a: App): Promise<void> {
+    await caption(a, '朔澜省：');
+    await idle(a);
+    await a.top().locator('#qijiasan').click();
+    await caption(a, '行业部门问题台帐：72');
+    await a.top().locator('#mv_form').waitFor({ state: 'visible' });
+  }
+
+  it('loads the user\'s ledger once, picks a region and opens the list of a department bar', async () => {
+    app = await dashboard(PRO);
+    await departmentTab(app);
+    expect(await fields(app, LEDGER + '/bumen_new')).toEqual([[['id', '880000000000'], ['pid', '']]]);
+    await app.top().locator('#szdsss').click();
+    await app.top().locator('#ssq_shou_hide').waitFor({ state: 'visible' });
+    const [start] = await app.requests('/Problem/Morvane/get_ssqx1');
+    expect(start!.fields.map(([k]) => k)).toEqual(['token']);
+    await app.top().locator('#szd_arr').getByText('青川市').click();
+    await app.top().locator('#szd_arr').getByText('安远县').waitFor();
+    expect(await fields(app, '/Problem/Morvane/get_set_ssq1')).toEqual([[['id', '880100000000']]]);
+    expect(await holder(app, 'bh')).toBe('880100000000');
+    await textIs(app, 'szdsss', '青川市');
+    // The ledger waits for "确认".
+    expect(await app.requests(LEDGER + '/bumen_new')).toHaveLength(1);
+    await app.top().getByRole('button', { name: '确认' }).click();
+    await app.top().locator('#ssq_shou_hide').waitFor({ state: 'hidden' });
+    expect((await fields(app, LEDGER + '/bumen_new'))[1]).toEqual([['id', '880100000000'], ['pid', '']]);
+    await tapBar(app, 'chart1', 0, 8);
+    await app.waitForTop(LIST);
+    expect(await lastSearch(app)).toBe('dj=40&bh=880100000000&bm=1&status=0&fx=&bb=1&wt_level=&sbj=');
+    await app.page.goBack();
+    await app.waitForTop(PRO);
+    // The next drawing names the department tapped.
+    await app.top().locator('#mv1').click();
+    await caption(app, '住建局问题台账：');
+  });
+
+  it('after the back to the user\'s own region a department bar sends the region shown', async () => {
+    app = await dashboard(PRO);
+    await departmentTab(app);
+    await app.top().locator('#szdsss').click();
+    await app.top().locator('#szd_arr').getByText('青川市').click();
+    await app.top().locator('#szd_arr').getByText('安远县').waitFor();
+    await app.top().getByRole('button', { name: '确认' }).click();
+    await app.top().locator('#ssq_shou_hide').waitFor({ state: 'hidden' });
+    // Back through the breadcrumb to the root, then to the top.
+    await app.top().locator('#fanhui').click();
+    await until(async () => (await app.requests(LEDGER + '/bumen_new')).length === 3);
+    expect((await fields(app, LEDGER + '/bumen_new'))[2]).toEqual([['id', '880000000000'], ['pid', '']]);
+    await app.top().locator('#fanhui').click();
+    await caption(app, '部门问题台账：72');
+    await textIs(app, 'szdsss', '请选择');
+    expect(await holder(app, 'bh')).toBe(' ');
+    expect(await app.requests(LEDGER + '/bumen_new')).toHaveLength(3);
+    // A region picked but not loaded, and a tab switch, do not change what a bar sends.
+    await app.top().locator('#szdsss').click();
+    await app.top().locator('#szd_arr').getByText('云岭市').click();
+    await until(async () => (await holder(app, 'bh')) === '880200000000');
+    await app.top().locator('#quanju_div').click({ position: { x: 10, y: 10 } });
+    await app.top().locator('#uansheng').click();
+    await app.top().locator('#qijiasan').click();
+    await tapBar(app, 'chart1', 1, 8);
+    await app.waitForTop(LIST);
+    expect(await lastSearch(app)).toBe('dj=%20&bh=%20&bm=2&status=0&fx=&bb=1&wt_level=&sbj=');
+  });
+
+  it('an empty picker reply leaves the picked codes as the breadcrumb shows them', async () => {
+    app = await dashboard(PRO);
+    await departmentTab(app);
+    await app.top().locator('#szdsss').click();
+    await app.top().locator('#szd_arr').getByText('青川市').waitFor();
+    await app.fault('/Problem/Morvane/get_set_ssq1', 'empty', 1);
+    await app.top().locator('#szd_arr').getByText('青川市').click();
+    await until(async () => (await app.requests('/Problem/Morvane/get_set_ssq1')).length === 1);
+    await app.page.waitForTimeout(300);
+    expect(await holder(app, 'bh')).toBe(' ');
+    expect(await holder(app, 'dj')).toBe(' ');
+    await textIs(app, 'szdsss', '请选择');
+    expect(await app.top().locator('#shq_arr').textContent()).toBe('朔澜省 ›');
+  });
+
+  it('picks a village at once and reports an empty ledger of the region', async () => {
+    app = await dashboard(PRO, 'county', 'County#2027');
+    await caption(app, '安远县：');
+    await idle(app);
+    await app.top().locator('#qijiasan').click();
+    await app.top().locator('#mv_form').waitFor({ state: 'visible' });
+    await app.top().locator('#szdsss').click();
+    await app.top().locator('#szd_arr').getByText('柳坪镇').click();
+    await app.top().locator('#szd_arr').getByText('山背村').waitFor();
+    await app.fault(LEDGER + '/bumen_new', 'empty', 1);
+    await app.top().locator('#szd_arr').getByText('山背村').click();
+    await app.page.locator('.van-dialog').getByText('该区域暂无数据').waitFor();
+    expect((await fields(app, LEDGER + '/bumen_new')).pop()).toEqual([['id', '880101001003'], ['pid', '']]);
+    await textIs(app, 'szdsss', '柳坪镇,山背村');
+    expect(await app.top().locator('#ssq_shou_hide').isVisible()).toBe(true);
+  });
+});
+
+describe('key-problem dashboard', () => {
+  it('drills from the province to a county bar and opens the list with the series as wt_level', async () => {
+    app = await dashboard(ZD);
+    await caption(app, '朔澜省：37');
+    const [first] = await app.requests(LEDGER + '/baomi');
+    expect(first!.fields).toEqual([['id', '880000000000'], ['fanhui', '2'], ['sbj', '1']]);
+    await app.top().locator('#mv8').click();
+    expect(await app.top().locator('#mv8').getAttribute('class')).toContain('huise_class1');
+    await tapBar(app, 'chart1', 0, 3);
+    await caption(app, '青川市：');
+    expect((await fields(app, LEDGER + '/baomi'))[1]).toEqual([['id', '880100000000'], ['fanhui', '2'], ['sbj', '1']]);
+    await tapBar(app, 'chart1', 0, 5);
+    await app.waitForTop(LIST);
+    expect(await lastSearch(app)).toBe('dj=50&bh=880101000000&bm=&status=2&fx=&bb=1&wt_level=8&sbj=');
+    await app.page.goBack();
+    await app.waitForTop(ZD);
+    await app.top().getByRole('button', { name: '返回上级' }).click();
+    await caption(app, '朔澜省：');
+    expect((await fields(app, LEDGER + '/baomi'))[2]).toEqual([['id', '880100000000'], ['fanhui', '1'], ['sbj', '2']]);
+    expect(await app.top().locator('#mv8').getAttribute('class')).toContain('huise_class1');
+    // At the top: the first reply and the total series, without a request.
+    await app.top().getByRole('button', { name: '返回上级' }).click();
+    await until(async () => (await holder(app, 'data_type')) === '5');
+    expect(await app.requests(LEDGER + '/baomi')).toHaveLength(3);
+  });
+
+  it('opens the list at once for a marked bar, with sbj 1', async () => {
+    app = await openApp();
+    await app.flags({ chartSbj: ['880200000000'] });
+    await app.signIn('admin', 'Admin#2027');
+    await app.waitForTop(HUB);
+    await app.open('/' + ZD);
+    await caption(app, '朔澜省：');
+    await app.top().locator('#mv4').click();
+    await tapBar(app, 'chart1', 1, 3);
+    await app.waitForTop(LIST);
+    expect(await lastSearch(app)).toBe('dj=40&bh=880200000000&bm=&status=&fx=&bb=1&wt_level=4&sbj=1');
+  });
+});
+
+describe('department-ledger dashboard', () => {
+  it('asks with an empty body and picks a state through the option bridge', async () => {
+    app = await dashboard(BM);
+    await textIs(app, 'syzszs', '总数：72');
+    const [r] = await app.requests(LEDGER + '/bumen');
+    expect(r!.fields).toEqual([]);
+    await app.top().locator('#mv4').click();
+    expect(await app.top().locator('#mv4').getAttribute('class')).toContain('huise_class1');
+    await app.top().locator('#mv5').click();
+    expect(await app.top().locator('.huise_class1').count()).toBe(0);
+    expect(await app.requests(LEDGER + '/bumen')).toHaveLength(1);
+    await app.top().locator('#uansheng').click();
+    await app.waitForTop(HUB);
+  });
+});
