@@ -73,37 +73,17 @@ function countOf(list: WorkerPerson[], test: (p: WorkerPerson) => boolean): numb
   return list.filter(test).length;
 }
 
-// With intention: registered people who want to work; series all, employed, not employed.
-route('/Home/Column/xinxi', (ctx) => {
-  const scope = scopeFilter(ctx.form.type);
-  const pick = (p: WorkerPerson): boolean => scope(p) && p.registered && p.intention === 1;
-  const shown = shownFor(ctx, pick);
-  if (!shown) return EMPTY;
-  const all = shown.people;
-  const yjj = countOf(all, (p) => p.employed);
-  return {
-    dqname: shown.name,
-    zszs: all.length,
-    yjjzs: yjj,
-    wjjzs: all.length - yjj,
-    yjj_zb: share(yjj, all.length),
-    wjj_zb: share(all.length - yjj, all.length),
-    ...seriesLists(shown, pick, { zs: () => true, yjj: (p) => p.employed, wjj: (p) => !p.employed }),
-    fanhui: shown.code,
-  };
-});
-
 const REASONS = ['照顾家庭', '身体原因', '年龄偏大', '其他原因'];
 
-// Without intention, with the reasons pie.
-route('/Home/Taspor/wyy', (ctx) => {
+/** Registered people with (1) or without (0) the intention to work: all, employed, not employed. */
+function intentionReply(ctx: Ctx, intention: 0 | 1): Record<string, unknown> | null {
   const scope = scopeFilter(ctx.form.type);
-  const pick = (p: WorkerPerson): boolean => scope(p) && p.registered && p.intention === 0;
+  const pick = (p: WorkerPerson): boolean => scope(p) && p.registered && p.intention === intention;
   const shown = shownFor(ctx, pick);
-  if (!shown) return EMPTY;
+  if (!shown) return null;
   const all = shown.people;
   const yjj = countOf(all, (p) => p.employed);
-  return {
+  const reply: Record<string, unknown> = {
     dqname: shown.name,
     zszs: all.length,
     yjjzs: yjj,
@@ -111,13 +91,20 @@ route('/Home/Taspor/wyy', (ctx) => {
     yjj_zb: share(yjj, all.length),
     wjj_zb: share(all.length - yjj, all.length),
     ...seriesLists(shown, pick, { zs: () => true, yjj: (p) => p.employed, wjj: (p) => !p.employed }),
-    xz: REASONS.map((name, i) => {
-      const value = countOf(all, (p) => p.reason === i);
-      return { name, value, zb: `${share(value, all.length)}%` };
-    }),
     fanhui: shown.code,
   };
-});
+  // Without intention: the reasons pie.
+  if (intention === 0) {
+    reply.xz = REASONS.map((name, i) => {
+      const value = countOf(all, (p) => p.reason === i);
+      return { name, value, zb: `${share(value, all.length)}%` };
+    });
+  }
+  return reply;
+}
+
+route('/Home/Column/xinxi', (ctx) => intentionReply(ctx, 1) ?? EMPTY);
+route('/Home/Taspor/wyy', (ctx) => intentionReply(ctx, 0) ?? EMPTY);
 
 const employedIn = (type: string | undefined) => {
   const scope = scopeFilter(type);

@@ -4,36 +4,15 @@
 import { mainOrigin, problem_apiServer } from '@/common/common';
 import { sessionExpired } from '@/common/request';
 import type { Dashboard } from './bridge';
+import type { AreaChoice, BoardGlobals } from './board-globals';
 import type { ChartReply, DrillItem } from './rules';
-import { PUNCT_STRIP, drillDown, eq, isOwnRegion, isVillageLevel, onBarTap, parseReply, stepBack } from './rules';
+import { PUNCT_STRIP, atTopOrOwn, drillDown, eq, isVillageLevel, onBarTap, parseReply, stepBack } from './rules';
 import { DEPARTMENT_PALETTE, barHeight, departmentBars, ledgerBars, ledgerPie } from './options';
 
 /** Base of the ledger statistics endpoints. */
 export const ledger_apiServer = mainOrigin + '/index.php/home';
 
-/** The window globals of the problem-ledger dashboards. */
-export interface BoardGlobals {
-  qingqiuid: string;
-  qingqiuid_bmz: string;
-  xiaji: number;
-  bmz_fh: number;
-  bmz_sm: string;
-  shq_arr: AreaChoice[];
-  level_list: AreaChoice[];
-  /** The region whose department ledger is shown (one blank: the user's own). */
-  bmz_bh: string;
-  bmz_dj: string;
-}
-
-export function boardGlobals(bmz_sm: string): BoardGlobals {
-  return { qingqiuid: '', qingqiuid_bmz: '', xiaji: 1, bmz_fh: 1, bmz_sm, shq_arr: [], level_list: [], bmz_bh: ' ', bmz_dj: ' ' };
-}
-
-export interface AreaChoice {
-  aaa011: string;
-  aar009: string;
-  aar033: number | string;
-}
+export type { AreaChoice, BoardGlobals };
 
 export type BoardPage = 'pro_column' | 'zd_column' | 'bm_column';
 
@@ -234,7 +213,7 @@ export function boardScript(page: BoardPage) {
         const cursor = cx.cursor('qingqiuid');
         await stepBack({
           cursor,
-          atTop: () => cursor.get() === '' || isOwnRegion(cx.get('auth_region'), cursor.get()),
+          atTop: () => atTopOrOwn(cursor, cx.get('auth_region')),
           onTop: () => {
             cx.set('data_type', 5);
             cx.select('is_huise_class4s', ['uansheng', 'qijiasan'], 'uansheng');
@@ -441,7 +420,7 @@ export function boardScript(page: BoardPage) {
       const cursor = cx.cursor('qingqiuid');
       await stepBack({
         cursor,
-        atTop: () => cursor.get() === '' || isOwnRegion(cx.get('auth_region'), cursor.get()),
+        atTop: () => atTopOrOwn(cursor, cx.get('auth_region')),
         onTop: () => {
           cx.set('data_type', 5);
           cx.set('dfz_data', cx.get('dfz_data_all'));

@@ -20,11 +20,17 @@ export interface BarItem {
   [field: string]: unknown;
 }
 
-/**
- * Horizontal region bars: names on the vertical axis in the reply's order, a label at each
- * bar's end (the value, or the share, a newline and the value).
- */
-export function regionBars(names: readonly string[], items: readonly BarItem[], label: 'value' | 'share', seriesName?: string): object {
+interface BarsLook {
+  maxWidth: number;
+  palette?: readonly string[];
+  /** The label at each bar's end; the value when not given. */
+  label?: (item: BarItem) => string;
+  seriesName?: string;
+}
+
+/** Horizontal bars: names on the vertical axis in the reply's order, colours by position. */
+function horizontalBars(names: readonly string[], items: readonly BarItem[], look: BarsLook): object {
+  const labelOf = look.label;
   return {
     grid: { left: '3%', right: '10%', bottom: '3%', top: '0%', containLabel: true },
     tooltip: { trigger: 'axis', axisPointer: { type: 'shadow' } },
@@ -32,23 +38,28 @@ export function regionBars(names: readonly string[], items: readonly BarItem[], 
     yAxis: { type: 'category', data: [...names] },
     series: [
       {
-        name: seriesName,
+        name: look.seriesName,
         type: 'bar',
-        barMaxWidth: 30,
+        barMaxWidth: look.maxWidth,
         data: items.map((it) => ({ ...it, value: Number(it.value ?? 0) })),
-        itemStyle: { color: byPosition(BAR_PALETTE) },
+        itemStyle: { color: byPosition(look.palette ?? BAR_PALETTE) },
         label: {
           show: true,
           position: 'right',
-          formatter: (p: { dataIndex: number }) => {
-            const it = items[p.dataIndex];
-            if (!it) return '';
-            return label === 'value' ? String(it.value ?? '') : `${String(it.zb ?? '')}%\n${String(it.value ?? '')}`;
-          },
+          ...(labelOf ? { formatter: (p: { dataIndex: number }) => (items[p.dataIndex] ? labelOf(items[p.dataIndex]!) : '') } : {}),
         },
       },
     ],
   };
+}
+
+/** Region bars of the workers' views: the value, or the share, a newline and the value. */
+export function regionBars(names: readonly string[], items: readonly BarItem[], label: 'value' | 'share', seriesName?: string): object {
+  return horizontalBars(names, items, {
+    maxWidth: 30,
+    seriesName,
+    label: label === 'value' ? (it) => String(it.value ?? '') : (it) => `${String(it.zb ?? '')}%\n${String(it.value ?? '')}`,
+  });
 }
 
 export interface Slice {
@@ -172,23 +183,9 @@ export function ledgerPie(slices: readonly Slice[], look: { minAngle?: number; w
   };
 }
 
-/** Ledger bars: like the region bars, with the value at each bar's end and colours by position. */
+/** Ledger bars: the value at each bar's end, colours by position from the ledger palette. */
 export function ledgerBars(names: readonly string[], items: readonly BarItem[], maxWidth: number, palette: readonly string[] = LEDGER_PALETTE): object {
-  return {
-    grid: { left: '3%', right: '10%', bottom: '3%', top: '0%', containLabel: true },
-    tooltip: { trigger: 'axis', axisPointer: { type: 'shadow' } },
-    xAxis: { type: 'value', boundaryGap: [0, 0.01], axisLabel: { interval: 0, rotate: 30 } },
-    yAxis: { type: 'category', data: [...names] },
-    series: [
-      {
-        type: 'bar',
-        barMaxWidth: maxWidth,
-        data: items.map((it) => ({ ...it, value: Number(it.value ?? 0) })),
-        itemStyle: { color: byPosition(palette) },
-        label: { show: true, position: 'right' },
-      },
-    ],
-  };
+  return horizontalBars(names, items, { maxWidth, palette });
 }
 
 /** The department-ledger page's bars of one department group. */

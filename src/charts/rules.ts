@@ -34,6 +34,12 @@ export function isOwnRegion(regionHolder: string, code: string): boolean {
   return regionHolder === `"${code}"`;
 }
 
+/** A view is at its top while its cursor is empty or names the user's own region. */
+export function atTopOrOwn(cursor: Cursor, regionHolder: string): boolean {
+  const c = cursor.get();
+  return c === '' || isOwnRegion(regionHolder, c);
+}
+
 /** The category index of a tap on a horizontal bar chart, or null outside its grid. */
 export function barTapIndex(chart: ChartHandle, px: Pixel): number | null {
   if (!chart.inGrid(px)) return null;

@@ -5,7 +5,7 @@ import { KEY_COUNTY_CODES, PROVINCE_LEVEL_CODES } from '@/settings';
 import type { Dashboard } from './bridge';
 import { barHeight, dayBars, pie, regionBars, sharedSlices, type BarItem } from './options';
 import {
-  PUNCT_STRIP, drillDown, eq, fanhuiOf, isOwnRegion, isVillageLevel, onBarTap, parseReply, stepBack,
+  PUNCT_STRIP, atTopOrOwn, drillDown, eq, fanhuiOf, isOwnRegion, isVillageLevel, onBarTap, parseReply, stepBack,
   type ChartReply, type DrillItem,
 } from './rules';
 
@@ -605,20 +605,27 @@ export function workersScript(page: WorkersPage) {
       yyy_dfzxuanran_new();
     }
 
-    /** Stores a with-intention reply; a first one also creates the bars. */
-    function yyyBars(r: ChartReply, first: boolean): boolean {
+    /** Stores a section's bars reply; a first one also fills the cache and creates the chart. */
+    function sectionBars(
+      r: ChartReply,
+      first: boolean,
+      at: { data: string; all: string; handle: string; container: string; tap: (i: number) => Promise<void> },
+    ): boolean {
       if (r.kind === 'empty' && first) cx.alert('暂无数据');
       if (r.kind !== 'data') return false;
-      cx.set('yyy_data', r.text);
+      cx.set(at.data, r.text);
       if (first) {
-        cx.set('yyy_data_all', r.text);
-        if (!cx.chart('myChart5')) {
-          const c = cx.createChart('myChart5', 'chart5');
-          if (c) onBarTap(c, (i) => void yyyTap(i));
+        cx.set(at.all, r.text);
+        if (!cx.chart(at.handle)) {
+          const c = cx.createChart(at.handle, at.container);
+          if (c) onBarTap(c, (i) => void at.tap(i));
         }
       }
       return true;
     }
+
+    const yyyBars = (r: ChartReply, first: boolean): boolean =>
+      sectionBars(r, first, { data: 'yyy_data', all: 'yyy_data_all', handle: 'myChart5', container: 'chart5', tap: yyyTap });
 
     async function gangwei(): Promise<void> {
       cx.set('main_type', 1);
@@ -756,7 +763,7 @@ export function workersScript(page: WorkersPage) {
       const cursor = cx.cursor('qingqiuid3');
       await stepBack({
         cursor,
-        atTop: () => cursor.get() === '' || own(cursor.get()),
+        atTop: () => atTopOrOwn(cursor, cx.get('auth_region')),
         onTop: () => {},
         send: (id) => cx.request('/Taspor/wyy', [['id', id], ['fanhui', 1], ['type', mainType()]], { channel: 'wyy' }),
         nextCursor: afterBack,
@@ -875,20 +882,8 @@ export function workersScript(page: WorkersPage) {
       dqwg_dfzxuanran_new_921();
     }
 
-    /** Stores a current-employment reply; a first one also creates the bars. */
-    function dqwgBars(r: ChartReply, first: boolean): boolean {
-      if (r.kind === 'empty' && first) cx.alert('暂无数据');
-      if (r.kind !== 'data') return false;
-      cx.set('dqwg_data', r.text);
-      if (first) {
-        cx.set('dqwg_data_all', r.text);
-        if (!cx.chart('myChart9')) {
-          const c = cx.createChart('myChart9', 'chart9');
-          if (c) onBarTap(c, (i) => void dqwgTap(i));
-        }
-      }
-      return true;
-    }
+    const dqwgBars = (r: ChartReply, first: boolean): boolean =>
+      sectionBars(r, first, { data: 'dqwg_data', all: 'dqwg_data_all', handle: 'myChart9', container: 'chart9', tap: dqwgTap });
 
     function showEmployment(): void {
       cx.select('is_huise_class4s', ['wuyy', 'dqqk', 'wyy'], 'dqqk');
@@ -977,7 +972,7 @@ export function workersScript(page: WorkersPage) {
         const path = output ? '/Column/shidqjy' : '/Column/dqcs';
         await stepBack({
           cursor,
-          atTop: () => cursor.get() === '' || own(cursor.get()),
+          atTop: () => atTopOrOwn(cursor, cx.get('auth_region')),
           onTop: () => {},
           send: (id) => cx.request(path, [['id', id], ['fanhui', 1], ['type', mainType()]], { channel: path }),
           nextCursor: afterBack,
