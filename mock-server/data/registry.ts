@@ -28,7 +28,7 @@ export function registry(state: ClientState): RegistryState {
     const s: RegistryState = { records: new Map(), reviews: new Map(), photos: new Map() };
     for (const h of HOUSEHOLDS) {
       const i = serialOf(h);
-      if (i % 3 === 0) s.photos.set(h.aac031, { zp1: `/static/sample/board-${i}.jpg`, zp2: `/static/sample/house-${i}.jpg` });
+      if (i % 3 === 0) s.photos.set(h.aac031, { zp1: `/Home/Oss/obj?key=images/board-${i}.jpg`, zp2: `/Home/Oss/obj?key=images/house-${i}.jpg` });
     }
     return s;
   });
@@ -59,7 +59,8 @@ function student(m: { name: string; idcard: string }, extra: Record<string, unkn
  * The board record the server holds for a household before anyone saved one. The households
  * of the big village, in list order, cover the kinds: 0 safe house with tap water, 1 rebuilt
  * house with cistern water, 2 repaired house with fetched water, 3 no kinds and null values,
- * 4 a student list saved before the last two school levels existed; the rest cycle the kinds.
+ * 4 a student list saved before the last two school levels existed, 5 a carried subsidy without
+ * its term; the rest cycle the kinds.
  */
 export function sampleRecord(h: Household, position: number): Record<string, unknown> {
   const kids = h.members.slice(1);
@@ -115,6 +116,10 @@ export function sampleRecord(h: Household, position: number): Record<string, unk
     });
     base.fyw_gxbkrs = 2;
     base.hs_phone = '138-0000-1111';
+  }
+  if (position === 5) {
+    // A living subsidy carried without its term: the form cannot show it until its check fails.
+    Object.assign(base, { yw_shbt: '300', yw_shbt_sj: '' });
   }
   return base;
 }

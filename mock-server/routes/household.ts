@@ -126,3 +126,59 @@ route('/Home/Index/get_mvdata', (ctx) => {
   if (!h) return { code: 300, msg: '未找到该户信息', datas: '' };
   return { code: 1, msg: 'ok', datas: JSON.stringify(storedRecord(ctx, h)) };
 });
+
+// The household's members for the student lists: a bare list of {label, value}.
+route('/Home/Index/get_family_list', (ctx) => {
+  if (!sessionAccount(ctx)) return EXPIRED;
+  const h = householdById(ctx.form.id_number ?? '');
+  if (!h) return [];
+  return h.members.map((m) => ({ label: m.name, value: m.idcard }));
+});
+
+route('/Home/Index/get_zt_info', async (ctx) => {
+  if (!sessionAccount(ctx)) return EXPIRED;
+  const delay = Number(ctx.state.flags.photoLoadDelay ?? 0);
+  if (delay > 0) await new Promise((r) => setTimeout(r, delay));
+  const h = householdById(ctx.form.id_number ?? '');
+  if (!h) return { code: 300, msg: '未找到该户信息', data: null };
+  const p = registry(ctx.state).photos.get(h.aac031);
+  if (ctx.state.flags.photoLoadEmpty) return { code: 200, msg: 'ok', data: { mblsj_img: '', ztmqw_img: '' } };
+  if (!p) return { code: 300, msg: '暂无照片', data: null };
+  return { code: 200, msg: 'ok', data: { mblsj_img: p.zp1, ztmqw_img: p.zp2 } };
+});
+
+route('/Home/Index/mblzt_add', (ctx) => {
+  if (!sessionAccount(ctx)) return EXPIRED;
+  const h = householdById(ctx.form.id_number ?? '');
+  if (!h) return { code: 300, msg: '未找到该户信息' };
+  const { mblsj_img = '', ztmqw_img = '' } = ctx.form;
+  if (mblsj_img === '' || ztmqw_img === '') return { code: 300, msg: '照片不完整' };
+  registry(ctx.state).photos.set(h.aac031, { zp1: mblsj_img, zp2: ztmqw_img });
+  return { code: 200, msg: '图片采集成功' };
+});
+
+/** Saves a board record so that the next load returns it; the review save keeps its own copy too. */
+async function saveRecord(ctx: Ctx, review: boolean): Promise<unknown> {
+  if (!sessionAccount(ctx)) return EXPIRED;
+  const delay = Number(ctx.state.flags.saveDelay ?? 0);
+  if (delay > 0) await new Promise((r) => setTimeout(r, delay));
+  if (ctx.state.flags.saveCode != null) return { code: ctx.state.flags.saveCode, msg: String(ctx.state.flags.saveMsg ?? '保存失败') };
+  const h = householdById(ctx.form.id_number ?? '');
+  if (!h) return { code: 300, msg: '未找到该户信息' };
+  let datas: Record<string, unknown>;
+  try {
+    datas = JSON.parse(ctx.form.datas ?? '') as Record<string, unknown>;
+    JSON.parse(ctx.form.school_info ?? '');
+  } catch {
+    return { code: 300, msg: '数据格式错误' };
+  }
+  const before = storedRecord(ctx, h);
+  const record = { ...before, ...datas, school_info: ctx.form.school_info };
+  const reg = registry(ctx.state);
+  reg.records.set(h.aac031, record);
+  if (review) reg.reviews.set(h.aac031, record);
+  return { code: 200, msg: '信息处理成功' };
+}
+
+route('/Home/Index/add_info', (ctx) => saveRecord(ctx, false));
+route('/Home/Index/add_fh_info', (ctx) => saveRecord(ctx, true));

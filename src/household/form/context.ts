@@ -5,13 +5,19 @@ import { inject, provide, reactive, ref, type InjectionKey, type Ref } from 'vue
 import { onBackPress, onLoad, onTitleButtonTap, onUnload, usePage } from '@/platform/page';
 import { makePhoneCall } from '@/platform/device';
 import { navigateBack } from '@/platform/router';
+import { chooseImage } from '@/platform/pickers';
+import { collectFormValues } from '@/platform/formValues';
+import { storeInObjectStorage } from '@/platform/objectStorage';
+import { setStorage } from '@/platform/storage';
 import { hideLoading, showLoading, toast } from '@/platform/ui';
 import { apiServer } from '@/common/common';
 import { openOnce } from '@/common/guard';
-import { envelope, hasCode, msgOf, NETWORK_FAIL, post, sessionExpired } from '@/common/request';
-import { getUserinfo, same } from '@/common/session';
+import { envelope, hasCode, msgOf, NETWORK_FAIL, post, sessionExpired, type HttpResult } from '@/common/request';
+import { getToken, getUserinfo, same } from '@/common/session';
 import type { PickerResult } from '@/components/picker';
-import { createFormState, PICKER_LISTS, TERM_OPTIONS, levelByTerm, type FormState, type ChoiceOption } from './record';
+import { createFormState, PICKER_LISTS, PLACEHOLDER, TERM_OPTIONS, levelByTerm, type FormState, type ChoiceOption } from './record';
+import { checkRecord, schoolInfo, takeAnswers, type CarriedGroup, type Values } from './save';
+import { feiyong, freeMembers, jiaoyu, set_jisu, shanchu } from './students';
 import { applyRecord, parseObject, type LoadSteps, type RawRecord } from './load';
 import { amountRule, applyPickerChoice, chronicRule, czgss, focusZero, gt0, monthText, stayRule, swipeTab } from './rules';
 
@@ -44,6 +50,17 @@ export interface FormContext {
   xzczx1(option: ChoiceOption): void;
   /** Whether the verifier line shows. */
   verifierShown(): boolean;
+  tanchu(addCode: string): Promise<void>;
+  shanchu(addCode: string, index: number): void;
+  set_jisu(code: number, index: number, value: '1' | '2'): void;
+  feiyong(tag: string, index: number, text: string): void;
+  jiaoyu(list: string, index: number, text: string): void;
+  selectImg(type: 1 | 2): Promise<void>;
+  formSubmit(form: HTMLFormElement): Promise<void>;
+  /** Carried rows shown because a check on them failed. */
+  carriedShown: Record<CarriedGroup, boolean>;
+  /** Review form: whether a field or a level count was taken from department data at load. */
+  prefilled(field: string): boolean;
 }
 
 const KEY: InjectionKey<FormContext> = Symbol('household-form');
@@ -130,7 +147,143 @@ export function createFormContext(setup: FormSetup): FormContext {
     pickerShow.value = true;
   }
 
+  // Slots the user has filled since the page opened; a late photo load leaves them alone.
+  const taken = { 1: false, 2: false };
+  const carriedShown = reactive<Record<CarriedGroup, boolean>>({ fyw: false, yw: false });
+
+  async function loadPhotos(): Promise<void> {
+    state.is_dianji_ztqk = 2;
+    showLoading('');
+    const r = await post(apiServer + '/Index/get_zt_info', [
+      ['id_number', state.idc],
+      ['token', getToken()],
+      ['house_num', state.house_num],
+    ]);
+    if (r.kind !== 'reply') {
+      toast(NETWORK_FAIL);
+      return;
+    }
+    hideLoading();
+    if (!hasCode(r, 200)) return;
+    const data = envelope(r)?.data as { mblsj_img?: unknown; ztmqw_img?: unknown } | null | undefined;
+    // An empty URL is no photo: the slot keeps its placeholder.
+    const url = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
+    const board = url(data?.mblsj_img);
+    const front = url(data?.ztmqw_img);
+    if (board && !taken[1]) state.mblsj_img = board;
+    if (front && !taken[2]) state.ztmqw_img = front;
+  }
+
+  async function selectImg(type: 1 | 2): Promise<void> {
+    const [picked] = await chooseImage({ count: 1 });
+    if (!picked) return;
+    const url = await storeInObjectStorage(picked.file, 'images/');
+    if (!url) return;
+    taken[type] = true;
+    if (type === 1) state.mblsj_img = url;
+    else state.ztmqw_img = url;
+  }
+
+  async function photoSave(): Promise<void> {
+    if (state.mblsj_img === PLACEHOLDER) {
+      toast('请上传明白栏照片');
+      return;
+    }
+    if (state.ztmqw_img === PLACEHOLDER) {
+      toast('请上传房屋正面照');
+      return;
+    }
+    showLoading('图片信息处理中...');
+    const r = await post(apiServer + '/Index/mblzt_add', [
+      ['id_number', state.idc],
+      ['house_num', state.house_num],
+      ['token', getToken()],
+      ['ztmqw_img', state.ztmqw_img],
+      ['mblsj_img', state.mblsj_img],
+    ]);
+    // The photo save leaves the record save's lock alone: a record save may still be in flight.
+    afterSave(r, '图片采集成功');
+  }
+
+  function afterSave(r: HttpResult, success: string): boolean {
+    if (r.kind !== 'reply' || r.status !== 200 || !envelope(r)) {
+      toast(NETWORK_FAIL);
+      return false;
+    }
+    hideLoading();
+    if (hasCode(r, 200)) {
+      toast(success, { icon: 'success' });
+      return true;
+    }
+    if (hasCode(r, 700)) sessionExpired(msgOf(r), 'delayed');
+    else toast(msgOf(r));
+    return false;
+  }
+
+  async function formSubmit(form: HTMLFormElement): Promise<void> {
+    if (state.is_hide2) {
+      await photoSave();
+      return;
+    }
+    const values: Values = collectFormValues(form);
+    takeAnswers(state, values);
+    if (state.tysddasdasda === 2) return;
+    const failure = checkRecord(state, values);
+    if (failure) {
+      // A carried field cannot be seen or mended where it stands: show its row on its tab.
+      if (failure.reveal) {
+        carriedShown[failure.reveal] = true;
+        czgss(state, 2);
+      }
+      toast(failure.message);
+      return;
+    }
+    const token = getToken();
+    state.tysddasdasda = 2;
+    showLoading('信息处理中...');
+    const r = await post(apiServer + (setup.review ? '/Index/add_fh_info' : '/Index/add_info'), [
+      ['id_number', state.idc],
+      ['admin_id', state.admin_id],
+      ['datas', JSON.stringify(values)],
+      ['token', token],
+      ['school_info', schoolInfo(state)],
+      ['house_num', state.house_num],
+    ]);
+    state.tysddasdasda = 1;
+    if (afterSave(r, '信息处理成功')) setStorage('last_add_user', state.idc);
+  }
+
+  async function tanchu(addCode: string): Promise<void> {
+    if (state.is_qingqiu === 1) {
+      const r = await post(apiServer + '/Index/get_family_list', [
+        ['id_number', state.idc],
+        ['token', getToken()],
+        ['house_num', state.house_num],
+      ]);
+      if (r.kind !== 'reply') {
+        toast(NETWORK_FAIL);
+        return;
+      }
+      state.jiatingchengyuan = freeMembers(state, r.data);
+      state.is_qingqiu = 2;
+    }
+    if (state.jiatingchengyuan.length === 0) {
+      toast('没有更多家庭成员');
+      return;
+    }
+    ctx.openPool(addCode);
+  }
+
   const ctx: FormContext = {
+    carriedShown,
+    prefilled: (field) => same((state as unknown as Record<string, unknown>)[field + '1'], 1),
+    tanchu,
+    shanchu: (code, index) => shanchu(state, code, index),
+    set_jisu: (code, index, value) => set_jisu(state, code, index, value),
+    feiyong: (tag, index, value) => feiyong(state, tag, index, value),
+    jiaoyu: (list, index, value) => jiaoyu(state, list, index, value),
+    selectImg,
+    formSubmit,
     state,
     review: setup.review,
     pickerShow,
@@ -165,6 +318,7 @@ export function createFormContext(setup: FormSetup): FormContext {
     },
     tab(n) {
       czgss(state, n);
+      if (n === 3 && state.is_dianji_ztqk === 1) void loadPhotos();
     },
     policy(type) {
       openOnce(`/pages/policy/search?type=${type}`, 'policy/search');
