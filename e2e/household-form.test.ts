@@ -64,7 +64,7 @@ describe('household form loading', () => {
     expect(await checkedRadio(app, 'water_type')).toEqual(['1']);
     expect(await named(app, 'zls_qd').inputValue()).toBe('自来水厂');
     expect(await choice(app, 'zls_sfmz')).toEqual(['是']);
-    await app.top().getByText('核实员：李核实').waitFor();
+    expect(await app.top().getByText('核实员：李核实').count()).toBe(2);
     await app.top().locator('.hf-submit', { hasText: '提交数据' }).waitFor();
   });
 

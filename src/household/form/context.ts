@@ -151,18 +151,23 @@ export function createFormContext(setup: FormSetup): FormContext {
   const taken = { 1: false, 2: false };
   const carriedShown = reactive<Record<CarriedGroup, boolean>>({ fyw: false, yw: false });
 
-  async function loadPhotos(): Promise<void> {
-    state.is_dianji_ztqk = 2;
-    showLoading('');
-    const r = await post(apiServer + '/Index/get_zt_info', [
+  /** A request about the household (photos, members); a failed one says so and gives null. */
+  async function askHousehold(action: string): Promise<Extract<HttpResult, { kind: 'reply' }> | null> {
+    const r = await post(apiServer + action, [
       ['id_number', state.idc],
       ['token', getToken()],
       ['house_num', state.house_num],
     ]);
-    if (r.kind !== 'reply') {
-      toast(NETWORK_FAIL);
-      return;
-    }
+    if (r.kind === 'reply') return r;
+    toast(NETWORK_FAIL);
+    return null;
+  }
+
+  async function loadPhotos(): Promise<void> {
+    state.is_dianji_ztqk = 2;
+    showLoading('');
+    const r = await askHousehold('/Index/get_zt_info');
+    if (!r) return;
     hideLoading();
     if (!hasCode(r, 200)) return;
     const data = envelope(r)?.data as { mblsj_img?: unknown; ztmqw_img?: unknown } | null | undefined;
@@ -255,15 +260,8 @@ export function createFormContext(setup: FormSetup): FormContext {
 
   async function tanchu(addCode: string): Promise<void> {
     if (state.is_qingqiu === 1) {
-      const r = await post(apiServer + '/Index/get_family_list', [
-        ['id_number', state.idc],
-        ['token', getToken()],
-        ['house_num', state.house_num],
-      ]);
-      if (r.kind !== 'reply') {
-        toast(NETWORK_FAIL);
-        return;
-      }
+      const r = await askHousehold('/Index/get_family_list');
+      if (!r) return;
       state.jiatingchengyuan = freeMembers(state, r.data);
       state.is_qingqiu = 2;
     }
