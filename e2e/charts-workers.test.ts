@@ -40,6 +40,28 @@ describe('chart code', () => {
   });
 });
 
+describe('two dashboards on the stack', () => {
+  it('share nothing: the eastern-cities page over a drilled progress view leaves it as it was', async () => {
+    app = await dashboard('admin', 'Admin#2027');
+    await progressShown(app);
+    await tapBar(app, 'chart1', 0, 3);
+    await until(async () => ((await app.top().locator('#mv5').textContent()) ?? '').startsWith('青川市：'));
+    await until(async () => !(await maskShown(app)));
+    await app.open('/' + EASTERN);
+    await app.waitForTop(EASTERN);
+    await until(async () => ((await app.top().locator('#abcd5').textContent()) ?? '').startsWith('朔澜省：'));
+    await until(async () => !(await maskShown(app)));
+    await tapBar(app, 'chart1', 2, 3);
+    await until(async () => ((await app.top().locator('#abcd5').textContent()) ?? '').startsWith('白水市：'));
+    await app.page.goBack();
+    await app.waitForTop(COLUMN);
+    expect((await app.top().locator('#mv5').textContent())?.startsWith('青川市：')).toBe(true);
+    await tapBar(app, 'chart1', 0, 5);
+    await until(async () => ((await app.top().locator('#mv5').textContent()) ?? '').startsWith('安远县：'));
+    expect((await app.requests('/Home/Column/ldl')).pop()!.fields[0]).toEqual(['id', '880101000000']);
+  });
+});
+
 describe('workers dashboard: registration progress', () => {
   it('asks for the labour force of the user\'s region and draws caption, counters and seven days', async () => {
     app = await dashboard('admin', 'Admin#2027');
