@@ -18,7 +18,7 @@ async function fill(placeholder: string, value: string): Promise<void> {
 
 async function chooseRegion(...names: string[]): Promise<void> {
   await tapText('所在地');
-  for (const n of names) await app.top().locator('.rp-chip', { hasText: n }).click();
+  for (const n of names) await app.top().locator('.rc-chip', { hasText: n }).click();
 }
 
 async function addPictures(...names: string[]): Promise<void> {
@@ -232,13 +232,13 @@ describe('region and household picker', () => {
     await app.page.locator('.rp-household-panel').getByText(a!.aac029 + a!.aac031).click();
     await app.page.locator('.rp-household-panel .van-popup__close-icon').click();
     await tapText('所在地');
-    const second = app.top().locator('.rp-chip', { hasText: '坪上村' });
+    const second = app.top().locator('.rc-chip', { hasText: '坪上村' });
     await second.click();
     expect(await app.top().locator('.rp-location .form-value').innerText()).toBe('柳坪镇,坪上村');
     expect(await app.top().locator('.rp-households .form-value').innerText()).toBe('请选择（非必填）');
     // Back to the county: township and village codes go, the county stays.
     await tapText('所在地');
-    await app.top().locator('.rp-crumb', { hasText: '安远县' }).click();
+    await app.top().locator('.rc-crumb', { hasText: '安远县' }).click();
     await until(async () => (await app.top().locator('.rp-location .form-value').innerText()) === '所在地', 5000, 'step back');
     expect(await app.top().locator('.rp-households').count()).toBe(0);
     await app.page.mouse.click(200, 760);

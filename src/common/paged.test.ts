@@ -33,6 +33,22 @@ describe('paged lists', () => {
     expect(hideLoading).toHaveBeenCalledTimes(1);
   });
 
+  it('a reload that keeps the rows shows them until the first page replaces them', async () => {
+    const next = deferred<PageOutcome<string>>();
+    let calls = 0;
+    const list = usePagedList<string>({
+      fetch: () => (calls++ === 0 ? Promise.resolve({ rows: ['old'] }) : next.promise),
+      fullScreenLoading: false,
+    });
+    await list.reload();
+    const refresh = list.reload({ keepRows: true });
+    expect(list.rows.value).toEqual(['old']);
+    next.resolve({ rows: [] });
+    await refresh;
+    expect(list.rows.value).toEqual([]);
+    expect(list.finished.value).toBe(true);
+  });
+
   it('drops the reply of a request that a newer one overtook', async () => {
     const first = deferred<PageOutcome<string>>();
     const second = deferred<PageOutcome<string>>();

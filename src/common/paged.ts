@@ -33,8 +33,11 @@ export interface PagedList<T> {
   /** A first page has come back (rows or none). */
   loaded: Ref<boolean>;
   footer: Ref<FooterState>;
-  /** Starts again from page 0; replies to earlier requests are dropped. */
-  reload(): Promise<void>;
+  /**
+   * Starts again from page 0; replies to earlier requests are dropped. With `keepRows` the
+   * rows stay on screen until the first page's rows replace them (a pull-down refresh).
+   */
+  reload(options?: { keepRows?: boolean }): Promise<void>;
   /** Asks for the next page unless the list has ended or a page is on its way. */
   loadMore(): Promise<void>;
   /** Forgets the rows and drops any reply under way. */
@@ -86,15 +89,19 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     if (outcome.rows.length < size) finished.value = true;
   }
 
-  function clear(): void {
+  function reset(keepRows: boolean): void {
     generation++;
     if (loading.value && page.value === 0 && fullScreen !== false) hideLoading();
-    rows.value = [];
+    if (!keepRows) rows.value = [];
     page.value = 0;
     finished.value = false;
     loading.value = false;
     loaded.value = false;
     failed.value = false;
+  }
+
+  function clear(): void {
+    reset(false);
   }
 
   return {
@@ -106,8 +113,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     footer: computed<FooterState>(() =>
       loading.value ? 'loading' : failed.value ? 'error' : finished.value ? 'end' : 'idle',
     ),
-    reload() {
-      clear();
+    reload(opts = {}) {
+      reset(opts.keepRows === true);
       return fetchPage(generation);
     },
     loadMore() {

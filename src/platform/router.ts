@@ -113,8 +113,8 @@ export function navigateTo(url: string, options: OpenOptions = {}): NavResult {
 }
 
 /** Opens a page in place of the current one. */
-export function redirectTo(url: string): NavResult {
-  const entry = makeEntry(url, 'none');
+export function redirectTo(url: string, options: OpenOptions = {}): NavResult {
+  const entry = makeEntry(url, options.animation ?? 'none');
   if (!isEntry(entry)) return entry;
   const before = stack[stack.length - 1];
   const removed = stack.splice(stack.length - 1, 1, entry);

@@ -1,0 +1,90 @@
+// How the problem lists label a status, and which page each list opens for a row.
+
+import { buildQuery } from '@/platform/url';
+import { isNational, statusOf, type ProblemStatus } from './record';
+
+export interface Badge {
+  label: string;
+  color: string;
+}
+
+type BadgeTable = Record<ProblemStatus, Badge>;
+
+const ORANGE = '#fe5100';
+const BLUE = '#2091fe';
+const GREEN = '#1aad19';
+const BLACK = '#000000';
+
+/** The to-do list's badges. */
+export const TODO_BADGES: BadgeTable = {
+  1: { label: '未核实', color: ORANGE },
+  2: { label: '重新核实', color: BLUE },
+  3: { label: '已核待改', color: ORANGE },
+  4: { label: '已改待销', color: ORANGE },
+  5: { label: '重新整改', color: 'red' },
+  6: { label: '整改(长期坚持)', color: GREEN },
+  7: { label: '销号(结束)', color: ORANGE },
+  8: { label: '不属实', color: BLACK },
+  9: { label: '彻底整改', color: GREEN },
+};
+
+/** The own ledger's badges: the to-do list's, but status 1 reads "待核实". */
+export const OWN_BADGES: BadgeTable = { ...TODO_BADGES, 1: { label: '待核实', color: ORANGE } };
+
+/** The ledger list's badges. */
+export const LEDGER_BADGES: BadgeTable = {
+  1: { label: '待核实', color: ORANGE },
+  2: { label: '重新核实 ', color: '#FF0000' },
+  3: { label: '已核待改', color: ORANGE },
+  4: { label: '已改待销', color: BLUE },
+  5: { label: '重新整改', color: '#FF0000' },
+  6: { label: '整改（长期坚持）', color: GREEN },
+  7: { label: '销号（结束）', color: GREEN },
+  8: { label: '不属实', color: BLACK },
+  9: { label: '彻底整改 ', color: GREEN },
+};
+
+/** A status outside 1 to 9 has no badge. */
+export function badgeOf(table: BadgeTable, status: unknown): Badge | null {
+  const s = statusOf(status);
+  return s === null ? null : table[s];
+}
+
+const page = (name: string, pairs: Array<[string, unknown]>): string => `/pages/problem/${name}?${buildQuery(pairs)}`;
+
+/** The page the to-do list opens for a row. */
+export function todoTarget(row: { id: unknown; status: unknown; wt_level: unknown }): string {
+  const s = statusOf(row.status);
+  if (isNational(row.wt_level)) {
+    return s === 3 || s === 5 ? page('problem_country_edit', [['id', row.id]]) : page('detail', [['id', row.id]]);
+  }
+  if (s !== null && [1, 3, 4, 5, 6, 9].includes(s)) return page('edit_status5', [['id', row.id], ['xg', 1]]);
+  if (s === 2) return page('edit', [['id', row.id]]);
+  return page('detail', [['id', row.id], ['yulan', 1]]);
+}
+
+/** The page the own ledger opens for a row. */
+export function ownTarget(row: { id: unknown; status: unknown; wt_level: unknown }): string {
+  const s = statusOf(row.status);
+  if (isNational(row.wt_level)) {
+    return s === 3 || s === 4 || s === 5 ? page('problem_country_edit', [['id', row.id]]) : page('detail', [['id', row.id], ['yulan', 1]]);
+  }
+  if (s === 2) return page('edit', [['id', row.id]]);
+  if (s === 5) return page('edit_status5', [['id', row.id], ['xg', 1]]);
+  return page('detail', [['id', row.id], ['yulan', 1]]);
+}
+
+/** "所选区域：" of a row: the four names joined by single blanks. */
+export function regionLine(row: { shi_cn?: unknown; qx_cn?: unknown; xz_cn?: unknown; cun_cn?: unknown }): string {
+  const t = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+  return [t(row.shi_cn), t(row.qx_cn), t(row.xz_cn), t(row.cun_cn)].join(' ');
+}
+
+/** The lines under the number on the to-do list, the ledger list and the own ledger. */
+export function problemLines(row: { shi_cn?: unknown; qx_cn?: unknown; xz_cn?: unknown; cun_cn?: unknown; class_name?: unknown; create_time?: unknown }): Array<[string, unknown]> {
+  return [
+    ['所选区域：', regionLine(row)],
+    ['问题分项：', row.class_name],
+    ['登记时间：', row.create_time],
+  ];
+}

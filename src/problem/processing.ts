@@ -1,0 +1,302 @@
+// What the processing and detail pages share: the status action request, the household
+// look-up, the department list and the verification inputs with their checks.
+
+import { computed, reactive, ref } from 'vue';
+import { getToken } from '@/common/session';
+import { navigateTo, redirectTo } from '@/platform/router';
+import { hideLoading, showLoading, toast } from '@/platform/ui';
+import { buildQuery } from '@/platform/url';
+import { now, problem_apiServer, toTimeStamp } from '@/common/common';
+import { checkExpired, envelope, hasCode, isStatusOk, msgOf, NETWORK_FAIL, post, SERVER_FAIL } from '@/common/request';
+import { named, records, text, type Named } from './choices';
+import { statusOf } from './record';
+import type { PickedDay } from './DeadlinePicker.vue';
+
+export const TODO_PAGE = '/pages/problem/index';
+
+export interface Department extends Named {
+  items: Named[];
+}
+
+export interface Candidate {
+  id: unknown;
+  username: string;
+  phone: string;
+}
+
+export interface FamilyMember {
+  name: string;
+  idcard: string;
+}
+
+/** The server's "请求服务器失败" keeps the toast's icon, unlike the pages' other toasts. */
+function serverFailed(): void {
+  toast(SERVER_FAIL, { icon: 'fail' });
+}
+
+/**
+ * Posts a status action; `mask` shows "加载中..." while it runs. True when the server took it:
+ * the to-do list then replaces the page 1000 ms later.
+ */
+export async function sendStatusAction(
+  endpoint: string,
+  fields: Array<[string, unknown]>,
+  mask: boolean,
+  afterSend?: () => void,
+): Promise<boolean> {
+  if (mask) showLoading('加载中...');
+  const pending = post(problem_apiServer + endpoint, fields);
+  afterSend?.();
+  const r = await pending;
+  if (r.kind !== 'reply') {
+    hideLoading();
+    toast(NETWORK_FAIL);
+    return false;
+  }
+  if (r.status !== 200) {
+    hideLoading();
+    serverFailed();
+    return false;
+  }
+  if (mask) setTimeout(hideLoading, 200);
+  if (checkExpired(r)) return false;
+  if (!envelope(r)) {
+    hideLoading();
+    toast(NETWORK_FAIL);
+    return false;
+  }
+  toast(msgOf(r));
+  if (!hasCode(r, 200)) return false;
+  setTimeout(() => redirectTo(TODO_PAGE), 1000);
+  return true;
+}
+
+/** Looks a household up and opens its verification form read-only. */
+export async function lookUpHousehold(member: FamilyMember, mask: boolean): Promise<void> {
+  if (mask) showLoading('加载中...');
+  const r = await post(problem_apiServer + '/Index/Ac01member', [
+    ['idcard', member.idcard],
+    ['name', member.name],
+  ]);
+  if (r.kind !== 'reply') {
+    hideLoading();
+    toast(NETWORK_FAIL);
+    return;
+  }
+  if (r.status !== 200) {
+    hideLoading();
+    serverFailed();
+    return;
+  }
+  if (mask) setTimeout(hideLoading, 500);
+  if (checkExpired(r)) return;
+  if (!hasCode(r, 200)) {
+    toast(msgOf(r));
+    return;
+  }
+  const row = records(envelope(r)?.data)[0];
+  if (!row) return;
+  navigateTo(
+    '/pages/index/member_detail?' +
+      buildQuery([
+        ['idc', row.aac031],
+        ['name', row.aac029],
+        ['people_num', row.aac017],
+        ['detailtype', 'searchmember'],
+      ]),
+  );
+}
+
+/** The department list, loaded once; a failure leaves the choosers empty. */
+export async function loadDepartments(): Promise<Department[]> {
+  const r = await post(problem_apiServer + '/Issue/get_bm_list', []);
+  if (!isStatusOk(r)) {
+    toast(NETWORK_FAIL);
+    return [];
+  }
+  return records(envelope(r)?.datas).map((d) => ({ name: text(d.name), value: text(d.value), items: named(d.itemize_list, 'value') }));
+}
+
+export function candidatesOf(v: unknown): Candidate[] {
+  return records(v).map((x) => ({ id: x.id, username: text(x.username), phone: text(x.phone) }));
+}
+
+/** The family named by a record, when it names one. */
+export function familyOf(v: unknown): FamilyMember[] {
+  return records(v).map((x) => ({ name: text(x.name), idcard: text(x.idcard) }));
+}
+
+/** Whether a chosen value is given and at least 1. */
+const chosen = (v: unknown): boolean => v !== undefined && v !== null && v !== '' && Number(v) >= 1;
+
+/** The inputs of the verification pop-up ("属实") and the department chooser. */
+export function useVerification() {
+  const member = ref<Candidate | null>(null);
+  const memberText = computed(() => (member.value ? `${member.value.username}   ${member.value.phone}` : '请选择整改人员'));
+  const deadline = reactive({ value: '', text: '请选择完成期限' });
+  const lead = reactive({ value: '', name: '请选择牵头部门' });
+  const subItems = ref<Named[]>([]);
+  const sub = reactive({ value: '', name: '请选择问题分项' });
+  /** Responsible departments, in the list's order. */
+  const responsible = ref<Department[]>([]);
+  const responsibleTouched = ref(false);
+  const note = ref('');
+
+  const responsibleIds = computed(() => responsible.value.map((d) => d.value).join(','));
+  const responsibleText = computed(() =>
+    responsibleTouched.value ? responsible.value.map((d) => d.name).join(',') : '请选择责任部门',
+  );
+
+  function setDeadline(d: PickedDay): void {
+    deadline.value = `${d.year}-${d.month}-${d.day} 00:00:00`;
+    deadline.text = `${d.year}年${d.month}月${d.day}日`;
+  }
+
+  function chooseLead(d: Department): void {
+    lead.value = d.value;
+    lead.name = d.name;
+    sub.value = '';
+    sub.name = '请选择问题分项';
+    subItems.value = d.items;
+  }
+
+  function chooseSub(item: Named): void {
+    sub.value = item.value;
+    sub.name = item.name;
+  }
+
+  function toggleResponsible(d: Department, all: readonly Department[]): void {
+    responsibleTouched.value = true;
+    const on = responsible.value.some((x) => x.value === d.value);
+    const next = on ? responsible.value.filter((x) => x.value !== d.value) : [...responsible.value, d];
+    responsible.value = all.filter((x) => next.some((n) => n.value === x.value));
+  }
+
+  /** The first failed check's message, or null. */
+  function failure(): string | null {
+    if (!member.value || !chosen(member.value.id)) return '请先选择整改人员';
+    const at = toTimeStamp(deadline.value);
+    if (at === false || at < (now() as number)) return '完成期限必须大于当前时间!';
+    if (!chosen(sub.value)) return '请先选择问题分项!';
+    if (!chosen(lead.value)) return '请先选择牵头部门!';
+    return null;
+  }
+
+  /** The action's fields after `id`, `token` and `status`. */
+  function fields(): Array<[string, unknown]> {
+    return [
+      ['ts_ren', member.value?.id],
+      ['wcqx', deadline.text],
+      ['hs_bz', note.value],
+      ['wtfx', sub.value],
+      ['qt_bm', lead.value],
+      ['zrbmid', responsibleIds.value],
+    ];
+  }
+
+  return {
+    member,
+    memberText,
+    deadline,
+    lead,
+    subItems,
+    sub,
+    responsible,
+    responsibleText,
+    note,
+    setDeadline,
+    chooseLead,
+    chooseSub,
+    toggleResponsible,
+    failure,
+    fields,
+  };
+}
+
+export type Verification = ReturnType<typeof useVerification>;
+
+export interface RecordPageOptions {
+  /** The status action endpoint. */
+  endpoint: string;
+  /** Show "加载中..." while an action or a look-up runs. */
+  mask: boolean;
+}
+
+/**
+ * The record of a processing or detail page with what acts on it: the load (beside the
+ * department list), the cover for a record that cannot be shown, the status action guarded
+ * against a second tap, and the household look-up.
+ */
+export function useRecordPage(options: RecordPageOptions) {
+  const record = ref<Record<string, unknown>>({});
+  const cover = reactive({ shown: false, text: '' });
+  const departments = ref<Department[]>([]);
+  const candidates = ref<Candidate[]>([]);
+  const status = computed(() => statusOf(record.value.status));
+  const family = computed(() => familyOf(record.value.family_list));
+  const field = (k: string): string => text(record.value[k]);
+  let inFlight = false;
+  let lookingUp = false;
+
+  /** The record, or null when the page is covered or has left for the sign-in page. */
+  async function load(path: string, id: string): Promise<Record<string, unknown> | null> {
+    const pending = post(problem_apiServer + path, [
+      ['id', id],
+      ['token', getToken()],
+    ]);
+    void loadDepartments().then((list) => {
+      departments.value = list;
+    });
+    const r = await pending;
+    const fail = (message: string): null => {
+      hideLoading();
+      cover.shown = true;
+      cover.text = message;
+      toast(message);
+      return null;
+    };
+    if (r.kind !== 'reply' || r.status !== 200) return fail(NETWORK_FAIL);
+    if (checkExpired(r)) return null;
+    if (hasCode(r, 300)) return fail(msgOf(r));
+    const data = envelope(r)?.data;
+    if (!data || typeof data !== 'object' || Array.isArray(data)) return fail(NETWORK_FAIL);
+    record.value = data as Record<string, unknown>;
+    candidates.value = candidatesOf(record.value.memberlist);
+    return record.value;
+  }
+
+  /** Sends the action to `target`; nothing more leaves until the reply, or ever once it is taken. */
+  async function send(target: unknown, fields: Array<[string, unknown]>, afterSend?: () => void): Promise<void> {
+    if (inFlight) return;
+    inFlight = true;
+    const base: Array<[string, unknown]> = [['id', record.value.id], ['token', getToken()], ['status', target]];
+    const accepted = await sendStatusAction(options.endpoint, [...base, ...fields], options.mask, afterSend);
+    if (!accepted) inFlight = false;
+  }
+
+  /** Runs work (an upload) that counts as an action under way. */
+  async function whileBusy<T>(work: () => Promise<T>): Promise<T | null> {
+    if (inFlight) return null;
+    inFlight = true;
+    try {
+      return await work();
+    } finally {
+      inFlight = false;
+    }
+  }
+
+  async function lookUp(m: FamilyMember): Promise<void> {
+    if (lookingUp) return;
+    lookingUp = true;
+    await lookUpHousehold(m, options.mask);
+    lookingUp = false;
+  }
+
+  return { record, cover, departments, candidates, status, family, field, load, send, whileBusy, lookUp };
+}
+
+/** Image addresses joined by ",". */
+export function splitUrls(v: unknown): string[] {
+  const t = text(v);
+  return t === '' ? [] : t.split(',');
+}
