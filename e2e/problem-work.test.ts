@@ -360,6 +360,8 @@ describe('to-do list', () => {
     await openAs(app, 'county', '/pages/problem/problem');
     await app.open('/pages/problem/index');
     await app.waitForTop('pages/problem/index');
+    // The page has set itself up (its back-press handling with it).
+    await top().locator('.problem-menu').waitFor();
     await app.page.goBack();
     await app.waitForTop('pages/index/func');
     expect(await app.stack()).toEqual(['pages/index/func']);
