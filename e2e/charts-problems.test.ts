@@ -18,6 +18,8 @@ async function dashboard(path: string, account = 'admin', password = 'Admin#2027
   await a.signIn(account, password);
   if (fakeClock) await a.page.clock.runFor(1000);
   await a.waitForTop(HUB);
+  // The refusal's timer runs on the test's clock only.
+  if (fakeClock) await a.page.clock.pauseAt((await a.page.evaluate(() => Date.now())) + 100);
   await a.open('/' + path);
   await a.waitForTop(path);
   return a;
@@ -46,6 +48,7 @@ describe('problem-ledger dashboards refuse a village account', () => {
     await app.signIn('village', 'Village#2027');
     await app.page.clock.runFor(1000);
     await app.waitForTop(HUB);
+    await app.page.clock.pauseAt((await app.page.evaluate(() => Date.now())) + 100);
     await app.page.evaluate(() =>
       (window as unknown as { __veltraneTest: { reLaunch(u: string): unknown } }).__veltraneTest.reLaunch('/pages/problem/pro_column'),
     );
@@ -104,6 +107,26 @@ describe('overall situation: local ledger', () => {
     await until(async () => (await holder(app, 'data_type')) === '5');
     expect(await app.requests(LEDGER + '/huoqus_new')).toHaveLength(3);
     expect(await app.top().locator('#zszs_class').getAttribute('class')).toContain('huise_class1');
+  });
+});
+
+describe('overall situation: the problem menu', () => {
+  it('offers the dashboard\'s sub-entries and replaces the page with the ledger list', async () => {
+    app = await dashboard(PRO);
+    await caption(app, '朔澜省：');
+    await idle(app);
+    const menu = app.top().locator('.problem-menu');
+    expect(await menu.locator('.problem-menu-entry').allInnerTexts()).toEqual(['总体情况', '问题台账']);
+    await menu.getByText('总体情况').click();
+    const subs = app.top().locator('.problem-menu-sub');
+    expect(await subs.allInnerTexts()).toEqual(['我的待办', '我的台账', '问题登记', '问题登记(国家、省级)']);
+    await subs.getByText('我的台账').click();
+    await app.waitForTop('pages/problem/submit');
+    await app.page.goBack();
+    await app.waitForTop(PRO);
+    await menu.getByText('问题台账').click();
+    await app.waitForTop(LIST);
+    expect(await app.stack()).toEqual([HUB, LIST]);
   });
 });
 
