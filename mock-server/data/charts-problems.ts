@@ -8,7 +8,7 @@ import { DEPARTMENTS, DISCIPLINE_SOURCE, INDUSTRY_SOURCE, listProblems, placedWi
 export function matchesLedgerFilter(p: Problem, code: number | string | undefined): boolean {
   switch (Number(code || 0)) {
     case 1:
-      return p.status !== 7 && p.status !== 8;
+      return p.status !== 7;
     case 2:
       return p.status === 7;
     case 3:
