@@ -1,8 +1,12 @@
-// Disaster module: the household registration (load, save) and the member pickers.
-// Test switches: `disasterEarliest` (Unix seconds) overrides the earliest allowed disaster time.
+// Disaster module: the household registration (load, save), the member pickers, the dashboard
+// gate and the household lists. Test switches: `disasterEarliest` (Unix seconds) overrides the
+// earliest allowed disaster time; `isTjt` the gate's answer; `disasterListRefused` makes the
+// lists answer code 300 with that text.
 
 import { route, type Ctx } from '../core';
-import { EXPIRED, sessionAccount } from '../data/accounts';
+import { EXPIRED, findAccount, sessionAccount } from '../data/accounts';
+import { HOUSEHOLDS, type Household } from '../data/households';
+import { pathOf, region, within } from '../data/regions';
 import {
   EARLIEST_TIME, hourText, householdOfHead, isStudent, poolEntry, seedRegistrations,
   type StoredRegistration,
@@ -85,3 +89,83 @@ route(BASE + '/MorVane/get_family_list_yesschool', (ctx) => {
   if (!h) return [];
   return h.members.flatMap((m, i) => (isStudent(m) ? [poolEntry(m, i, true)] : []));
 });
+
+// ---- the disaster home and its household lists ----
+
+const PAGE_SIZE = 15;
+/** Tables the dashboards may name in `table`; anything else is refused. */
+const KNOWN_TABLES = ['disaster', 'ac10'];
+const absent = (v: string | undefined): boolean => v === undefined || v === '' || v === 'null' || v === 'undefined';
+
+// Bare value: 1 lets the account open the dashboards (switch `isTjt` overrides).
+route(BASE + '/MorVane/is_tjt', (ctx) => {
+  if (ctx.state.flags.isTjt !== undefined) return ctx.state.flags.isTjt;
+  return findAccount(ctx.state, ctx.form.phoneno ?? '') ? 1 : 0;
+});
+
+function pkztOf(h: Household): [number, string] {
+  return h.kind === 1 ? [1, '脱贫户'] : [3, '边缘易致贫户'];
+}
+
+function listRow(ctx: Ctx, h: Household): Record<string, unknown> {
+  const path = pathOf(h.village);
+  const full = path.map((r) => r.name).join('');
+  const local = h.address.startsWith(full) ? h.address.slice(full.length) : h.address;
+  // Every fifth row carries its own second address line, the rest take the page's.
+  const second = Number(h.aac001.slice(-1)) % 5 === 0;
+  const noHead = Number(h.aac001.slice(-2)) % 9 === 4;
+  const [pkzt, pkzt_str] = pkztOf(h);
+  return {
+    aac001: h.aac001,
+    aac017: h.aac017,
+    aac029: h.aac029,
+    aac031: h.aac031,
+    huzhu: noHead ? '' : h.aac029,
+    huzhu_sfz: noHead ? '' : h.aac031,
+    addr: second ? h.address : local,
+    addr2: second ? path.filter((r) => r.level > 20).map((r) => r.name).join('') : '',
+    aar012: h.phone,
+    pkzt,
+    pkzt_str,
+    is_zqdj: registrations(ctx).has(h.aac031) ? 1 : 0,
+  };
+}
+
+function matches(ctx: Ctx, h: Household, code: number): boolean {
+  const stored = registrations(ctx).get(h.aac031)?.record;
+  const affected = Number(stored?.is_sz) === 1;
+  const hurt = affected && (Number(stored?.ssrs ?? 0) > 0 || Number(stored?.swrs ?? 0) > 0);
+  const unassisted = affected && Number(stored?.is_bfcs) !== 1;
+  const kind = code >= 6 && code <= 9 ? 2 : code === 11 ? 2 : code >= 1 ? 1 : 0;
+  if (kind !== 0 && h.kind !== kind) return false;
+  switch (code) {
+    case 2: case 7: return affected;
+    case 3: case 8: return hurt;
+    case 4: case 9: return stored !== undefined;
+    case 5: return stored === undefined;
+    case 10: case 11: return unassisted;
+    default: return true;
+  }
+}
+
+function disasterList(ctx: Ctx, stats: boolean): unknown {
+  const a = sessionAccount(ctx);
+  if (!a) return EXPIRED;
+  const f = ctx.form;
+  if (!absent(f.table) && !KNOWN_TABLES.includes(f.table!)) return { code: 300, msg: '参数错误', data: [] };
+  if (ctx.state.flags.disasterListRefused) return { code: 300, msg: String(ctx.state.flags.disasterListRefused), data: [] };
+  let list = HOUSEHOLDS.filter((h) => within(h.village, a.region));
+  if (f.searchtype !== '2' && !absent(f.aar008)) list = region(f.aar008!) ? list.filter((h) => within(h.village, f.aar008!)) : [];
+  if (!absent(f.pklx)) list = list.filter((h) => String(h.kind) === f.pklx);
+  if (!absent(f.is_sz)) list = list.filter((h) => String(registrations(ctx).get(h.aac031)?.record.is_sz ?? '') === f.is_sz);
+  if (f.searchtype !== '2' && !absent(f.kwd)) {
+    const k = f.kwd!.trim();
+    list = list.filter((h) => h.aac029.includes(k) || h.aac031.includes(k));
+  }
+  if (!stats) list = list.filter((h) => matches(ctx, h, Number(f.searchTypeId ?? 0) || 0));
+  const page = Math.max(0, Number(f.page ?? 0) || 0);
+  return { code: 200, msg: 'ok', data: list.slice(page * PAGE_SIZE, (page + 1) * PAGE_SIZE).map((h) => listRow(ctx, h)) };
+}
+
+route(BASE + '/MorVane/get_list', (ctx) => disasterList(ctx, false));
+route(BASE + '/MorVane/get_list_tg', (ctx) => disasterList(ctx, true));
