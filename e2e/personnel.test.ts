@@ -233,6 +233,40 @@ describe('the person detail form', () => {
     expect(await app.page.getByRole('button', { name: '添加', exact: true }).count()).toBe(0);
   });
 
+  it('photos go to the person\'s folder of the object store, three at most, and travel comma-joined', async () => {
+    await openDetail(undefined, undefined, FULL_PERSON, '2');
+    const panel = app.top().locator('[data-tab="2"]');
+    const png = { name: 'p.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') };
+    for (let i = 1; i <= 3; i++) {
+      const chooser = app.page.waitForEvent('filechooser');
+      await panel.getByRole('button', { name: '添加图片' }).click();
+      await (await chooser).setFiles(png);
+      await until(async () => (await panel.locator('.ps-thumb').count()) === i, 5000, `photo ${i}`);
+    }
+    expect(await panel.getByRole('button', { name: '添加图片' }).count()).toBe(0);
+    const puts = await app.requests('/Home/Oss/put');
+    expect(puts.map((r) => fieldsOf(r).folder)).toEqual(Array(3).fill(`images/${FULL_PERSON.member.idcard}/`));
+    await panel.locator('.ps-thumb').nth(1).getByRole('button', { name: '删除图片' }).click();
+    await panel.getByRole('button', { name: '添加图片' }).waitFor();
+    const urls = await panel.locator('.ps-thumb img').evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src));
+    await app.top().getByRole('button', { name: '提交保存' }).click();
+    const [save] = await requestsTo(SAVE);
+    expect(fieldsOf(save!).imgs).toBe(urls.join(','));
+    expect(urls).toHaveLength(2);
+  });
+
+  it('a photo that fails to upload adds nothing and leaves no loading', async () => {
+    await openDetail();
+    await app.flags({ ossFail: true });
+    const card = app.top().locator('[data-tab="1"] .pd-card').first();
+    const chooser = app.page.waitForEvent('filechooser');
+    await card.getByRole('button', { name: '添加图片' }).click();
+    await (await chooser).setFiles({ name: 'p.png', mimeType: 'image/png', buffer: Buffer.from('89504e47', 'hex') });
+    await until(async () => (await app.requests('/Home/Oss/put')).length === 1, 5000, 'upload');
+    await until(async () => (await app.page.locator('.van-toast--loading:visible').count()) === 0, 3000, 'loading closed');
+    expect(await card.locator('.ps-thumb').count()).toBe(0);
+  });
+
   it('a load refused shows its message and leaves the form empty', async () => {
     await signedIn();
     await app.open('/pages/personnel/detail?member_id=NOBODY&searchType=0&addr=x&mobile=&active=');
