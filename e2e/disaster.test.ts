@@ -1,6 +1,7 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { closeBrowser, fieldsOf, openApp, until, type App } from './harness';
 import { householdsIn } from '../mock-server/data/households';
+import { withoutHead } from '../mock-server/data/registry';
 
 let app: App;
 afterEach(async () => app?.close());
@@ -136,7 +137,7 @@ describe('the disaster household lists', () => {
     const box = app.top().getByPlaceholder('请输入姓名或身份证号');
     await box.press('Enter');
     await app.toast('请选输入搜索条件');
-    const name = (await rows().nth(2).locator('.dl-name span').first().innerText()).trim();
+    const name = (await rows().nth(2).locator('.rr-name span').first().innerText()).trim();
     await box.fill(name);
     await box.press('Enter');
     const after = await listRequests(LIST, 3);
@@ -170,7 +171,7 @@ describe('the disaster household lists', () => {
   it('a row opens the form with the household in the query', async () => {
     await openList(village());
     const h = householdsIn(BIG_VILLAGE)[2]!;
-    await app.top().locator(`.dl-row[data-idc="${h.aac031}"] .dl-main`).click();
+    await app.top().locator(`.dl-row[data-idc="${h.aac031}"] .rr-main`).click();
     await app.waitForTop('pages/disaster/family');
     expect(await topQuery()).toEqual([
       ['idc', h.aac031], ['name', h.aac029], ['people_num', String(h.aac017)], ['address', h.address], ['mobile', h.phone],
@@ -191,7 +192,7 @@ describe('the disaster household lists', () => {
     ]);
     expect(await app.top().locator('.fs-type').count()).toBe(0);
     await rows().first().waitFor();
-    await rows().first().locator('.dl-main').click();
+    await rows().first().locator('.rr-main').click();
     await app.waitForTop('pages/disaster/family');
     expect((await topQuery()).at(-1)).toEqual(['xianshibutt', '2']);
   });
@@ -199,8 +200,8 @@ describe('the disaster household lists', () => {
   it('a row without a head opens the form with its own name and ID number', async () => {
     await openList(village());
     await until(async () => (await rows().count()) === 15, 5000, 'first page');
-    const headless = householdsIn(BIG_VILLAGE).find((h) => Number(h.aac001.slice(-2)) % 9 === 4)!;
-    await app.top().locator(`.dl-row[data-idc="${headless.aac031}"] .dl-main`).click();
+    const headless = householdsIn(BIG_VILLAGE).filter((h) => withoutHead(h))[0]!;
+    await app.top().locator(`.dl-row[data-idc="${headless.aac031}"] .rr-main`).click();
     await app.waitForTop('pages/disaster/family');
     const q = Object.fromEntries(await topQuery());
     expect([q.idc, q.name]).toEqual([headless.aac031, headless.aac029]);

@@ -88,7 +88,7 @@ describe('the key-person home', () => {
     expect(await row.locator('.pl-register').evaluateAll((els) => els.map((e) => e.getAttribute('data-register')))).toEqual([
       'own_car', 'own_house', 'own_firm', 'own_office',
     ]);
-    expect(await row.locator('.pl-addr').innerText()).toBe(FULL_PERSON.household.address);
+    expect(await row.locator('.rr-addr').innerText()).toBe(FULL_PERSON.household.address);
   });
 });
 

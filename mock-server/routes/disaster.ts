@@ -6,7 +6,8 @@
 import { route, type Ctx } from '../core';
 import { EXPIRED, findAccount, sessionAccount } from '../data/accounts';
 import { HOUSEHOLDS, type Household } from '../data/households';
-import { pathOf, region, within } from '../data/regions';
+import { region, within } from '../data/regions';
+import { rowOf } from './household';
 import {
   EARLIEST_TIME, hourText, householdOfHead, isStudent, poolEntry, seedRegistrations,
   type StoredRegistration,
@@ -107,27 +108,13 @@ function pkztOf(h: Household): [number, string] {
   return h.kind === 1 ? [1, '脱贫户'] : [3, '边缘易致贫户'];
 }
 
+/** A household list row: the registry's row with the poverty status and the registration mark. */
 function listRow(ctx: Ctx, h: Household): Record<string, unknown> {
-  const path = pathOf(h.village);
-  const full = path.map((r) => r.name).join('');
-  const local = h.address.startsWith(full) ? h.address.slice(full.length) : h.address;
-  // Every fifth row carries its own second address line, the rest take the page's.
-  const second = Number(h.aac001.slice(-1)) % 5 === 0;
-  const noHead = Number(h.aac001.slice(-2)) % 9 === 4;
   const [pkzt, pkzt_str] = pkztOf(h);
+  const row = rowOf(ctx, h);
   return {
-    aac001: h.aac001,
-    aac017: h.aac017,
-    aac029: h.aac029,
-    aac031: h.aac031,
-    huzhu: noHead ? '' : h.aac029,
-    huzhu_sfz: noHead ? '' : h.aac031,
-    addr: second ? h.address : local,
-    addr2: second ? path.filter((r) => r.level > 20).map((r) => r.name).join('') : '',
-    aar012: h.phone,
-    pkzt,
-    pkzt_str,
-    is_zqdj: registrations(ctx).has(h.aac031) ? 1 : 0,
+    aac001: row.aac001, aac017: row.aac017, aac029: row.aac029, aac031: row.aac031, huzhu: row.huzhu, huzhu_sfz: row.huzhu_sfz,
+    addr: row.addr, addr2: row.addr2, aar012: row.aar012, pkzt, pkzt_str, is_zqdj: registrations(ctx).has(h.aac031) ? 1 : 0,
   };
 }
 
