@@ -182,3 +182,54 @@ async function saveRecord(ctx: Ctx, review: boolean): Promise<unknown> {
 
 route('/Home/Index/add_info', (ctx) => saveRecord(ctx, false));
 route('/Home/Index/add_fh_info', (ctx) => saveRecord(ctx, true));
+
+/**
+ * The departments' data for a household up for review. Two sample households: the big village's
+ * second (not yet reviewed; the departments differ on housing, water, insurance, chronic
+ * patients and junior-high pupils) and tenth (reviewed; the departments still differ on a few
+ * items). Any other household: the departments agree with it.
+ */
+function departmentData(ctx: Ctx, h: Household, record: Record<string, unknown>): Record<string, unknown> {
+  const position = positionOf(h);
+  const reviewedNow = registry(ctx.state).reviews.has(h.aac031);
+  const pick = (fields: string[]): Record<string, unknown> => Object.fromEntries(fields.map((f) => [f, record[f]]));
+  const houseFields = Object.keys(record).filter((k) => /^(aq|wx|tf)_/.test(k));
+  const waterFields = Object.keys(record).filter((k) => /^(zls|sjs|rgqs)_/.test(k));
+  const joinFields = ['cbrs', 'grjn', 'zzrs', 'wcbrs', 'kbcs', 'csfy', 'bxje', 'zfje', 'slhz'];
+  const d: Record<string, unknown> = {
+    is_fh_status: reviewedNow ? 1 : 0,
+    is_fh_time: reviewedNow ? '2020-08-12 10:30:00' : '',
+    house_type1: record.house_type,
+    water_type1: record.water_type,
+    housing_bi: 0, water_bi: 0, join_bi: 0, use_bi: 0, slhz_bi: 0,
+    house_db: pick(houseFields),
+    water_db: pick(waterFields),
+    join_db: pick(joinFields),
+  };
+  const kids = h.members.slice(1);
+  if (position === 1 && !reviewedNow) {
+    Object.assign(d, { housing_bi: 2, water_bi: 2, join_bi: 2, slhz_bi: 2, water_type1: 1 });
+    Object.assign(d.house_db as object, { wx_new_dj: 1, wx_zfbz: '40000', wx_new_nd: 2018 });
+    Object.assign(d.water_db as object, { zls_qd: '高位水池', zls_zz: 2, zls_yw: 2, zls_blfy: 2, zls_sfmz: 1, zls_sfyjgs: 2, zls_gscs: 1, zls_other: '' });
+    Object.assign(d.join_db as object, { cbrs: '2', grjn: '260', zzrs: '240', wcbrs: String(h.aac017 - 2), slhz: '1' });
+    const pupil = kids[1] ?? kids[0];
+    if (pupil) d.fyw_chuzhong = [{ value: [pupil.idcard], name: pupil.name, xuexiao: '镇中学', nd: '2019-2020学年', shbz: '625', is_put: 1 }];
+  }
+  if (position === 9) {
+    Object.assign(d, { is_fh_status: 1, is_fh_time: d.is_fh_time || '2020-08-10 09:00:00', water_type1: 3, housing_bi: 2 });
+    Object.assign(d.house_db as object, { aq_area: 45, aq_aqdj: 2, aq_jdbm: '' });
+    Object.assign(d.join_db as object, { cbrs: '0', csfy: '300.00', slhz: 0 });
+    const pupils = kids.length >= 2 ? kids.slice(0, 2) : [{ name: h.aac029[0] + '小明' }, { name: h.aac029[0] + '小红' }];
+    d.fyw_xiaoxue = pupils.map((k, i) => ({ name: k.name, xuexiao: '中心小学', nd: '2019年秋季学期', shbz: String(500 + i * 100), is_put: i }));
+  }
+  return d;
+}
+
+route('/Home/Contrast/get_data', (ctx) => {
+  if (!sessionAccount(ctx)) return EXPIRED;
+  const h = householdById(ctx.form.id_number ?? '');
+  if (!h) return { code: 300, msg: '未找到该户信息', datas: '' };
+  const record = storedRecord(ctx, h);
+  if (positionOf(h) === 9 && !registry(ctx.state).records.has(h.aac031)) Object.assign(record, { csfy: '300', kbcs: '1', bxje: '200', zfje: '100', yiyuan: '县医院', sfmy: '1', sfjs: '1' });
+  return { code: 1, msg: 'ok', datas: JSON.stringify({ ...record, ...departmentData(ctx, h, record) }) };
+});

@@ -15,10 +15,12 @@ import { openOnce } from '@/common/guard';
 import { envelope, hasCode, msgOf, NETWORK_FAIL, post, sessionExpired, type HttpResult } from '@/common/request';
 import { getToken, getUserinfo, same } from '@/common/session';
 import type { PickerResult } from '@/components/picker';
-import { createFormState, PICKER_LISTS, PLACEHOLDER, TERM_OPTIONS, levelByTerm, type FormState, type ChoiceOption } from './record';
+import { createFormState, PICKER_LISTS, PLACEHOLDER, TERM_OPTIONS, levelByTerm, type FormState, type ChoiceOption, type Value } from './record';
 import { checkRecord, schoolInfo, takeAnswers, type CarriedGroup, type Values } from './save';
 import { feiyong, freeMembers, jiaoyu, set_jisu, shanchu } from './students';
-import { applyRecord, parseObject, type LoadSteps, type RawRecord } from './load';
+import { createDepartmentState, itemMarker, medicalMarker, reviewSteps, type DepartmentState } from './review';
+import type { ItemSpec } from './items';
+import { applyRecord, parseObject, type RawRecord } from './load';
 import { amountRule, applyPickerChoice, chronicRule, czgss, focusZero, gt0, monthText, stayRule, swipeTab } from './rules';
 
 export type MonthField = 'aq_jqrq' | 'tf_zzsj';
@@ -61,7 +63,23 @@ export interface FormContext {
   carriedShown: Record<CarriedGroup, boolean>;
   /** Review form: whether a field or a level count was taken from department data at load. */
   prefilled(field: string): boolean;
+  dept: DepartmentState;
+  /** The department marker text of a housing or water item (review form). */
+  itemMark(spec: ItemSpec, no: number): string | null;
+  medicalMark(field: string, prefix: string, unit: string): string | null;
+  openInfo(text: string): void;
+  hideInfo(): void;
 }
+
+/**
+ * Typed boxes do not write the page value the markers compare while the user types: for them the
+ * markers keep the loaded value, changed only by the amount rule and the zero clearing.
+ */
+const TYPED_MARK_FIELDS = [
+  'aq_area', 'aq_jdbm', 'wx_new_dw', 'wx_zfbz', 'wx_jddw', 'tf_jddw', 'tf_zfbz',
+  'zls_other', 'sjs_pf', 'sjs_other', 'rgqs_qsdd', 'rgqs_wfjl', 'rgqs_other',
+  'grjn', 'zzrs', 'csfy', 'bxje', 'zfje',
+];
 
 const KEY: InjectionKey<FormContext> = Symbol('household-form');
 
@@ -73,14 +91,15 @@ export function useFormContext(): FormContext {
 
 export interface FormSetup {
   review: boolean;
-  /** The review form's department steps of the load. */
-  steps?: (state: FormState) => LoadSteps;
 }
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 export function createFormContext(setup: FormSetup): FormContext {
   const state = reactive(createFormState()) as FormState;
+  const dept = createDepartmentState();
+  const markBase = reactive<Record<string, Value>>({});
+  const rec = state as unknown as Record<string, Value>;
   const page = usePage();
   const pickerShow = ref(false);
   const monthShow = ref(false);
@@ -123,7 +142,8 @@ export function createFormContext(setup: FormSetup): FormContext {
       toast(NETWORK_FAIL);
       return;
     }
-    applyRecord(state, rec, setup.steps?.(state));
+    applyRecord(state, rec, setup.review ? reviewSteps(dept) : {});
+    for (const f of TYPED_MARK_FIELDS) markBase[f] = (state as unknown as Record<string, Value>)[f]!;
     state.loaded = true;
   }
 
@@ -274,7 +294,25 @@ export function createFormContext(setup: FormSetup): FormContext {
 
   const ctx: FormContext = {
     carriedShown,
-    prefilled: (field) => same((state as unknown as Record<string, unknown>)[field + '1'], 1),
+    prefilled: (field) => dept.flags[field] === 1,
+    dept,
+    itemMark(spec, no) {
+      if (spec.noMark) return null;
+      const current = spec.field in markBase ? markBase[spec.field] : rec[spec.field];
+      return itemMarker(dept, spec.field, current, `${no}、${spec.label} `, spec.markUnit ?? '');
+    },
+    medicalMark(field, prefix, unit) {
+      const current = field in markBase ? markBase[field] : rec[field];
+      return medicalMarker(dept, field, current, prefix, unit);
+    },
+    openInfo(text) {
+      dept.xianshi_info = text;
+      dept.xianshi_info_show = true;
+    },
+    hideInfo() {
+      dept.xianshi_info = '';
+      dept.xianshi_info_show = false;
+    },
     tanchu,
     shanchu: (code, index) => shanchu(state, code, index),
     set_jisu: (code, index, value) => set_jisu(state, code, index, value),
@@ -330,7 +368,10 @@ export function createFormContext(setup: FormSetup): FormContext {
       state.dgasudgsa = true;
     },
     asdasdas(field) {
+      const before = [state.grjn, state.zzrs];
       amountRule(state, field);
+      if (state.grjn !== before[0]) markBase.grjn = state.grjn;
+      if (state.zzrs !== before[1]) markBase.zzrs = state.zzrs;
     },
     onInput() {
       stayRule(state);
@@ -340,6 +381,7 @@ export function createFormContext(setup: FormSetup): FormContext {
     },
     focus_f(field) {
       focusZero(state, field);
+      if (field in markBase && rec[field] === '') markBase[field] = '';
     },
     xzczx(option) {
       for (const o of state.house_type) o.checked = o === option;

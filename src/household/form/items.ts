@@ -16,6 +16,10 @@ export interface ItemSpec {
   control: ItemControl;
   /** The control exists only while its kind block shows. */
   onlyShown?: boolean;
+  /** The unit the review form's department marker puts after the value. */
+  markUnit?: string;
+  /** No department marker (the review form still colours it). */
+  noMark?: boolean;
 }
 
 const text = (field: string, label: string, unit?: string): ItemSpec => ({ field, label, unit, control: { kind: 'text' } });

@@ -7,18 +7,18 @@ const { text, num, area, picker, radio } = items;
 
 export const HOUSING_ITEMS: Record<1 | 2 | 3, ItemSpec[]> = {
   1: [
-    num('aq_area', '住房面积', '平方米'),
+    { ...num('aq_area', '住房面积', '平方米'), markUnit: ' 平方米' },
     picker('aq_jg', '住房结构', '1'),
     { field: 'aq_jqrq', label: '鉴定日期', control: { kind: 'month', field: 'aq_jqrq' } },
     text('aq_jdbm', '鉴定部门'),
     radio('aq_aqdj', '住房安全级别鉴定', TONGYUI_LIST4),
   ],
   2: [
-    picker('wx_new_nd', '危改鉴定时间', '200', '年'),
+    { ...picker('wx_new_nd', '危改鉴定时间', '200', '年'), markUnit: '年' },
     radio('wx_new_dj', '危房鉴定等级', TONGYUI_LIST5),
     text('wx_new_dw', '危房鉴定机构'),
-    picker('wx_zgnd', '危改年度', '20', '年'),
-    num('wx_zfbz', '政府补助', '元'),
+    { ...picker('wx_zgnd', '危改年度', '20', '年'), markUnit: '年' },
+    { ...num('wx_zfbz', '政府补助', '元'), markUnit: '元' },
     picker('wx_jsdw', '建设方式', '21'),
     picker('wx_jslx', '建设类型', '2'),
     text('wx_jddw', '危改后鉴定单位'),
@@ -27,8 +27,8 @@ export const HOUSING_ITEMS: Record<1 | 2 | 3, ItemSpec[]> = {
   3: [
     { field: 'tf_zzsj', label: '鉴定时间', control: { kind: 'month', field: 'tf_zzsj' } },
     text('tf_jddw', '鉴定单位'),
-    num('tf_zfbz', '政府补助', '元'),
-    { field: 'tf_jslx', label: '整治内容', control: { kind: 'checks' } },
+    { ...num('tf_zfbz', '政府补助', '元'), markUnit: '元' },
+    { field: 'tf_jslx', label: '整治内容', control: { kind: 'checks' }, noMark: true },
     { ...picker('tf_zzbm', '整治部门', '4'), onlyShown: true },
     radio('tf_aqdj', '鉴定等级', TONGYUI_LIST4),
   ],
@@ -49,6 +49,6 @@ function quality(prefix: string, emergency: string): ItemSpec[] {
 
 export const WATER_ITEMS: Record<1 | 2 | 3, ItemSpec[]> = {
   1: [picker('zls_qd', '自来水渠道', '7'), ...quality('zls', 'zls_sfyjgs')],
-  2: [num('sjs_pf', '水窖体积', '立方米'), picker('sjs_qd', '水窖水源渠道', '8'), radio('sjs_azjsq', '是否安装净水器', TONGYUI_LIST1), ...quality('sjs', 'sjs_xyyj')],
-  3: [text('rgqs_qsdd', '取水地点'), picker('rgqs_qd', '取水渠道', '9'), num('rgqs_wfjl', '取水往返距离', '米'), ...quality('rgqs', 'rgqs_yjgs')],
+  2: [{ ...num('sjs_pf', '水窖体积', '立方米'), markUnit: ' 立方米' }, picker('sjs_qd', '水窖水源渠道', '8'), radio('sjs_azjsq', '是否安装净水器', TONGYUI_LIST1), ...quality('sjs', 'sjs_xyyj')],
+  3: [text('rgqs_qsdd', '取水地点'), picker('rgqs_qd', '取水渠道', '9'), { ...num('rgqs_wfjl', '取水往返距离', '米'), markUnit: '米' }, ...quality('rgqs', 'rgqs_yjgs')],
 };
