@@ -144,7 +144,8 @@ export async function openApp(options: OpenOptions = {}): Promise<App> {
       let last = '';
       while (Date.now() < until) {
         last = await topPath();
-        if (last === path) return;
+        // The page's own chunk has loaded and mounted, so its load hooks have run.
+        if (last === path && (await page.locator(".page-host").last().getAttribute("data-ready")) === 'true') return;
         await new Promise((r) => setTimeout(r, 50));
       }
       throw new Error(`expected page ${path} on top, found ${last}`);
