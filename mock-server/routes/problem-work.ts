@@ -8,10 +8,9 @@
 import { route, type Ctx } from '../core';
 import { childrenOf, region, within } from '../data/regions';
 import { householdById } from '../data/households';
+import { matchesKeySeries, matchesLedgerFilter } from '../data/charts-problems';
 import {
   DEPARTMENTS,
-  DISCIPLINE_SOURCE,
-  INDUSTRY_SOURCE,
   RECTIFIERS,
   SOURCES,
   itemName,
@@ -215,34 +214,6 @@ route(BASE + '/Index/getBaseData', (ctx) => {
   };
 });
 
-/** The statuses a ledger filter code stands for, or a source it stands for. */
-function ledgerFilter(code: string, series: string): { statuses?: number[]; source?: string } {
-  if (series !== '') {
-    const groups: Record<string, number[]> = { '1': [1, 2], '2': [3, 5], '3': [4, 6, 9], '4': [7] };
-    const bySeries: Record<string, number[]> = { '7': [1, 2], '8': [3, 5], '9': [4, 6, 9], '10': [7] };
-    const sources: Record<string, string> = { '1': '1', '3': DISCIPLINE_SOURCE, '4': INDUSTRY_SOURCE };
-    return { statuses: groups[code] ?? bySeries[series], source: sources[series] };
-  }
-  switch (code) {
-    case '1':
-      return { statuses: [1, 2, 3, 4, 5, 6, 8, 9] };
-    case '2':
-      return { statuses: [7] };
-    case '3':
-      return { source: INDUSTRY_SOURCE };
-    case '4':
-      return { statuses: [3, 5] };
-    case '5':
-      return { statuses: [6] };
-    case '6':
-      return { statuses: [9] };
-    case '7':
-      return { source: DISCIPLINE_SOURCE };
-    default:
-      return {};
-  }
-}
-
 route(BASE + '/Morvane/getProblemTask_v2', async (ctx) => {
   const a = signedIn(ctx);
   if (isExpired(a)) return a;
@@ -256,8 +227,12 @@ route(BASE + '/Morvane/getProblemTask_v2', async (ctx) => {
   const picked = f.bh && region(f.bh.trim()) ? f.bh.trim() : a.region;
   // The list never reaches above the user's own region.
   const scope = within(picked, a.region) ? picked : a.region;
-  const { statuses, source } = ledgerFilter(f.status ?? '', f.wt_level && f.wt_level !== 'null' && f.wt_level !== 'undefined' ? f.wt_level : '');
-  let list = listProblems(ctx.state, { region: scope, statuses, source, department: f.bm || undefined });
+  // The key-problem dashboard filters by its series (`wt_level`), the others by the status code,
+  // counted as the dashboards count them.
+  const series = f.wt_level && f.wt_level !== 'null' && f.wt_level !== 'undefined' ? Number(f.wt_level) : 0;
+  let list = listProblems(ctx.state, { region: scope, department: f.bm || undefined }).filter((p) =>
+    series ? matchesKeySeries(p, series) : matchesLedgerFilter(p, f.status),
+  );
   if (f.wtly) list = list.filter((p) => p.wtly === f.wtly);
   if (f.fx) list = list.filter((p) => p.wtfx === f.fx);
   const kwd = (f.kwd ?? '').trim();
