@@ -667,18 +667,25 @@ export function workersScript(page: WorkersPage) {
       }, 0);
     }
 
-    async function yy_pro_sdsa_new1(): Promise<void> {
-      const cursor = g.qingqiuid4;
+    /** A pie section's back: the parent's bars and the pies of the region it arrives at, joined. */
+    async function sectionBack(section: PieSection, path: string, draw: (r: ChartReply) => boolean): Promise<void> {
+      const key = PIES[section].cursor;
+      const level = PIES[section].job.level;
+      const cursor = g[key];
       // The back stops at the user's own region.
       if (cursor === '' || own(cursor)) return;
-      const bars = cx.request('/Column/xinxi', [['id', cursor], ['fanhui', 1], ['type', mainType()]], { mask: false });
+      const bars = cx.request(path, [['id', cursor], ['fanhui', 1], ['type', mainType()]], { mask: false });
       // The pies follow the region the back arrives at.
       const posts = bars.then((r) => {
         if (r.kind !== 'data') return none;
-        g.qingqiuid4 = afterBack(fanhuiOf(r.text));
-        return postsRequest('yyy', g.qingqiuid4 || 0, cx.get('dengji2'));
+        g[key] = afterBack(fanhuiOf(r.text));
+        return postsRequest(section, g[key] || 0, cx.get(level));
       });
-      await pieRound('yyy', bars, posts, (r) => yyyBars(r, false), cx.get('dengji2'));
+      await pieRound(section, bars, posts, draw, cx.get(level));
+    }
+
+    function yy_pro_sdsa_new1(): Promise<void> {
+      return sectionBack('yyy', '/Column/xinxi', (r) => yyyBars(r, false));
     }
 
     // Without intention.
@@ -988,15 +995,7 @@ export function workersScript(page: WorkersPage) {
         });
         return;
       }
-      const cursor = g.qingqiuid5;
-      if (cursor === '' || own(cursor)) return;
-      const bars = cx.request('/Column/dqjy', [['id', cursor], ['fanhui', 1], ['type', mainType()]], { mask: false });
-      const posts = bars.then((r) => {
-        if (r.kind !== 'data') return none;
-        g.qingqiuid5 = afterBack(fanhuiOf(r.text));
-        return postsRequest('dqwg', g.qingqiuid5 || 0, cx.get('dengji4'));
-      });
-      await pieRound('dqwg', bars, posts, (r) => dqwgBars(r, false), cx.get('dengji4'));
+      await sectionBack('dqwg', '/Column/dqjy', (r) => dqwgBars(r, false));
     }
 
     function tubiaoleibie_new123(code: number): void {
