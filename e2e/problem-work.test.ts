@@ -451,6 +451,17 @@ describe('ledger list', () => {
     expect(fieldsOf(last).status).toBe('');
   });
 
+  it('opened by a dashboard with a status, "问题状态" chosen at once asks for every status', async () => {
+    app = await openApp();
+    await openAs(app, 'county', '/pages/problem/total_submit?dj=50&bh=880101000000&bm=&status=1&fx=&bb=1&wt_level=&sbj=');
+    await until(async () => (await requests('/Morvane/getProblemTask_v2')).length === 1, 5000, 'ledger request');
+    await top().locator('.van-dropdown-menu__item').nth(2).click();
+    await top().locator('.van-dropdown-item__option', { hasText: '问题状态' }).click();
+    await until(async () => (await requests('/Morvane/getProblemTask_v2')).length === 2, 5000, 'every status');
+    expect(fieldsOf((await requests('/Morvane/getProblemTask_v2'))[1]!).status).toBe('');
+    expect(await top().locator('.van-dropdown-menu__title').nth(2).innerText()).toBe('问题状态');
+  });
+
   it('opened from the menu: no region, then filters, a region kept after "取消", and the keyword search', async () => {
     app = await openApp();
     await openAs(app, 'county', '/pages/problem/total_submit');
