@@ -181,6 +181,16 @@ describe('workers\' list', () => {
     expect(await listRequests(app)).toHaveLength(2);
   });
 
+  it('clearing the bar before any search empties the list and ends the footer, without a request', async () => {
+    app = await openApp();
+    await openVillage(app);
+    await list(app).getByPlaceholder('请输入姓名或身份证号').fill('罗');
+    await list(app).locator('.van-field__clear').tap();
+    await until(async () => (await list(app).locator('.wl-row').count()) === 0, 5000, 'rows gone');
+    expect(await list(app).locator('.list-footer').textContent()).toBe('没有更多数据了');
+    expect(await listRequests(app)).toHaveLength(1);
+  });
+
   it('code 700 toasts and resets the stack to the sign-in page', async () => {
     app = await openApp();
     await app.fault('/Workers/Add/get_list', 'code700', 1);
