@@ -134,6 +134,15 @@ describe('start-up and sign-in', () => {
     expect(await app.page.locator('.van-toast--loading:visible').count()).toBe(0);
   });
 
+  it('"登录" stays tappable while busy: a second tap sends a second pre-check', async () => {
+    app = await openApp();
+    await app.fault('/Home/Test/ld_login', 'stall');
+    await app.signIn('admin', 'Admin#2027');
+    await login(app).locator('.van-button--loading').waitFor();
+    await login(app).locator('.login-button').click();
+    await until(async () => (await app.requests('/Home/Test/ld_login')).length === 2, 5000, 'two pre-checks');
+  });
+
   it.each(['http500', 'notjson', 'empty'] as const)('a sign-in reply %s is reported, and the page stays', async (kind) => {
     app = await openApp();
     await app.fault('/Home/Test/login', kind);
