@@ -73,6 +73,18 @@ describe('policy menu', () => {
 });
 
 describe('policy tree', () => {
+  it('draws its title bar #333 on #f8f8f8, with a 40px search button', async () => {
+    app = await openApp();
+    await openTree(app, '脱贫攻坚政策汇编');
+    const bar = app.top().locator('.title-bar');
+    const look = await bar.evaluate((el) => {
+      const title = getComputedStyle(el.querySelector('.title-text')!);
+      const button = el.querySelector('.title-button') as HTMLElement;
+      return { background: getComputedStyle(el).backgroundColor, title: title.color, button: getComputedStyle(button).color, width: button.offsetWidth };
+    });
+    expect(look).toEqual({ background: 'rgb(248, 248, 248)', title: 'rgb(51, 51, 51)', button: 'rgb(51, 51, 51)', width: 40 });
+  });
+
   it('loads tree 1, opens folders in place and a document in the overlay', async () => {
     app = await openApp();
     await openTree(app, '脱贫攻坚政策汇编');

@@ -2,7 +2,7 @@
 
 export type TitleButton =
   | { kind: 'text'; text: string; width?: string; fontSize?: string }
-  | { kind: 'icon'; icon: string; fontSize?: string };
+  | { kind: 'icon'; icon: string; fontSize?: string; width?: string };
 
 export interface PageConfig {
   path: string;
@@ -11,6 +11,8 @@ export interface PageConfig {
   titleBar: boolean;
   /** Title bar background, when not white. */
   titleBarBackground?: string;
+  /** Title and button colour, when not black. */
+  titleBarColor?: string;
   button?: TitleButton;
   pullDownRefresh?: boolean;
   /** The page scrolls without the elastic over-scroll. */
@@ -18,7 +20,7 @@ export interface PageConfig {
 }
 
 const dataSourceButton: TitleButton = { kind: 'text', text: '', width: '80px', fontSize: '14px' };
-const phoneButton: TitleButton = { kind: 'icon', icon: 'phone-o', fontSize: '28px' };
+const phoneButton: TitleButton = { kind: 'icon', icon: 'phone-o', fontSize: '28px', width: '40px' };
 const quitButton: TitleButton = { kind: 'text', text: '退出', fontSize: '30rpx' };
 
 function page(path: string, title: string, extra: Partial<PageConfig> = {}): PageConfig {
@@ -57,7 +59,11 @@ export const PAGES: readonly PageConfig[] = [
   page('pages/login/send_login', '手机安全验证'),
   page('pages/policy/search', '政策汇编搜索'),
   page('pages/policy/menu', '政策汇编'),
-  page('pages/policy/index', '政策汇编', { titleBarBackground: '#f8f8f8', button: { kind: 'icon', icon: 'search', fontSize: '28px' } }),
+  page('pages/policy/index', '政策汇编', {
+    titleBarBackground: '#f8f8f8',
+    titleBarColor: '#333',
+    button: { kind: 'icon', icon: 'search', fontSize: '28px', width: '40px' },
+  }),
   page('pages/personnel/index', ''),
   page('pages/personnel/list-list', '贫困户信息核实列表'),
   page('pages/personnel/detail', '信息详情'),
