@@ -640,8 +640,8 @@ export function workersScript(page: WorkersPage) {
       cx.show('yyy');
       cx.hide('dqwg');
       cx.hide('wyys');
-      const bars = cx.request('/Column/xinxi', [['id', 0], ['fanhui', 2], ['type', mainType()]], { mask: false });
       const posts = postsRequest('yyy', g.qingqiuid4 || 0, 0);
+      const bars = cx.request('/Column/xinxi', [['id', 0], ['fanhui', 2], ['type', mainType()]], { mask: false });
       await pieRound('yyy', bars, posts, (r) => yyyBars(r, cx.get('yyy_data_all') === ''), 0);
     }
 
