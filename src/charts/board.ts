@@ -266,31 +266,39 @@ export function boardScript(page: BoardPage) {
       cx.show('quanju_div');
     }
 
-    /** The children of a region, or null when the reply is empty or fails. */
-    async function childrenOf(code: string): Promise<AreaChoice[] | null> {
+    /**
+     * The children of a region; null when the reply is empty or fails, 'stale' when a newer
+     * picker request has overtaken it.
+     */
+    async function childrenOf(code: string): Promise<AreaChoice[] | null | 'stale'> {
       const r = await cx.request('/Morvane/get_set_ssq1', [['id', code]], { mask: false, base: problem_apiServer, channel: 'picker' });
+      if (r.kind === 'stale') return 'stale';
       if (r.kind !== 'data') return null;
       return list<AreaChoice>(parseReply<{ data?: unknown }>(r.text)?.data);
     }
 
-    /** Writes a region into the holders; they go back to what they held when its request brings nothing. */
-    async function pickThen(c: AreaChoice, load: () => Promise<boolean>): Promise<boolean> {
+    /**
+     * Writes a region into the holders; they go back to what they held when its request brings
+     * nothing. A request overtaken by a newer tap leaves them to that tap.
+     */
+    async function pickThen(c: AreaChoice, load: () => Promise<boolean | 'stale'>): Promise<boolean> {
       const before = [cx.get('bh'), cx.get('dj')] as const;
       cx.set('dj', c.aar033);
       cx.set('bh', c.aaa011);
       const ok = await load();
-      if (!ok) {
+      if (ok === false) {
         cx.set('bh', before[0]);
         cx.set('dj', before[1]);
       }
-      return ok;
+      return ok === true;
     }
 
     /** Cuts the breadcrumb after a region and offers its children (the breadcrumb tap and the back). */
     function stepTo(c: AreaChoice): Promise<boolean> {
       return pickThen(c, async () => {
         const children = await childrenOf(c.aaa011);
-        if (!children) return false;
+        if (children === null) return false;
+        if (children === 'stale') return 'stale';
         const at = g.shq_arr.map((x) => String(x.aaa011)).lastIndexOf(String(c.aaa011));
         if (at >= 0) g.shq_arr = g.shq_arr.slice(0, at + 1);
         g.level_list = children;
@@ -332,7 +340,8 @@ export function boardScript(page: BoardPage) {
       }
       await pickThen(c, async () => {
         const children = await childrenOf(c.aaa011);
-        if (!children) return false;
+        if (children === null) return false;
+        if (children === 'stale') return 'stale';
         g.shq_arr = [...g.shq_arr, c];
         g.level_list = children;
         renderPicker();
