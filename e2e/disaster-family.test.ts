@@ -101,6 +101,30 @@ describe('the household disaster-impact form', () => {
     await expect(submit().isEnabled()).resolves.toBe(true);
   });
 
+  it('the breeding block reads its words in order and leaves the form values when switched off; planting stays in them', async () => {
+    await openForm(FRESH_HOUSEHOLD);
+    await radio('是').click();
+    await answer('（二）产业', '受灾').click();
+    await radio('种植').click();
+    await radio('养殖').click();
+    const losses = form().locator('.fs-breeding .loss-row').first();
+    await expect(losses.textContent()).resolves.toBe('损毁圈舍（池塘）间（亩）， 受灾损失元， 损失饲料公斤， 受灾饲草亩，');
+    await expect(losses.locator('input').evaluateAll((els) => els.map((e) => (e as HTMLInputElement).name))).resolves.toEqual([
+      'yz_shjs', 'yz_szss', 'yz_sssl', 'yz_szsc',
+    ]);
+    await form().locator('input[name="sdsz"]').fill('3');
+    await form().locator('input[name="yz_z"]').fill('2');
+    await radio('养殖').click();
+    await radio('种植').click();
+    // A not-affected record carries the form values as they stand.
+    await radio('否').click();
+    await submit().click();
+    const { data } = await saved();
+    expect(data.sdsz).toBe('3');
+    expect(data).not.toHaveProperty('yz_z');
+    expect(data).not.toHaveProperty('yz_shjs');
+  });
+
   it('a full affected save uploads two photos and sends members, derived texts and totals', async () => {
     await openForm(FRESH_HOUSEHOLD);
     await radio('是').click();
