@@ -2,7 +2,7 @@
 // rows shown 50 ms after their reply, and a clear that brings back what the last search kept.
 
 import { computed, ref } from 'vue';
-import { toast } from '@/platform/ui';
+import { hideLoading, showLoading, toast } from '@/platform/ui';
 import type { FooterCode } from '@/components/ListFooter.vue';
 import { usePagedList, type PageOutcome } from './paged';
 import { envelope, hasCode, msgOf, NETWORK_FAIL, type HttpResult } from './request';
@@ -36,18 +36,30 @@ export function useSearchList<T extends ListRow>(o: SearchListOptions) {
   const footer = ref<FooterCode>(3);
   let kept: { rows: T[]; page: number } = { rows: [], page: 0 };
 
-  const list = usePagedList<T>({ size: PAGE_SIZE, fullScreenLoading: '数据查询中......', fetch: (page) => fetchPage(page) });
+  // The list holds page 0's full-screen loading itself: its rows show 50 ms after the reply,
+  // the loading closes 100 ms after it.
+  const list = usePagedList<T>({ size: PAGE_SIZE, fullScreenLoading: false, fetch: (page) => fetchPage(page) });
+  /** Counts the page-0 loads; only the latest one closes the full-screen loading. */
+  let firstLoads = 0;
+
+  function endLoading(turn: number): void {
+    if (turn === firstLoads) hideLoading();
+  }
 
   async function fetchPage(page: number): Promise<PageOutcome<T>> {
-    if (page > 0) footer.value = 1;
+    const turn = page === 0 ? ++firstLoads : 0;
+    if (page === 0) showLoading('数据查询中......');
+    else footer.value = 1;
     const r = await o.request(page);
     const outcome = take(r, page);
     if ('rows' in outcome) {
       await wait(50);
       footer.value = outcome.rows.length < PAGE_SIZE ? 2 : 0;
-    } else if ('error' in outcome && page > 0) {
+      if (turn) setTimeout(() => endLoading(turn), 50);
+    } else {
+      if (turn) endLoading(turn);
       // The next reach-bottom asks for the same page again.
-      footer.value = 0;
+      if ('error' in outcome && page > 0) footer.value = 0;
     }
     return outcome;
   }
@@ -108,6 +120,9 @@ export function useSearchList<T extends ListRow>(o: SearchListOptions) {
     },
     /** Brings back what the last search kept. */
     restore(): void {
+      // A first page still on its way is dropped, and so is its loading.
+      firstLoads++;
+      hideLoading();
       list.clear();
       list.rows.value = kept.rows;
       list.page.value = kept.page;
