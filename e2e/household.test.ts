@@ -324,12 +324,14 @@ describe('household lists', () => {
   it('the household-only account lists its own households without a keyword', async () => {
     app = await signedIn('household', 'House#2027');
     await until(async () => (await rows(app).count()) === 15, 5000, 'own rows');
+    const [first] = await app.requests('/Home/test/get_ac01_list2');
+    expect(first!.fields.map(([k]) => k)).toEqual(['page', 'token', 'searchtype', 'searchTypeId']);
     const box = app.top().getByPlaceholder('请输入姓名或身份证号');
     await box.fill('王');
     await box.press('Enter');
     await until(async () => (await app.requests('/Home/test/get_ac01_list2')).length === 2, 5000, 'search');
     const [, second] = await app.requests('/Home/test/get_ac01_list2');
-    expect(second!.fields.map(([k]) => k)).toEqual(['searchtype', 'page', 'token', 'searchTypeId']);
+    expect(second!.fields.map(([k]) => k)).toEqual(['page', 'token', 'searchtype', 'searchTypeId']);
   });
 
   it('code 700 toasts and replaces the list by the sign-in page', async () => {
@@ -353,4 +355,48 @@ describe('household lists', () => {
     await app.page.locator('.van-popover__action:visible').getByText('有照片').click();
     await until(async () => (await rows(app).count()) > 0, 5000, 'rows after retry');
   });
+
+  it('a pull asks again for a first page that got no reply', async () => {
+    app = await signedIn();
+    await app.fault('/Home/test/get_ac01_list2', 'http500', 1);
+    await home(app);
+    await walkToBigVillage(app);
+    await app.toast('网络异常,请稍后再试');
+    await noLoading(app);
+    await pullDown(app);
+    await until(async () => (await rows(app).count()) === 15, 5000, 'rows after the pull');
+    expect(await app.requests('/Home/test/get_ac01_list2')).toHaveLength(2);
+  });
+
+  it('rows show 50 ms after the first reply and the full-screen loading hides 50 ms later', async () => {
+    app = await openApp({ fakeClock: true });
+    await app.signIn('admin', 'Admin#2027');
+    await app.page.clock.runFor(1000);
+    await app.waitForTop('pages/index/func');
+    await app.page.clock.pauseAt((await app.page.evaluate(() => Date.now())) + 2000);
+    const replied = app.page.waitForResponse((r) => r.url().includes('get_ac01_list2'));
+    await app.open(`/pages/index/member_list?id=${BIG_VILLAGE}&region_title=x`);
+    await (await replied).finished();
+    // Loading that is up and not on its way out.
+    const loadingUp = () => app.page.locator('.van-toast--loading:not(.van-fade-leave-active)').count();
+    await until(async () => (await loadingUp()) === 1, 2000, 'full-screen loading');
+    expect(await rows(app).count()).toBe(0);
+    await app.page.clock.runFor(60);
+    await until(async () => (await rows(app).count()) === 15, 2000, 'rows at 50 ms');
+    expect(await loadingUp()).toBe(1);
+    await app.page.clock.runFor(50);
+    await until(async () => (await loadingUp()) === 0, 2000, 'loading hidden at 100 ms');
+  });
 });
+
+/** A downward drag from the top of the list page: the page's pull-down. */
+async function pullDown(a: App): Promise<void> {
+  await a.top().locator('.van-pull-refresh__track').evaluate((el) => {
+    const at = (y: number) => new Touch({ identifier: 1, target: el, clientX: 150, clientY: y });
+    el.dispatchEvent(new TouchEvent('touchstart', { touches: [at(150)], changedTouches: [at(150)], bubbles: true, cancelable: true }));
+    for (const y of [170, 220, 280, 350]) {
+      el.dispatchEvent(new TouchEvent('touchmove', { touches: [at(y)], changedTouches: [at(y)], bubbles: true, cancelable: true }));
+    }
+    el.dispatchEvent(new TouchEvent('touchend', { touches: [], changedTouches: [at(350)], bubbles: true, cancelable: true }));
+  });
+}
