@@ -344,9 +344,9 @@ describe('household lists', () => {
     expect(await app.stack()).toEqual(['pages/index/func', 'pages/index/index', 'pages/login/login']);
   });
 
-  it('a first page that gets no reply leaves no loading on screen, and a new search tries again', async () => {
+  it.each(['http500', 'notjson'] as const)('a first page answered %s leaves no loading on screen, and a new search tries again', async (fault) => {
     app = await signedIn();
-    await app.fault('/Home/test/get_ac01_list2', 'http500', 1);
+    await app.fault('/Home/test/get_ac01_list2', fault, 1);
     await home(app);
     await walkToBigVillage(app);
     await app.toast('网络异常,请稍后再试');
