@@ -147,6 +147,9 @@ describe('student lists', () => {
     await rows.locator('.sr-delete').click();
     await until(async () => (await rows.count()) === 0, 3000, 'row removed');
     expect(await named(app, 'yw_cz_rs').inputValue()).toBe('0');
+    // A count box is read-only: a tap on it leaves its 0 in place.
+    await named(app, 'yw_cz_rs').click();
+    expect(await named(app, 'yw_cz_rs').inputValue()).toBe('0');
     await form(app).locator('[data-add="w1"]').click();
     await picker.waitFor();
     const again = await picker.locator('.van-picker-column__item').allInnerTexts();
