@@ -197,6 +197,11 @@ describe('medical section', () => {
     expect(await stays.getAttribute('class')).toContain('md-locked');
     await named(app, 'kbcs').fill('1');
     expect(await stays.getAttribute('class')).not.toContain('md-locked');
+    await named(app, 'csfy').fill('0');
+    await named(app, 'kbcs').fill('0');
+    // A locked box keeps what it holds: a tap on it does not empty its 0.
+    await named(app, 'csfy').click();
+    expect(await named(app, 'csfy').inputValue()).toBe('0');
     expect(await form(app).locator('[data-row="sfqyys"]').isVisible()).toBe(false);
     await named(app, 'slhz').fill('1');
     await form(app).locator('[data-row="sfqyys"]').waitFor();
