@@ -79,6 +79,11 @@ export interface App {
   open(url: string): Promise<void>;
   /** The page stack with each page's decoded query and the query as written. */
   pages(): Promise<Array<{ path: string; query: Record<string, string>; search: string }>>;
+  /**
+   * Stops the installed fake clock where it stands, so that only `page.clock.runFor` moves it:
+   * the installed clock otherwise runs on with real time, which shifts counted timers.
+   */
+  freezeClock(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -171,6 +176,9 @@ export async function openApp(options: OpenOptions = {}): Promise<App> {
       page.evaluate(() =>
         (window as unknown as { __veltraneTest: { pages(): Array<{ path: string; query: Record<string, string>; search: string }> } }).__veltraneTest.pages(),
       ),
+    freezeClock: async () => {
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+    },
     close: async () => {
       await context.close();
     },

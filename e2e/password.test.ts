@@ -158,6 +158,7 @@ describe('SMS password reset', () => {
     await until(async () => (await app.requests('/Home/Test/login')).length === 1, 5000, 'sign-in');
     await app.page.clock.runFor(600);
     await app.waitForTop('pages/login/yzm_updatapass');
+    await app.freezeClock();
     await codeButton(app).click();
     await until(async () => (await app.requests('/Workers/Index/updatapass_send_sms')).length === 1, 5000, 'sms');
     await until(async () => (await codeButton(app).textContent()) === '发送中...', 3000, 'sending');

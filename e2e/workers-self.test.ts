@@ -51,6 +51,7 @@ describe('workers\' self sign-in', () => {
     app = await openApp({ fakeClock: true });
     await openEntry(app);
     await fillEntry(app, unbound, NEW_PHONE);
+    await app.freezeClock();
     await smsButton(app).click();
     await app.toast('验证码已发送,请注意查收');
     expect(await smsButton(app).textContent()).toBe('发送中...');
@@ -64,6 +65,7 @@ describe('workers\' self sign-in', () => {
     await app.page.clock.runFor(1000);
     expect(await smsButton(app).textContent()).toBe('重新发送');
     expect(await count(app, '/Workers/Index/send_sms')).toBe(1);
+    await app.page.clock.resume();
 
     await entry(app).getByPlaceholder('请输入验证码').fill(SMS_CODE);
     await entry(app).getByRole('button', { name: '登录' }).click();
@@ -234,6 +236,7 @@ describe('workers\' registration form', () => {
       'xzyq', 'wghy', 'wghystr', 'byxzyq', 'bywghy', 'bywghystr', 'dqwgsc', 'dqwghy', 'dqwghystr', 'dqxzyq',
     ]);
 
+    await app.freezeClock();
     await app.page.clock.runFor(1000);
     await app.waitForTop('pages/workers/submit_success');
     const success = app.page.locator('[data-page="pages/workers/submit_success"]');
