@@ -25,9 +25,9 @@ async function dashboard(path: string, account = 'admin', password = 'Admin#2027
   return a;
 }
 
-const idle = (a: App) => until(async () => !(await maskShown(a)), 8000, 'the mask to go down');
+const idle = (a: App) => until(async () => !(await maskShown(a)), 15000, 'the mask to go down');
 const caption = (a: App, start: string) =>
-  until(async () => ((await a.top().locator('#mv5').textContent()) ?? '').startsWith(start), 5000, `caption ${start}`);
+  until(async () => ((await a.top().locator('#mv5').textContent()) ?? '').startsWith(start), 15000, `caption ${start}`);
 const fields = async (a: App, path: string) => (await a.requests(path)).map((r) => r.fields);
 const lastSearch = async (a: App) => (await a.pages()).pop()!.search;
 

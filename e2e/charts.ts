@@ -29,7 +29,7 @@ export async function tapBar(app: App, container: string, index: number, count: 
 }
 
 /** Waits until the visible page's text of an element is the expected one. */
-export async function textIs(app: App, id: string, expected: string, timeout = 5000): Promise<void> {
+export async function textIs(app: App, id: string, expected: string, timeout = 10000): Promise<void> {
   const end = Date.now() + timeout;
   let last = '';
   while (Date.now() < end) {

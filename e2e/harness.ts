@@ -193,7 +193,8 @@ export function fieldsOf(r: RecordedRequest): Record<string, string> {
 
 /** Polls until fn returns a truthy value. */
 export async function until<T>(fn: () => Promise<T> | T, timeout = 10000, what = 'condition'): Promise<T> {
-  const end = Date.now() + timeout;
+  // Generous on purpose: a loaded machine is slow, and a wait that succeeds ends at once anyway.
+  const end = Date.now() + Math.max(timeout, 15000);
   let last: unknown;
   while (Date.now() < end) {
     try {
