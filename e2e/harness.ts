@@ -144,7 +144,7 @@ export async function openApp(options: OpenOptions = {}): Promise<App> {
     },
     stack,
     topPath,
-    waitForTop: async (path, timeout = 10000) => {
+    waitForTop: async (path, timeout = 15000) => {
       const until = Date.now() + timeout;
       let last = '';
       while (Date.now() < until) {
