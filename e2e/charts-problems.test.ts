@@ -19,7 +19,7 @@ async function dashboard(path: string, account = 'admin', password = 'Admin#2027
   if (fakeClock) await a.page.clock.runFor(1000);
   await a.waitForTop(HUB);
   // The refusal's timer runs on the test's clock only.
-  if (fakeClock) await a.page.clock.pauseAt((await a.page.evaluate(() => Date.now())) + 100);
+  if (fakeClock) await a.freezeClock();
   await a.open('/' + path);
   await a.waitForTop(path);
   return a;
@@ -48,7 +48,7 @@ describe('problem-ledger dashboards refuse a village account', () => {
     await app.signIn('village', 'Village#2027');
     await app.page.clock.runFor(1000);
     await app.waitForTop(HUB);
-    await app.page.clock.pauseAt((await app.page.evaluate(() => Date.now())) + 100);
+    await app.freezeClock();
     await app.page.evaluate(() =>
       (window as unknown as { __veltraneTest: { reLaunch(u: string): unknown } }).__veltraneTest.reLaunch('/pages/problem/pro_column'),
     );

@@ -177,7 +177,16 @@ export async function openApp(options: OpenOptions = {}): Promise<App> {
         (window as unknown as { __veltraneTest: { pages(): Array<{ path: string; query: Record<string, string>; search: string }> } }).__veltraneTest.pages(),
       ),
     freezeClock: async () => {
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+      // The clock moves on while the call travels; aim a little ahead, and again if it got there first.
+      for (let attempt = 0; ; attempt++) {
+        const at = (await page.evaluate(() => Date.now())) + 20;
+        try {
+          await page.clock.pauseAt(at);
+          return;
+        } catch (e) {
+          if (attempt >= 20 || !String(e).includes('past')) throw e;
+        }
+      }
     },
     close: async () => {
       await context.close();
