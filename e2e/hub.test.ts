@@ -6,7 +6,6 @@ afterEach(async () => app?.close());
 afterAll(closeBrowser);
 
 const hub = (a: App) => a.page.locator('[data-page="pages/index/func"]');
-const tiles = (a: App) => hub(a).locator('.func-tile');
 const visibleCaptions = (a: App) =>
   hub(a).locator('.func-tile:visible .func-caption').allTextContents();
 const weakPrompt = (a: App) => hub(a).getByText('敬请配合修改登录密码');

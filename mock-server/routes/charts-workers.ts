@@ -6,7 +6,7 @@
 
 import { raw, route, type Ctx } from '../core';
 import {
-  childrenOf, codeOf, keyCounties, parentOf, peopleIn, regionOrProvince, share, type WorkerPerson,
+  childrenOf, keyCounties, parentOf, peopleIn, regionOrProvince, share, type WorkerPerson,
 } from '../data/charts-workers';
 import type { Region } from '../data/regions';
 import { registrationCounts } from '../data/workers';
