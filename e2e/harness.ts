@@ -62,6 +62,8 @@ export interface App {
   /** Makes the server answer `path` with a fault, `times` times (always by default). */
   fault(path: string, kind: FaultKind, times?: number): Promise<void>;
   clearFaults(): Promise<void>;
+  /** Makes the server answer `path` with this body (HTTP 200, JSON content type), `times` times. */
+  answer(path: string, body: string, times?: number): Promise<void>;
   /** The requests this test's browser sent, optionally to one path (case-insensitive). */
   requests(path?: string): Promise<RecordedRequest[]>;
   /** Sets server-side switches of this client (see the route modules). */
@@ -133,6 +135,9 @@ export async function openApp(options: OpenOptions = {}): Promise<App> {
     tid,
     fault: async (path, kind, times) => {
       await control(tid, 'fault', { path, kind, times });
+    },
+    answer: async (path, body, times) => {
+      await control(tid, 'fault', { path, kind: 'body', body, times });
     },
     clearFaults: async () => {
       await control(tid, 'clear-faults');

@@ -40,12 +40,14 @@ export interface RequestRecord {
   time: number;
 }
 
-export type FaultKind = 'http500' | 'stall' | 'code700' | 'notjson' | 'empty';
+export type FaultKind = 'http500' | 'stall' | 'code700' | 'notjson' | 'empty' | 'body';
 
 export interface Fault {
   kind: FaultKind;
   /** How many more requests it applies to. */
   remaining: number;
+  /** The reply body of a 'body' fault (a hostile or malformed reply given by the test). */
+  body?: string;
 }
 
 /**

@@ -103,7 +103,7 @@ function send(res: ServerResponse, status: number, body: string | Buffer, type =
   res.end(body);
 }
 
-const FAULT_KINDS: FaultKind[] = ['http500', 'stall', 'code700', 'notjson', 'empty'];
+const FAULT_KINDS: FaultKind[] = ['http500', 'stall', 'code700', 'notjson', 'empty', 'body'];
 
 async function testControl(url: URL, req: IncomingMessage, res: ServerResponse, state: ClientState): Promise<void> {
   const action = url.pathname.slice('/__test/'.length);
@@ -114,7 +114,8 @@ async function testControl(url: URL, req: IncomingMessage, res: ServerResponse, 
       const kind = String(input.kind) as FaultKind;
       if (!FAULT_KINDS.includes(kind)) return send(res, 400, JSON.stringify({ error: 'unknown fault kind' }));
       const times = input.times === undefined ? Number.POSITIVE_INFINITY : Number(input.times);
-      state.faults.set(String(input.path).toLowerCase(), { kind, remaining: times });
+      const fault = { kind, remaining: times, body: typeof input.body === 'string' ? input.body : '' };
+      state.faults.set(String(input.path).toLowerCase(), fault);
       return send(res, 200, '{"ok":true}');
     }
     case 'clear-faults':
@@ -179,6 +180,8 @@ async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> 
         return send(res, 200, '<html><body>Fatal error</body></html>', 'text/html; charset=utf-8');
       case 'empty':
         return send(res, 200, '', 'text/html; charset=utf-8');
+      case 'body':
+        return send(res, 200, fault.body ?? '');
     }
   }
 
