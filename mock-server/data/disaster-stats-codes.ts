@@ -66,7 +66,7 @@ function measureCodes(): Record<number, Measure> {
 }
 
 /** Disaster kinds of the type section's six series (the form's 6, 凝冻, has none). */
-export const KIND_SERIES = [1, 2, 3, 4, 5, 7];
+export const TYPE_SECTION_KINDS = [1, 2, 3, 4, 5, 7];
 
 const period = (periodKind: 1 | 2 | 3, index: number): Measure => hit((f) => one(periodOf(f, periodKind) === index));
 
@@ -82,7 +82,7 @@ export const OTHER_CODES: Readonly<Record<number, Measure>> = {
   5: hit((f) => one(!f.photos)),
   28: hit(() => 1),
   // disaster kinds: household-times
-  ...Object.fromEntries(KIND_SERIES.map((kind, i) => [6 + i, hit((f) => one(f.kinds.includes(kind)))])),
+  ...Object.fromEntries(TYPE_SECTION_KINDS.map((kind, i) => [6 + i, hit((f) => one(f.disasterKinds.includes(kind)))])),
   // poverty-return risk
   12: hit((f) => one(f.risk)),
   13: hit((f) => one(!f.risk)),

@@ -70,7 +70,7 @@ export interface Facts {
   /** When the disaster struck (affected records), local time. */
   struck: Date | null;
   /** Disaster kinds of the form: 1 洪灾, 2 旱灾, 3 火灾, 4 地质灾害, 5 冰雹, 6 凝冻, 7 风灾. */
-  kinds: number[];
+  disasterKinds: number[];
   injured: number;
   dead: number;
   missing: number;
@@ -136,7 +136,7 @@ export function factsOf(h: Household, record: Record<string, unknown>, created: 
     day: dayText(created.getTime() / 1000),
     affected,
     struck: affected && sz > 0 ? new Date(sz * 1000) : null,
-    kinds: affected ? codes(record.zhlx) : [],
+    disasterKinds: affected ? codes(record.zhlx) : [],
     injured: affected ? num(record.ssrs) : 0,
     dead: affected ? num(record.swrs) : 0,
     missing: affected ? num(record.slrs) : 0,
@@ -241,12 +241,13 @@ function seedOf(h: Household): Seeded | null {
 
   r.is_bfcs = rand() < 0.75 ? '1' : '2';
   if (r.is_bfcs === '1') {
+    // Each option of a category is ticked by chance, where the household needs that kind of help.
     const lacks = (k: string): boolean => r[k] === '2';
     const chance: Record<MeasureField, number> = {
-      jzcs_ddbz: 0.6, jzcs_cycs: industry ? 0.6 : 0, jzsc_jycs: r.jy === '2' ? 0.6 : 0, jzsc_zfbz: lacks('zfbz') ? 0.8 : 0,
-      jzsc_jybz: lacks('jybz') ? 0.7 : 0, jzsc_ylbz: lacks('ylbz') ? 0.7 : 0, jzsc_aqcs: lacks('ysbz') ? 0.8 : 0,
+      jzcs_ddbz: 0.3, jzcs_cycs: industry ? 0.3 : 0, jzsc_jycs: r.jy === '2' ? 0.3 : 0, jzsc_zfbz: lacks('zfbz') ? 0.4 : 0,
+      jzsc_jybz: lacks('jybz') ? 0.35 : 0, jzsc_ylbz: lacks('ylbz') ? 0.35 : 0, jzsc_aqcs: lacks('ysbz') ? 0.4 : 0,
     };
-    for (const [f, options] of MEASURE_FIELDS) r[f] = pickSome(rand, options, chance[f] / 2).join(',');
+    for (const [f, options] of MEASURE_FIELDS) r[f] = pickSome(rand, options, chance[f]).join(',');
     r.ddjz_je = r.jzcs_ddbz === '' ? '' : String(between(2, 20) * 100);
   }
   return { ...base, record: r };

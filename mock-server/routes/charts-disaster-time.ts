@@ -21,7 +21,9 @@ route(BASE + '/Column/szsjfx', (ctx): SzsjfxReply | typeof EMPTY => {
   for (const h of t.households) {
     const f = t.factsOf(h);
     const d = f?.affected ? struckInWindow(f, now) : null;
-    if (d) perDay.set(dayText(d.getTime() / 1000), (perDay.get(dayText(d.getTime() / 1000)) ?? 0) + 1);
+    if (!d) continue;
+    const key = dayText(d.getTime() / 1000);
+    perDay.set(key, (perDay.get(key) ?? 0) + 1);
   }
   const counts = days.map((d) => perDay.get(d) ?? 0);
   const last = counts.reduce((at, n, i) => (n > 0 ? i : at), counts.length - 1);

@@ -57,10 +57,12 @@ function splitReply(t: Tally, split: [Measure, Measure], title: string): SplitRe
 // 1 whole province, 2 key counties. On the daily dashboard a region where nobody registered
 // that day answers an empty body (the page then says "… 无灾情").
 route(BASE + '/Column/ldl', (ctx): LdlReply | typeof EMPTY => {
-  const t = sectionTally(ctx, keyCountiesOn(ctx, '2'));
-  if (!t || t.households.length === 0) return EMPTY;
-  const day = dayOf(ctx.form.shijian);
-  if (day !== '' && tallyOf(t.walk, factsOfRequest(ctx), null).total(STATUS_CODES[1]) === 0) return EMPTY;
+  const walk = walkOf(ctx.state, ctx.form.id, ctx.form.fanhui, keyCountiesOn(ctx, '2'));
+  if (!walk) return EMPTY;
+  const facts = factsOfRequest(ctx);
+  const t = tallyOf(walk, facts, kindOf(ctx.form.shuxing));
+  if (t.households.length === 0) return EMPTY;
+  if (dayOf(ctx.form.shijian) !== '' && tallyOf(walk, facts, null).total(STATUS_CODES[1]) === 0) return EMPTY;
   const kind = kindOf(ctx.form.shuxing);
   return splitReply(t, [STATUS_CODES[1], STATUS_CODES[2]], KIND_WORDS[kind] + '登记情况');
 });
