@@ -8,6 +8,7 @@
 // village bar counting them shows as many persons as its household list shows rows.
 
 import type { ClientState } from '../core';
+import { addAccounts } from './accounts';
 import { HOUSEHOLDS, seeded, type Household, type Member } from './households';
 import { villagesWithin } from './regions';
 import { registry, upForReview } from './registry';
@@ -192,3 +193,10 @@ export function reviewed(state: ClientState, f: HouseholdFacts): boolean {
 export function reviewDayOf(state: ClientState, f: HouseholdFacts): number {
   return registry(state).reviews.has(f.household.aac031) ? 0 : f.reviewDay;
 }
+
+addAccounts(
+  // Statistics viewer of the verification dashboards without the second-round-review right.
+  { account: 'verify', secret: 'Verify#2027', username: '核实统计员', id: 61, auth_type: '1,6,8', chakan: 2, phone: '13900000061' },
+  // May review, but sees no statistics menus (chakan 1).
+  { account: 'verify1', secret: 'Verify#2027', username: '复核员', id: 62, auth_type: '1,6,8', chakan: 1, region: '880100000000', review: true, phone: '13900000062' },
+);
