@@ -275,9 +275,9 @@ export function kindRegister(form: Record<string, string>): RegisterCode | null 
 
 const holdsOrAny = (p: KeyPerson, r: RegisterCode | null): boolean => (r === null ? registerCount(p) > 0 : holds(p, r));
 
-/** The year `niandu` asks for, 2020 by default. */
-export function yearOf(form: Record<string, string>): number {
-  return Number(form.niandu) || 2020;
+/** The year `niandu` asks for; without one every year counts. */
+export function yearOf(form: Record<string, string>): number | null {
+  return Number(form.niandu) || null;
 }
 
 export const PERSON_REVIEW = {
@@ -303,7 +303,7 @@ export const OFFICE_PERIOD = {
 
 const ofYear = (register: RegisterCode | null, other: number): ListSeries<P> => ({
   other,
-  count: one((f, ctx) => f.year === yearOf(ctx.form) && holdsOrAny(f.person, register)),
+  count: one((f, ctx) => (yearOf(ctx.form) ?? f.year) === f.year && holdsOrAny(f.person, register)),
 });
 
 export const KEY_PERSON_YEAR = {

@@ -1,8 +1,8 @@
 // Chart endpoints of the key-person sections without a household twin: key persons of a year
-// (`niandu`), persons by how many registers hold them, identification before and after for the
-// register `leixing`, awareness and the facts check for the register `sf_leixing`. They count
-// the key persons, the people the person list shows. Bare JSON; an empty body where the request
-// shows no region.
+// (`niandu`; without one, of every year), persons by how many registers hold them,
+// identification before and after for the register `leixing`, awareness and the facts check for
+// the register `sf_leixing`. They count the key persons, the people the person list shows. Bare
+// JSON; an empty body where the request shows no region.
 
 import { route } from '../core';
 import type { AwarenessReply, FactsCheckReply, KeyPersonYearReply } from '../../src/dashboards/verification/replies/keyperson';
@@ -18,7 +18,8 @@ const UNIT = '人';
 route('/Home/Analyze/ylcbfx_sy', (ctx) => {
   const r = sectionReply(ctx, KEY_COUNTIES_PERSONS, keyPersonFactsIn, countsOf(KEY_PERSON_YEAR), {});
   if (!r) return EMPTY;
-  const reply: KeyPersonYearReply = { ...r, sy_title: `${yearOf(ctx.form)}年度重点人员统计` };
+  const year = yearOf(ctx.form);
+  const reply: KeyPersonYearReply = { ...r, sy_title: year === null ? '各年度重点人员统计' : `${year}年度重点人员统计` };
   return reply;
 });
 

@@ -129,6 +129,7 @@ describe('a village bar counts the rows of the list it opens', () => {
     ['/Home/Mbltj/zffx_sy', [], 's1000', [['biao', 'ab10'], ['other', '30']]],
     ['/Home/Analyze/ylcbfx_sy', [['niandu', '2021']], 'grjn', [['biao', 'ab10'], ['other', '11'], ['niandu', '2021']]],
     ['/Home/Analyze/ylcbfx_sy', [['niandu', '2020']], 'cbrs', [['biao', 'ab10'], ['other', '9'], ['niandu', '2020']]],
+    ['/Home/Analyze/ylcbfx_sy', [], 'grjn', [['biao', 'ab10'], ['other', '11']]],
     ['/Home/Analyze/slhzfx_sy', [], 'wqyrs', [['biao', 'ab10'], ['other', '6']]],
     ['/Home/Mbltj/syfxs_sy', [['leixing', '2']], 'zls', [['biao', 'ab10'], ['other', '16'], ['leixing', '2']]],
     ['/Home/Mbltj/syfxs_sy', [['leixing', '1']], 'sjs', [['biao', 'ab10'], ['other', '17'], ['leixing', '1']]],

@@ -40,14 +40,9 @@ export interface SevenDayReply {
   zs: number[];
 }
 
-/** A day's count as a whole number: the leading digits of a text, the whole part of a number. */
+/** A day's count as a whole number: the whole part of a number or of a numeric text, else 0. */
 export function wholeNumberOf(v: unknown): number {
-  if (typeof v === 'number') return Number.isFinite(v) ? Math.trunc(v) : 0;
-  if (typeof v === 'string') {
-    const n = parseInt(v, 10);
-    return Number.isNaN(n) ? 0 : n;
-  }
-  return 0;
+  return Math.trunc(numberOf(v));
 }
 
 export function parseSevenDays(text: string): SevenDayReply | null {

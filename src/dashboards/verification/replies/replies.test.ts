@@ -92,8 +92,8 @@ describe('verification replies are read into their named fields only', () => {
   });
 
   it('reads a seven-day count as its whole number', () => {
-    const r = parseSevenDays(JSON.stringify({ name: ['12-30', 5, null], zs: ['12', '3天', 4.7, null, { n: 1 }, '-'] }));
-    expect(r).toEqual({ name: ['12-30', '5', ''], zs: [12, 3, 4, 0, 0, 0] });
+    const r = parseSevenDays(JSON.stringify({ name: ['12-30', 5, null], zs: ['12', '7.9', 4.7, '3天', null, { n: 1 }, '-'] }));
+    expect(r).toEqual({ name: ['12-30', '5', ''], zs: [12, 7, 4, 0, 0, 0, 0] });
     expect(parseSevenDays('{}')).toEqual({ name: [], zs: [] });
     expect(parseSevenDays('[]')).toBeNull();
   });
