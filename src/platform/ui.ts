@@ -1,9 +1,26 @@
-// Toasts, loading indicators and modal dialogs.
+// Toasts, loading indicators and modal dialogs. Each belongs to the page that was on top when it
+// opened, and closes when that page leaves the stack, so nothing of a page outlives it.
 
-import { allowMultipleToast, closeToast, showDialog, showConfirmDialog, showToast, showLoadingToast } from 'vant';
+import { allowMultipleToast, closeDialog, closeToast, showDialog, showConfirmDialog, showToast, showLoadingToast } from 'vant';
 import type { ToastWrapperInstance } from 'vant/es/toast/types';
+import { onPageLeave, topPage, type PageEntry } from './router';
 
 allowMultipleToast(true);
+
+/** The pages the open toast, loading indicator and dialog belong to. */
+let toastOwner: PageEntry | undefined;
+let loadingOwner: PageEntry | undefined;
+let dialogOwner: PageEntry | undefined;
+let dialogOpen = false;
+
+onPageLeave((entry) => {
+  if (current && toastOwner === entry) hideToast();
+  if (loading && loadingOwner === entry) hideLoading();
+  if (dialogOpen && dialogOwner === entry) {
+    dialogOpen = false;
+    closeDialog();
+  }
+});
 
 export interface ToastOptions {
   /** "none" shows the text alone; "success" and "fail" add an icon. */
@@ -21,6 +38,7 @@ export function toast(text: string, options: ToastOptions = {}): void {
   current?.close();
   const icon = options.icon ?? 'none';
   const type = icon === 'success' ? 'success' : icon === 'fail' ? 'fail' : 'text';
+  toastOwner = topPage.value;
   current = showToast({
     type,
     message: text,
@@ -40,6 +58,7 @@ export function hideToast(): void {
 export function showLoading(title = '加载中'): void {
   hideToast();
   loading?.close();
+  loadingOwner = topPage.value;
   loading = showLoadingToast({ message: title, forbidClick: true, duration: 0, className: 'app-loading' });
 }
 
@@ -65,6 +84,8 @@ export async function modal(options: ModalOptions): Promise<boolean> {
     confirmButtonColor: '#3688FF',
     className: 'app-modal',
   };
+  dialogOwner = topPage.value;
+  dialogOpen = true;
   try {
     if (options.showCancel === false) {
       await showDialog(base);
@@ -74,6 +95,8 @@ export async function modal(options: ModalOptions): Promise<boolean> {
     return true;
   } catch {
     return false;
+  } finally {
+    dialogOpen = false;
   }
 }
 
