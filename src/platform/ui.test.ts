@@ -32,16 +32,16 @@ beforeEach(() => {
   reLaunch('/pages/index/func');
 });
 
-describe('a page\'s dialogs and toasts close when it leaves the stack', () => {
+describe('a page\'s dialog and loading indicator close when it leaves the stack', () => {
   it.each<[string, () => void]>([
     ['a back', () => navigateBack(1)],
     ['a redirect', () => redirectTo('/pages/policy/menu')],
     ['a relaunch', () => reLaunch('/pages/index/func')],
   ])('%s', (_how, leave) => {
     navigateTo('/pages/problem/pro_column');
+    showLoading('加载中');
     void modal({ content: '暂无数据', showCancel: false });
-    toast('网络异常,请稍后再试');
-    expect([...vant.open]).toEqual(['dialog:暂无数据', 'toast:网络异常,请稍后再试']);
+    expect([...vant.open]).toEqual(['loading:加载中', 'dialog:暂无数据']);
     leave();
     expect([...vant.open]).toEqual([]);
   });
@@ -57,5 +57,12 @@ describe('a page\'s dialogs and toasts close when it leaves the stack', () => {
     expect([...vant.open]).toEqual(['loading:加载中', 'dialog:暂无数据']);
     navigateBack(1);
     expect([...vant.open]).toEqual(['loading:加载中']);
+  });
+
+  it('a toast outlives its page: it says why the page left', () => {
+    navigateTo('/pages/problem/pro_column');
+    toast('问题登记成功');
+    navigateBack(1);
+    expect([...vant.open]).toEqual(['toast:问题登记成功']);
   });
 });

@@ -1,5 +1,7 @@
-// Toasts, loading indicators and modal dialogs. Each belongs to the page that was on top when it
-// opened, and closes when that page leaves the stack, so nothing of a page outlives it.
+// Toasts, loading indicators and modal dialogs. A dialog and a loading indicator belong to the
+// page that was on top when they opened, and close when that page leaves the stack, so neither
+// stands over another page. A toast outlives its page: pages say why they leave with one (a
+// session that expired, a save, a sign-out).
 
 import { allowMultipleToast, closeDialog, closeToast, showDialog, showConfirmDialog, showToast, showLoadingToast } from 'vant';
 import type { ToastWrapperInstance } from 'vant/es/toast/types';
@@ -7,14 +9,12 @@ import { onPageLeave, topPage, type PageEntry } from './router';
 
 allowMultipleToast(true);
 
-/** The pages the open toast, loading indicator and dialog belong to. */
-let toastOwner: PageEntry | undefined;
+/** The pages the open loading indicator and dialog belong to. */
 let loadingOwner: PageEntry | undefined;
 let dialogOwner: PageEntry | undefined;
 let dialogOpen = false;
 
 onPageLeave((entry) => {
-  if (current && toastOwner === entry) hideToast();
   if (loading && loadingOwner === entry) hideLoading();
   if (dialogOpen && dialogOwner === entry) {
     dialogOpen = false;
@@ -38,7 +38,6 @@ export function toast(text: string, options: ToastOptions = {}): void {
   current?.close();
   const icon = options.icon ?? 'none';
   const type = icon === 'success' ? 'success' : icon === 'fail' ? 'fail' : 'text';
-  toastOwner = topPage.value;
   current = showToast({
     type,
     message: text,
