@@ -2,20 +2,24 @@
 // dynamic import when a dashboard opens, so none of it reaches the sign-in path.
 
 import * as echarts from 'echarts/core';
-import { BarChart, LineChart, PieChart } from 'echarts/charts';
-import { GridComponent, LegendComponent, TitleComponent, TooltipComponent } from 'echarts/components';
+import { BarChart, PieChart } from 'echarts/charts';
+import { GridComponent, TitleComponent, TooltipComponent } from 'echarts/components';
 import { CanvasRenderer } from 'echarts/renderers';
 import type { ChartHandle, ChartLib, ItemTap, Pixel } from './chart';
+import { RESIZE_THROTTLE_MS, throttle } from './throttle';
 
-echarts.use([BarChart, LineChart, PieChart, GridComponent, LegendComponent, TitleComponent, TooltipComponent, CanvasRenderer]);
+echarts.use([BarChart, PieChart, GridComponent, TitleComponent, TooltipComponent, CanvasRenderer]);
 
 function handle(el: HTMLElement): ChartHandle {
   const chart = echarts.init(el);
   // A chart created in a hidden view gets its width when the view shows.
-  const observer = typeof ResizeObserver !== 'undefined' ? new ResizeObserver(() => chart.resize()) : null;
+  const resize = throttle(() => {
+    if (!chart.isDisposed()) chart.resize();
+  }, RESIZE_THROTTLE_MS);
+  const observer = typeof ResizeObserver !== 'undefined' ? new ResizeObserver(() => resize.run()) : null;
   observer?.observe(el);
   return {
-    setOption: (option) => chart.setOption(option as echarts.EChartsCoreOption),
+    setOption: (option) => chart.setOption(option),
     clear: () => chart.clear(),
     resize: (height) => {
       el.style.height = `${height}px`;
@@ -33,16 +37,12 @@ function handle(el: HTMLElement): ChartHandle {
     },
     onItemTap: (fn) => {
       chart.on('click', (p) => {
-        const tap: ItemTap = {
-          seriesIndex: p.seriesIndex ?? -1,
-          dataIndex: p.dataIndex,
-          name: p.name,
-          data: p.data,
-        };
+        const tap: ItemTap = { seriesIndex: p.seriesIndex ?? -1, dataIndex: p.dataIndex, name: p.name, data: p.data };
         fn(tap);
       });
     },
     dispose: () => {
+      resize.cancel();
       observer?.disconnect();
       chart.dispose();
     },

@@ -5,6 +5,8 @@ import {
   type ChartReply, type Cursor, type DrillRule,
 } from './rules';
 
+type Reply = ChartReply<{ fanhui: string; dqname?: string }>;
+
 describe('PUNCT_STRIP', () => {
   it.each([
     ['"880000000000"', '880000000000'],
@@ -108,36 +110,35 @@ function cursor(start = ''): Cursor & { value: string } {
   return c;
 }
 
-const data = (text: string): ChartReply => ({ kind: 'data', text });
+const data = (text: string): Reply => ({ kind: 'data', text, record: JSON.parse(text) as { fanhui: string } });
 
-function drill(over: Partial<DrillRule> = {}) {
+function drill(over: Partial<DrillRule<{ fanhui: string }>> = {}) {
   const calls: string[] = [];
-  const rule: DrillRule = {
+  const rule: DrillRule<{ fanhui: string }> = {
     item: { id: '880101000000', jishu: 50, sbj: 0 },
     sbjStep: true,
     listLevel: 70,
     sameStep: 'cursorOrOwn',
     cursor: cursor(),
     ownRegion: '"880000000000"',
-    cursorAt: 'tap',
     openList: (sbj) => calls.push(`list:${sbj}`),
     send: async (id) => {
       calls.push(`send:${id}`);
       return data('{"dqname":"x"}');
     },
     onEmpty: () => calls.push('empty'),
-    onData: (t) => calls.push(`data:${t}`),
+    onData: (r) => calls.push(`data:${r.text}`),
     ...over,
   };
   return { rule, calls };
 }
 
 describe('drill-down rule', () => {
-  it.each<[string, Partial<DrillRule>, string[]]>([
-    ['an item marked sbj 1 opens the list with sbj 1', { item: { id: 'a', jishu: 50, sbj: '1' } }, ['list:1']],
+  it.each<[string, Partial<DrillRule<{ fanhui: string }>>, string[]]>([
+    ['an item marked sbj 1 opens the list with sbj 1', { item: { id: 'a', jishu: 50, sbj: 1 } }, ['list:1']],
     ['sbj is not looked at without its step', { sbjStep: false, item: { id: 'a', jishu: 50, sbj: 1 } }, ['send:a', 'data:{"dqname":"x"}']],
-    ['a bar at the list level opens the list', { item: { id: 'v', jishu: '70' } }, ['list:']],
-    ['no list level: a village bar drills', { listLevel: null, item: { id: 'v', jishu: 70 } }, ['send:v', 'data:{"dqname":"x"}']],
+    ['a bar at the list level opens the list', { item: { id: 'v', jishu: 70, sbj: 0 } }, ['list:']],
+    ['no list level: a village bar drills', { listLevel: null, item: { id: 'v', jishu: 70, sbj: 0 } }, ['send:v', 'data:{"dqname":"x"}']],
     ['the region last drilled to opens the list', { cursor: cursor('880101000000') }, ['list:']],
     ['the user\'s own region opens the list', { ownRegion: '"880101000000"' }, ['list:']],
     ['the own region counts only with that step', { sameStep: 'cursor', ownRegion: '"880101000000"' }, ['send:880101000000', 'data:{"dqname":"x"}']],
@@ -149,44 +150,39 @@ describe('drill-down rule', () => {
     expect(calls).toEqual(expected);
   });
 
-  it('moves the cursor at the tap, before the reply, and keeps it after an empty reply', async () => {
-    const c = cursor();
+  it.each<[string, Reply, string]>([
+    ['a reply with data moves it to the tapped region', data('{"fanhui":"x"}'), '880101000000'],
+    ['an empty reply leaves it', { kind: 'empty' }, 'old'],
+    ['a failed reply leaves it', { kind: 'failed' }, 'old'],
+    ['a reply overtaken by a newer tap leaves it', { kind: 'stale' }, 'old'],
+  ])('the cursor names what is drawn: %s', async (_what, reply, after) => {
+    const c = cursor('old');
     let seen = '';
     const { rule } = drill({
       cursor: c,
       send: async () => {
         seen = c.get();
-        return { kind: 'empty' };
+        return reply;
       },
     });
-    expect(await drillDown(rule)).toBe('empty');
-    expect(seen).toBe('880101000000');
-    expect(c.get()).toBe('880101000000');
+    await drillDown(rule);
+    expect(seen).toBe('old');
+    expect(c.get()).toBe(after);
   });
 
-  it('moves the cursor only with data where the view says so', async () => {
-    const c = cursor('old');
-    const empty = drill({ cursor: c, cursorAt: 'data', sameStep: 'none', send: async () => ({ kind: 'empty' }) });
-    await drillDown(empty.rule);
-    expect(c.get()).toBe('old');
-    const full = drill({ cursor: c, cursorAt: 'data', sameStep: 'none' });
-    await drillDown(full.rule);
-    expect(c.get()).toBe('880101000000');
-  });
-
-  it('a second tap on a bar whose drill came back empty opens the list', async () => {
+  it('a second tap on a bar whose drill came back empty drills again', async () => {
     const c = cursor();
     const first = drill({ cursor: c, send: async () => ({ kind: 'empty' }) });
     await drillDown(first.rule);
     const second = drill({ cursor: c });
-    expect(await drillDown(second.rule)).toBe('list');
+    expect(await drillDown(second.rule)).toBe('drilled');
   });
 });
 
 describe('back rule', () => {
   const KEY = ['880101000000', '880102000000'];
 
-  function back(c: Cursor, reply: ChartReply = data('{"fanhui":"880100000000"}'), withKey = false) {
+  function back(c: Cursor, reply: Reply = data('{"fanhui":"880100000000"}'), withKey = false) {
     const calls: string[] = [];
     const run = stepBack({
       cursor: c,
@@ -197,7 +193,7 @@ describe('back rule', () => {
         calls.push(`send:${id}`);
         return reply;
       },
-      onData: (t) => calls.push(`data:${t}`),
+      onData: (r) => calls.push(`data:${r.text}`),
     });
     return { run, calls };
   }
@@ -224,7 +220,7 @@ describe('back rule', () => {
     expect(calls).toEqual(['key']);
   });
 
-  it.each<[string, ChartReply]>([
+  it.each<[string, Reply]>([
     ['empty', { kind: 'empty' }],
     ['failed', { kind: 'failed' }],
   ])('a reply that is %s changes nothing', async (_kind, reply) => {

@@ -1,9 +1,19 @@
-// The chart operations the chart scripts use, as a small interface so that the rules can be
-// tested over a fake chart; chartlib.ts implements it on ECharts (loaded with the dashboards only).
+// The chart operations the sections use, as a small interface so that sections can be tested
+// over a fake chart (testing/fakeChart.ts); chartlib.ts implements it on ECharts, which loads with
+// the dashboards only. Only types come from 'echarts' here, so nothing of it reaches other pages.
+
+import type {
+  BarSeriesOption, ComposeOption, GridComponentOption, PieSeriesOption, TitleComponentOption, TooltipComponentOption,
+} from 'echarts';
+
+/** The options a dashboard may set: what the chart library registers (chartlib.ts), nothing else. */
+export type ChartOption = ComposeOption<
+  BarSeriesOption | PieSeriesOption | GridComponentOption | TitleComponentOption | TooltipComponentOption
+>;
 
 export type Pixel = [number, number];
 
-/** What a tap on a series item (a pie slice, a bar) carries. */
+/** What a tap on a series item (a pie slice, a bar) carries: the item's position and our own data. */
 export interface ItemTap {
   seriesIndex: number;
   dataIndex: number;
@@ -13,7 +23,7 @@ export interface ItemTap {
 
 export interface ChartHandle {
   /** Merges the option into the chart's current one. */
-  setOption(option: object): void;
+  setOption(option: ChartOption): void;
   clear(): void;
   /** Sets the chart's height in pixels (the width follows its container). */
   resize(height: number): void;

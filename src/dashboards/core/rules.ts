@@ -1,7 +1,11 @@
-// The rules every chart script shares: the character filter for holder values, loose holder
+// The rules every section shares: the character filter for holder values, loose holder
 // comparisons, the level check, the bar tap, and the generic drill-down and back rules.
+//
+// A cursor names what the screen shows: a drill moves it only when its reply is drawn, and a
+// back at the top sends nothing.
 
 import type { ChartHandle, Pixel } from './chart';
+import type { DrillItem } from './reply';
 
 const STRIPPED = new Set(
   '`~!@#$^&*()=|{}\':;,\\[].<>/?"' + '\uFF01\uFFE5\u2026\uFF08\uFF09\u2014\u3010\u3011\uFF1B\uFF1A\u3002\uFF0C\u3001\uFF1F',
@@ -17,7 +21,7 @@ export function PUNCT_STRIP(value: unknown): string {
   return out;
 }
 
-/** A holder value compared with a number as the chart scripts do: the text "1" equals 1. */
+/** A holder value compared with a number as the sections do: the text "1" equals 1. */
 export function eq(value: unknown, n: number): boolean {
   if (value === null || value === undefined) return false;
   const text = String(value).trim();
@@ -58,25 +62,17 @@ export function onBarTap(chart: ChartHandle, fn: (index: number) => void): void 
   });
 }
 
-/** One bar of a region chart. */
-export interface DrillItem {
-  value?: number | string;
-  id?: string;
-  jishu?: number | string;
-  sbj?: number | string;
-  zb?: string | number;
-  name?: string;
-  [field: string]: unknown;
-}
-
-/** A chart request's outcome, as the rules and renderers see it. */
-export type ChartReply =
-  | { kind: 'data'; text: string }
+/** A chart request's outcome, as the rules and sections see it. */
+export type ChartReply<T> =
+  /** The reply text and its record; null when the JSON is no object. */
+  | { kind: 'data'; text: string; record: T | null }
   | { kind: 'empty' }
   /** No reply, a status other than 200 or a body that is not JSON: already reported. */
   | { kind: 'failed' }
-  /** A newer request of the same view was sent, or the page has closed: ignore. */
+  /** A newer request of the same channel was sent, or the page has closed: ignore. */
   | { kind: 'stale' };
+
+export type DataReply<T> = Extract<ChartReply<T>, { kind: 'data' }>;
 
 export interface Cursor {
   get(): string;
@@ -85,8 +81,8 @@ export interface Cursor {
 
 export type DrillOutcome = 'list' | 'drilled' | 'empty' | 'failed' | 'stale';
 
-export interface DrillRule {
-  item: DrillItem;
+export interface DrillRule<T> {
+  item: Pick<DrillItem, 'id' | 'jishu' | 'sbj'>;
   /** Step 1: an item marked `sbj` 1 opens the list at once. */
   sbjStep: boolean;
   /** Step 2: the level whose bars open the list (null: none). */
@@ -96,23 +92,22 @@ export interface DrillRule {
   cursor: Cursor;
   /** The `auth_region` holder (JSON text). */
   ownRegion: string;
-  /** When the cursor takes the tapped code: at the tap, or only when the reply has data. */
-  cursorAt: 'tap' | 'data';
   openList(sbj: '' | 1): void;
-  send(id: string): Promise<ChartReply>;
+  send(id: string): Promise<ChartReply<T>>;
   /** The view's empty-reply rule. */
   onEmpty(): void;
-  onData(text: string): void;
+  /** Stores and draws the reply; the cursor already names the tapped region. */
+  onData(reply: DataReply<T>): void;
 }
 
 /** The drill-down rule: list, or the next level down. */
-export async function drillDown(r: DrillRule): Promise<DrillOutcome> {
-  const id = String(r.item.id ?? '');
-  if (r.sbjStep && eq(r.item.sbj, 1)) {
+export async function drillDown<T>(r: DrillRule<T>): Promise<DrillOutcome> {
+  const id = r.item.id;
+  if (r.sbjStep && r.item.sbj === 1) {
     r.openList(1);
     return 'list';
   }
-  if (r.listLevel !== null && eq(r.item.jishu, r.listLevel)) {
+  if (r.listLevel !== null && r.item.jishu === r.listLevel) {
     r.openList('');
     return 'list';
   }
@@ -120,44 +115,36 @@ export async function drillDown(r: DrillRule): Promise<DrillOutcome> {
     r.openList('');
     return 'list';
   }
-  if (r.cursorAt === 'tap') r.cursor.set(id);
   const reply = await r.send(id);
   if (reply.kind === 'empty') {
     r.onEmpty();
     return 'empty';
   }
   if (reply.kind !== 'data') return reply.kind;
-  if (r.cursorAt === 'data') r.cursor.set(id);
-  r.onData(reply.text);
+  r.cursor.set(id);
+  r.onData(reply);
   return 'drilled';
 }
 
 export type BackOutcome = 'top' | 'key-county' | 'back' | 'empty' | 'failed' | 'stale';
 
-export interface BackRule {
+export interface BackRule<T extends { fanhui: string }> {
   cursor: Cursor;
   /** Step 1: the view shows its top (the cursor is empty, or where the view says so, the user's own). */
   atTop(): boolean;
   onTop(): void;
   /** Step 2, key-county scopes: a cursor on a key county goes back to the cached list. */
   keyCounties?: { codes: readonly string[]; onKeyCounty(): void };
-  send(id: string): Promise<ChartReply>;
+  send(id: string): Promise<ChartReply<T>>;
   /** The cursor after a back reply; the reply's `fanhui` unless the view maps it. */
   nextCursor?(fanhui: string): string;
-  onData(text: string): void;
+  onData(reply: DataReply<T>): void;
   /** An empty back reply changes nothing, unless the view says otherwise. */
   onEmpty?(): void;
 }
 
-/** The `fanhui` field of a reply text, or "" when it has none. */
-export function fanhuiOf(text: string): string {
-  const reply = parseReply<{ fanhui?: unknown }>(text);
-  const f = reply?.fanhui;
-  return f === undefined || f === null ? '' : String(f);
-}
-
 /** The back rule: the top again, the key-county list, or one level up. */
-export async function stepBack(r: BackRule): Promise<BackOutcome> {
+export async function stepBack<T extends { fanhui: string }>(r: BackRule<T>): Promise<BackOutcome> {
   if (r.atTop()) {
     r.onTop();
     return 'top';
@@ -173,19 +160,8 @@ export async function stepBack(r: BackRule): Promise<BackOutcome> {
     return 'empty';
   }
   if (reply.kind !== 'data') return reply.kind;
-  const fanhui = fanhuiOf(reply.text);
+  const fanhui = reply.record?.fanhui ?? '';
   r.cursor.set(r.nextCursor ? r.nextCursor(fanhui) : fanhui);
-  r.onData(reply.text);
+  r.onData(reply);
   return 'back';
-}
-
-/** Parses a cached reply text; null for an empty or broken text. */
-export function parseReply<T = Record<string, unknown>>(text: string | undefined): T | null {
-  if (text === undefined || text.trim() === '') return null;
-  try {
-    const v: unknown = JSON.parse(text);
-    return v !== null && typeof v === 'object' ? (v as T) : null;
-  } catch {
-    return null;
-  }
 }
