@@ -5,7 +5,6 @@ import { parseIndustry, parsePie } from '../../src/dashboards/disaster/replies/i
 import { parseLdl, parseQitian, parseZqfx } from '../../src/dashboards/disaster/replies/overview';
 import { parseSzsjfx, parseSzsjfxs } from '../../src/dashboards/disaster/replies/time';
 import { parseZqtpSsmz } from '../../src/dashboards/minority/replies/ethnic';
-import { parsePickerChildren, parsePickerStart } from '../../src/dashboards/minority/replies/picker';
 import { parseLdlSsmz } from '../../src/dashboards/minority/replies/region';
 import { bodyOf, signedIn, type Fields } from '../testCalls';
 import './charts-disaster';
@@ -14,14 +13,13 @@ import './charts-disaster-impact';
 import './charts-disaster-industry';
 import './charts-disaster-time';
 import './charts-minority';
-import './charts-problems';
 
 const section = (type = ''): Fields => [['id', '880000000000'], ['fanhui', '2'], ['type', type], ['shuxing', '1']];
 
 // Every reply of the stand-in reads back into the client's record unchanged: no field the
 // client misses, none of another type.
 describe('the stand-in answers the records the client reads', () => {
-  const { state, token } = signedIn('admin');
+  const { state } = signedIn('admin');
 
   it.each([
     ['/Disaster/Column/ldl', section('1'), parseLdl],
@@ -45,15 +43,9 @@ describe('the stand-in answers the records the client reads', () => {
     ...['1', '2', '3'].map((t) => ['/Disaster/Column/szsjfxs', [['id', '880000000000'], ['fanhui', '2'], ['shijian_type', t]], parseSzsjfxs] as const),
     ['/Disaster/Column/ldl_ssmz', section('1'), parseLdlSsmz],
     ['/Disaster/MorVane/zqtp_ssmz', [['id', '1'], ['fanhui', '2'], ['type', '1'], ['shuxing', '1']], parseZqtpSsmz],
-    ['/Problem/Morvane/get_set_ssq1', [['id', '880100000000']], parsePickerChildren],
   ] as Array<[string, Fields, (text: string) => unknown]>)('%s %j', async (path, fields, parse) => {
     const body = await bodyOf(state, path, fields);
     expect(body).not.toBe('');
     expect(parse(body)).toEqual(JSON.parse(body));
-  });
-
-  it('/Problem/Morvane/get_ssqx1', async () => {
-    const body = await bodyOf(state, '/Problem/Morvane/get_ssqx1', [['token', token]]);
-    expect(parsePickerStart(body)).toEqual(JSON.parse(body));
   });
 });

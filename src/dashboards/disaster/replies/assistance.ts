@@ -13,8 +13,8 @@ export const JJCS = {
 /** Affected households with and without measures in place; `szms` the same as pie slices. */
 export type JjcsReply = SeriesReply<typeof JJCS> & { szms: Slice[] };
 
-export const parseJjcs = (text: string): JjcsReply | null =>
-  parseReplyWith(text, (f) => ({ ...seriesOf(f, JJCS), szms: slicesOf(f.szms) }));
+export const readJjcs = (f: Fields): JjcsReply => ({ ...seriesOf(f, JJCS), szms: slicesOf(f.szms) });
+export const parseJjcs = (text: string): JjcsReply | null => parseReplyWith(text, readJjcs);
 
 const MEASURES = ['a1', 'a2', 'a3', 'a4', 'a5', 'a6', 'a7'] as const;
 type Measure = (typeof MEASURES)[number];
@@ -34,7 +34,7 @@ export type JjcssReply = BarLists<Measure> &
     fanhui: string;
   };
 
-function measuresOf(f: Fields): JjcssReply {
+export function readJjcss(f: Fields): JjcssReply {
   return {
     ...barListsOf(f, MEASURES),
     ...countsOf(f, MEASURE_TOTALS),
@@ -45,4 +45,4 @@ function measuresOf(f: Fields): JjcssReply {
   };
 }
 
-export const parseJjcss = (text: string): JjcssReply | null => parseReplyWith(text, measuresOf);
+export const parseJjcss = (text: string): JjcssReply | null => parseReplyWith(text, readJjcss);

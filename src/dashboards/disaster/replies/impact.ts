@@ -2,7 +2,7 @@
 // photo collection (/Column/zqtp), poverty-return risk (/Column/fplx), employment
 // (/Column/jyqk) and living conditions (/Column/shyx).
 
-import { parseReplyWith, seriesOf, slicesOf, type SeriesReply, type Slice } from './lists';
+import { parseReplyWith, seriesOf, slicesOf, type Fields, type SeriesReply, type Slice } from './lists';
 
 export const SZLX = {
   lists: ['hongzai', 'hanzai', 'huozai', 'dizhi', 'bingbao', 'fengzai'],
@@ -13,8 +13,8 @@ export const SZLX = {
 /** Household-times per disaster type; `leixin` is the same as pie slices. */
 export type SzlxReply = SeriesReply<typeof SZLX> & { leixin: Slice[] };
 
-export const parseSzlx = (text: string): SzlxReply | null =>
-  parseReplyWith(text, (f) => ({ ...seriesOf(f, SZLX), leixin: slicesOf(f.leixin) }));
+export const readSzlx = (f: Fields): SzlxReply => ({ ...seriesOf(f, SZLX), leixin: slicesOf(f.leixin) });
+export const parseSzlx = (text: string): SzlxReply | null => parseReplyWith(text, readSzlx);
 
 export const RYSW = {
   lists: ['zs', 'shiwang', 'soushang', 'shilian'],
@@ -24,7 +24,8 @@ export const RYSW = {
 
 /** People killed, injured and missing. */
 export type RyswReply = SeriesReply<typeof RYSW>;
-export const parseRysw = (text: string): RyswReply | null => parseReplyWith(text, (f) => seriesOf(f, RYSW));
+export const readRysw = (f: Fields): RyswReply => seriesOf(f, RYSW);
+export const parseRysw = (text: string): RyswReply | null => parseReplyWith(text, readRysw);
 
 export const ZQTP = {
   lists: ['zs', 'ytp', 'mtp'],
@@ -34,7 +35,8 @@ export const ZQTP = {
 
 /** Affected households with and without disaster photos. */
 export type ZqtpReply = SeriesReply<typeof ZQTP>;
-export const parseZqtp = (text: string): ZqtpReply | null => parseReplyWith(text, (f) => seriesOf(f, ZQTP));
+export const readZqtp = (f: Fields): ZqtpReply => seriesOf(f, ZQTP);
+export const parseZqtp = (text: string): ZqtpReply | null => parseReplyWith(text, readZqtp);
 
 export const FPLX = {
   lists: ['zs', 'yfx', 'myfx'],
@@ -44,7 +46,8 @@ export const FPLX = {
 
 /** Affected households at risk of (re)falling into poverty, and not. */
 export type FplxReply = SeriesReply<typeof FPLX>;
-export const parseFplx = (text: string): FplxReply | null => parseReplyWith(text, (f) => seriesOf(f, FPLX));
+export const readFplx = (f: Fields): FplxReply => seriesOf(f, FPLX);
+export const parseFplx = (text: string): FplxReply | null => parseReplyWith(text, readFplx);
 
 export const JYQK = {
   lists: ['zs', 'zc', 'bzc'],
@@ -54,7 +57,8 @@ export const JYQK = {
 
 /** Working-age people in normal and in affected employment. */
 export type JyqkReply = SeriesReply<typeof JYQK>;
-export const parseJyqk = (text: string): JyqkReply | null => parseReplyWith(text, (f) => seriesOf(f, JYQK));
+export const readJyqk = (f: Fields): JyqkReply => seriesOf(f, JYQK);
+export const parseJyqk = (text: string): JyqkReply | null => parseReplyWith(text, readJyqk);
 
 const LIVING = ['ysbz', 'spgy', 'zfbz', 'ywqj', 'shyp', 'jyjj', 'jybz', 'ylbz'] as const;
 const DAMAGE = ['wzfbz_dt', 'wzfbz_jbss', 'wzfbz_tfly'] as const;
@@ -69,5 +73,5 @@ export const SHYX = {
 /** Households per living item not guaranteed and per housing damage; `szms` the items as pie slices. */
 export type ShyxReply = SeriesReply<typeof SHYX> & { szms: Slice[] };
 
-export const parseShyx = (text: string): ShyxReply | null =>
-  parseReplyWith(text, (f) => ({ ...seriesOf(f, SHYX), szms: slicesOf(f.szms) }));
+export const readShyx = (f: Fields): ShyxReply => ({ ...seriesOf(f, SHYX), szms: slicesOf(f.szms) });
+export const parseShyx = (text: string): ShyxReply | null => parseReplyWith(text, readShyx);

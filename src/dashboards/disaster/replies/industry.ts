@@ -32,7 +32,7 @@ export interface IndustryReply {
   fanhui: string;
 }
 
-function industryOf(f: Fields): IndustryReply {
+export function readIndustry(f: Fields): IndustryReply {
   const shu = isRecord(f.shu) ? f.shu : {};
   return {
     dqname: textOf(f.dqname),
@@ -48,7 +48,7 @@ function industryOf(f: Fields): IndustryReply {
   };
 }
 
-export const parseIndustry = (text: string): IndustryReply | null => parseReplyWith(text, industryOf);
+export const parseIndustry = (text: string): IndustryReply | null => parseReplyWith(text, readIndustry);
 
 /** A pie of the summary view: the region's name and its slices. */
 export interface PieReply {
@@ -56,5 +56,5 @@ export interface PieReply {
   szms: Slice[];
 }
 
-export const parsePie = (text: string): PieReply | null =>
-  parseReplyWith(text, (f) => ({ dqname: textOf(f.dqname), szms: slicesOf(f.szms) }));
+export const readPie = (f: Fields): PieReply => ({ dqname: textOf(f.dqname), szms: slicesOf(f.szms) });
+export const parsePie = (text: string): PieReply | null => parseReplyWith(text, readPie);

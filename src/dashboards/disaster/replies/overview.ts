@@ -26,7 +26,7 @@ export type SplitReply = BarLists<(typeof SPLIT_LISTS)[number]> &
 export type LdlReply = SplitReply;
 export type ZqfxReply = SplitReply;
 
-function splitOf(f: Fields): SplitReply {
+export function readSplit(f: Fields): SplitReply {
   return {
     ...barListsOf(f, SPLIT_LISTS),
     ...countsOf(f, SPLIT_TOTALS),
@@ -38,8 +38,10 @@ function splitOf(f: Fields): SplitReply {
   };
 }
 
-export const parseLdl = (text: string): LdlReply | null => parseReplyWith(text, splitOf);
-export const parseZqfx = (text: string): ZqfxReply | null => parseReplyWith(text, splitOf);
+export const readLdl: (f: Fields) => LdlReply = readSplit;
+export const readZqfx: (f: Fields) => ZqfxReply = readSplit;
+export const parseLdl = (text: string): LdlReply | null => parseReplyWith(text, readLdl);
+export const parseZqfx = (text: string): ZqfxReply | null => parseReplyWith(text, readZqfx);
 
 /** New registrations of the last seven days. */
 export interface QitianReply {
@@ -51,9 +53,10 @@ export interface QitianReply {
   sssss: string[];
 }
 
-export const parseQitian = (text: string): QitianReply | null =>
-  parseReplyWith(text, (f) => ({
-    name: textsOf(f.name),
-    zs: Array.isArray(f.zs) ? f.zs.map(numberOf) : [],
-    sssss: textsOf(f.sssss),
-  }));
+export const readQitian = (f: Fields): QitianReply => ({
+  name: textsOf(f.name),
+  zs: Array.isArray(f.zs) ? f.zs.map(numberOf) : [],
+  sssss: textsOf(f.sssss),
+});
+
+export const parseQitian = (text: string): QitianReply | null => parseReplyWith(text, readQitian);

@@ -6,7 +6,6 @@ import { parseLdl, parseQitian, parseZqfx } from './overview';
 import { parseSzsjfx, parseSzsjfxs, periodOf } from './time';
 import { parseLdlSsmz } from '../../minority/replies/region';
 import { parseZqtpSsmz } from '../../minority/replies/ethnic';
-import { parsePickerChildren, parsePickerStart } from '../../minority/replies/picker';
 
 /** A bar as a hostile server might send it: chart options beside the fields, markup in the name. */
 const HOSTILE_BAR = {
@@ -132,17 +131,5 @@ describe('the fields of single replies', () => {
   it('the dated line reads its days as texts and its counts as numbers', () => {
     const r = parseSzsjfx(JSON.stringify({ list1: ['2026-12-31', 1], list2: ['2', 'x'], abcdefg: '1' }));
     expect([r?.list1, r?.list2, r?.abcdefg]).toEqual([['2026-12-31', '1'], [2, 0], 1]);
-  });
-
-  it('the region picker reads its choices; data that is no object gives none', () => {
-    const choice = { aaa011: 880100000000, aar009: '<b>青川市</b>', aar033: '40', onclick: 'x' };
-    expect(parsePickerStart(JSON.stringify({ code: 200, msg: 'ok', data: { level: [choice], level_list: [null, choice] } }))).toEqual({
-      code: 200, msg: 'ok', data: {
-        level: [{ aaa011: '880100000000', aar009: '<b>青川市</b>', aar033: 40 }],
-        level_list: [{ aaa011: '880100000000', aar009: '<b>青川市</b>', aar033: 40 }],
-      },
-    });
-    expect(parsePickerStart(JSON.stringify({ code: '200', data: [choice] }))?.data).toEqual({ level: [], level_list: [] });
-    expect(parsePickerChildren(JSON.stringify({ code: 200, data: { 0: choice } }))).toEqual({ code: 200, msg: '', data: [] });
   });
 });

@@ -16,15 +16,16 @@ export type SzsjfxReply = BarLists<'zs'> & {
   fanhui: string;
 };
 
-export const parseSzsjfx = (text: string): SzsjfxReply | null =>
-  parseReplyWith(text, (f) => ({
-    ...barListsOf(f, ['zs'] as const),
-    dqname: textOf(f.dqname),
-    list1: textsOf(f.list1),
-    list2: Array.isArray(f.list2) ? f.list2.map(numberOf) : [],
-    abcdefg: numberOf(f.abcdefg),
-    fanhui: textOf(f.fanhui),
-  }));
+export const readSzsjfx = (f: Fields): SzsjfxReply => ({
+  ...barListsOf(f, ['zs'] as const),
+  dqname: textOf(f.dqname),
+  list1: textsOf(f.list1),
+  list2: Array.isArray(f.list2) ? f.list2.map(numberOf) : [],
+  abcdefg: numberOf(f.abcdefg),
+  fanhui: textOf(f.fanhui),
+});
+
+export const parseSzsjfx = (text: string): SzsjfxReply | null => parseReplyWith(text, readSzsjfx);
 
 /**
  * One set of keys per period of the kind asked, counted from 0 (months 0-11, quarters 0-3,
@@ -41,7 +42,7 @@ export interface SzsjfxsReply {
 
 const PERIOD_KEY = /^(0|[1-9]\d?)(zsname|zs|zb)?$/;
 
-function periodsOf(f: Fields): SzsjfxsReply {
+export function readSzsjfxs(f: Fields): SzsjfxsReply {
   const out: SzsjfxsReply = { dqname: textOf(f.dqname), fanhui: textOf(f.fanhui) };
   for (const [key, v] of Object.entries(f)) {
     const m = PERIOD_KEY.exec(key);
@@ -55,7 +56,7 @@ function periodsOf(f: Fields): SzsjfxsReply {
   return out;
 }
 
-export const parseSzsjfxs = (text: string): SzsjfxsReply | null => parseReplyWith(text, periodsOf);
+export const parseSzsjfxs = (text: string): SzsjfxsReply | null => parseReplyWith(text, readSzsjfxs);
 
 /** Period `i` of a reply; a missing key reads as empty. */
 export function periodOf(r: SzsjfxsReply, i: number): { list: DrillItem[]; names: string[]; count: number; share: string } {

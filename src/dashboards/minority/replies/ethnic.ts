@@ -30,7 +30,7 @@ export type ZqtpSsmzReply = BarLists<(typeof LISTS)[number]> &
     zbtjt: GroupSlice[];
   };
 
-function ethnicViewOf(f: Fields): ZqtpSsmzReply {
+export function readZqtpSsmz(f: Fields): ZqtpSsmzReply {
   return {
     ...barListsOf(f, LISTS),
     ...countsOf(f, TOTALS),
@@ -41,4 +41,4 @@ function ethnicViewOf(f: Fields): ZqtpSsmzReply {
   };
 }
 
-export const parseZqtpSsmz = (text: string): ZqtpSsmzReply | null => parseReplyWith(text, ethnicViewOf);
+export const parseZqtpSsmz = (text: string): ZqtpSsmzReply | null => parseReplyWith(text, readZqtpSsmz);

@@ -22,7 +22,7 @@ export type LdlSsmzReply = BarLists<(typeof LISTS)[number]> &
     fanhui: string;
   };
 
-function regionViewOf(f: Fields): LdlSsmzReply {
+export function readLdlSsmz(f: Fields): LdlSsmzReply {
   return {
     ...barListsOf(f, LISTS),
     ...countsOf(f, TOTALS),
@@ -33,4 +33,4 @@ function regionViewOf(f: Fields): LdlSsmzReply {
   };
 }
 
-export const parseLdlSsmz = (text: string): LdlSsmzReply | null => parseReplyWith(text, regionViewOf);
+export const parseLdlSsmz = (text: string): LdlSsmzReply | null => parseReplyWith(text, readLdlSsmz);
