@@ -112,7 +112,8 @@ describe('the household disaster-impact form', () => {
     await expect(losses.locator('input').evaluateAll((els) => els.map((e) => (e as HTMLInputElement).name))).resolves.toEqual([
       'yz_shjs', 'yz_szss', 'yz_sssl', 'yz_szsc',
     ]);
-    await form().locator('input[name="sdsz"]').fill('3');
+    // Number boxes keep the digits of what is typed.
+    await form().locator('input[name="sdsz"]').fill('3亩');
     await form().locator('input[name="yz_z"]').fill('2');
     await radio('养殖').click();
     await radio('种植').click();

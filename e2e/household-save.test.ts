@@ -82,6 +82,28 @@ describe('record save', () => {
     await until(async () => (await app.requests('/Home/Index/add_info')).length === 2, 5000, 'saved again');
   });
 
+  it('number boxes keep digits only, with one decimal point where the box takes amounts', async () => {
+    app = await signedIn();
+    await openForm(app, 0);
+    await named(app, 'aq_area').fill('abc😀');
+    await submit(app);
+    await app.toast('住房面积不能为空');
+    expect(await app.requests('/Home/Index/add_info')).toHaveLength(0);
+    for (const [field, typed, kept] of [
+      ['aq_area', '80.5.1平方米', '80.51'],
+      ['cbrs', '3人', '3'],
+      ['zzrs', '３６０元', '360'],
+    ] as const) {
+      if (field === 'cbrs') await tab(app, '人口信息');
+      await named(app, field).fill(typed);
+      expect(await named(app, field).inputValue(), field).toBe(kept);
+    }
+    await submit(app);
+    await app.toast('信息处理成功');
+    const datas = JSON.parse(fieldsOf((await app.requests('/Home/Index/add_info'))[0]!).datas!);
+    expect([datas.aq_area, datas.cbrs, datas.zzrs]).toEqual(['80.51', '3', '360']);
+  });
+
   it('a failed check names the first failing field and sends nothing', async () => {
     app = await signedIn();
     await openForm(app, 0);
