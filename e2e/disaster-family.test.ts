@@ -81,6 +81,20 @@ describe('the household disaster-impact form', () => {
     await app.toast('提交成功');
   });
 
+  it('a tap just after a successful reply sends nothing; a later one saves again', async () => {
+    await openForm(FRESH_HOUSEHOLD, undefined, { fakeClock: true });
+    await radio('否').click();
+    // With the clock held, the second tap comes at once after the first reply, however slow the machine.
+    await app.freezeClock();
+    await submit().click();
+    await app.toast('提交成功');
+    await form().locator('.fs-submit button').dispatchEvent('click');
+    expect(await app.requests('/Disaster/Add/add')).toHaveLength(1);
+    await app.page.clock.runFor(600);
+    await submit().click();
+    await until(async () => (await app.requests('/Disaster/Add/add')).length === 2, 5000, 'saved again');
+  });
+
   it('a not-affected save sends no photo, time 0 and five empty lists', async () => {
     await openForm(FRESH_HOUSEHOLD);
     await radio('是').click();

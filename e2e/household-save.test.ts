@@ -71,6 +71,29 @@ describe('record save', () => {
     await until(async () => (await named(app, 'wx_zfbz').inputValue()) === '36000', 5000, 'saved record loaded');
   });
 
+  it.each([
+    ['saved', null, '信息处理成功', 'pages/index/member_detail'],
+    ['ended the session', 'code700', '登录已失效,请重新登录', 'pages/login/login'],
+  ] as const)('a tap just after a reply that %s sends nothing', async (_, fault, said, after) => {
+    app = await openApp({ fakeClock: true });
+    await app.signIn('admin', 'Admin#2027');
+    await app.waitForTop('pages/index/func');
+    await openForm(app, 0);
+    if (fault) await app.fault('/Home/Index/add_info', fault);
+    // With the clock held, the second tap comes at once after the first reply, however slow the machine.
+    await app.freezeClock();
+    await submit(app);
+    await app.toast(said);
+    await submit(app);
+    expect(await app.requests('/Home/Index/add_info')).toHaveLength(1);
+    await app.page.clock.runFor(800);
+    await app.waitForTop(after);
+    if (!fault) {
+      await submit(app);
+      await until(async () => (await app.requests('/Home/Index/add_info')).length === 2, 5000, 'saved again');
+    }
+  });
+
   it('a double tap gives one record save', async () => {
     app = await signedIn();
     await app.flags({ saveDelay: 600 });

@@ -380,6 +380,8 @@ describe('national and provincial problems', () => {
     expect(await app.top().getByText('教育局,住建局').count()).toBe(1);
     await tapText('提交销号');
     await app.toast('提交销号成功');
+    // The page goes back a second later; a tap meanwhile sends nothing.
+    await tapText('提交销号');
     const [save] = await saves('/Morvane/add_wt_2');
     const today = new Date();
     const pad = (n: number) => String(n).padStart(2, '0');
@@ -400,6 +402,7 @@ describe('national and provincial problems', () => {
       ['status', '9'],
     ]);
     await app.waitForTop('pages/index/func');
+    expect(await app.requests('/Problem/Morvane/add_wt_2')).toHaveLength(1);
   });
 
   it('choosing another lead department, or "请选择", clears the sub-item', async () => {
