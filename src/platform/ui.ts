@@ -1,9 +1,26 @@
-// Toasts, loading indicators and modal dialogs.
+// Toasts, loading indicators and modal dialogs. A dialog and a loading indicator belong to the
+// page that was on top when they opened, and close when that page leaves the stack, so neither
+// stands over another page. A toast outlives its page: pages say why they leave with one (a
+// session that expired, a save, a sign-out).
 
-import { allowMultipleToast, closeToast, showDialog, showConfirmDialog, showToast, showLoadingToast } from 'vant';
+import { allowMultipleToast, closeDialog, closeToast, showDialog, showConfirmDialog, showToast, showLoadingToast } from 'vant';
 import type { ToastWrapperInstance } from 'vant/es/toast/types';
+import { onPageLeave, topPage, type PageEntry } from './router';
 
 allowMultipleToast(true);
+
+/** The pages the open loading indicator and dialog belong to. */
+let loadingOwner: PageEntry | undefined;
+let dialogOwner: PageEntry | undefined;
+let dialogOpen = false;
+
+onPageLeave((entry) => {
+  if (loading && loadingOwner === entry) hideLoading();
+  if (dialogOpen && dialogOwner === entry) {
+    dialogOpen = false;
+    closeDialog();
+  }
+});
 
 export interface ToastOptions {
   /** "none" shows the text alone; "success" and "fail" add an icon. */
@@ -40,6 +57,7 @@ export function hideToast(): void {
 export function showLoading(title = '加载中'): void {
   hideToast();
   loading?.close();
+  loadingOwner = topPage.value;
   loading = showLoadingToast({ message: title, forbidClick: true, duration: 0, className: 'app-loading' });
 }
 
@@ -65,6 +83,8 @@ export async function modal(options: ModalOptions): Promise<boolean> {
     confirmButtonColor: '#3688FF',
     className: 'app-modal',
   };
+  dialogOwner = topPage.value;
+  dialogOpen = true;
   try {
     if (options.showCancel === false) {
       await showDialog(base);
@@ -74,6 +94,8 @@ export async function modal(options: ModalOptions): Promise<boolean> {
     return true;
   } catch {
     return false;
+  } finally {
+    dialogOpen = false;
   }
 }
 
