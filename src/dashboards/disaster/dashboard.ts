@@ -214,3 +214,27 @@ export function showPanel(cx: DisasterCx, panel: Panel): void {
 export function kindOf(holder: string): 1 | 2 {
   return PUNCT_STRIP(holder) === '2' ? 2 : 1;
 }
+
+const p2 = (n: number): string => String(n).padStart(2, '0');
+
+/** A local day as YYYY-MM-DD. */
+export function dayText(d: Date): string {
+  return `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())}`;
+}
+
+/** Whether a text is a day of the calendar written YYYY-MM-DD. */
+export function isDay(text: string): boolean {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!m) return false;
+  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  return dayText(d) === text;
+}
+
+/**
+ * The daily dashboard's day: the `shijian_c` holder (the page's query day, JSON-encoded, or 0)
+ * when it names a real day, today otherwise.
+ */
+export function dayShown(shijianHolder: string, today: Date): string {
+  const text = PUNCT_STRIP(shijianHolder);
+  return text !== '' && text !== '0' && isDay(text) ? text : dayText(today);
+}
