@@ -53,7 +53,7 @@ describe('looks of the shared builders', () => {
   ])('a pie tooltip of unit %s reads %s, and a legend names the slices given', (tooltip, shown) => {
     const o = pie([{ name: '已核实50%', value: 7 }], { minAngle: 0, tooltip, legend: ['已核实50%'] });
     expect(tipOf(o)({ value: 7 })).toBe(shown);
-    expect(o.legend).toEqual({ orient: 'vertical', left: 'left', data: ['已核实50%'] });
+    expect(o.legend).toEqual({ orient: 'vertical', left: 'left', top: 'top', data: ['已核实50%'] });
     expect(pie([], { minAngle: 0 }).legend).toBeUndefined();
   });
 

@@ -148,7 +148,7 @@ export function pie(slices: readonly PieSlice[], look: PieLook): ChartOption {
     series: [series],
   };
   if (look.colors) option.color = [...look.colors];
-  if (look.legend) option.legend = { orient: 'vertical', left: 'left', data: [...look.legend] };
+  if (look.legend) option.legend = { orient: 'vertical', left: 'left', top: 'top', data: [...look.legend] };
   return option;
 }
 
