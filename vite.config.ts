@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
 import type { Plugin as PostcssPlugin } from 'postcss';
+import { vantStyles } from './scripts/vantStyles';
 
 // Sizes in rpx are 1/750 of the app column's width (see --rpx in App.vue).
 const rpx: PostcssPlugin = {
@@ -14,8 +15,11 @@ const rpx: PostcssPlugin = {
 };
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue(), vantStyles()],
+  // No component here uses Vue's options API (data, methods, watch options): leave its code out.
+  define: { __VUE_OPTIONS_API__: 'false' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpx] } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 1500 },
+  // The manifest tells the size budgets which files make up a load path.
+  build: { target: 'es2020', chunkSizeWarningLimit: 1500, manifest: true },
 });

@@ -1,10 +1,12 @@
 import { createApp } from 'vue';
-import 'vant/lib/index.css';
+// Vant's variables and base styles come first; each module brings its components' own styles.
+import 'vant/es/style/base.css';
 import App from './App.vue';
 import { installHistory } from './platform/history';
 import { startAtEntry } from './platform/router';
 import { installStartup } from './app/startup';
 import { installTestBridge } from './platform/testBridge';
+import { preloadPageTable } from './platform/pageComponents';
 
 // Every load is a cold start on the sign-in page: no deep links into inner pages.
 if (location.pathname !== '/' || location.search !== '' || location.hash !== '') {
@@ -15,3 +17,8 @@ startAtEntry();
 installHistory();
 installTestBridge();
 createApp(App).mount('#app');
+// The other pages' loaders come once the first screen has everything it shows; a failed
+// fetch is tried again by the first page that needs them.
+const preload = (): void => void preloadPageTable().catch(() => {});
+if (document.readyState === 'complete') preload();
+else window.addEventListener('load', preload, { once: true });

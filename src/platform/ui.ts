@@ -1,6 +1,6 @@
 // Toasts, loading indicators and modal dialogs.
 
-import { allowMultipleToast, closeToast, showDialog, showConfirmDialog, showToast, showLoadingToast } from 'vant';
+import { allowMultipleToast, closeToast, showToast, showLoadingToast } from 'vant';
 import type { ToastWrapperInstance } from 'vant/es/toast/types';
 
 allowMultipleToast(true);
@@ -66,6 +66,8 @@ export async function modal(options: ModalOptions): Promise<boolean> {
     className: 'app-modal',
   };
   try {
+    // A dialog module that fails to load counts as a cancel, as does a dismissed dialog.
+    const { showDialog, showConfirmDialog } = await import('./dialog');
     if (options.showCancel === false) {
       await showDialog(base);
     } else {
