@@ -17,8 +17,12 @@ startAtEntry();
 installHistory();
 installTestBridge();
 createApp(App).mount('#app');
-// The other pages' loaders come once the first screen has everything it shows; a failed
-// fetch is tried again by the first page that needs them.
-const preload = (): void => void preloadPageTable().catch(() => {});
-if (document.readyState === 'complete') preload();
-else window.addEventListener('load', preload, { once: true });
+// The other pages' loaders come with the first touch or key press, well before a sign-in
+// reply can open a page; a failed fetch is tried again by the first page that needs them.
+const preload = (): void => {
+  removeEventListener('pointerdown', preload, true);
+  removeEventListener('keydown', preload, true);
+  preloadPageTable().catch(() => {});
+};
+addEventListener('pointerdown', preload, true);
+addEventListener('keydown', preload, true);
