@@ -14,7 +14,7 @@ const VANT_IMPORT = /import\s*\{([^}]*)\}\s*from\s*["']vant["']/g;
  * base styles, those of the components it draws inside, its own. The sheets are imported
  * directly rather than through Vant's style modules, which would each become a script chunk.
  */
-export function vantStyleSheets(esRoot: string): Map<string, string[]> {
+export function vantSheets(esRoot: string): Map<string, string[]> {
   const sheets = new Map<string, string[]>();
   for (const folder of readdirSync(esRoot).sort()) {
     const styleEntry = join(esRoot, folder, 'style', 'index.mjs');
@@ -57,7 +57,7 @@ export function vantStyles(): Plugin {
     name: 'veltrane-vant-styles',
     transform(code, id) {
       if (id.includes('/node_modules/') || !/\bfrom\s*["']vant["']/.test(code)) return null;
-      sheets ??= vantStyleSheets(esRoot);
+      sheets ??= vantSheets(esRoot);
       const entries = styleImportsFor(code, sheets);
       if (entries.length === 0) return null;
       // On the first line, so that every later line keeps its place in the source map.
