@@ -60,6 +60,31 @@ describe('problem-ledger dashboards refuse a village account', () => {
   });
 });
 
+describe('a dashboard\'s dialogs close with it', () => {
+  it('a village account whose level is stored as text: the "暂无数据" of the ledger goes with the page', async () => {
+    app = await openApp({ fakeClock: true });
+    await app.signIn('village', 'Village#2027');
+    await app.page.clock.runFor(1000);
+    await app.waitForTop(HUB);
+    await app.freezeClock();
+    // The level as a text: the refusal still reads it as 70, the bound holder does not.
+    await app.page.evaluate(() => {
+      const u = JSON.parse(localStorage.getItem('userinfo') ?? '{}') as Record<string, unknown>;
+      localStorage.setItem('userinfo', JSON.stringify({ ...u, auth_region_level: String(u.auth_region_level) }));
+    });
+    await app.fault(LEDGER + '/huoqus_new', 'empty', 1);
+    await app.open('/' + PRO);
+    await app.waitForTop(PRO);
+    const dialog = app.page.locator('.van-dialog').getByText('暂无数据');
+    await dialog.waitFor();
+    await app.page.clock.runFor(2100);
+    await app.waitForTop(HUB);
+    await app.page.clock.runFor(500);
+    await dialog.waitFor({ state: 'hidden' });
+    expect(await app.stack()).toEqual([HUB]);
+  });
+});
+
 describe('overall situation: local ledger', () => {
   it('asks for the user\'s region, switches series, drills to a village bar and opens the ledger list', async () => {
     app = await dashboard(PRO);

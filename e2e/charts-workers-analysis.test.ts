@@ -187,12 +187,20 @@ describe('analysis view: without intention', () => {
       [['id', '880100000000'], ['fanhui', '2'], ['type', '1']],
       [['id', '"880000000000"'], ['fanhui', '2'], ['type', '1']],
     ]);
-    // The top again, with the cursor still on 青川市: its bar opens the list.
+    // The tab shows the top again and empties the cursor: 青川市's bar drills again, and a
+    // township bar opens the list of the series shown.
     await app.top().locator('#wyy_zszs3').click();
     await tapBar(app, 'chart10', 0, 3);
+    await caption(app, 'wyy_zs', '青川市：');
+    await idle(app);
+    expect((await fields(app, '/Home/Taspor/wyy'))[3]).toEqual([['id', '880100000000'], ['fanhui', '2'], ['type', '1']]);
+    await tapBar(app, 'chart10', 0, 5);
+    await caption(app, 'wyy_zs', '安远县：');
+    await idle(app);
+    await tapBar(app, 'chart10', 0, 2);
     await app.waitForTop(LIST);
     const pages = await app.pages();
-    expect(pages[pages.length - 1]!.search).toBe('lx=1&searchTypeId=0&bh=880100000000&dj=40&biao=workers&ywyy=&sbj=&jy=2&other=&lxs=2');
+    expect(pages[pages.length - 1]!.search).toBe('lx=1&searchTypeId=0&bh=880101001000&dj=60&biao=workers&ywyy=&sbj=&jy=2&other=&lxs=2');
   });
 });
 

@@ -81,6 +81,20 @@ describe('the household disaster-impact form', () => {
     await app.toast('提交成功');
   });
 
+  it('a tap just after a successful reply sends nothing; a later one saves again', async () => {
+    await openForm(FRESH_HOUSEHOLD, undefined, { fakeClock: true });
+    await radio('否').click();
+    // With the clock held, the second tap comes at once after the first reply, however slow the machine.
+    await app.freezeClock();
+    await submit().click();
+    await app.toast('提交成功');
+    await form().locator('.fs-submit button').dispatchEvent('click');
+    expect(await app.requests('/Disaster/Add/add')).toHaveLength(1);
+    await app.page.clock.runFor(600);
+    await submit().click();
+    await until(async () => (await app.requests('/Disaster/Add/add')).length === 2, 5000, 'saved again');
+  });
+
   it('a not-affected save sends no photo, time 0 and five empty lists', async () => {
     await openForm(FRESH_HOUSEHOLD);
     await radio('是').click();
@@ -112,7 +126,8 @@ describe('the household disaster-impact form', () => {
     await expect(losses.locator('input').evaluateAll((els) => els.map((e) => (e as HTMLInputElement).name))).resolves.toEqual([
       'yz_shjs', 'yz_szss', 'yz_sssl', 'yz_szsc',
     ]);
-    await form().locator('input[name="sdsz"]').fill('3');
+    // Number boxes keep the digits of what is typed.
+    await form().locator('input[name="sdsz"]').fill('3亩');
     await form().locator('input[name="yz_z"]').fill('2');
     await radio('养殖').click();
     await radio('种植').click();

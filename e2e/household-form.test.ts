@@ -236,7 +236,7 @@ describe('household form behaviours', () => {
     await named(app, 'aq_jdbm').fill('乡建设站');
     await form(app).locator('[data-section="water"] .sh-policy').click();
     await app.waitForTop('pages/policy/search');
-    expect(await app.top().getAttribute('data-search')).toBe('type=2');
+    expect((await app.pages()).at(-1)?.search).toBe('type=2');
     await app.page.goBack();
     await app.waitForTop('pages/index/member_detail');
     expect(await named(app, 'aq_jdbm').inputValue()).toBe('乡建设站');

@@ -71,6 +71,29 @@ describe('record save', () => {
     await until(async () => (await named(app, 'wx_zfbz').inputValue()) === '36000', 5000, 'saved record loaded');
   });
 
+  it.each([
+    ['saved', null, '信息处理成功', 'pages/index/member_detail'],
+    ['ended the session', 'code700', '登录已失效,请重新登录', 'pages/login/login'],
+  ] as const)('a tap just after a reply that %s sends nothing', async (_, fault, said, after) => {
+    app = await openApp({ fakeClock: true });
+    await app.signIn('admin', 'Admin#2027');
+    await app.waitForTop('pages/index/func');
+    await openForm(app, 0);
+    if (fault) await app.fault('/Home/Index/add_info', fault);
+    // With the clock held, the second tap comes at once after the first reply, however slow the machine.
+    await app.freezeClock();
+    await submit(app);
+    await app.toast(said);
+    await submit(app);
+    expect(await app.requests('/Home/Index/add_info')).toHaveLength(1);
+    await app.page.clock.runFor(800);
+    await app.waitForTop(after);
+    if (!fault) {
+      await submit(app);
+      await until(async () => (await app.requests('/Home/Index/add_info')).length === 2, 5000, 'saved again');
+    }
+  });
+
   it('a double tap gives one record save', async () => {
     app = await signedIn();
     await app.flags({ saveDelay: 600 });
@@ -80,6 +103,28 @@ describe('record save', () => {
     expect(await app.requests('/Home/Index/add_info')).toHaveLength(1);
     await submit(app);
     await until(async () => (await app.requests('/Home/Index/add_info')).length === 2, 5000, 'saved again');
+  });
+
+  it('number boxes keep digits only, with one decimal point where the box takes amounts', async () => {
+    app = await signedIn();
+    await openForm(app, 0);
+    await named(app, 'aq_area').fill('abc😀');
+    await submit(app);
+    await app.toast('住房面积不能为空');
+    expect(await app.requests('/Home/Index/add_info')).toHaveLength(0);
+    for (const [field, typed, kept] of [
+      ['aq_area', '80.5.1平方米', '80.51'],
+      ['cbrs', '3人', '3'],
+      ['zzrs', '３６０元', '360'],
+    ] as const) {
+      if (field === 'cbrs') await tab(app, '人口信息');
+      await named(app, field).fill(typed);
+      expect(await named(app, field).inputValue(), field).toBe(kept);
+    }
+    await submit(app);
+    await app.toast('信息处理成功');
+    const datas = JSON.parse(fieldsOf((await app.requests('/Home/Index/add_info'))[0]!).datas!);
+    expect([datas.aq_area, datas.cbrs, datas.zzrs]).toEqual(['80.51', '3', '360']);
   });
 
   it('a failed check names the first failing field and sends nothing', async () => {

@@ -23,8 +23,8 @@ const tap = (a: App, text: string) => a.top().getByText(text, { exact: true }).f
 
 /** The query of the page on top, as pairs in order. */
 async function topQuery(a: App): Promise<Array<[string, string]>> {
-  const search = await a.top().getAttribute('data-search');
-  return [...new URLSearchParams(search ?? '')];
+  const pages = await a.pages();
+  return [...new URLSearchParams(pages[pages.length - 1]?.search ?? '')];
 }
 
 async function walkToBigVillage(a: App, list = 'pages/index/member_list'): Promise<void> {
@@ -201,6 +201,23 @@ describe('household lists', () => {
     expect(await rows(app).count()).toBe(45);
   });
 
+  it('rows that arrive while the user sits at the end do not stop the paging: a jump to the new end asks again', async () => {
+    app = await signedIn();
+    await home(app);
+    await walkToBigVillage(app);
+    await until(async () => (await rows(app).count()) === 15, 5000, 'first page');
+    const jumpToEnd = () =>
+      app.top().locator('.page-scroll').evaluate((e) => {
+        e.scrollTo(0, e.scrollHeight);
+        e.dispatchEvent(new Event('scroll'));
+      });
+    for (const n of [30, 45]) {
+      await jumpToEnd();
+      await until(async () => (await rows(app).count()) === n, 5000, `${n} rows`);
+    }
+    expect((await app.requests('/Home/test/get_ac01_list2')).map((r) => fieldsOf(r).page)).toEqual(['0', '1', '2']);
+  });
+
   it('a keyword search sends the keyword, and clear brings the earlier rows back without a request', async () => {
     app = await signedIn();
     await home(app);
@@ -308,6 +325,9 @@ describe('household lists', () => {
     await app.top().locator(`.hl-row[data-idc="${row.aac031}"] .hl-active`).click();
     await app.waitForTop('pages/index/addrlist');
     const q = Object.fromEntries(await topQuery(app));
+    // The query carries the session token: the page's markup must not.
+    expect(q.token).toBeTruthy();
+    expect(await app.page.locator('.page-host').evaluateAll((els, t) => els.filter((e) => e.outerHTML.replace(/<iframe[^>]*>/g, '').includes(t)).length, q.token!)).toBe(0);
     expect(q.dz).toBe('朔澜省青川市安远县柳坪镇沟口村' + String(row.addr));
     expect(q.dz2).toBe('朔澜省青川市安远县柳坪镇沟口村');
     expect(q.shi).toBe('880100000000');

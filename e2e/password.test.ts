@@ -76,6 +76,23 @@ describe('password change', () => {
     await app.waitForTop('pages/index/func');
   });
 
+  it('sends nothing more while its change is on its way, nor once it has ended the session', async () => {
+    app = await openApp();
+    await openChange(app);
+    await app.page.route('**/Home/Test/updataPass', async (r) => {
+      await new Promise((ok) => setTimeout(ok, 600));
+      await r.continue();
+    });
+    await typePasswords(app, 'New#Pass1', 'New#Pass1');
+    const submit = app.top().locator('.up-button');
+    for (let i = 0; i < 3; i++) await submit.dispatchEvent('click');
+    await until(async () => (await app.requests('/Home/Test/updataPass')).length === 1, 5000, 'change');
+    // The reply is in; the page leaves 500 ms later.
+    await submit.dispatchEvent('click');
+    await app.waitForTop('pages/login/login');
+    expect(await app.requests('/Home/Test/updataPass')).toHaveLength(1);
+  });
+
   it('code 700 runs the session-expiry redirect with its fixed text', async () => {
     app = await openApp();
     await openChange(app);
@@ -137,6 +154,8 @@ describe('SMS password reset', () => {
     await typePasswords(app, 'Fresh#2028', 'Fresh#2028');
     await app.top().getByRole('button', { name: '确认修改' }).click();
     await app.toast('密码重置成功');
+    // The page leaves a second later; a tap meanwhile sends nothing.
+    await app.top().locator('.yu-submit').dispatchEvent('click');
     const [reset] = await app.requests('/Home/Test/sms_updataPass');
     expect(reset!.fields).toEqual([
       ['account', 'reset'],
@@ -147,6 +166,7 @@ describe('SMS password reset', () => {
     ]);
     await until(async () => (await app.stack()).length === 1, 3000, 'stack reset');
     expect(await app.stack()).toEqual(['pages/login/login']);
+    expect(await app.requests('/Home/Test/sms_updataPass')).toHaveLength(1);
     expect(await userinfo(app)).toBeNull();
     await app.signIn('reset', 'Fresh#2028');
     await app.waitForTop('pages/index/func');

@@ -130,6 +130,34 @@ describe('policy tree', () => {
     expect(seen).toEqual({ ran: undefined, scripts: 0, handlers: 0, href: null });
   });
 
+  it('a document built to take the screen over stays in its panel: no form, the close button reachable, links open outside', async () => {
+    app = await openApp();
+    await openTree(app, '脱贫攻坚政策汇编');
+    await app.top().getByText('中央政策文件').click();
+    const content =
+      '<form action="http://127.0.0.1:9/steal" style="position:fixed;inset:0;z-index:99999;background:#fff">' +
+      '<input type="password" name="pw" placeholder="请重新输入密码"><button>确定</button></form>' +
+      '<p class="van-overlay" style="position:fixed;inset:0">覆盖层</p><a href="http://gov.example/doc">政策原文</a>';
+    await app.answer('/Policy/Morvane/get_info', JSON.stringify({ code: 200, msg: '', data: content }), 1);
+    await app.top().getByText('关于打赢脱贫攻坚战的决定').click();
+    await overlay(app).getByText('政策原文').waitFor();
+    expect(await app.page.locator('form, input[type="password"]').count()).toBe(0);
+    const [panel, cover] = await overlay(app).evaluate((el) => [
+      el.querySelector('.pd-content')!.getBoundingClientRect().toJSON(),
+      el.querySelector('.pd-content p')!.getBoundingClientRect().toJSON(),
+    ]);
+    expect(cover.top).toBeGreaterThanOrEqual(panel.top);
+    expect(cover.bottom).toBeLessThanOrEqual(panel.bottom);
+    await app.context.route('http://gov.example/**', (r) => r.fulfill({ body: '<p>原文</p>', contentType: 'text/html' }));
+    const popup = app.context.waitForEvent('page', { timeout: 5000 });
+    await overlay(app).getByText('政策原文').click();
+    const opened = await popup;
+    await opened.waitForURL('http://gov.example/doc');
+    expect(await app.topPath()).toBe('pages/policy/index');
+    await overlay(app).locator('.pd-close').click();
+    await overlay(app).waitFor({ state: 'detached' });
+  });
+
   it('a reply other than 200 opens an empty overlay; a failed request closes the loading and opens none', async () => {
     app = await openApp();
     await openTree(app, '脱贫攻坚政策汇编');

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { closeBrowser, fieldsOf, openApp, until, type App } from './harness';
-import { householdsIn, openAs, overlay, pictures, sample, storedUserinfo } from './problemKit';
+import { householdsIn, openAs, overlay, pictures, sample, signInRecord, storedUserinfo } from './problemKit';
 
 let app: App;
 afterEach(async () => app?.close());
@@ -63,7 +63,10 @@ describe('problem registration', () => {
     const uploads = await app.requests('/Home/Upimg/upimg');
     expect(uploads.map((u) => u.files.map((f) => f.field))).toEqual([['file'], ['file']]);
     const [save] = await saves('/Issue/add_wt');
-    const user = await storedUserinfo(app);
+    const user = await signInRecord(app, 'county');
+    // The digest travels with the record's other fields, though the stored record holds none.
+    expect(user.password).toMatch(/^[0-9a-f]{32}$/);
+    expect(await storedUserinfo(app)).not.toHaveProperty('password');
     const img = (save!.fields.find(([k]) => k === 'img') ?? [])[1]!;
     expect(img.split(',')).toHaveLength(2);
     expect(save!.fields).toEqual(
@@ -267,7 +270,7 @@ describe('problem edit pages', () => {
     await app.toast('存稿成功');
     expect(await app.topPath()).toBe('pages/problem/edit');
     const [again] = await saves('/Issue/edit_draft');
-    const user = await storedUserinfo(app);
+    const user = await signInRecord(app, 'county');
     const keys = again!.fields.map(([k]) => k);
     expect(keys.slice(-11)).toEqual(['shi', 'qx', 'xz', 'cun', 'family_info', 'wtly', 'wtlyyj', 'wtbx', 'wtbz', 'img', 'lycj']);
     // The record's id takes the place of the user's own id.
@@ -377,6 +380,8 @@ describe('national and provincial problems', () => {
     expect(await app.top().getByText('教育局,住建局').count()).toBe(1);
     await tapText('提交销号');
     await app.toast('提交销号成功');
+    // The page goes back a second later; a tap meanwhile sends nothing.
+    await tapText('提交销号');
     const [save] = await saves('/Morvane/add_wt_2');
     const today = new Date();
     const pad = (n: number) => String(n).padStart(2, '0');
@@ -397,6 +402,7 @@ describe('national and provincial problems', () => {
       ['status', '9'],
     ]);
     await app.waitForTop('pages/index/func');
+    expect(await app.requests('/Problem/Morvane/add_wt_2')).toHaveLength(1);
   });
 
   it('choosing another lead department, or "请选择", clears the sub-item', async () => {

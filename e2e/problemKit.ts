@@ -4,6 +4,7 @@
 import { ClientState } from '../mock-server/core';
 import { problems, type Problem } from '../mock-server/data/problems';
 import { householdsIn } from '../mock-server/data/households';
+import { findAccount, userinfoOf } from '../mock-server/data/accounts';
 import type { App } from './harness';
 
 export const ACCOUNTS = {
@@ -48,6 +49,12 @@ export function pictures(...names: string[]): Array<{ name: string; mimeType: st
 /** The session record as the app stored it. */
 export async function storedUserinfo(app: App): Promise<Record<string, unknown>> {
   return app.page.evaluate(() => JSON.parse(localStorage.getItem('userinfo') ?? '{}'));
+}
+
+/** The session record as the sign-in reply carried it, password digest included (the store holds none). */
+export async function signInRecord(app: App, account: keyof typeof ACCOUNTS): Promise<Record<string, unknown>> {
+  const stored = await storedUserinfo(app);
+  return userinfoOf(findAccount(new ClientState(), account)!, String(stored.token));
 }
 
 /** The stored record's fields, then the given ones written over them in place or appended. */

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { md5 } from '../mock-server/data/accounts';
 import { closeBrowser, fieldsOf, openApp, until, type App } from './harness';
 
 let app: App;
@@ -40,6 +41,10 @@ describe('start-up and sign-in', () => {
     const stored = await app.page.evaluate(() => JSON.parse(localStorage.getItem('userinfo') ?? 'null'));
     expect(stored.account).toBe('admin');
     expect(stored.token).toMatch(/^[0-9a-f]{32}$/);
+    // The reply's password digest is as good as the password: nothing on the device holds it.
+    expect(stored).not.toHaveProperty('password');
+    const kept = await app.page.evaluate(() => Object.keys(localStorage).map((k) => localStorage.getItem(k)).join('\n'));
+    expect(kept).not.toContain(md5('Admin#2027'));
   });
 
   it('a pre-check of 0 opens the slider, and passing it signs in', async () => {

@@ -7,6 +7,7 @@ import { startAtEntry } from './platform/router';
 import { installStartup } from './app/startup';
 import { installTestBridge } from './platform/testBridge';
 import { preloadPageTable } from './platform/pageComponents';
+import { failedUnexpectedly } from './common/request';
 
 // Every load is a cold start on the sign-in page: no deep links into inner pages.
 if (location.pathname !== '/' || location.search !== '' || location.hash !== '') {
@@ -16,9 +17,13 @@ installStartup();
 startAtEntry();
 installHistory();
 installTestBridge();
-createApp(App).mount('#app');
+// A reply read wrongly must never leave the loading, and its tap blocker, up for good.
+window.addEventListener('unhandledrejection', (e) => failedUnexpectedly(e.reason));
+const app = createApp(App);
+app.config.errorHandler = failedUnexpectedly;
+app.mount('#app');
 // The other pages' loaders come with the first touch or key press, well before a sign-in
-// reply can open a page; a failed fetch is tried again by the first page that needs them.
+// reply can open a page; should that fetch fail, the first page that needs them asks again.
 const preload = (): void => {
   removeEventListener('pointerdown', preload, true);
   removeEventListener('keydown', preload, true);

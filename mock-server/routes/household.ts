@@ -5,11 +5,16 @@ import { EXPIRED, findAccount, sessionAccount } from '../data/accounts';
 import { HOUSEHOLDS, householdById, householdsIn, type Household } from '../data/households';
 import { BIG_VILLAGE, pathOf, region, within } from '../data/regions';
 import { registry, sampleRecord, seededVerified, serialOf, upForReview, withoutHead } from '../data/registry';
+import { householdFacts } from '../data/verification';
+import { householdListRule } from '../data/verification-series';
 
 const PAGE_SIZE = 15;
 
 /** Dashboard tables the lists may name in `biao`; anything else is refused. */
-const KNOWN_TABLES = ['ac01', 'ac01_zf', 'ac01_ys', 'ac01_jy', 'ac01_yl', 'ac01_zp', 'ac01_fh', 'mz_ac01'];
+const KNOWN_TABLES = [
+  'ac01', 'ac01_zf', 'ac01_ys', 'ac01_jy', 'ac01_yl', 'ac01_zp', 'ac01_fh', 'mz_ac01',
+  'housing_data', 'water_data', 'education_data', 'healthcare_data',
+];
 
 const absent = (v: string | undefined): boolean => v === undefined || v === '' || v === 'null' || v === 'undefined';
 
@@ -64,6 +69,10 @@ function listReply(ctx: Ctx, extra: (h: Household) => boolean): unknown {
     list = list.filter((h) => h.aac029.includes(k) || h.aac031.includes(k));
   }
   list = list.filter(extra);
+  // The household dashboard's list codes: the households its village bar counted.
+  const rule = householdListRule(f.biao, f.other);
+  if ('unknown' in rule) return { code: 300, msg: '参数错误', data: [] };
+  if ('keep' in rule) list = list.filter((h) => rule.keep(householdFacts(h), ctx));
   const code = Number(f.searchTypeId ?? 0);
   list = list.filter((h) => {
     const row = rowOf(ctx, h);

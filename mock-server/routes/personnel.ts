@@ -5,6 +5,8 @@ import { route, type Ctx } from '../core';
 import { EXPIRED, sessionAccount } from '../data/accounts';
 import { pathOf, region, within } from '../data/regions';
 import { earlierRecords, KEY_PERSONS, keyPerson, seedRecord, type KeyPerson } from '../data/personnel';
+import { keyPersonFacts } from '../data/verification-persons';
+import { personListRule } from '../data/verification-series';
 
 const BASE = '/Personnel';
 const PAGE_SIZE = 15;
@@ -60,6 +62,16 @@ route(BASE + '/Lists/get_list', (ctx) => {
       const k = f.kwd!.trim();
       list = list.filter((p) => p.member.name.includes(k) || p.member.idcard.includes(k));
     }
+  }
+  // The key-person dashboard's list codes: the key persons its village bar counted.
+  const rule = personListRule(f);
+  if ('unknown' in rule) return { code: 300, msg: '参数错误', data: [] };
+  if ('keep' in rule) {
+    const keep = rule.keep;
+    list = list.filter((p) => {
+      const facts = keyPersonFacts(p);
+      return facts !== null && keep(facts, ctx);
+    });
   }
   const codes = (f.searchTypeId ?? '0').split(',').filter((c) => c !== '');
   if (codes.length > 0 && !(codes.length === 1 && codes[0] === '0')) list = list.filter((p) => codes.some((c) => passes(p, c)));

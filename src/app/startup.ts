@@ -8,6 +8,7 @@ import { hideLoading, showLoading, toast } from '@/platform/ui';
 import { navigateTo, reLaunch, redirectTo } from '@/platform/router';
 import { apiServer } from '@/common/servers';
 import { post, envelope, NETWORK_FAIL } from '@/common/request';
+import { isRecord } from '@/common/values';
 import { clearRememberedCredentials, same, setUserinfo, USERINFO_KEY, type UserInfo } from '@/common/session';
 
 /**
@@ -62,8 +63,8 @@ export async function launchSignIn(launch: LaunchArguments | null): Promise<void
     return;
   }
   const env = envelope(r);
-  const data = env?.data as UserInfo | undefined;
-  const fromReply = data && typeof data === 'object' ? data.modules : undefined;
+  const data = isRecord(env?.data) ? (env.data as UserInfo) : undefined;
+  const fromReply = data?.modules;
   const module =
     fromReply !== undefined && fromReply !== null && fromReply !== '' && fromReply !== 0 ? fromReply : args.modules;
   void clearRememberedCredentials();
@@ -73,7 +74,7 @@ export async function launchSignIn(launch: LaunchArguments | null): Promise<void
       toast(NETWORK_FAIL);
       return;
     }
-    if (!same(env?.code, 1) || !data || typeof data !== 'object') {
+    if (!same(env?.code, 1) || !data) {
       toast(String(env?.msg ?? ''));
       redirectTo('/pages/login/login');
       return;

@@ -15,3 +15,13 @@ export function openOnce(url: string, word: string): boolean {
   if (topHolds(word)) return false;
   return navigateTo(url).ok;
 }
+
+/** How long after its tap a successful save keeps its button locked: a double tap saves once. */
+export const DOUBLE_TAP_MS = 500;
+
+/** Calls `free` once DOUBLE_TAP_MS have passed since the tap at `tappedAt`, at once if they have. */
+export function freeAfterDoubleTap(tappedAt: number, free: () => void): void {
+  const left = tappedAt + DOUBLE_TAP_MS - Date.now();
+  if (left <= 0) free();
+  else setTimeout(free, left);
+}

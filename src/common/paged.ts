@@ -3,6 +3,7 @@
 
 import { computed, ref, shallowRef, type Ref } from 'vue';
 import { hideLoading, showLoading } from '@/platform/ui';
+import { failedUnexpectedly } from './request';
 
 export type PageOutcome<T> =
   /** One page of rows; fewer than the page size ends the list. */
@@ -65,7 +66,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     try {
       outcome = await options.fetch(pageNo, size);
     } catch (e) {
-      console.error(e);
+      failedUnexpectedly(e);
       outcome = { error: true };
     }
     if (gen !== generation) return;

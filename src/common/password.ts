@@ -5,7 +5,7 @@ import { ref } from 'vue';
 import { INITIAL_PASSWORD_DIGEST } from '@/settings';
 import { redirectTo } from '@/platform/router';
 import { modal } from '@/platform/ui';
-import { userField } from './session';
+import { passwordDigest } from './session';
 
 export const PASSWORD_HINT =
   '修改您的密码,密码中必须包含大小写 字母、数字、和特殊字符，至少6个字符,最多30个字符。';
@@ -21,8 +21,8 @@ export function checkPass(password: string): boolean {
  * Runs in a module home's load step, after it has copied its header fields. Returns true when
  * the home may load; with the initial password it asks for a change and returns false.
  */
-export function initialPasswordGate(password: unknown = userField('password')): boolean {
-  if (String(password ?? '') !== INITIAL_PASSWORD_DIGEST) return true;
+export function initialPasswordGate(digest: string = passwordDigest()): boolean {
+  if (digest !== INITIAL_PASSWORD_DIGEST) return true;
   void modal({
     title: '提示',
     content: '您的密码还是初始密码,请您修改初始密码!',

@@ -3,6 +3,7 @@
 import { getStorage, setStorage } from '@/platform/storage';
 import { policy_apiServer } from './common';
 import { envelope, hasCode, post } from './request';
+import { recordsOf, textOf } from './values';
 
 /** One node of a policy tree or one search result. */
 export interface PolicyNode {
@@ -13,6 +14,17 @@ export interface PolicyNode {
   children?: PolicyNode[];
   showChild?: boolean;
   [field: string]: unknown;
+}
+
+/** The nodes of a tree or result list; items that are no node are left out, at every depth. */
+export function policyNodesOf(v: unknown): PolicyNode[] {
+  return recordsOf(v).map((n) => ({
+    id: textOf(n.id),
+    name: textOf(n.name),
+    policy_type: textOf(n.policy_type),
+    showChild: n.showChild === true,
+    children: policyNodesOf(n.children),
+  }));
 }
 
 export interface PolicyDocumentView {
@@ -28,8 +40,7 @@ export async function fetchPolicyDocument(node: PolicyNode): Promise<PolicyDocum
   const r = await post(policy_apiServer + '/Morvane/get_info', [['id', node.id]]);
   if (r.kind !== 'reply') return null;
   if (!hasCode(r, 200)) return { title: '', content: '' };
-  const data = envelope(r)?.data;
-  return { title: String(node.name ?? ''), content: data === undefined || data === null ? '' : String(data) };
+  return { title: textOf(node.name), content: textOf(envelope(r)?.data) };
 }
 
 export const HISTORY_KEY = 'searchKeyHistory';

@@ -32,6 +32,15 @@ export interface ReplyEnvelope {
   [field: string]: unknown;
 }
 
+/**
+ * The last word on a reply handler, a hook or a render that threw: whatever it was reading,
+ * the loading (and its tap blocker) comes down and the user hears that the request failed.
+ */
+export function failedUnexpectedly(error: unknown): void {
+  console.error(error);
+  toast(NETWORK_FAIL);
+}
+
 /** Posts form fields to a full address (a base of `common` plus controller and action). */
 export function post(url: string, fields: FormFields = [], options: RequestOptions = {}): Promise<HttpResult> {
   return httpRequest(url, fields, options);

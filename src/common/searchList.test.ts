@@ -2,12 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useSearchList } from './searchList';
 import type { HttpResult } from './request';
 
-// Whether the full-screen loading is on screen.
+// Whether the full-screen loading is on screen, and the toasts shown.
 const loading = vi.hoisted(() => ({ shown: false, text: '' }));
+const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/platform/ui', () => ({
   showLoading: (text: string) => Object.assign(loading, { shown: true, text }),
   hideLoading: () => Object.assign(loading, { shown: false }),
-  toast: () => Object.assign(loading, { shown: false }),
+  toast: (text: string) => {
+    toasts.push(text);
+    Object.assign(loading, { shown: false });
+  },
 }));
 
 const reply = (rows: number): HttpResult => {
@@ -54,5 +58,57 @@ describe('the first page of a search list', () => {
     await vi.advanceTimersByTimeAsync(100);
     expect(loading.shown).toBe(false);
     expect(list.rows.value).toHaveLength(2);
+  });
+});
+
+describe('a search list given a broken reply', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    loading.shown = false;
+    toasts.length = 0;
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  const body = (text: string): HttpResult => {
+    try {
+      return { kind: 'reply', status: 200, data: JSON.parse(text), json: true, text };
+    } catch {
+      return { kind: 'reply', status: 200, data: text, json: false, text };
+    }
+  };
+
+  it.each([
+    ['rows that are null or no object', '{"code":200,"data":[null,7,"x",{"aac031":"1","addr2":"a"}]}', ['1'], 2, []],
+    ['only a null row', '{"code":200,"data":[null]}', [], 2, []],
+    ['a data that is no list', '{"code":200,"data":7}', [], 3, ['网络异常,请稍后再试']],
+    ['a body that is no reply record', '[null]', [], 3, ['网络异常,请稍后再试']],
+    ['a body that is not JSON', '<html>Fatal error</html>', [], 3, ['网络异常,请稍后再试']],
+    ['an empty body', '', [], 3, ['网络异常,请稍后再试']],
+  ])('%s: the loading comes down', async (_, text, ids, footer, said) => {
+    const list = useSearchList({ request: () => Promise.resolve(body(text)), expired: () => {}, address: () => 'A' });
+    list.restart();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(loading.shown).toBe(false);
+    expect(list.rows.value.map((r) => r.aac031)).toEqual(ids);
+    expect(list.footer.value).toBe(footer);
+    expect(toasts).toEqual(said);
+  });
+
+  it('a handler that throws brings the loading down and says the network failed', async () => {
+    const list = useSearchList({
+      request: () => Promise.resolve(reply(3)),
+      expired: () => {},
+      address: () => {
+        throw new TypeError('broken');
+      },
+    });
+    list.restart();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(loading.shown).toBe(false);
+    expect(toasts).toEqual(['网络异常,请稍后再试']);
   });
 });

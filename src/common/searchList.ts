@@ -6,6 +6,7 @@ import { hideLoading, showLoading, toast } from '@/platform/ui';
 import type { FooterCode } from '@/components/ListFooter.vue';
 import { usePagedList, type PageOutcome } from './paged';
 import { envelope, hasCode, msgOf, NETWORK_FAIL, type HttpResult } from './request';
+import { recordsOf } from './values';
 
 export interface ListRow {
   addr?: unknown;
@@ -91,7 +92,8 @@ export function useSearchList<T extends ListRow>(o: SearchListOptions) {
       return { error: true };
     }
     const address = o.address();
-    return { rows: (data as T[]).map((row) => withAddress(row, address)) };
+    // Items that are no row (null, a number) are left out.
+    return { rows: recordsOf(data).map((row) => withAddress(row as T, address)) };
   }
 
   return {

@@ -2,13 +2,13 @@
 
 import { getStorage, removeStorage, setStorage } from '@/platform/storage';
 import { removeCredential } from '@/platform/credentials';
+import { textOf } from './values';
 
 /** The sign-in reply's data, kept whole; fields arrive as numbers or digit texts. */
 export interface UserInfo {
   token?: string;
   account?: string;
   username?: string;
-  password?: string;
   id?: number | string;
   accounttype?: number | string;
   auth_type?: string;
@@ -42,12 +42,35 @@ export function getToken(): string {
   return t === undefined || t === null ? '' : String(t);
 }
 
+// The sign-in reply's password digest opens the account to whoever reads the store, so it stays
+// in memory for the run (a reload is a cold start, signed out), with its place in the record.
+let digest: { value: unknown; at: number } | null = null;
+
+/** Stores the sign-in reply's record without its `password`, which is kept in memory only. */
 export function setUserinfo(record: UserInfo): void {
-  setStorage(USERINFO_KEY, record);
+  const fields = Object.entries(record);
+  const at = fields.findIndex(([k]) => k === 'password');
+  digest = at >= 0 ? { value: fields[at]![1], at } : null;
+  setStorage(USERINFO_KEY, Object.fromEntries(fields.filter(([k]) => k !== 'password')));
 }
 
 export function removeUserinfo(): void {
+  digest = null;
   removeStorage(USERINFO_KEY);
+}
+
+/** The password digest of the current sign-in; "" when signed out or the reply had none. */
+export function passwordDigest(): string {
+  return getUserinfo() && digest ? textOf(digest.value) : '';
+}
+
+/** The session record as the sign-in sent it, the digest back in its place; null when signed out. */
+export function sessionRecord(): UserInfo | null {
+  const stored = getUserinfo();
+  if (!stored || !digest) return stored;
+  const fields = Object.entries(stored);
+  fields.splice(Math.min(digest.at, fields.length), 0, ['password', digest.value]);
+  return Object.fromEntries(fields);
 }
 
 /** Compares codes, flags and levels by value: 2 and "2" are the same. */

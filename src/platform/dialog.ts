@@ -1,4 +1,4 @@
 // Vant's dialogs, loaded with the first modal: the sign-in path has no use for them.
-import { showConfirmDialog, showDialog } from 'vant';
+import { closeDialog, showConfirmDialog, showDialog } from 'vant';
 
-export { showConfirmDialog, showDialog };
+export { closeDialog, showConfirmDialog, showDialog };

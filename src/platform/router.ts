@@ -88,7 +88,15 @@ function run(hooks: Hook[]): void {
   }
 }
 
+const leaveListeners: Array<(entry: PageEntry) => void> = [];
+
+/** Runs fn for each page that leaves the stack (a back, a redirect, a relaunch), as it leaves. */
+export function onPageLeave(fn: (entry: PageEntry) => void): void {
+  leaveListeners.push(fn);
+}
+
 function changeTop(before: PageEntry | undefined, removed: PageEntry[]): void {
+  for (const entry of removed) for (const fn of leaveListeners) fn(entry);
   const after = stack[stack.length - 1];
   if (before === after) return;
   if (before && !removed.includes(before)) run(before.hooks.hide);

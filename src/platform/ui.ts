@@ -1,9 +1,28 @@
-// Toasts, loading indicators and modal dialogs.
+// Toasts, loading indicators and modal dialogs. A dialog and a loading indicator belong to the
+// page that was on top when they opened, and close when that page leaves the stack, so neither
+// stands over another page. A toast outlives its page: pages say why they leave with one (a
+// session that expired, a save, a sign-out).
 
 import { allowMultipleToast, closeToast, showToast, showLoadingToast } from 'vant';
 import type { ToastWrapperInstance } from 'vant/es/toast/types';
+import { onPageLeave, topPage, type PageEntry } from './router';
 
 allowMultipleToast(true);
+
+/** The pages the open loading indicator and dialog belong to. */
+let loadingOwner: PageEntry | undefined;
+let dialogOwner: PageEntry | undefined;
+let dialogOpen = false;
+/** Vant's dialogs, loaded with the first modal: the sign-in path has no use for them. */
+let dialogs: typeof import('./dialog') | undefined;
+
+onPageLeave((entry) => {
+  if (loading && loadingOwner === entry) hideLoading();
+  if (dialogOpen && dialogOwner === entry) {
+    dialogOpen = false;
+    dialogs?.closeDialog();
+  }
+});
 
 export interface ToastOptions {
   /** "none" shows the text alone; "success" and "fail" add an icon. */
@@ -40,6 +59,7 @@ export function hideToast(): void {
 export function showLoading(title = '加载中'): void {
   hideToast();
   loading?.close();
+  loadingOwner = topPage.value;
   loading = showLoadingToast({ message: title, forbidClick: true, duration: 0, className: 'app-loading' });
 }
 
@@ -65,17 +85,23 @@ export async function modal(options: ModalOptions): Promise<boolean> {
     confirmButtonColor: '#3688FF',
     className: 'app-modal',
   };
+  dialogOwner = topPage.value;
+  dialogOpen = true;
   try {
     // A dialog module that fails to load counts as a cancel, as does a dismissed dialog.
-    const { showDialog, showConfirmDialog } = await import('./dialog');
+    dialogs ??= await import('./dialog');
+    // The page may have left while the module loaded: then no dialog shows.
+    if (!dialogOpen) return false;
     if (options.showCancel === false) {
-      await showDialog(base);
+      await dialogs.showDialog(base);
     } else {
-      await showConfirmDialog({ ...base, cancelButtonText: options.cancelText ?? '取消' });
+      await dialogs.showConfirmDialog({ ...base, cancelButtonText: options.cancelText ?? '取消' });
     }
     return true;
   } catch {
     return false;
+  } finally {
+    dialogOpen = false;
   }
 }
 

@@ -80,8 +80,8 @@ export type SaveField = (typeof SAVE_FIELDS)[FormKind][number];
 export type SaveValues<K extends FormKind> = Record<(typeof SAVE_FIELDS)[K][number], string>;
 
 /**
- * The save body: the whole session record as stored, then the form's fields in the form's
- * order; a field the record already holds keeps its place and takes the new value.
+ * The save body: the whole session record as the sign-in sent it, then the form's fields in
+ * the form's order; a field the record already holds keeps its place and takes the new value.
  */
 export function saveBody<K extends FormKind>(userinfo: UserInfo | null, kind: K, values: SaveValues<K>): Array<[string, unknown]> {
   const body: Array<[string, unknown]> = Object.entries(userinfo ?? {});

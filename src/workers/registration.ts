@@ -2,6 +2,7 @@
 // save gathers and the checks it must pass.
 
 import { PROVINCE_ROOT_CODE } from '@/settings';
+import { recordsOf, textOf } from '@/common/values';
 
 /** A place of the cascade: region codes of levels 20, 40, 50, 60, 70 and the text shown. */
 export interface Place {
@@ -29,6 +30,26 @@ export interface Choice {
   value?: number | string;
   name: string;
   checked?: boolean;
+}
+
+/** One region of the place picker. */
+export interface AreaChoice {
+  aaa011: string | number;
+  aar009: string;
+  aar033: number | string;
+}
+
+/** A code as the server sent it, a number or a text; anything else the empty text. */
+const codeOf = (v: unknown): string | number => (typeof v === 'number' && Number.isFinite(v) ? v : textOf(v));
+
+/** The regions of a picker reply; items that are no region are left out. */
+export function areaChoicesOf(v: unknown): AreaChoice[] {
+  return recordsOf(v).map((r) => ({ aaa011: codeOf(r.aaa011), aar009: textOf(r.aar009), aar033: codeOf(r.aar033) }));
+}
+
+/** The options of a list reply; items that are no option are left out. */
+export function choicesOf(v: unknown): Choice[] {
+  return recordsOf(v).map((c) => ({ value: codeOf(c.value), name: textOf(c.name) }));
 }
 
 /** The person as the load gives it. */

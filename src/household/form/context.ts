@@ -14,6 +14,7 @@ import { apiServer } from '@/common/common';
 import { openOnce } from '@/common/guard';
 import { envelope, hasCode, msgOf, NETWORK_FAIL, post, sessionExpired, type HttpResult } from '@/common/request';
 import { getToken, getUserinfo, same } from '@/common/session';
+import { freeAfterDoubleTap } from '@/common/guard';
 import type { PickerResult } from '@/components/picker';
 import { createFormState, PICKER_LISTS, PLACEHOLDER, TERM_OPTIONS, levelByTerm, type FormState, type ChoiceOption, type Value } from './record';
 import { checkRecord, schoolInfo, takeAnswers, type CarriedGroup, type Values } from './save';
@@ -230,6 +231,10 @@ export function createFormContext(setup: FormSetup): FormContext {
     afterSave(r, '图片采集成功');
   }
 
+  // Set by a reply that ends the session: the sign-in page replaces the form shortly, and no
+  // save leaves meanwhile.
+  let leaving = false;
+
   function afterSave(r: HttpResult, success: string): boolean {
     if (r.kind !== 'reply' || r.status !== 200 || !envelope(r)) {
       toast(NETWORK_FAIL);
@@ -240,12 +245,15 @@ export function createFormContext(setup: FormSetup): FormContext {
       toast(success, { icon: 'success' });
       return true;
     }
-    if (hasCode(r, 700)) sessionExpired(msgOf(r), 'delayed');
-    else toast(msgOf(r));
+    if (hasCode(r, 700)) {
+      leaving = true;
+      sessionExpired(msgOf(r), 'delayed');
+    } else toast(msgOf(r));
     return false;
   }
 
   async function formSubmit(form: HTMLFormElement): Promise<void> {
+    if (leaving) return;
     if (state.is_hide2) {
       await photoSave();
       return;
@@ -264,6 +272,7 @@ export function createFormContext(setup: FormSetup): FormContext {
       return;
     }
     const token = getToken();
+    const tappedAt = Date.now();
     state.tysddasdasda = 2;
     showLoading('信息处理中...');
     const r = await post(apiServer + (setup.review ? '/Index/add_fh_info' : '/Index/add_info'), [
@@ -274,8 +283,15 @@ export function createFormContext(setup: FormSetup): FormContext {
       ['school_info', schoolInfo(state)],
       ['house_num', state.house_num],
     ]);
-    state.tysddasdasda = 1;
-    if (afterSave(r, '信息处理成功')) setStorage('last_add_user', state.idc);
+    const saved = afterSave(r, '信息处理成功');
+    if (saved) setStorage('last_add_user', state.idc);
+    if (leaving) return;
+    const free = (): void => {
+      state.tysddasdasda = 1;
+    };
+    // However fast the reply, the second tap of a double tap saves nothing.
+    if (saved) freeAfterDoubleTap(tappedAt, free);
+    else free();
   }
 
   async function tanchu(addCode: string): Promise<void> {

@@ -1,0 +1,45 @@
+// The chart operations the sections use, as a small interface so that sections can be tested
+// over a fake chart (testing/fakeChart.ts); chartlib.ts implements it on ECharts, which loads with
+// the dashboards only. Only types come from 'echarts' here, so nothing of it reaches other pages.
+
+import type {
+  BarSeriesOption, ComposeOption, GridComponentOption, PieSeriesOption, TitleComponentOption, TooltipComponentOption,
+} from 'echarts';
+
+/** The options a dashboard may set: what the chart library registers (chartlib.ts), nothing else. */
+export type ChartOption = ComposeOption<
+  BarSeriesOption | PieSeriesOption | GridComponentOption | TitleComponentOption | TooltipComponentOption
+>;
+
+export type Pixel = [number, number];
+
+/** What a tap on a series item (a pie slice, a bar) carries: the item's position and our own data. */
+export interface ItemTap {
+  seriesIndex: number;
+  dataIndex: number;
+  name: string;
+  data: unknown;
+}
+
+export interface ChartHandle {
+  /** Merges the option into the chart's current one. */
+  setOption(option: ChartOption): void;
+  clear(): void;
+  /** Sets the chart's height in pixels (the width follows its container). */
+  resize(height: number): void;
+  /** The chart's own loading indicator (empty text, size 50, colour #444). */
+  showLoading(): void;
+  hideLoading(): void;
+  /** Taps anywhere on the drawing surface, with the tap's pixel. */
+  onSurfaceTap(fn: (px: Pixel) => void): void;
+  /** Whether the pixel lies inside the chart's grid. */
+  inGrid(px: Pixel): boolean;
+  /** The pixel as a data position against a series; null when it has none. */
+  pixelToData(px: Pixel, seriesIndex: number): number[] | null;
+  onItemTap(fn: (tap: ItemTap) => void): void;
+  dispose(): void;
+}
+
+export interface ChartLib {
+  create(container: HTMLElement): ChartHandle;
+}

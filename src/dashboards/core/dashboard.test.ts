@@ -1,0 +1,217 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Dashboard, boundValue, defineDashboard, httpTransport, CHART_CONTENT_TYPE } from './dashboard';
+import { parseJsonObject, textOf, type Fields } from './reply';
+import type { ChartReply } from './rules';
+import { testDashboard } from './testing/testDashboard';
+import { fakeChartLib } from './testing/fakeChart';
+
+const toast = vi.hoisted(() => vi.fn());
+vi.mock('@/platform/ui', () => ({ toast, modal: vi.fn(async () => true) }));
+
+const named = (f: Fields) => ({ dqname: textOf(f.dqname) });
+
+const spec = () =>
+  defineDashboard({
+    base: 'http://h/Home',
+    globals: { qingqiuid: '', jiazwancheng: 0 },
+    holders: { data_type: '2' },
+    bound: { auth_region: '880000000000', auth_region_level: 20 },
+    caches: { ldl_data: named },
+    charts: { myChart: 'chart', myChart1: 'chart1' },
+  });
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  toast.mockClear();
+});
+
+describe('state', () => {
+  it('writes page-bound values JSON-encoded and static ones as written, and renders caches as text', () => {
+    const { cx } = testDashboard(spec());
+    expect(cx.h.auth_region).toBe('"880000000000"');
+    expect(cx.h.auth_region_level).toBe('20');
+    expect(cx.h.data_type).toBe('2');
+    expect(boundValue(undefined)).toBe('');
+    cx.keep('ldl_data', { kind: 'data', text: '{"dqname":"朔澜省"}', record: { dqname: '朔澜省' } });
+    expect(cx.holderValues()).toEqual([
+      ['data_type', '2'], ['auth_region', '"880000000000"'], ['auth_region_level', '20'], ['ldl_data', '{"dqname":"朔澜省"}'],
+    ]);
+  });
+
+  it('keeps cursors in its own globals: two dashboards share nothing', () => {
+    const a = testDashboard(spec()).cx;
+    const b = testDashboard(spec()).cx;
+    a.cursor('qingqiuid').set('880100000000');
+    a.set('data_type', 5);
+    expect(b.cursor('qingqiuid').get()).toBe('');
+    expect(b.h.data_type).toBe('2');
+  });
+});
+
+describe('chart request', () => {
+  it('posts the fields in order, form-encoded without a character set', async () => {
+    const f = vi.fn(async () => new Response('{}', { status: 200 }));
+    vi.stubGlobal('fetch', f);
+    await httpTransport('http://h/Home/Column/ldl', [['id', '"880000000000"'], ['fanhui', 2]]);
+    const [url, init] = f.mock.calls[0] as unknown as [string, RequestInit];
+    expect(url).toBe('http://h/Home/Column/ldl');
+    expect((init.headers as Record<string, string>)['Content-Type']).toBe(CHART_CONTENT_TYPE);
+    expect(init.body).toBe('id=%22880000000000%22&fanhui=2');
+  });
+
+  it('parses a reply once into its record, with the mask up until it is handed over', async () => {
+    const { cx, server, settle } = testDashboard(spec());
+    server.answer('/Column/ldl', { held: '{"dqname":"朔澜省","extra":{"tooltip":{}}}' });
+    const pending = cx.request('/Column/ldl', [['id', 1]], named);
+    expect(cx.mask.shown).toBe(true);
+    await server.release();
+    expect(await pending).toEqual({ kind: 'data', text: '{"dqname":"朔澜省","extra":{"tooltip":{}}}', record: { dqname: '朔澜省' } });
+    expect(cx.mask.shown).toBe(false);
+    await settle();
+  });
+
+  it.each<[string, Parameters<ReturnType<typeof testDashboard>['server']['answer']>[1], string, boolean]>([
+    ['a status other than 200', { fault: 'http500' }, 'failed', true],
+    ['no reply', { fault: 'network' }, 'failed', true],
+    ['a body that is not JSON', { fault: 'notjson' }, 'failed', true],
+    ['an empty body', '', 'empty', false],
+    ['a blank body', ' \n', 'empty', false],
+  ])('%s takes the mask down', async (_what, answer, kind, toasted) => {
+    const { cx, server } = testDashboard(spec());
+    server.answer('/Column/ldl', answer);
+    const r = await cx.request('/Column/ldl', [], named);
+    expect(r.kind).toBe(kind);
+    expect(cx.mask.shown).toBe(false);
+    expect(toast.mock.calls).toEqual(toasted ? [['网络异常,请稍后再试']] : []);
+  });
+
+  it('drops the reply to an older request of the same channel', async () => {
+    const { cx, server } = testDashboard(spec());
+    server.answer('/a', { held: '{"dqname":"1"}' }, '{"dqname":"2"}');
+    const older = cx.request('/a', [], named, { channel: 'progress' });
+    const newer = await cx.request('/a', [], named, { channel: 'progress' });
+    expect(newer.kind).toBe('data');
+    expect(cx.mask.shown).toBe(true);
+    await server.release();
+    expect((await older).kind).toBe('stale');
+    expect(cx.mask.shown).toBe(false);
+  });
+
+  it('sends at once but hands the reply over only when the chart library is there', async () => {
+    const { cx, server, settle } = testDashboard(spec(), { withLib: false });
+    server.answer('/Column/ldl', '{"dqname":"朔澜省"}');
+    let got: ChartReply<unknown> | undefined;
+    void cx.request('/Column/ldl', [], named).then((r) => (got = r));
+    await settle();
+    expect(server.sent).toHaveLength(1);
+    expect(got).toBeUndefined();
+    expect(cx.mask.shown).toBe(true);
+    cx.setLib(fakeChartLib());
+    await settle();
+    expect(got?.kind).toBe('data');
+    expect(cx.mask.shown).toBe(false);
+  });
+
+  it('a chart library that failed to load is reported as a failure', async () => {
+    const { cx, server } = testDashboard(spec(), { withLib: false });
+    server.answer('/Column/ldl', '{}');
+    const pending = cx.request('/Column/ldl', [], named);
+    cx.setLib(null);
+    expect((await pending).kind).toBe('failed');
+    expect(toast).toHaveBeenCalledWith('网络异常,请稍后再试');
+  });
+
+  it('ignores replies and timers once the page has closed', async () => {
+    vi.useFakeTimers();
+    const { cx, server } = testDashboard(spec());
+    server.answer('/a', { held: '' });
+    const ran = vi.fn();
+    cx.later(ran, 200);
+    const pending = cx.request('/a', [], named);
+    cx.dispose();
+    void server.release();
+    vi.advanceTimersByTime(500);
+    vi.useRealTimers();
+    expect((await pending).kind).toBe('stale');
+    expect(ran).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('join of two replies', () => {
+  function joining() {
+    const { cx } = testDashboard(spec());
+    const gates: Array<(r: ChartReply<unknown>) => void> = [];
+    const reply = (): Promise<ChartReply<unknown>> => new Promise((ok) => gates.push(ok));
+    return { cx, gates, reply };
+  }
+  const data = (text: string): ChartReply<unknown> => ({ kind: 'data', text, record: parseJsonObject(text) });
+
+  it('keeps the mask up until both replies are in, counting each, and resets the counter', async () => {
+    const { cx, gates, reply } = joining();
+    const round = cx.join('jiazwancheng', [reply(), reply()]);
+    gates[0]!(data('{}'));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(cx.g.jiazwancheng).toBe(1);
+    expect(cx.mask.shown).toBe(true);
+    gates[1]!({ kind: 'empty' });
+    expect((await round)?.map((r) => r.kind)).toEqual(['data', 'empty']);
+    expect(cx.mask.shown).toBe(false);
+    expect(cx.g.jiazwancheng).toBe(0);
+  });
+
+  it.each<[string, ChartReply<unknown>]>([
+    ['empty', { kind: 'empty' }],
+    ['failed', { kind: 'failed' }],
+  ])('ends a round whose second reply is %s, so the next round is whole', async (_what, second) => {
+    const { cx, gates, reply } = joining();
+    const first = cx.join('jiazwancheng', [reply(), reply()]);
+    gates[0]!(data('{}'));
+    gates[1]!(second);
+    await first;
+    const next = cx.join('jiazwancheng', [reply(), reply()]);
+    gates[2]!(data('{"a":1}'));
+    gates[3]!(data('{"b":2}'));
+    expect((await next)?.map((r) => r.kind)).toEqual(['data', 'data']);
+    expect(cx.g.jiazwancheng).toBe(0);
+  });
+
+  it('drops a round overtaken by a newer one', async () => {
+    const { cx, gates, reply } = joining();
+    const older = cx.join('jiazwancheng', [reply(), reply()]);
+    const newer = cx.join('jiazwancheng', [reply(), reply()]);
+    for (const g of gates) g(data('{}'));
+    expect(await older).toBeNull();
+    expect(await newer).not.toBeNull();
+    expect(cx.mask.shown).toBe(false);
+  });
+});
+
+describe('chart instances', () => {
+  it('makes one instance per declared container, binds its taps once, and disposes it at unload', () => {
+    const { cx, charts } = testDashboard(spec());
+    const taps: number[] = [];
+    cx.onTaps('myChart1', { bar: (i) => taps.push(i) });
+    const first = cx.chart('myChart1');
+    for (let i = 0; i < 3; i++) expect(cx.chart('myChart1')).toBe(first);
+    expect(charts.made.map((m) => m.id)).toEqual(['chart1']);
+    const chart = charts.on('chart1');
+    expect(chart.bound).toEqual({ surface: 1, item: 0 });
+    chart.tapBar(2);
+    chart.tapMargin();
+    expect(taps).toEqual([2]);
+    cx.dispose();
+    expect(chart.disposed).toBe(true);
+    expect(cx.chart('myChart1')).toBeNull();
+  });
+
+  it('has no chart before the library is there, and none on a container the page lacks', () => {
+    const lib = fakeChartLib();
+    const cx = new Dashboard(spec(), { container: (id) => (id === 'chart' ? document.createElement('div') : null) });
+    expect(cx.chart('myChart')).toBeNull();
+    cx.setLib(lib);
+    expect(cx.chart('myChart')).not.toBeNull();
+    expect(cx.chart('myChart1')).toBeNull();
+  });
+});

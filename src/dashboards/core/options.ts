@@ -1,0 +1,247 @@
+// Chart options shared by the sections: region bars, pies and day bars, typed with the chart
+// library's own option types. Chart data is built from named fields only (value, name, and the
+// fields a tap reads), never from a server object, since an option can carry formatters that the
+// library renders as HTML. Tooltips are HTML: their formatters escape every text. Labels are
+// drawn as text on the canvas; pie labels wrap instead of being cut with "…".
+
+import type {
+  BarSeriesOption, DefaultLabelFormatterCallbackParams, PieSeriesOption, TooltipComponentFormatterCallbackParams,
+} from 'echarts';
+import type { ChartOption } from './chart';
+import type { DrillItem } from './reply';
+
+/** Escapes the characters that HTML reads as markup. */
+export function escapeHtml(text: unknown): string {
+  return String(text ?? '').replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+}
+
+type TipParams = TooltipComponentFormatterCallbackParams;
+const firstOf = (p: TipParams) => (Array.isArray(p) ? p[0] : p);
+
+/** A tooltip of one line per item: the category and the value, escaped. */
+const axisTip = (p: TipParams): string =>
+  (Array.isArray(p) ? p : [p]).map((it) => `${escapeHtml(it.name)}：${escapeHtml(it.value)}`).join('<br/>');
+
+/** Bar colours by position. */
+export const BAR_PALETTE = [
+  '#EE9201', '#29AAE3', '#B74AE5', '#0AAF9F', '#E89589', '#16A085', '#4A235A', '#C39BD3',
+  '#F9E79F', '#BA4A00', '#5DADE2', '#616A6B', '#F5B041', '#1ABC9C', '#3498DB',
+];
+
+const byPosition = (palette: readonly string[]) => (p: { dataIndex: number }): string =>
+  palette[p.dataIndex % palette.length]!;
+
+/** Height of a region bar chart: 50 px a bar, never fewer than four bars. */
+export function barHeight(n: number): number {
+  return (n < 5 ? 4 : n) * 50;
+}
+
+/** What a bar draws: its value, and the share its label may show. */
+export type BarValue = Pick<DrillItem, 'value' | 'zb'>;
+
+interface BarsLook {
+  maxWidth: number;
+  palette?: readonly string[];
+  /** The label at each bar's end; the value when not given. */
+  label?: (item: BarValue) => string;
+  seriesName?: string;
+}
+
+/** Horizontal bars: names on the vertical axis in the reply's order, colours by position. */
+function horizontalBars(names: readonly string[], items: readonly BarValue[], look: BarsLook): ChartOption {
+  const labelOf = look.label;
+  const series: BarSeriesOption = {
+    name: look.seriesName,
+    type: 'bar',
+    barMaxWidth: look.maxWidth,
+    data: items.map((it) => ({ value: it.value })),
+    itemStyle: { color: byPosition(look.palette ?? BAR_PALETTE) },
+    label: {
+      show: true,
+      position: 'right',
+      ...(labelOf
+        ? { formatter: (p: DefaultLabelFormatterCallbackParams) => (items[p.dataIndex] ? labelOf(items[p.dataIndex]!) : '') }
+        : {}),
+    },
+  };
+  return {
+    grid: { left: '3%', right: '10%', bottom: '3%', top: '0%', containLabel: true },
+    tooltip: { trigger: 'axis', axisPointer: { type: 'shadow' }, formatter: axisTip },
+    xAxis: { type: 'value', boundaryGap: [0, 0.01], axisLabel: { interval: 0, rotate: 30 } },
+    yAxis: { type: 'category', data: [...names] },
+    series: [series],
+  };
+}
+
+/** Region bars of the workers' views: the value, or the share, a newline and the value. */
+export function regionBars(names: readonly string[], items: readonly BarValue[], label: 'value' | 'share', seriesName?: string): ChartOption {
+  return horizontalBars(names, items, {
+    maxWidth: 30,
+    seriesName,
+    label: label === 'value' ? (it) => String(it.value) : (it) => `${it.zb}%\n${it.value}`,
+  });
+}
+
+/** A slice as a pie draws it; `id` and `names` are there for the taps that read them. */
+export interface PieSlice {
+  name: string;
+  value: number;
+  id?: string;
+  names?: string;
+}
+
+/** A slice's data as the pie holds it; with a palette, each slice takes its colour by position. */
+const pieData = (slices: readonly PieSlice[], palette?: readonly string[]) =>
+  slices.map((s, i) => {
+    const d: PieSlice & { itemStyle?: { color: string } } = { name: s.name, value: s.value };
+    if (s.id !== undefined) d.id = s.id;
+    if (s.names !== undefined) d.names = s.names;
+    if (palette) d.itemStyle = { color: palette[i % palette.length]! };
+    return d;
+  });
+
+/** Outer pie labels break onto lines within the room beside the pie. */
+const WRAPPED_LABEL = { overflow: 'break', lineHeight: 15 } as const;
+
+export interface PieLook {
+  title?: string;
+  /** Smallest slice angle in degrees. */
+  minAngle: number;
+  /** The slice tooltip: the value followed by "（人）" (the default), or the slice name. */
+  tooltip?: 'people' | 'name';
+  colors?: readonly string[];
+}
+
+/** A pie of radius 55% at 50% across and 60% down. */
+export function pie(slices: readonly PieSlice[], look: PieLook): ChartOption {
+  const tip =
+    look.tooltip === 'name'
+      ? (p: TipParams) => escapeHtml(firstOf(p)?.name)
+      : (p: TipParams) => `${escapeHtml(firstOf(p)?.value)}（人）`;
+  const series: PieSeriesOption = {
+    type: 'pie',
+    radius: '55%',
+    center: ['50%', '60%'],
+    minAngle: look.minAngle,
+    avoidLabelOverlap: true,
+    label: WRAPPED_LABEL,
+    data: pieData(slices),
+  };
+  const option: ChartOption = {
+    title: look.title !== undefined ? { text: look.title, left: 'left', textStyle: { color: '#1296db' } } : { text: '' },
+    tooltip: { trigger: 'item', formatter: tip },
+    series: [series],
+  };
+  if (look.colors) option.color = [...look.colors];
+  return option;
+}
+
+/** A slice of a reply: name, value and share; `names` where a tap reads it. */
+export interface ShareItem {
+  name: string;
+  value: number;
+  zb: string;
+  names?: string;
+}
+
+/** Pie slices of reply items: the name extended with a separator and the share, empty items left out. */
+export function sharedSlices(items: readonly ShareItem[], separator: string): PieSlice[] {
+  return items
+    .filter((it) => it.value > 0)
+    .map((it) => {
+      const s: PieSlice = { name: `${it.name}${separator}${it.zb}`, value: it.value };
+      if (it.names !== undefined) s.names = it.names;
+      return s;
+    });
+}
+
+/** Day bars: categories along the bottom, each bar with its value above it. */
+export function dayBars(names: readonly string[], values: readonly number[], title: string): ChartOption {
+  return {
+    title: { text: title, textStyle: { fontWeight: 'bold', color: '#1296DB', fontSize: 14 } },
+    grid: { left: '3%', right: '3%', bottom: '3%', containLabel: true },
+    tooltip: { trigger: 'axis', axisPointer: { type: 'shadow' }, formatter: (p) => `${escapeHtml(firstOf(p)?.value)}（人）` },
+    xAxis: { type: 'category', data: [...names], axisLabel: { interval: 0, rotate: 30 } },
+    yAxis: { type: 'value' },
+    series: [
+      {
+        type: 'bar',
+        barMaxWidth: 30,
+        showBackground: true,
+        data: [...values],
+        itemStyle: { color: byPosition(BAR_PALETTE.slice(1)) },
+        label: { show: true, position: 'top' },
+      },
+    ],
+  };
+}
+
+/** The ledger dashboards' 52 colours for bars and slices by position. */
+export const LEDGER_PALETTE: readonly string[] = [
+  '#EE9201', '#1d87c1', '#2d84e5', '#60c8a5', '#e17b65', '#0AAF9F', '#C39BD3', '#50CDAB', '#29AAE3', '#B74AE5',
+  '#E89589', '#16A085', '#4A235A', '#F9E79F', '#BA4A00', '#5DADE2', '#616A6B', '#F5B041', '#1ABC9C', '#3498DB',
+  '#9B59B6', '#E74C3C', '#2ECC71', '#F39C12', '#D35400', '#C0392B', '#7F8C8D', '#27AE60', '#2980B9', '#8E44AD',
+  '#F1C40F', '#E67E22', '#95A5A6', '#34495E', '#1F618D', '#117A65', '#B03A2E', '#6C3483', '#D4AC0D', '#A04000',
+  '#85C1E9', '#82E0AA', '#F8C471', '#BB8FCE', '#F1948A', '#73C6B6', '#AEB6BF', '#5499C7', '#48C9B0', '#EB984E',
+  '#AF7AC5', '#52BE80',
+];
+
+/** The department-ledger page's 54 colours. */
+export const DEPARTMENT_PALETTE: readonly string[] = [
+  '#1d87c1', '#1d87c1', '#2d84e5', '#60c8a5', ...LEDGER_PALETTE.slice(4), '#45B39D', '#DC7633',
+];
+
+/** Pie labels: long ones are broken into lines by their length. */
+export function wrapPieLabel(label: string): string {
+  const chars = [...label];
+  const n = chars.length;
+  const cut = (sizes: number[]): string => {
+    const lines: string[] = [];
+    let at = 0;
+    for (const s of sizes) {
+      lines.push(chars.slice(at, at + s).join(''));
+      at += s;
+    }
+    lines.push(chars.slice(at).join(''));
+    return lines.join('\n');
+  };
+  if (n < 9) return label;
+  if (n <= 14) return cut([4]);
+  if (n <= 24) return cut([4, 4]);
+  if (n <= 30) return cut([8, 8, 8]);
+  return cut([8, 8, 8, 6]);
+}
+
+/** A ledger pie: one series "问题数据", its tip the series name over the slice name. */
+export function ledgerPie(slices: readonly PieSlice[], look: { minAngle?: number; wrap: boolean; colors?: readonly string[] }): ChartOption {
+  const palette = look.colors ?? LEDGER_PALETTE;
+  return {
+    tooltip: {
+      trigger: 'item',
+      formatter: (p) => {
+        const it = firstOf(p);
+        return `${escapeHtml(it?.seriesName)}<br/>${escapeHtml(it?.name)}`;
+      },
+    },
+    series: [
+      {
+        name: '问题数据',
+        type: 'pie',
+        radius: '55%',
+        center: ['50%', '60%'],
+        minAngle: look.minAngle ?? 0,
+        avoidLabelOverlap: true,
+        data: pieData(slices, palette),
+        label: look.wrap
+          ? { ...WRAPPED_LABEL, align: 'left', formatter: (p: DefaultLabelFormatterCallbackParams) => wrapPieLabel(p.name) }
+          : WRAPPED_LABEL,
+        emphasis: { itemStyle: { shadowBlur: 10, shadowOffsetX: 0, shadowColor: 'rgba(0, 0, 0, 0.5)' } },
+      },
+    ],
+  };
+}
+
+/** Ledger bars: the value at each bar's end, colours by position from the ledger palette. */
+export function ledgerBars(names: readonly string[], items: readonly BarValue[], maxWidth: number, palette: readonly string[] = LEDGER_PALETTE): ChartOption {
+  return horizontalBars(names, items, { maxWidth, palette });
+}

@@ -1,0 +1,47 @@
+// A dashboard page: its Dashboard, made in the page's setup, with the chart library loading in
+// parallel with the first requests (sent when the page mounts). Everything is disposed when the
+// page unloads; the page's dialogs and toasts close with it (src/platform/ui.ts).
+
+import { onBeforeUnmount, onMounted, ref, watch, type Ref, type WatchSource } from 'vue';
+import { topPage } from '@/platform/router';
+import { usePageEntry } from '@/platform/page';
+import { Dashboard, type ChartKey, type DashboardSpec } from './dashboard';
+import type { ChartOption } from './chart';
+
+export interface DashboardPage<S extends DashboardSpec> {
+  cx: Dashboard<S>;
+  /** The page's root element: chart containers are looked up inside it only. */
+  root: Ref<HTMLElement | null>;
+}
+
+/**
+ * Makes the page's Dashboard and, once mounted, runs `start` (the dashboard's entry) while the
+ * chart library loads; replies reach the sections only when the library is there.
+ */
+export function useDashboard<S extends DashboardSpec>(spec: S, start: (cx: Dashboard<S>) => void): DashboardPage<S> {
+  const entry = usePageEntry();
+  const root = ref<HTMLElement | null>(null);
+  const cx = new Dashboard(spec, {
+    isTop: () => topPage.value === entry,
+    container: (id) => root.value?.querySelector<HTMLElement>(`[data-chart="${id}"]`) ?? null,
+  });
+  const lib = import('./chartlib').then(
+    (m) => m.chartLib,
+    () => null,
+  );
+  onMounted(() => {
+    start(cx);
+    void lib.then((l) => {
+      if (!cx.closed) cx.setLib(l);
+    });
+  });
+  onBeforeUnmount(() => cx.dispose());
+  return { cx, root };
+}
+
+/** The option bridge: each change of a page's option field is set on its chart. */
+export function bindOption<S extends DashboardSpec>(cx: Dashboard<S>, source: WatchSource<ChartOption | null>, handle: ChartKey<S>): void {
+  watch(source, (option) => {
+    if (option) cx.chart(handle)?.setOption(option);
+  });
+}

@@ -1,0 +1,167 @@
+// The rules every section shares: the character filter for holder values, loose holder
+// comparisons, the level check, the bar tap, and the generic drill-down and back rules.
+//
+// A cursor names what the screen shows: a drill moves it only when its reply is drawn, and a
+// back at the top sends nothing.
+
+import type { ChartHandle, Pixel } from './chart';
+import type { DrillItem } from './reply';
+
+const STRIPPED = new Set(
+  '`~!@#$^&*()=|{}\':;,\\[].<>/?"' + '\uFF01\uFFE5\u2026\uFF08\uFF09\u2014\u3010\u3011\uFF1B\uFF1A\u3002\uFF0C\u3001\uFF1F',
+);
+
+/** Removes punctuation and every whitespace character; letters, digits, - _ % + stay. */
+export function PUNCT_STRIP(value: unknown): string {
+  let out = '';
+  for (const ch of String(value ?? '')) {
+    if (STRIPPED.has(ch) || /\s/.test(ch)) continue;
+    out += ch;
+  }
+  return out;
+}
+
+/** A holder value compared with a number as the sections do: the text "1" equals 1. */
+export function eq(value: unknown, n: number): boolean {
+  if (value === null || value === undefined) return false;
+  const text = String(value).trim();
+  return text !== '' && Number(text) === n;
+}
+
+/** A village account: the level holder reads 70 (a level bound as text keeps its quotes). */
+export function isVillageLevel(levelHolder: string): boolean {
+  return eq(levelHolder, 70);
+}
+
+/** Whether a page-bound region holder (JSON text, quotes included) names this code. */
+export function isOwnRegion(regionHolder: string, code: string): boolean {
+  return regionHolder === `"${code}"`;
+}
+
+/** A view is at its top while its cursor is empty or names the user's own region. */
+export function atTopOrOwn(cursor: Cursor, regionHolder: string): boolean {
+  const c = cursor.get();
+  return c === '' || isOwnRegion(regionHolder, c);
+}
+
+/** The category index of a tap on a horizontal bar chart, or null outside its grid. */
+export function barTapIndex(chart: ChartHandle, px: Pixel): number | null {
+  if (!chart.inGrid(px)) return null;
+  const d = chart.pixelToData(px, 0);
+  const y = d?.[1];
+  if (y === undefined || !Number.isFinite(y)) return null;
+  const i = Math.round(y);
+  return i === 0 ? 0 : i;
+}
+
+/** Subscribes a bar-tap handler to the chart's drawing surface. */
+export function onBarTap(chart: ChartHandle, fn: (index: number) => void): void {
+  chart.onSurfaceTap((px) => {
+    const i = barTapIndex(chart, px);
+    if (i !== null && i >= 0) fn(i);
+  });
+}
+
+/** A chart request's outcome, as the rules and sections see it. */
+export type ChartReply<T> =
+  /** The reply text and its record; null when the JSON is no object. */
+  | { kind: 'data'; text: string; record: T | null }
+  | { kind: 'empty' }
+  /** No reply, a status other than 200 or a body that is not JSON: already reported. */
+  | { kind: 'failed' }
+  /** A newer request of the same channel was sent, or the page has closed: ignore. */
+  | { kind: 'stale' };
+
+export type DataReply<T> = Extract<ChartReply<T>, { kind: 'data' }>;
+
+export interface Cursor {
+  get(): string;
+  set(code: string): void;
+}
+
+export type DrillOutcome = 'list' | 'drilled' | 'empty' | 'failed' | 'stale';
+
+export interface DrillRule<T> {
+  item: Pick<DrillItem, 'id' | 'jishu' | 'sbj'>;
+  /** Step 1: an item marked `sbj` 1 opens the list at once. */
+  sbjStep: boolean;
+  /** Step 2: the level whose bars open the list (null: none). */
+  listLevel: number | null;
+  /** Step 3: the region last drilled to (and, with 'cursorOrOwn', the user's own) opens the list. */
+  sameStep: 'none' | 'cursor' | 'cursorOrOwn';
+  cursor: Cursor;
+  /** The `auth_region` holder (JSON text). */
+  ownRegion: string;
+  openList(sbj: '' | 1): void;
+  send(id: string): Promise<ChartReply<T>>;
+  /** The view's empty-reply rule. */
+  onEmpty(): void;
+  /** Stores and draws the reply; the cursor already names the tapped region. */
+  onData(reply: DataReply<T>): void;
+}
+
+/** The drill-down rule: list, or the next level down. */
+export async function drillDown<T>(r: DrillRule<T>): Promise<DrillOutcome> {
+  const id = r.item.id;
+  if (r.sbjStep && r.item.sbj === 1) {
+    r.openList(1);
+    return 'list';
+  }
+  if (r.listLevel !== null && r.item.jishu === r.listLevel) {
+    r.openList('');
+    return 'list';
+  }
+  if (r.sameStep !== 'none' && (id === r.cursor.get() || (r.sameStep === 'cursorOrOwn' && isOwnRegion(r.ownRegion, id)))) {
+    r.openList('');
+    return 'list';
+  }
+  const reply = await r.send(id);
+  if (reply.kind === 'empty') {
+    r.onEmpty();
+    return 'empty';
+  }
+  if (reply.kind !== 'data') return reply.kind;
+  r.cursor.set(id);
+  r.onData(reply);
+  return 'drilled';
+}
+
+export type BackOutcome = 'top' | 'key-county' | 'back' | 'empty' | 'failed' | 'stale';
+
+export interface BackRule<T extends { fanhui: string }> {
+  cursor: Cursor;
+  /** Step 1: the view shows its top (the cursor is empty, or where the view says so, the user's own). */
+  atTop(): boolean;
+  onTop(): void;
+  /** Step 2, key-county scopes: a cursor on a key county goes back to the cached list. */
+  keyCounties?: { codes: readonly string[]; onKeyCounty(): void };
+  send(id: string): Promise<ChartReply<T>>;
+  /** The cursor after a back reply; the reply's `fanhui` unless the view maps it. */
+  nextCursor?(fanhui: string): string;
+  onData(reply: DataReply<T>): void;
+  /** An empty back reply changes nothing, unless the view says otherwise. */
+  onEmpty?(): void;
+}
+
+/** The back rule: the top again, the key-county list, or one level up. */
+export async function stepBack<T extends { fanhui: string }>(r: BackRule<T>): Promise<BackOutcome> {
+  if (r.atTop()) {
+    r.onTop();
+    return 'top';
+  }
+  const cursor = r.cursor.get();
+  if (r.keyCounties && r.keyCounties.codes.includes(cursor)) {
+    r.keyCounties.onKeyCounty();
+    return 'key-county';
+  }
+  const reply = await r.send(cursor);
+  if (reply.kind === 'empty') {
+    r.onEmpty?.();
+    return 'empty';
+  }
+  if (reply.kind !== 'data') return reply.kind;
+  const fanhui = reply.record?.fanhui ?? '';
+  r.cursor.set(r.nextCursor ? r.nextCursor(fanhui) : fanhui);
+  r.onData(reply);
+  return 'back';
+}

@@ -1,0 +1,93 @@
+// The department-ledger dashboard (pages/problem/bm_column): the whole ledger by department and
+// handling state. The page picks a state and hands the bar option to the chart itself.
+
+import { apiServer } from '@/common/common';
+import { defineDashboard, type Dashboard } from '../core/dashboard';
+import { textOf, type Fields } from '../core/reply';
+import { DEPARTMENT_PALETTE, ledgerBars, ledgerPie } from '../core/options';
+import type { ChartOption } from '../core/chart';
+import { departmentGroupOf, ledger_apiServer, type DepartmentGroup } from './ledger';
+
+const GROUPS = ['one', 'two', 'three', 'four', 'five'] as const;
+type GroupKey = (typeof GROUPS)[number];
+
+/** `DepartmentsReply` of `/Dovad/bumen`. */
+export interface DepartmentsReply {
+  zs: string;
+  whs: string;
+  yhdg: string;
+  ygdx: string;
+  yx: string;
+  groups: Record<GroupKey, DepartmentGroup>;
+}
+
+export function departmentsReply(f: Fields): DepartmentsReply {
+  return {
+    zs: textOf(f.zs),
+    whs: textOf(f.whs),
+    yhdg: textOf(f.yhdg),
+    ygdx: textOf(f.ygdx),
+    yx: textOf(f.yx),
+    groups: Object.fromEntries(GROUPS.map((k) => [k, departmentGroupOf(f[k])])) as Record<GroupKey, DepartmentGroup>,
+  };
+}
+
+/** The state buttons: element, counter, caption and the group they show. */
+export const STATE_BUTTONS = [
+  { id: 'mv1', counter: 'whszb', caption: '未核实', group: 'two' },
+  { id: 'mv2', counter: 'yhdgzb', caption: '已核待改', group: 'three' },
+  { id: 'mv3', counter: 'ygdxzb', caption: '已改待销', group: 'four' },
+  { id: 'mv4', counter: 'yxzb', caption: '已销号', group: 'five' },
+] as const;
+
+export type StateButton = (typeof STATE_BUTTONS)[number]['id'];
+
+export function departmentsDashboard() {
+  return defineDashboard({
+    base: apiServer,
+    globals: {},
+    // Each state element carries the reply it picks from (its data-data).
+    caches: { mv1: departmentsReply, mv2: departmentsReply, mv3: departmentsReply, mv4: departmentsReply, mv5: departmentsReply },
+    text: { syzszs: '总数：0', whszb: '0', yhdgzb: '0', ygdxzb: '0', yxzb: '0' },
+    charts: { myChart: 'chart', myChart1: 'chart1' },
+  });
+}
+
+export type DepartmentsCx = Dashboard<ReturnType<typeof departmentsDashboard>>;
+
+/** The bars of one department group. */
+export function departmentBars(group: DepartmentGroup): ChartOption {
+  return ledgerBars(group.names, group.bars, 30, DEPARTMENT_PALETTE);
+}
+
+export function departmentsSections(cx: DepartmentsCx) {
+  async function start(): Promise<void> {
+    const r = await cx.request('/Dovad/bumen', [], departmentsReply, { base: ledger_apiServer, mask: false });
+    if (r.kind !== 'data' || !r.record) return;
+    for (const id of ['mv1', 'mv2', 'mv3', 'mv4', 'mv5'] as const) cx.keep(id, r);
+    const d = r.record;
+    cx.text.syzszs = `总数：${d.zs}`;
+    cx.text.whszb = d.whs;
+    cx.text.yhdgzb = d.yhdg;
+    cx.text.ygdxzb = d.ygdx;
+    cx.text.yxzb = d.yx;
+    const one = d.groups.one;
+    cx.chart('myChart')?.setOption(ledgerPie(one.slices, { wrap: false, colors: DEPARTMENT_PALETTE }));
+    const bars = cx.chart('myChart1');
+    bars?.resize(30 * one.bars.length);
+    bars?.setOption(departmentBars(one));
+  }
+
+  /**
+   * The bar option of a tapped element: a state button shows its group, the caption the whole
+   * ledger; null while the element carries no reply.
+   */
+  function optionFor(id: StateButton | 'mv5'): ChartOption | null {
+    const d = cx.c[id].record;
+    if (!d) return null;
+    const button = STATE_BUTTONS.find((b) => b.id === id);
+    return departmentBars(d.groups[button ? button.group : 'one']);
+  }
+
+  return { start, optionFor };
+}

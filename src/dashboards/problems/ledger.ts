@@ -1,0 +1,103 @@
+// What the problem-ledger dashboards share: the ledger request base, the series tables and the
+// replies of the ledger endpoints, each parsed once into a typed record.
+
+import { mainOrigin } from '@/common/common';
+import { drillItemsOf, numberOf, recordsOf, textOf, textsOf, type DrillItem, type Fields } from '../core/reply';
+import type { PieSlice } from '../core/options';
+import { eq } from '../core/rules';
+
+/** Base of the ledger statistics endpoints. */
+export const ledger_apiServer = mainOrigin + '/index.php/home';
+
+/** `LedgerSeries`: button, counter, list key, department group and the list's status filter. */
+export const LEDGER_SERIES = [
+  { code: 5, button: 'zszs_class', counter: 'zszs', key: 'zs', group: 'one', filter: 0 },
+  { code: 1, button: 'mv1', counter: 'wxhzs', key: 'wxh', group: 'two', filter: 1 },
+  { code: 2, button: 'mv2', counter: 'yxhzs', key: 'yxh', group: 'three', filter: 2 },
+  { code: 3, button: 'mv3', counter: 'fphyzs', key: 'fphy', group: 'four', filter: 3 },
+  { code: 4, button: 'mv4', counter: 'zzzgzs', key: 'zzzg', group: 'five', filter: 4 },
+  { code: 6, button: 'mv6', counter: 'zgcjjczs', key: 'zgcjjc', group: 'six', filter: 5 },
+  { code: 7, button: 'mv7', counter: 'cdzgzs', key: 'cdzg', group: 'seven', filter: 6 },
+  { code: 8, button: 'mv8', counter: 'sjwzs', key: 'sjw', group: 'eight', filter: 7 },
+] as const;
+
+export type LedgerSeries = (typeof LEDGER_SERIES)[number];
+export type LedgerKey = LedgerSeries['key'];
+export type LedgerCounter = LedgerSeries['counter'];
+export type DepartmentGroupKey = LedgerSeries['group'];
+
+/** The ledger series of a `data_type` holder; the total for anything else. */
+export function ledgerSeriesOf(dataType: string): LedgerSeries {
+  return LEDGER_SERIES.find((s) => eq(dataType, s.code)) ?? LEDGER_SERIES[0];
+}
+
+/** Bars and their names, in the reply's order. */
+export interface BarList {
+  items: DrillItem[];
+  names: string[];
+}
+
+function barList(f: Fields, key: string): BarList {
+  return { items: drillItemsOf(f[key]), names: textsOf(f[`${key}name`]) };
+}
+
+function byKeys<K extends string, V>(keys: readonly K[], read: (k: K) => V): Record<K, V> {
+  return Object.fromEntries(keys.map((k) => [k, read(k)])) as Record<K, V>;
+}
+
+/** `LocalLedgerReply`: one region's problems split by its sub-regions. */
+export interface LocalLedgerReply {
+  dqname: string;
+  fanhui: string;
+  zszs: string;
+  counters: Record<LedgerCounter, string>;
+  /** Shares of "正在整改", "完成整改并长期坚持" and "彻底整改" (number texts). */
+  zzzgzb: string;
+  zgcjjczszb: string;
+  cdzgzszb: string;
+  bars: Record<LedgerKey, BarList>;
+}
+
+export function localLedgerReply(f: Fields): LocalLedgerReply {
+  return {
+    dqname: textOf(f.dqname),
+    fanhui: textOf(f.fanhui),
+    zszs: textOf(f.zszs),
+    counters: byKeys(LEDGER_SERIES.map((s) => s.counter), (k) => textOf(f[k])),
+    zzzgzb: textOf(f.zzzgzb),
+    zgcjjczszb: textOf(f.zgcjjczszb),
+    cdzgzszb: textOf(f.cdzgzszb),
+    bars: byKeys(LEDGER_SERIES.map((s) => s.key), (k) => barList(f, k)),
+  };
+}
+
+/** One department group: its departments as bars (names in `yxname`) and its pie of sources. */
+export interface DepartmentGroup {
+  names: string[];
+  bars: DrillItem[];
+  slices: PieSlice[];
+}
+
+export function departmentGroupOf(v: unknown): DepartmentGroup {
+  const f = recordsOf([v])[0] ?? {};
+  return {
+    names: textsOf(f.yxname),
+    bars: drillItemsOf(f.bumen),
+    slices: recordsOf(f.yuan).map((s) => ({ name: textOf(s.name), value: numberOf(s.value) })),
+  };
+}
+
+/** `DepartmentLedgerReply`: one region's problems by department, per series group. */
+export interface DepartmentLedgerReply {
+  zs: string;
+  counts: Record<LedgerKey, string>;
+  groups: Record<DepartmentGroupKey, DepartmentGroup>;
+}
+
+export function departmentLedgerReply(f: Fields): DepartmentLedgerReply {
+  return {
+    zs: textOf(f.zs),
+    counts: byKeys(LEDGER_SERIES.map((s) => s.key), (k) => textOf(f[k])),
+    groups: byKeys(LEDGER_SERIES.map((s) => s.group), (k) => departmentGroupOf(f[k])),
+  };
+}

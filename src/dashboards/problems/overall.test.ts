@@ -1,0 +1,120 @@
+import { describe, expect, it, vi } from 'vitest';
+import { problem_apiServer } from '@/common/common';
+import { testDashboard } from '../core/testing/testDashboard';
+import type { Answer } from '../core/testing/fakeRequest';
+import type { AreaChoice } from '../core/regionPicker';
+import { ledger_apiServer } from './ledger';
+import { overallDashboard, overallSections } from './overall';
+
+const modal = vi.hoisted(() => vi.fn(async () => true));
+vi.mock('@/platform/ui', () => ({ toast: vi.fn(), modal }));
+vi.mock('@/common/session', async (original) => ({
+  ...(await original<typeof import('@/common/session')>()),
+  getUserinfo: () => ({ token: 'tok' }),
+}));
+
+const ROOT: AreaChoice = { aaa011: '880000000000', aar009: '朔澜省', aar033: 20 };
+const QINGCHUAN: AreaChoice = { aaa011: '880100000000', aar009: '青川市', aar033: 40 };
+const YUNLING: AreaChoice = { aaa011: '880200000000', aar009: '云岭市', aar033: 40 };
+const children = JSON.stringify({ code: 200, data: [{ aaa011: '880101000000', aar009: '安远县', aar033: 50 }] });
+const PICKER = problem_apiServer + '/Morvane/get_set_ssq1';
+const LOCAL = ledger_apiServer + '/Dovad/huoqus_new';
+
+function overall(answers: Record<string, Answer[]> = {}) {
+  const t = testDashboard(overallDashboard({ auth_region: '880000000000', auth_region_level: 20 }));
+  const s = overallSections(t.cx);
+  for (const [path, a] of Object.entries(answers)) t.server.answer(path, ...a);
+  return { ...t, s };
+}
+
+function picking(answers: Answer[]) {
+  const t = overall({ [PICKER]: answers });
+  t.cx.set('data_moukuai', 2);
+  t.s.picker.state.shq_arr = [ROOT];
+  t.s.picker.state.level_list = [QINGCHUAN, YUNLING];
+  return t;
+}
+
+describe('chart region picker: the holders follow the breadcrumb', () => {
+  it.each<[string, AreaChoice, AreaChoice]>([
+    ['the same chip twice, the first reply overtaken', QINGCHUAN, QINGCHUAN],
+    ['two chips, the first reply overtaken', QINGCHUAN, YUNLING],
+  ])('%s', async (_what, first, picked) => {
+    const t = picking([{ held: children }, children]);
+    const one = t.s.picker.chipTap(first);
+    await t.s.picker.chipTap(picked);
+    await t.server.release();
+    await one;
+    expect(t.s.picker.state.shq_arr.map((c) => c.aaa011)).toEqual([ROOT.aaa011, picked.aaa011]);
+    expect([t.s.picker.state.bh, t.s.picker.state.dj]).toEqual([picked.aaa011, String(picked.aar033)]);
+    expect(t.s.picker.state.field).toBe(picked.aar009);
+  });
+
+  it('an empty reply puts the holders back', async () => {
+    const t = picking(['']);
+    await t.s.picker.chipTap(QINGCHUAN);
+    expect(t.s.picker.state.shq_arr).toEqual([ROOT]);
+    expect([t.s.picker.state.bh, t.s.picker.state.dj, t.s.picker.state.field]).toEqual([' ', ' ', '请选择']);
+  });
+
+  it('opens with the session token, not with anything rendered', async () => {
+    const t = overall({ [problem_apiServer + '/Morvane/get_ssqx1']: [JSON.stringify({ code: 200, data: { level: [ROOT], level_list: [QINGCHUAN] } })] });
+    await t.s.picker.open();
+    expect(t.server.sent).toEqual([{ path: problem_apiServer + '/Morvane/get_ssqx1', fields: [['token', 'tok']] }]);
+    expect(t.s.picker.state.open).toBe(true);
+    expect(t.s.picker.state.chips).toEqual([QINGCHUAN]);
+    expect(t.cx.holderValues().map(([k]) => k)).not.toContain('token');
+  });
+});
+
+const local = (dqname: string, zs: Array<Record<string, unknown>>) =>
+  JSON.stringify({ dqname, zszs: 9, zzzgzb: '50', zgcjjczszb: '0', cdzgzszb: '50', zs, zsname: zs.map((z) => `${String(z.id)}名`), fanhui: '880000000000' });
+
+describe('local ledger', () => {
+  async function loaded(more: Answer[] = []) {
+    const t = overall({ [LOCAL]: [local('朔澜省', [{ id: '880100000000', jishu: 40, value: 3 }]), ...more] });
+    t.s.start();
+    await t.settle();
+    return t;
+  }
+
+  it.each<[string, Answer, string, string[]]>([
+    ['a reply draws the region', local('青川市', [{ id: '880101000000', jishu: 50, value: 2 }]), '青川市：9', []],
+    ['an empty reply opens the list of the tapped region', '', '朔澜省：9', ['bb(40,"880100000000","",0,"","","")']],
+    ['a failure changes nothing', { fault: 'network' }, '朔澜省：9', []],
+  ])('a bar tap: %s', async (_what, reply, caption, opened) => {
+    const t = await loaded([reply]);
+    t.charts.on('chart1').tapBar(0);
+    await t.settle();
+    expect(t.server.to(LOCAL)[1]).toEqual([['id', '880100000000'], ['fanhui', '2']]);
+    expect(t.cx.text.mv5).toBe(caption);
+    expect(t.opened).toEqual(opened);
+  });
+
+  it('draws the pie of the three handling states that have problems, labels wrapped', async () => {
+    const t = await loaded();
+    const series = t.charts.on('chart').last()!.series as Array<{ data: unknown[]; label: { formatter: (p: { name: string }) => string } }>;
+    expect(series[0]!.data).toEqual([
+      { name: '正在整改50%', value: 50, itemStyle: { color: '#EE9201' } },
+      { name: '彻底整改50%', value: 50, itemStyle: { color: '#1d87c1' } },
+    ]);
+    expect(series[0]!.label.formatter({ name: '完成整改并长期坚持12.5%' })).toBe('完成整改\n并长期坚持12.5%');
+  });
+
+  it('the tab "地方账" shows the first reply again and empties the cursor', async () => {
+    const t = await loaded([local('青川市', [{ id: '880101000000', jishu: 50, value: 2 }])]);
+    t.charts.on('chart1').tapBar(0);
+    await t.settle();
+    expect(t.cx.g.qingqiuid).toBe('880100000000');
+    t.s.openTab(1);
+    expect([t.cx.text.mv5, t.cx.g.qingqiuid, t.cx.h.data_type]).toEqual(['朔澜省：9', '', '5']);
+  });
+
+  it('a village account sends nothing', async () => {
+    const t = testDashboard(overallDashboard({ auth_region: '880101001001', auth_region_level: 70 }));
+    overallSections(t.cx).start();
+    await t.settle();
+    expect(t.server.sent).toEqual([]);
+    expect(t.cx.mask.shown).toBe(false);
+  });
+});

@@ -1,0 +1,56 @@
+// Building blocks of the verification dashboards' replies. A reply names each series by a key:
+// the key holds the bars, the key followed by "name" their region names and the key followed
+// by "zs" the series' total for the region shown; shares are texts of their own, without "%".
+
+import { drillItemsOf, numberOf, parseReplyWith, textOf, textsOf, type DrillItem, type Fields } from '@/dashboards/core/reply';
+
+export type { DrillItem, Fields };
+
+/** The bars, names and totals of the series named by K, under their wire names. */
+export type Series<K extends string> = { [P in K]: DrillItem[] } & { [P in K as `${P}name`]: string[] } & {
+  [P in K as `${P}zs`]: number;
+};
+
+/** Share texts under their wire names ("12.50", or "0"). */
+export type Shares<K extends string> = { [P in K]: string };
+
+/** What every region reply names: the region shown and, for a back step, its code. */
+export interface RegionShown {
+  dqname: string;
+  fanhui: string;
+}
+
+export function readShown(f: Fields): RegionShown {
+  return { dqname: textOf(f.dqname), fanhui: textOf(f.fanhui) };
+}
+
+export function readSeries<K extends string>(f: Fields, keys: readonly K[]): Series<K> {
+  const out: Record<string, unknown> = {};
+  for (const k of keys) {
+    out[k] = drillItemsOf(f[k]);
+    out[`${k}name`] = textsOf(f[`${k}name`]);
+    out[`${k}zs`] = numberOf(f[`${k}zs`]);
+  }
+  return out as Series<K>;
+}
+
+export function readShares<K extends string>(f: Fields, keys: readonly K[]): Shares<K> {
+  const out: Record<string, string> = {};
+  for (const k of keys) out[k] = textOf(f[k]);
+  return out as Shares<K>;
+}
+
+/** A parser for a reply made of the region shown, series, shares and further fields. */
+export function seriesParser<const S extends string, const Z extends string, X extends object = object>(
+  series: readonly S[],
+  shares: readonly Z[],
+  extra?: (f: Fields) => X,
+): (text: string) => (RegionShown & Series<S> & Shares<Z> & X) | null {
+  return (text) =>
+    parseReplyWith(text, (f) => ({
+      ...readShown(f),
+      ...readSeries(f, series),
+      ...readShares(f, shares),
+      ...(extra ? extra(f) : ({} as X)),
+    }));
+}

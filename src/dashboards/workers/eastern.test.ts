@@ -1,0 +1,57 @@
+import { describe, expect, it, vi } from 'vitest';
+import { testDashboard } from '../core/testing/testDashboard';
+import type { Answer } from '../core/testing/fakeRequest';
+import { easternDashboard, easternSections } from './eastern';
+
+vi.mock('@/platform/ui', () => ({ toast: vi.fn(), modal: vi.fn(async () => true) }));
+
+const reply = (dqname: string, over: Record<string, unknown> = {}) =>
+  JSON.stringify({
+    dqname, zszs: 5, sffh: 1, sfxz: 1, fanhui: '880000000000',
+    zs: [{ value: 3, id: '880100000000', jishu: 40, zb: '60', name: '青川市' }], zsname: ['青川市'],
+    ny: [{ name: '种植', names: '种植', value: 2, zb: '40' }, { name: '空', value: 0, zb: '0' }], nyname: '农业',
+    zj: [{ name: '水稻', value: 1, zb: '50' }], yj: [], ...over,
+  });
+
+async function eastern(answers: Answer[]) {
+  const t = testDashboard(easternDashboard({ auth_region: '880000000000', auth_region_level: 40, chakan: 2 }));
+  const s = easternSections(t.cx);
+  t.server.answer('/Column/dqjys', ...answers);
+  await s.start();
+  return { ...t, s };
+}
+
+const dataOf = (o: unknown) => (o as { series: Array<{ data: unknown }> }).series[0]!.data;
+
+describe('eastern cities', () => {
+  it.each<[string, Answer, Record<string, unknown>, string[], string]>([
+    ['a drill draws the region and keeps what the server allows', reply('青川市', { sffh: 2 }), {}, [], '青川市：5人'],
+    ['where the server stops the drill the bar opens the list', '{}', { sfxz: 2 }, ['bba(5,0,"880100000000",40,"workers","","","","","")'], '朔澜省：5人'],
+    ['an empty drill opens the list with sbj 1', '', {}, ['bba(5,0,"880100000000",40,"workers","",1,"","","")'], '朔澜省：5人'],
+  ])('%s', async (_what, drill, first, opened, caption) => {
+    const t = await eastern([reply('朔澜省', first), drill]);
+    t.charts.on('chart1').tapBar(0);
+    await t.settle();
+    expect(t.opened).toEqual(opened);
+    expect(t.cx.text.abcd5).toBe(caption);
+  });
+
+  it('the agriculture pie opens planting by its names field and comes back', async () => {
+    const t = await eastern([reply('朔澜省')]);
+    const pie = t.charts.on('charta3');
+    expect(dataOf(pie.last())).toEqual([{ name: '种植\n40', value: 2, names: '种植' }]);
+    pie.tapItem({ data: { names: '种植' } });
+    expect(dataOf(pie.last())).toEqual([{ name: '水稻\n50', value: 1 }]);
+    pie.tapItem({ data: { names: '<img>' } });
+    expect(pie.options).toHaveLength(2);
+    t.s.agricultureBack();
+    expect(dataOf(pie.last())).toEqual([{ name: '种植\n40', value: 2, names: '种植' }]);
+  });
+
+  it('back at the top the server allows (sffh 2) sends nothing', async () => {
+    const t = await eastern([reply('朔澜省', { sffh: 2 })]);
+    await t.s.back();
+    expect(t.server.sent).toHaveLength(1);
+    expect(t.cx.mask.shown).toBe(false);
+  });
+});

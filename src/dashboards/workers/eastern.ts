@@ -1,0 +1,123 @@
+// The eastern eight cities dashboard (pages/workers/column_8s): the people working there, by
+// region (bars and a pie) and by breakdown (pies by kind, service, agriculture and industry).
+
+import { apiServer } from '@/common/common';
+import type { UserInfo } from '@/common/session';
+import { defineDashboard, type Dashboard } from '../core/dashboard';
+import { drillDown, eq, isVillageLevel, stepBack } from '../core/rules';
+import { barHeight, pie, regionBars, sharedSlices } from '../core/options';
+import { easternReply } from './replies';
+
+export function easternDashboard(user: UserInfo) {
+  return defineDashboard({
+    base: apiServer,
+    globals: {
+      qingqiuid: '', qingqiuid1: '', qingqiuid2: '', qingqiuid3: '', qingqiuid4: '', qingqiuid5: '', qingqiuid6: '',
+      xiaji: 1, dianjimv: 1, bmz_fh: 1, bmz_sm: '行业部门问题台帐',
+    },
+    holders: { sffh: '0', sfxz: '0' },
+    bound: { auth_region: user.auth_region, auth_region_level: user.auth_region_level, chakan: user.chakan },
+    caches: { abcdefg: easternReply },
+    display: { main1: 'none', quanju_div: 'none' },
+    text: { abcd5: '' },
+    charts: { myChart: 'chart', myChart1: 'chart1', myChart2: 'charta2', myChart3: 'charta3', myChart4: 'charta4', myChart5: 'charta5' },
+  });
+}
+
+export type EasternCx = Dashboard<ReturnType<typeof easternDashboard>>;
+
+export function easternSections(cx: EasternCx) {
+  const fetch = (fields: Array<[string, unknown]>) => cx.request('/Column/dqjys', fields, easternReply, { channel: 'eastern' });
+  cx.onTaps('myChart1', { bar: (i) => void barTap(i) });
+  cx.onTaps('myChart3', { item: (t) => agricultureTap(t.seriesIndex, t.data) });
+
+  function drawAgriculture(): void {
+    const d = cx.c.abcdefg.record;
+    if (d) cx.chart('myChart3')?.setOption(pie(sharedSlices(d.ny, '\n'), { title: d.nyname, minAngle: 15 }));
+  }
+
+  function draw(): void {
+    const d = cx.c.abcdefg.record;
+    if (!d) return;
+    cx.set('sffh', d.sffh);
+    cx.set('sfxz', d.sfxz);
+    cx.text.abcd5 = `${d.dqname}：${d.zszs}人`;
+    cx.chart('myChart5')?.setOption(pie(sharedSlices(d.zsSlices, '\n'), { minAngle: 20 }));
+    cx.chart('myChart')?.setOption(
+      pie(sharedSlices(d.xz, '\n'), { title: d.xzname, minAngle: 15, colors: ['#e17b65', '#60c8a5', '#5470c6', '#fac858', '#91cc75'] }),
+    );
+    cx.chart('myChart2')?.setOption(pie(sharedSlices(d.fwy, ' '), { title: d.fwyame, minAngle: 20 }));
+    drawAgriculture();
+    cx.chart('myChart4')?.setOption(pie(sharedSlices(d.gy, '\n'), { title: d.gyname, minAngle: 15 }));
+    const bars = cx.chart('myChart1');
+    bars?.resize(barHeight(d.zs.names.length));
+    bars?.setOption(regionBars(d.zs.names, d.zs.items, 'value', '总人数'));
+  }
+
+  /** The agriculture pie's back: planting and breeding together again. */
+  function agricultureBack(): void {
+    if (!cx.c.abcdefg.record) return;
+    cx.chart('myChart3')?.clear();
+    drawAgriculture();
+  }
+
+  /** A slice "种植" or "养殖" of the agriculture pie opens its breakdown. */
+  function agricultureTap(seriesIndex: number, data: unknown): void {
+    if (seriesIndex !== 0) return;
+    const names = (data as { names?: unknown } | null)?.names;
+    if (names !== '种植' && names !== '养殖') return;
+    const d = cx.c.abcdefg.record;
+    if (!d) return;
+    const c = cx.chart('myChart3');
+    c?.clear();
+    c?.setOption(pie(sharedSlices(names === '种植' ? d.zj : d.yj, '\n'), { title: d.nyname, minAngle: 15 }));
+  }
+
+  async function barTap(index: number): Promise<void> {
+    const item = cx.c.abcdefg.record?.zs.items[index];
+    if (!item) return;
+    const open = (sbj: '' | 1): void => cx.navigate(() => cx.common.bba(5, 0, item.id, item.jishu, 'workers', '', sbj, '', '', ''));
+    if (item.sbj === 1) return open(1);
+    if (eq(cx.h.sfxz, 2)) return open('');
+    await drillDown({
+      item,
+      sbjStep: false,
+      listLevel: null,
+      sameStep: 'none',
+      cursor: cx.cursor('qingqiuid6'),
+      ownRegion: cx.h.auth_region,
+      openList: open,
+      send: (id) => fetch([['id', id], ['fanhui', 2], ['type', 1]]),
+      onEmpty: () => open(1),
+      onData: (r) => {
+        cx.keep('abcdefg', r);
+        draw();
+      },
+    });
+  }
+
+  async function back(): Promise<void> {
+    await stepBack({
+      cursor: cx.cursor('qingqiuid6'),
+      atTop: () => eq(cx.h.sffh, 2),
+      onTop: () => {},
+      send: (id) => fetch([['id', id], ['fanhui', 1], ['type', 1]]),
+      onData: (r) => {
+        cx.keep('abcdefg', r);
+        draw();
+      },
+    });
+  }
+
+  async function start(): Promise<void> {
+    if (isVillageLevel(cx.h.auth_region_level)) return;
+    cx.show('main1');
+    const r = await fetch([['id', 0], ['fanhui', 2]]);
+    if (r.kind === 'empty') return cx.alert('暂无数据');
+    if (r.kind !== 'data') return;
+    cx.keep('abcdefg', r);
+    draw();
+  }
+
+  return { start, draw, barTap, back, agricultureBack, agricultureTap };
+}

@@ -1,0 +1,165 @@
+// The replies of the workers' chart endpoints, each parsed once into a typed record.
+
+import { drillItemsOf, numberOf, recordsOf, textOf, textsOf, type Fields } from '../core/reply';
+import type { ShareItem } from '../core/options';
+import type { DrillItem } from '../core/reply';
+
+/** Bars and their names, in the reply's order. */
+export interface BarList {
+  items: DrillItem[];
+  names: string[];
+}
+
+const bars = (f: Fields, key: string, names = `${key}name`): BarList => ({ items: drillItemsOf(f[key]), names: textsOf(f[names]) });
+
+function byKeys<K extends string, V>(keys: readonly K[], read: (k: K) => V): Record<K, V> {
+  return Object.fromEntries(keys.map((k) => [k, read(k)])) as Record<K, V>;
+}
+
+/** Reply items drawn as pie slices; `names` is what the agriculture pie's tap reads. */
+export function shareItemsOf(v: unknown): ShareItem[] {
+  return recordsOf(v).map((f) => {
+    const it: ShareItem = { name: textOf(f.name), value: numberOf(f.value), zb: textOf(f.zb) };
+    if (f.names !== undefined) it.names = textOf(f.names);
+    return it;
+  });
+}
+
+/** `/Column/ldl`, `/Column/djqk` and `/Column/qbs`: registration by region. */
+export interface ProgressReply {
+  dqname: string;
+  fanhui: string;
+  zszs: string;
+  ydjzs: string;
+  wdjzs: string;
+  ydjzs_zb: string;
+  wdjzs_zb: string;
+  bars: { zs: BarList; ydj: BarList; wdj: BarList };
+}
+
+export function progressReply(f: Fields): ProgressReply {
+  return {
+    dqname: textOf(f.dqname),
+    fanhui: textOf(f.fanhui),
+    zszs: textOf(f.zszs),
+    ydjzs: textOf(f.ydjzs),
+    wdjzs: textOf(f.wdjzs),
+    ydjzs_zb: textOf(f.ydjzs_zb),
+    wdjzs_zb: textOf(f.wdjzs_zb),
+    bars: { zs: bars(f, 'zs'), ydj: bars(f, 'ydj'), wdj: bars(f, 'wdj') },
+  };
+}
+
+/** `/Column/qitian`: the last seven days. */
+export interface DaysReply {
+  name: string[];
+  zs: number[];
+}
+
+export function daysReply(f: Fields): DaysReply {
+  return {
+    name: textsOf(f.name),
+    zs: Array.isArray(f.zs) ? f.zs.map((v) => parseInt(textOf(v), 10) || 0) : [],
+  };
+}
+
+/** `/Column/dqjys`: the eastern eight cities. */
+export interface EasternReply {
+  dqname: string;
+  fanhui: string;
+  zszs: string;
+  sffh: string;
+  sfxz: string;
+  zs: BarList;
+  /** The region pie. */
+  zsSlices: ShareItem[];
+  xz: ShareItem[];
+  xzname: string;
+  fwy: ShareItem[];
+  fwyame: string;
+  ny: ShareItem[];
+  nyname: string;
+  gy: ShareItem[];
+  gyname: string;
+  zj: ShareItem[];
+  yj: ShareItem[];
+}
+
+export function easternReply(f: Fields): EasternReply {
+  return {
+    dqname: textOf(f.dqname),
+    fanhui: textOf(f.fanhui),
+    zszs: textOf(f.zszs),
+    sffh: textOf(f.sffh),
+    sfxz: textOf(f.sfxz),
+    zs: bars(f, 'zs'),
+    zsSlices: shareItemsOf(f.zs),
+    xz: shareItemsOf(f.xz),
+    xzname: textOf(f.xzname),
+    fwy: shareItemsOf(f.fwy),
+    fwyame: textOf(f.fwyame),
+    ny: shareItemsOf(f.ny),
+    nyname: textOf(f.nyname),
+    gy: shareItemsOf(f.gy),
+    gyname: textOf(f.gyname),
+    zj: shareItemsOf(f.zj),
+    yj: shareItemsOf(f.yj),
+  };
+}
+
+/** The bar lists of the analysis replies and the name list of each. */
+const ANALYSIS_LISTS = {
+  zs: 'zsname', yjj: 'yjjname', wjj: 'wjjname', yyy: 'yyyname', wyy: 'wyyname',
+  ydwg: 'ydwgname', qwxz: 'qwxzname', tzgw: 'tzgwname', zwjn: 'zwjname',
+} as const;
+export type AnalysisList = keyof typeof ANALYSIS_LISTS;
+
+const ANALYSIS_COUNTS = [
+  'zszs', 'yjjzs', 'wjjzs', 'yjj_zb', 'wjj_zb', 'yyyzs', 'wyyzs', 'dqwg_yyy_zb', 'dqwg_wyy_zb',
+  'ydwgzs', 'qwxzzs', 'tzgwzzs', 'zwjnzs', 'ydwgwzb', 'qwxzzb', 'tzgwzb', 'zwjnzb',
+] as const;
+export type AnalysisCount = (typeof ANALYSIS_COUNTS)[number];
+
+/** The analysis endpoints (`/Column/xinxi`, `/Taspor/wyy`, `/Column/dqjy`, `/Column/dqcs`, `/Column/shidqjy`). */
+export interface AnalysisReply {
+  dqname: string;
+  fanhui: string;
+  counts: Record<AnalysisCount, string>;
+  bars: Record<AnalysisList, BarList>;
+  /** The reasons pie of the without-intention section. */
+  xz: ShareItem[];
+}
+
+export function analysisReply(f: Fields): AnalysisReply {
+  const lists = Object.keys(ANALYSIS_LISTS) as AnalysisList[];
+  return {
+    dqname: textOf(f.dqname),
+    fanhui: textOf(f.fanhui),
+    counts: byKeys(ANALYSIS_COUNTS, (k) => textOf(f[k])),
+    bars: byKeys(lists, (k) => bars(f, k, ANALYSIS_LISTS[k])),
+    xz: shareItemsOf(f.xz),
+  };
+}
+
+/** A post of the industry and job-type pies. */
+export interface PostItem {
+  id: string;
+  name: string;
+  value: number;
+  zb: string;
+}
+
+const postsOf = (v: unknown): PostItem[] =>
+  recordsOf(v).map((f) => ({ id: textOf(f.id), name: textOf(f.name), value: numberOf(f.value), zb: textOf(f.zb) }));
+
+/** `/Column/agnweis` and `/Column/agnwei`: posts by industry and by job type. */
+export interface PostsReply {
+  data: PostItem[];
+  gdjy: PostItem[];
+  lhjy: PostItem[];
+}
+
+export function postsReply(f: Fields): PostsReply {
+  const erji = recordsOf([f.erji])[0] ?? {};
+  return { data: postsOf(f.data), gdjy: postsOf(erji.gdjy), lhjy: postsOf(erji.lhjy) };
+}

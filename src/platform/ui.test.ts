@@ -1,0 +1,87 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const vant = vi.hoisted(() => {
+  const open = new Set<string>();
+  const instance = (name: string) => {
+    open.add(name);
+    return { close: () => open.delete(name) };
+  };
+  return {
+    open,
+    allowMultipleToast: vi.fn(),
+    closeToast: vi.fn(),
+    showToast: vi.fn((o: { message: string }) => instance(`toast:${o.message}`)),
+    showLoadingToast: vi.fn((o: { message: string }) => instance(`loading:${o.message}`)),
+    showDialog: vi.fn((o: { message: string }) => {
+      open.add(`dialog:${o.message}`);
+      return new Promise(() => {});
+    }),
+    showConfirmDialog: vi.fn(() => new Promise(() => {})),
+    closeDialog: vi.fn(() => {
+      for (const k of [...open]) if (k.startsWith('dialog:')) open.delete(k);
+    }),
+  };
+});
+vi.mock('vant', () => vant);
+
+const { modal, showLoading, toast } = await import('./ui');
+const { navigateBack, navigateTo, reLaunch, redirectTo } = await import('./router');
+
+beforeEach(() => {
+  vant.open.clear();
+  reLaunch('/pages/index/func');
+});
+
+/** A modal's dialog shows once the dialog code has loaded. */
+const dialogShown = (message: string) => vi.waitFor(() => expect(vant.open).toContain(`dialog:${message}`));
+
+describe('a page\'s dialog and loading indicator close when it leaves the stack', () => {
+  it.each<[string, () => void]>([
+    ['a back', () => navigateBack(1)],
+    ['a redirect', () => redirectTo('/pages/policy/menu')],
+    ['a relaunch', () => reLaunch('/pages/index/func')],
+  ])('%s', async (_how, leave) => {
+    navigateTo('/pages/problem/pro_column');
+    showLoading('加载中');
+    void modal({ content: '暂无数据', showCancel: false });
+    await dialogShown('暂无数据');
+    expect([...vant.open]).toEqual(['loading:加载中', 'dialog:暂无数据']);
+    leave();
+    expect([...vant.open]).toEqual([]);
+  });
+
+  it('a page that a new page covers keeps them, and the page below keeps its own', async () => {
+    showLoading('加载中');
+    navigateTo('/pages/problem/pro_column');
+    expect([...vant.open]).toEqual(['loading:加载中']);
+    void modal({ content: '暂无数据', showCancel: false });
+    await dialogShown('暂无数据');
+    navigateTo('/pages/problem/total_submit');
+    expect([...vant.open]).toEqual(['loading:加载中', 'dialog:暂无数据']);
+    navigateBack(1);
+    expect([...vant.open]).toEqual(['loading:加载中', 'dialog:暂无数据']);
+    navigateBack(1);
+    expect([...vant.open]).toEqual(['loading:加载中']);
+  });
+
+  it('a page that leaves while the dialog code loads never shows its dialog', async () => {
+    // A fresh start: the dialog code has not loaded yet.
+    vi.resetModules();
+    const fresh = await import('./ui');
+    const router = await import('./router');
+    router.reLaunch('/pages/index/func');
+    router.navigateTo('/pages/problem/pro_column');
+    const answer = fresh.modal({ content: '无权限预览', showCancel: false });
+    router.navigateBack(1);
+    expect(await answer).toBe(false);
+    expect([...vant.open]).toEqual([]);
+    expect(vant.showDialog).not.toHaveBeenCalledWith(expect.objectContaining({ message: '无权限预览' }));
+  });
+
+  it('a toast outlives its page: it says why the page left', () => {
+    navigateTo('/pages/problem/pro_column');
+    toast('问题登记成功');
+    navigateBack(1);
+    expect([...vant.open]).toEqual(['toast:问题登记成功']);
+  });
+});
