@@ -33,7 +33,8 @@ export function pageComponent(path: string): Component | Promise<Component> {
         loaded.set(path, c);
         return c;
       });
-    // A failed load may be tried again by the next opening of the page.
+    // No failure is kept here: the next opening asks again (a browser may still answer it
+    // from its own record of the failed chunk).
     pending.catch(() => loading.delete(path));
     loading.set(path, pending);
   }
