@@ -7,11 +7,11 @@ import { chartPath, signInPath } from '../scripts/sizes';
 
 const BUDGETS = {
   /** Entry scripts and, when it has a chunk, the sign-in page's with its imports. */
-  signInScripts: 52_300,
+  signInScripts: 52_400,
   /** The style sheets of the same files. */
-  signInStyles: 36_500,
+  signInStyles: 36_300,
   /** The chart library's chunk and what it imports beyond the entry. */
-  chartScripts: 186_000,
+  chartScripts: 170_500,
 };
 
 const DIST = 'dist';
