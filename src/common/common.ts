@@ -121,11 +121,18 @@ export function shiyou(
   ]);
 }
 
+const householdListQuery = (id: Arg, region_title: Arg, searchTypeId: Arg, addr: Arg, frag: Arg, biao: Arg, other: Arg): string[] => [
+  q('id', id), q('region_title', region_title), q('searchTypeId', searchTypeId), q('addr', addr),
+  'isaddrcode=1' + fragment(frag), q('biao', biao), q('other', other),
+];
+
 export function aa(id?: Arg, region_title?: Arg, searchTypeId?: Arg, addr?: Arg, frag?: Arg, biao?: Arg, other?: Arg): void {
-  open('./member_list', [
-    q('id', id), q('region_title', region_title), q('searchTypeId', searchTypeId), q('addr', addr),
-    'isaddrcode=1' + fragment(frag), q('biao', biao), q('other', other),
-  ]);
+  open('./member_list', householdListQuery(id, region_title, searchTypeId, addr, frag, biao, other));
+}
+
+/** `aa` from a page outside pages/index (the key-person dashboard): the household list by its full path. */
+export function householdList(id?: Arg, region_title?: Arg, searchTypeId?: Arg, addr?: Arg, frag?: Arg, biao?: Arg, other?: Arg): void {
+  open('/pages/index/member_list', householdListQuery(id, region_title, searchTypeId, addr, frag, biao, other));
 }
 
 export function bba(
@@ -169,6 +176,6 @@ export function baaa(
 export const common = {
   apiServer, problem_apiServer, disaster_apiServer, policy_apiServer, personnel_apiServer,
   nation_apiServer, workers_apiServer, uploadServer,
-  isNull, now, toDate, toTimeStamp, shiyou, aa, bba, bb, aabc, baaas, baaa,
+  isNull, now, toDate, toTimeStamp, shiyou, aa, householdList, bba, bb, aabc, baaas, baaa,
 };
 export type Common = typeof common;
