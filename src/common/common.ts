@@ -1,28 +1,20 @@
-// The shared module: server bases, value and time helpers, and the navigation helpers that
-// dashboards call to open a list page from a tapped chart.
+// The shared module: the server bases (kept in ./servers), value and time helpers, and the
+// navigation helpers that dashboards call to open a list page from a tapped chart.
 
-import { MAIN_HOST, WORKERS_HOST } from '@/settings';
 import { navigateTo } from '@/platform/router';
 import { encodeValue } from '@/platform/url';
+import {
+  apiServer,
+  disaster_apiServer,
+  nation_apiServer,
+  personnel_apiServer,
+  policy_apiServer,
+  problem_apiServer,
+  uploadServer,
+  workers_apiServer,
+} from './servers';
 
-const PORT = 6244;
-
-function origin(host: string): string {
-  const h = host !== '' ? host : typeof location !== 'undefined' ? location.hostname : '127.0.0.1';
-  return `http://${h}:${PORT}`;
-}
-
-export const mainOrigin = origin(MAIN_HOST);
-export const workersOrigin = origin(WORKERS_HOST);
-
-export const apiServer = mainOrigin + '/Home';
-export const problem_apiServer = mainOrigin + '/Problem';
-export const disaster_apiServer = mainOrigin + '/Disaster';
-export const policy_apiServer = mainOrigin + '/Policy';
-export const personnel_apiServer = mainOrigin + '/Personnel';
-export const nation_apiServer = mainOrigin + '/Nation';
-export const workers_apiServer = workersOrigin + '/Workers';
-export const uploadServer = workersOrigin + '/';
+export * from './servers';
 
 /**
  * Whether a value holds content: false (or the message, with a flag) when it is absent,
