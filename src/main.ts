@@ -1,10 +1,12 @@
 import { createApp } from 'vue';
-import 'vant/lib/index.css';
+// Vant's variables and base styles come first; each module brings its components' own styles.
+import 'vant/es/style/base.css';
 import App from './App.vue';
 import { installHistory } from './platform/history';
 import { startAtEntry } from './platform/router';
 import { installStartup } from './app/startup';
 import { installTestBridge } from './platform/testBridge';
+import { preloadPageTable } from './platform/pageComponents';
 import { failedUnexpectedly } from './common/request';
 
 // Every load is a cold start on the sign-in page: no deep links into inner pages.
@@ -20,3 +22,12 @@ window.addEventListener('unhandledrejection', (e) => failedUnexpectedly(e.reason
 const app = createApp(App);
 app.config.errorHandler = failedUnexpectedly;
 app.mount('#app');
+// The other pages' loaders come with the first touch or key press, well before a sign-in
+// reply can open a page; should that fetch fail, the first page that needs them asks again.
+const preload = (): void => {
+  removeEventListener('pointerdown', preload, true);
+  removeEventListener('keydown', preload, true);
+  preloadPageTable().catch(() => {});
+};
+addEventListener('pointerdown', preload, true);
+addEventListener('keydown', preload, true);
