@@ -1,10 +1,10 @@
 // Chart options of the disaster dashboards on top of the kit's builders: the pies of one series
-// "灾情数据" with a unit in their tooltip, and the seven-day bars counted in households.
+// "灾情数据" with a unit in their tooltip.
 // Tooltips are HTML, so every text in them is escaped; labels are canvas text.
 
 import type { PieSeriesOption, TooltipComponentFormatterCallbackParams } from 'echarts';
 import type { ChartOption } from '../core/chart';
-import { dayBars, escapeHtml, type PieSlice } from '../core/options';
+import { escapeHtml, type PieSlice } from '../core/options';
 
 type TipParams = TooltipComponentFormatterCallbackParams;
 const firstOf = (p: TipParams) => (Array.isArray(p) ? p[0] : p);
@@ -51,11 +51,3 @@ export function disasterPie(slices: readonly PieSlice[], look: DisasterPieLook):
 
 /** Slices of value above 0 only. */
 export const positive = (slices: readonly PieSlice[]): PieSlice[] => slices.filter((s) => s.value > 0);
-
-/** The seven-day chart: one bar a day, its households above it. */
-export function sevenDayBars(names: readonly string[], values: readonly number[], title: string): ChartOption {
-  return {
-    ...dayBars(names, values, title),
-    tooltip: { trigger: 'axis', axisPointer: { type: 'shadow' }, formatter: (p: TipParams) => `${escapeHtml(firstOf(p)?.value)}（户）` },
-  };
-}

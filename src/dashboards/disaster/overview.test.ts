@@ -28,6 +28,8 @@ describe('registration overview: the first load', () => {
     expect(t.charts.on('chart').last()?.title).toMatchObject({ text: '建档立卡户登记情况' });
     expect(barsOf(t, 'chart1')).toEqual({ names: ['青川市', '云岭市', '白水市'], values: [{ value: 5 }, { value: 3 }, { value: 2 }] });
     expect(t.charts.on('chart2').last()?.title).toMatchObject({ text: '近7天新增受灾登记：5户' });
+    const tip = (container: string, p: unknown) => (t.charts.on(container).last()!.tooltip as { formatter: (p: unknown) => string }).formatter(p);
+    expect([tip('chart', { value: 6 }), tip('chart2', [{ value: 3 }])]).toEqual(['6（户）', '3（户）']);
     expect(t.cx.c.ldl_data_allsss.text).toBe(t.cx.c.ldl_data.text);
   });
 

@@ -5,8 +5,8 @@
 
 import { KEY_COUNTY_CODES } from '@/settings';
 import { drillDown, eq, isOwnRegion, stepBack } from '../core/rules';
-import { barHeight, regionBars } from '../core/options';
-import { disasterPie, positive, sevenDayBars } from './charts';
+import { barHeight, dayBars, regionBars } from '../core/options';
+import { disasterPie, positive } from './charts';
 import { kindOf, type DisasterEnv } from './dashboard';
 import { readLdl, readQitian, type LdlReply } from './replies/overview';
 
@@ -159,7 +159,7 @@ export function registrationOverview(dx: DisasterEnv) {
     cx.keep('qitianshuju_all', r);
     const { name, zs } = r.record;
     const total = zs.reduce((sum, n) => sum + Math.trunc(n), 0);
-    cx.chart('myChart2')?.setOption(sevenDayBars(name, zs, `近7天新增受灾登记：${total}户`));
+    cx.chart('myChart2')?.setOption(dayBars(name, zs, `近7天新增受灾登记：${total}户`, { tooltip: 'households' }));
   }
 
   /** A day's bar opens the daily dashboard for that day. */
