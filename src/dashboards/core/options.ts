@@ -54,6 +54,8 @@ export interface BarsLook {
   seriesName?: string;
   /** The tooltip names the series under the category. */
   seriesTip?: boolean;
+  /** Plot-area margins other than the default 3 % left, 10 % right, 3 % bottom, 0 top. */
+  margins?: { top?: string; right?: string };
 }
 
 /** Horizontal bars: names on the vertical axis in the reply's order, colours by position. */
@@ -74,7 +76,7 @@ export function horizontalBars(names: readonly string[], items: readonly BarValu
     },
   };
   return {
-    grid: { left: '3%', right: '10%', bottom: '3%', top: '0%', containLabel: true },
+    grid: { left: '3%', right: look.margins?.right ?? '10%', bottom: '3%', top: look.margins?.top ?? '0%', containLabel: true },
     tooltip: { trigger: 'axis', axisPointer: { type: 'shadow' }, formatter: look.seriesTip ? seriesTip : axisTip },
     xAxis: { type: 'value', boundaryGap: [0, 0.01], axisLabel: { interval: 0, rotate: 30 } },
     yAxis: { type: 'category', data: [...names] },
