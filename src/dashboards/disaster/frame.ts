@@ -53,6 +53,18 @@ export function shownTile(dx: DisasterEnv, card: FrameCard): FrameTile | undefin
   return tiles.find((t) => eq(dx.cx.h[card.series], t.code));
 }
 
+/** A tapped bar of the series shown: the bar, its name and the series' list codes; null for no bar. */
+export function tappedBar(dx: DisasterEnv, card: FrameCard, record: object | null, index: number) {
+  const tile = shownTile(dx, card);
+  if (!record || !tile) return null;
+  const v = seriesView(card, record, tile.data);
+  const item = v.items[index];
+  if (!item) return null;
+  const d = tile.data;
+  const codes = { other: 'other' in d ? d.other : '', is_sz: 'is_sz' in d ? d.is_sz : '' } as const;
+  return { item, name: v.names[index] ?? '', codes };
+}
+
 /** Draws a card's section from a reply record. */
 export function drawFrame(dx: DisasterEnv, card: FrameCard, record: object, look: FrameLook): void {
   const { cx } = dx;

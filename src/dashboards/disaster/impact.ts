@@ -7,7 +7,7 @@ import { KEY_COUNTY_CODES } from '@/settings';
 import type { Parser } from '../core/dashboard';
 import { PUNCT_STRIP, atTopOrOwn, drillDown, eq, stepBack, type DataReply } from '../core/rules';
 import { IMPACT_READERS, kindOf, showPanel, type DisasterEngine } from './dashboard';
-import { IMPACT_LOOK, drawFrame, seriesView, shownTile } from './frame';
+import { IMPACT_LOOK, drawFrame, tappedBar } from './frame';
 import type { ImpactCard } from './screen';
 
 export function impactSection(engine: DisasterEngine, card: ImpactCard) {
@@ -87,16 +87,10 @@ export function impactSection(engine: DisasterEngine, card: ImpactCard) {
   /** A bar: a village's household list, else the level below (nothing there: the bar's list). */
   async function barTap(index: number): Promise<void> {
     const key = keyScope();
-    const d = cx.c[cacheOf(key)].record;
-    const tile = shownTile(dx, card);
-    if (!d || !tile) return;
-    const v = seriesView(card, d, tile.data);
-    const item = v.items[index];
-    if (!item) return;
-    const name = v.names[index] ?? '';
-    const codes = tile.data;
-    const openList = (): void =>
-      dx.openList(item, name, { pklx: kind(), biao: 'disaster', other: 'other' in codes ? codes.other : '', is_sz: 'is_sz' in codes ? codes.is_sz : '' });
+    const bar = tappedBar(dx, card, cx.c[cacheOf(key)].record, index);
+    if (!bar) return;
+    const { item, name, codes } = bar;
+    const openList = (): void => dx.openList(item, name, { pklx: kind(), biao: 'disaster', ...codes });
     await drillDown({
       item,
       sbjStep: false,

@@ -7,7 +7,7 @@
 import { KEY_AREA_CODES } from '@/settings';
 import { PUNCT_STRIP, drillDown, isOwnRegion, stepBack, type DataReply } from '../core/rules';
 import { BLUE, GREY, kindOf, showPanel, type DisasterEngine } from './dashboard';
-import { KEY_AREA_LOOK, drawFrame, seriesView, shownTile } from './frame';
+import { KEY_AREA_LOOK, drawFrame, tappedBar } from './frame';
 import { readZqfx, type ZqfxReply } from './replies/overview';
 import { KEY_AREA as card } from './screen';
 
@@ -73,17 +73,12 @@ export function keyAreaSection(engine: DisasterEngine) {
 
   /** A bar: a village's list; a county's townships (4), a township's villages (5), else the children. Nothing there: nothing. */
   async function barTap(index: number): Promise<void> {
-    const d = cx.c[card.data].record;
-    const tile = shownTile(dx, card);
-    if (!d || !tile) return;
-    const v = seriesView(card, d, tile.data);
-    const item = v.items[index];
-    if (!item) return;
-    const name = v.names[index] ?? '';
+    const bar = tappedBar(dx, card, cx.c[card.data].record, index);
+    if (!bar) return;
+    const { item, name, codes } = bar;
     const type: LevelType = item.jishu === 50 ? 4 : item.jishu === 60 ? 5 : '';
     const k = kind();
     markKind(k);
-    const codes = tile.data;
     await drillDown({
       item,
       sbjStep: false,
@@ -91,8 +86,7 @@ export function keyAreaSection(engine: DisasterEngine) {
       sameStep: 'none',
       cursor,
       ownRegion: cx.h.auth_region,
-      openList: () =>
-        dx.openList(item, name, { pklx: k, biao: 'disaster', other: 'other' in codes ? codes.other : '', is_sz: 'is_sz' in codes ? codes.is_sz : '' }),
+      openList: () => dx.openList(item, name, { pklx: k, biao: 'disaster', ...codes }),
       send: (id) => fetch(PUNCT_STRIP(id), 2, type, k),
       onEmpty: () => {},
       onData: (r) => {
