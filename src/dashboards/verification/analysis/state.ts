@@ -109,7 +109,7 @@ export function analysisState() {
     text: {
       zffx_titelq: '', ysfx_titelq: '', water_title: '', jyfx_titelq: '', jiaoyu_rs_title: '', ylfx_titelq: '', sy_title: '',
       slhzfx_titelq: '', aqhouse_titelq: '', housemorvane_type: '安全住房(结构)', syfxs_titelq: '', jyfxs_titelq: '',
-      jyzz_titelq: '', jiaoyu_je_title: '',
+      jyzz_titelq: '', jiaoyu_je_title: '非义务教育资助',
       ...numbered('zfbzzs', TO_10, zero), ...numbered('zfbzzb', TO_9, zeroShare),
       ...numbered('ysfxzs', TO_12, zero), ...numbered('ysfxzb', TO_9, zeroShare),
       ...numbered('jyfxzs', TO_13, zero), ...numbered('jyfxzb', TO_11, zeroShare),
