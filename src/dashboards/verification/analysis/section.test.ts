@@ -209,6 +209,26 @@ describe('kind codes of the board', () => {
   });
 });
 
+describe('the key-person page\'s sections ask their own endpoints with their filters', () => {
+  it.each<[string, SectionCode, 'open' | 'keyCounties' | number, string, string, (t: T) => void]>([
+    ['office, opening', 1, 'open', '/Mbltj/zffx_sy', '&type=1', () => {}],
+    ['office, key counties', 1, 'keyCounties', '/Mbltj/zffx_sy', '&type=2', () => {}],
+    ['key persons of the default year', 4, 'open', '/Analyze/ylcbfx_sy', '&type=1&niandu=2020', () => {}],
+    ['key persons of another year, key counties', 4, 'keyCounties', '/Analyze/ylcbfx_sy', '&type=2&niandu=2022', (t) => (t.cx.g.niandu = 2022)],
+    ['hospital stays of a year', 4, 46, '/Analyze/ylbxfx', '&type=1&niandu=2020', () => {}],
+    ['water sources, as on the board', 2, 25, '/Mbltj/syfx', '&type=1&water_type=3', () => {}],
+    ['head counts, as on the board', 3, 'open', '/Mbltj/jyfx2', '&type=1&jytype=1', () => {}],
+  ])('%s', async (_label, code, step, path, rest, setUp) => {
+    const t = engineOf(KEY_PERSON);
+    setUp(t);
+    t.answer({ [path]: SOME });
+    const s = sectionOf(t, code);
+    if (typeof step === 'number') await s.pickKind(s.row.kind!.codes.find((k) => k.code === step)!);
+    else await s[step]();
+    expect(t.bodies(path)).toEqual([`${TOP}${rest}`]);
+  });
+});
+
 describe('a reply that cannot be drawn changes nothing', () => {
   it.each<[string, Answer]>([
     ['an empty reply says "暂无数据"', ''],
@@ -234,6 +254,15 @@ describe('a reply that cannot be drawn changes nothing', () => {
     expect(cache(t, 'zfbz_data_all')).toBe('');
     await t.engine.analysis.open(1);
     expect(cache(t, 'zfbz_data_all')).toBe(SOME);
+  });
+
+  it('a kind drawn after an empty first reply is the one the next opening asks for, so reply and kind agree', async () => {
+    const t = board({ '/Analyze/ylcbfx': '', '/Analyze/ylbxfx': SOME });
+    await t.engine.analysis.open(4);
+    await t.engine.analysis.open(46);
+    await t.engine.analysis.open(4);
+    expect([t.bodies('/Analyze/ylcbfx'), t.bodies('/Analyze/ylbxfx')]).toEqual([[`${TOP}&type=1`], [`${TOP}&type=1`, `${TOP}&type=1`]]);
+    expect([t.cx.h.yiliao_type, t.cx.display.ylbx02, cache(t, 'ylfx_data_all')]).toEqual(['2', 'block', SOME]);
   });
 });
 
