@@ -5,12 +5,14 @@ import { installHistory } from './platform/history';
 import { startAtEntry } from './platform/router';
 import { installStartup } from './app/startup';
 import { installTestBridge } from './platform/testBridge';
+import { registerPageFiles } from './platform/pageComponents';
 import { failedUnexpectedly } from './common/request';
 
 // Every load is a cold start on the sign-in page: no deep links into inner pages.
 if (location.pathname !== '/' || location.search !== '' || location.hash !== '') {
   history.replaceState(null, '', '/');
 }
+registerPageFiles(import.meta.glob('./pages/**/*.vue'));
 installStartup();
 startAtEntry();
 installHistory();

@@ -9,7 +9,7 @@ import { navigateTo, reLaunch, redirectTo } from '@/platform/router';
 import { apiServer } from '@/common/common';
 import { post, envelope, NETWORK_FAIL } from '@/common/request';
 import { isRecord } from '@/common/values';
-import { clearRememberedCredentials, same, setUserinfo, USERINFO_KEY, type UserInfo } from '@/common/session';
+import { clearRememberedCredentials, HOUSEHOLD_LIST, same, setUserinfo, USERINFO_KEY, type UserInfo } from '@/common/session';
 
 /**
  * Reads "scheme://a=1&b=2": names and values as written (no decoding); a value ends at a
@@ -37,8 +37,6 @@ export function landingPage(module: unknown): string {
   if (same(module, 4)) return '/pages/nation/index';
   return '/pages/index/func';
 }
-
-export const HOUSEHOLD_LIST = '/pages/index/member_list?type=2&region_title=';
 
 export function onLaunch(): void {
   lockPortrait();

@@ -1,19 +1,11 @@
 // The shared module: server bases, value and time helpers, and the navigation helpers that
 // dashboards call to open a list page from a tapped chart.
 
-import { MAIN_HOST, WORKERS_HOST } from '@/settings';
 import { navigateTo } from '@/platform/router';
 import { encodeValue } from '@/platform/url';
+import { mainOrigin, workersOrigin } from '@/platform/hosts';
 
-const PORT = 6244;
-
-function origin(host: string): string {
-  const h = host !== '' ? host : typeof location !== 'undefined' ? location.hostname : '127.0.0.1';
-  return `http://${h}:${PORT}`;
-}
-
-export const mainOrigin = origin(MAIN_HOST);
-export const workersOrigin = origin(WORKERS_HOST);
+export { mainOrigin, workersOrigin };
 
 export const apiServer = mainOrigin + '/Home';
 export const problem_apiServer = mainOrigin + '/Problem';

@@ -26,6 +26,9 @@ export interface UserInfo {
 
 export const USERINFO_KEY = 'userinfo';
 
+/** Where a household-only account lands after signing in: its own households. */
+export const HOUSEHOLD_LIST = '/pages/index/member_list?type=2&region_title=';
+
 /** The stored record, read afresh; null when signed out. */
 export function getUserinfo(): UserInfo | null {
   const u = getStorage<UserInfo>(USERINFO_KEY);
