@@ -76,11 +76,8 @@ export function sessionRecord(): UserInfo | null {
   return Object.fromEntries(fields);
 }
 
-/** Compares codes, flags and levels by value: 2 and "2" are the same. */
-export function same(a: unknown, b: unknown): boolean {
-  if (a === undefined || a === null || b === undefined || b === null) return a === b;
-  return String(a) === String(b);
-}
+/** The dashboards' name for sameText, until they read it from values. */
+export { sameText as same } from './values';
 
 /** Whether `auth_type` grants a feature code: "0" grants all; items compare as written. */
 export function hasRight(code: number | string, authType: unknown = userField('auth_type')): boolean {

@@ -12,17 +12,18 @@ import { setStorage } from '@/platform/storage';
 import { hideLoading, showLoading, toast } from '@/platform/ui';
 import { apiServer } from '@/common/common';
 import { openOnce } from '@/common/guard';
-import { envelope, hasCode, msgOf, NETWORK_FAIL, post, sessionExpired, type HttpResult } from '@/common/request';
-import { getToken, getUserinfo, same } from '@/common/session';
+import { Code, envelope, hasCode, msgOf, NETWORK_FAIL, post, sessionExpired, type HttpResult } from '@/common/request';
+import { getToken, getUserinfo } from '@/common/session';
 import { freeAfterDoubleTap } from '@/common/guard';
 import type { PickerResult } from '@/components/picker';
-import { createFormState, PICKER_LISTS, PLACEHOLDER, TERM_OPTIONS, levelByTerm, type FormState, type ChoiceOption, type Value } from './record';
+import { byField, createFormState, PICKER_LISTS, PLACEHOLDER, TERM_OPTIONS, levelByTerm, type FormState, type ChoiceOption, type RecordField, type Value } from './record';
 import { checkRecord, schoolInfo, takeAnswers, type CarriedGroup, type Values } from './save';
 import { feiyong, freeMembers, jiaoyu, set_jisu, shanchu } from './students';
 import { createDepartmentState, itemMarker, medicalMarker, reviewSteps, type DepartmentState } from './review';
 import type { ItemSpec } from './items';
 import { applyRecord, parseObject, type RawRecord } from './load';
 import { amountRule, applyPickerChoice, chronicRule, czgss, focusZero, gt0, monthText, stayRule, swipeTab } from './rules';
+import { sameText, textOf } from '@/common/values';
 
 export type MonthField = 'aq_jqrq' | 'tf_zzsj';
 
@@ -76,7 +77,7 @@ export interface FormContext {
  * Typed boxes do not write the page value the markers compare while the user types: for them the
  * markers keep the loaded value, changed only by the amount rule and the zero clearing.
  */
-const TYPED_MARK_FIELDS = [
+const TYPED_MARK_FIELDS: RecordField[] = [
   'aq_area', 'aq_jdbm', 'wx_new_dw', 'wx_zfbz', 'wx_jddw', 'tf_jddw', 'tf_zfbz',
   'zls_other', 'sjs_pf', 'sjs_other', 'rgqs_qsdd', 'rgqs_wfjl', 'rgqs_other',
   'grjn', 'zzrs', 'csfy', 'bxje', 'zfje',
@@ -94,27 +95,26 @@ export interface FormSetup {
   review: boolean;
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 export function createFormContext(setup: FormSetup): FormContext {
   const state = reactive(createFormState()) as FormState;
   const dept = createDepartmentState();
   const markBase = reactive<Record<string, Value>>({});
-  const rec = state as unknown as Record<string, Value>;
+  const rec = byField(state);
   const page = usePage();
   const pickerShow = ref(false);
   const monthShow = ref(false);
   const monthField = ref<MonthField>('aq_jqrq');
 
   onLoad((query) => {
-    state.idc = text(query.idc);
-    state.admin_id = text(query.admin_id);
-    state.house_num = text(query.aac001);
-    page.setTitle(`${text(query.name)} (家庭成员${text(query.people_num)}人)`);
+    state.idc = textOf(query.idc);
+    state.admin_id = textOf(query.admin_id);
+    state.house_num = textOf(query.aac001);
+    page.setTitle(`${textOf(query.name)} (家庭成员${textOf(query.people_num)}人)`);
     if (query.detailtype === 'searchmember') state.isupdatauserinfo = false;
     const u = getUserinfo() ?? {};
-    state.id_ll = same(u.accounttype, 4) ? 2 : 1;
-    void load(text(u.token));
+    state.id_ll = sameText(u.accounttype, 4) ? 2 : 1;
+    void load(textOf(u.token));
   });
 
   async function load(token: string): Promise<void> {
@@ -130,11 +130,11 @@ export function createFormContext(setup: FormSetup): FormContext {
       toast(NETWORK_FAIL);
       return;
     }
-    if (hasCode(r, 700)) {
+    if (hasCode(r, Code.EXPIRED)) {
       sessionExpired(msgOf(r), 'delayed');
       return;
     }
-    if (!hasCode(r, 1)) {
+    if (!hasCode(r, Code.SUCCESS)) {
       navigateBack(1);
       return;
     }
@@ -144,12 +144,12 @@ export function createFormContext(setup: FormSetup): FormContext {
       return;
     }
     applyRecord(state, rec, setup.review ? reviewSteps(dept) : {});
-    for (const f of TYPED_MARK_FIELDS) markBase[f] = (state as unknown as Record<string, Value>)[f]!;
+    for (const f of TYPED_MARK_FIELDS) markBase[f] = state[f];
     state.loaded = true;
   }
 
   onTitleButtonTap(() => {
-    if (text(state.phone) !== '') makePhoneCall(text(state.phone));
+    if (textOf(state.phone) !== '') makePhoneCall(textOf(state.phone));
     else toast('未获取当前户主手机号码');
   });
 
@@ -190,7 +190,7 @@ export function createFormContext(setup: FormSetup): FormContext {
     const r = await askHousehold('/Index/get_zt_info');
     if (!r) return;
     hideLoading();
-    if (!hasCode(r, 200)) return;
+    if (!hasCode(r, Code.OK)) return;
     const data = envelope(r)?.data as { mblsj_img?: unknown; ztmqw_img?: unknown } | null | undefined;
     // An empty URL is no photo: the slot keeps its placeholder.
     const url = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
@@ -241,11 +241,11 @@ export function createFormContext(setup: FormSetup): FormContext {
       return false;
     }
     hideLoading();
-    if (hasCode(r, 200)) {
+    if (hasCode(r, Code.OK)) {
       toast(success, { icon: 'success' });
       return true;
     }
-    if (hasCode(r, 700)) {
+    if (hasCode(r, Code.EXPIRED)) {
       leaving = true;
       sessionExpired(msgOf(r), 'delayed');
     } else toast(msgOf(r));
@@ -376,7 +376,7 @@ export function createFormContext(setup: FormSetup): FormContext {
       openOnce(`/pages/policy/search?type=${type}`, 'policy/search');
     },
     hsPhones() {
-      if (text(state.hs_phone) !== '') makePhoneCall(text(state.hs_phone));
+      if (textOf(state.hs_phone) !== '') makePhoneCall(textOf(state.hs_phone));
       else toast('未找到核实人员联系电话');
     },
     previewImages(slot) {

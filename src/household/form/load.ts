@@ -4,7 +4,8 @@ import {
   EDUCATION_FIELDS, HOUSING_FIELDS, MEDICAL_FIELDS, STUDENT_LEVELS, WATER_FIELDS,
   type ChoiceOption, type FormState, type StudentEntry, type Value,
 } from './record';
-import { gt0, looseEq, structureShown } from './rules';
+import { gt0, structureShown } from './rules';
+import { sameNumberOrText } from '@/common/values';
 
 export type RawRecord = Record<string, unknown>;
 
@@ -31,7 +32,7 @@ export function normalise(rec: RawRecord): RawRecord {
 const asValue = (v: unknown): Value => (typeof v === 'number' ? v : v === undefined || v === null ? '' : typeof v === 'string' ? v : String(v));
 
 function tick(list: ChoiceOption[], value: unknown): void {
-  for (const o of list) o.checked = looseEq(o.value, value);
+  for (const o of list) o.checked = sameNumberOrText(o.value, value);
 }
 
 /** The students of each level from `school_info`, with their missing texts defaulted. */
@@ -56,10 +57,9 @@ export function loadStudents(state: FormState, rec: RawRecord): void {
 }
 
 export function loadSections(state: FormState, rec: RawRecord): void {
-  const target = state as unknown as Record<string, Value>;
-  for (const f of [...HOUSING_FIELDS, ...WATER_FIELDS, ...EDUCATION_FIELDS, ...MEDICAL_FIELDS]) target[f] = asValue(rec[f]);
+  for (const f of [...HOUSING_FIELDS, ...WATER_FIELDS, ...EDUCATION_FIELDS, ...MEDICAL_FIELDS]) state[f] = asValue(rec[f]);
   const ticked = rec.tf_jslx;
-  for (const o of state.tf_jslx) o.checked = Array.isArray(ticked) && ticked.some((v) => looseEq(o.value, v));
+  for (const o of state.tf_jslx) o.checked = Array.isArray(ticked) && ticked.some((v) => sameNumberOrText(o.value, v));
 }
 
 /** Choice lists, shown kinds and the display flags of the medical section. */

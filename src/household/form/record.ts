@@ -100,7 +100,7 @@ const YEARS: PickerOption[] = Array.from({ length: 16 }, (_, i) => ({ label: `${
 export const OTHER_STRUCTURE = '其它（敬老院等）';
 
 /** The option lists of the picker fields, by picker code. */
-export const PICKER_LISTS: Record<string, { field: string; options: PickerOption[]; writes: 'label' | 'value' }> = {
+export const PICKER_LISTS: Record<string, { field: HousingField | WaterField; options: PickerOption[]; writes: 'label' | 'value' }> = {
   '1': {
     field: 'aq_jg',
     options: withChoose(labelled(['木结构', '砖混结构', '石结构', '砖木结构', '土坯结构', '搬迁房', '土木结构', OTHER_STRUCTURE], [1, 2, 3, 4, 5, 6, 8, 7])),
@@ -182,6 +182,26 @@ export type FormState = Record<RecordField, Value> &
     /** The load has succeeded: only then is a save offered. */
     loaded: boolean;
   };
+
+/**
+ * The record fields of a page state by name, for code that names a field at run time (item
+ * tables, markers, the amount rules): reads and writes go to the state; a name that holds no
+ * record value reads as the empty text.
+ */
+export function byField(state: FormState): Record<string, Value> {
+  const fields: Record<string, unknown> = state;
+  return new Proxy<Record<string, Value>>({}, {
+    get: (_, name) => {
+      const v = typeof name === 'string' ? fields[name] : undefined;
+      return typeof v === 'number' || typeof v === 'string' ? v : '';
+    },
+    set: (_, name, v: Value) => {
+      if (typeof name === 'string') fields[name] = v;
+      return true;
+    },
+    has: (_, name) => name in fields,
+  });
+}
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 

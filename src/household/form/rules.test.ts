@@ -1,24 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { createFormState, PICKER_LISTS, TERM_OPTIONS } from './record';
-import { amountRule, applyPickerChoice, focusZero, gt0, looseEq, monthText, resultOf, structureSaved, structureShown, swipeTab } from './rules';
+import { byField, createFormState, PICKER_LISTS, TERM_OPTIONS } from './record';
+import { amountRule, applyPickerChoice, focusZero, gt0, monthText, resultOf, structureSaved, structureShown, swipeTab } from './rules';
 
-describe('loose comparison', () => {
-  it.each([
-    [1, '1', true],
-    ['1', 1, true],
-    [0, '', true],
-    [0, '  ', true],
-    [2, '2.0', true],
-    ['1', '01', false],
-    ['a', 'a', true],
-    [null, undefined, true],
-    [null, '', false],
-    [undefined, 0, false],
-    [1, 'x', false],
-  ])('%j ~ %j is %s', (a, b, want) => {
-    expect(looseEq(a, b)).toBe(want);
-  });
-
+describe('amounts above 0', () => {
   it.each([
     ['', false], ['0', false], ['0.5', true], [3, true], ['abc', false], [null, false], [' 2 ', true],
   ])('%j above 0: %s', (v, want) => {
@@ -45,7 +29,7 @@ describe('pickers', () => {
     ['21', 2, 'wx_jsdw', '个人自建'],
     ['9', 0, 'rgqs_qd', ''],
   ])('code %s, row %i writes %s = %j', (code, index, field, want) => {
-    expect((pick(code, index) as unknown as Record<string, unknown>)[field]).toBe(want);
+    expect(byField(pick(code, index))[field]).toBe(want);
   });
 
   it('a term code writes the label into the row at the kept position only; "请选择" empties it', () => {
@@ -105,7 +89,7 @@ describe('amount rule', () => {
     s.cbrs = cbrs;
     s.zzrs = '90';
     s.grjn = 'kept';
-    (s as unknown as Record<string, unknown>)[field] = typed;
+    byField(s)[field] = typed;
     amountRule(s, field);
     expect(s.grjn).toBe(grjn);
     expect(s.zzrs).toBe(zzrs);
