@@ -69,10 +69,10 @@ export function loadDerived(state: FormState, rec: RawRecord): void {
   tick(state.sfqyys, rec.sfqyys);
   tick(state.sflsxy, rec.sflsxy);
   state.aq_jg = structureShown(state.aq_jg);
-  state.house_show = asValue(rec.house_type);
-  state.water_show = asValue(rec.water_type);
-  state.sdsad_sads = !gt0(state.slhz);
-  state.is_huise_class = !gt0(state.kbcs);
+  state.shownHouseKind = asValue(rec.house_type);
+  state.shownWaterKind = asValue(rec.water_type);
+  state.chronicRowsHidden = !gt0(state.slhz);
+  state.hospitalFieldsLocked = !gt0(state.kbcs);
 }
 
 export interface LoadSteps {
@@ -84,9 +84,9 @@ export interface LoadSteps {
 /** Applies a normalised-on-the-way record; the review form adds its department steps. */
 export function applyRecord(state: FormState, raw: RawRecord, steps: LoadSteps = {}): RawRecord {
   const rec = normalise(raw);
-  state.hs_phone = asValue(rec.hs_phone);
-  state.hs_name = asValue(rec.hs_name);
-  state.phone = asValue(rec.phone);
+  state.verifierPhone = asValue(rec.hs_phone);
+  state.verifierName = asValue(rec.hs_name);
+  state.headPhone = asValue(rec.phone);
   loadStudents(state, rec);
   steps.afterStudents?.(state, rec);
   loadSections(state, rec);

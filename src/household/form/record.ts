@@ -144,41 +144,45 @@ export type RecordField = HousingField | WaterField | EducationField | MedicalFi
 /** The page state of a household form. */
 export type FormState = Record<RecordField, Value> &
   Record<ListKey, StudentEntry[]> & {
-    phone: Value;
-    hs_name: Value;
-    hs_phone: Value;
+    headPhone: Value;
+    verifierName: Value;
+    verifierPhone: Value;
     house_type: ChoiceOption[];
     water_type: ChoiceOption[];
     tf_jslx: ChoiceOption[];
     sfqyys: ChoiceOption[];
     sflsxy: ChoiceOption[];
-    mblsj_img: string;
-    ztmqw_img: string;
-    is_hide: boolean;
-    is_hide1: boolean;
-    is_hide2: boolean;
-    baocun_text: string;
-    id_ll: number;
-    isupdatauserinfo: boolean;
-    house_show: Value;
-    water_show: Value;
-    is_huise_class: boolean;
-    sdsad_sads: boolean;
-    dgasudgsa: boolean;
-    ztmqw_img_cz: string;
-    is_dianji_ztqk: number;
-    tysddasdasda: number;
-    is_panduan: string;
-    morvane_cz: number | '';
-    pickerValueArray: PickerOption[];
-    pickerValueDefault: number[];
-    startDate: string;
-    endDate: string;
-    jiatingchengyuan: PickerOption[];
-    is_qingqiu: number;
-    idc: string;
-    admin_id: string;
-    house_num: string;
+    boardPhoto: string;
+    frontPhoto: string;
+    /** The tab shown: household, people, photos. */
+    tab: 1 | 2 | 3;
+    submitText: string;
+    /** A read-only account (type 4) sees the form without a save. */
+    readOnlyAccount: boolean;
+    /** False when the form was opened from a member search: nothing is saved from there. */
+    editable: boolean;
+    shownHouseKind: Value;
+    shownWaterKind: Value;
+    hospitalFieldsLocked: boolean;
+    chronicRowsHidden: boolean;
+    photoPreviewShown: boolean;
+    previewedPhoto: string;
+    /** The photos tab has asked for the stored photos. */
+    photosAsked: boolean;
+    /** A record save is on its way (or just done): another tap sends nothing. */
+    submitting: boolean;
+    pickerCode: string;
+    termRow: number | '';
+    pickerOptions: PickerOption[];
+    monthStart: string;
+    monthEnd: string;
+    /** Family members not yet in a student list, offered by the add buttons. */
+    memberPool: PickerOption[];
+    /** The family members have been asked for. */
+    membersAsked: boolean;
+    idNumber: string;
+    adminId: string;
+    houseNumber: string;
     /** The load has succeeded: only then is a save offered. */
     loaded: boolean;
   };
@@ -218,41 +222,38 @@ export function createFormState(now = new Date()): FormState {
   return {
     ...(fields as Record<RecordField, Value>),
     ...(lists as Record<ListKey, StudentEntry[]>),
-    phone: '',
-    hs_name: '',
-    hs_phone: '',
+    headPhone: '',
+    verifierName: '',
+    verifierPhone: '',
     house_type: choices(HOUSE_TYPES),
     water_type: choices(WATER_TYPES),
     tf_jslx: choices(REPAIR_KINDS),
     sfqyys: choices(DOCTOR_SIGNED),
     sflsxy: choices(AGREEMENT_KEPT),
-    mblsj_img: PLACEHOLDER,
-    ztmqw_img: PLACEHOLDER,
-    is_hide: true,
-    is_hide1: false,
-    is_hide2: false,
-    baocun_text: '提交数据',
-    id_ll: 1,
-    isupdatauserinfo: true,
-    house_show: 1,
-    water_show: 1,
-    is_huise_class: true,
-    sdsad_sads: true,
-    dgasudgsa: false,
-    ztmqw_img_cz: '',
-    is_dianji_ztqk: 1,
-    tysddasdasda: 1,
-    is_panduan: '',
-    morvane_cz: '',
-    pickerValueArray: [],
-    pickerValueDefault: [0],
-    startDate: '2005-01',
-    endDate: today(now),
-    jiatingchengyuan: [],
-    is_qingqiu: 1,
-    idc: '',
-    admin_id: '',
-    house_num: '',
+    boardPhoto: PLACEHOLDER,
+    frontPhoto: PLACEHOLDER,
+    tab: 1,
+    submitText: '提交数据',
+    readOnlyAccount: false,
+    editable: true,
+    shownHouseKind: 1,
+    shownWaterKind: 1,
+    hospitalFieldsLocked: true,
+    chronicRowsHidden: true,
+    photoPreviewShown: false,
+    previewedPhoto: '',
+    photosAsked: false,
+    submitting: false,
+    pickerCode: '',
+    termRow: '',
+    pickerOptions: [],
+    monthStart: '2005-01',
+    monthEnd: today(now),
+    memberPool: [],
+    membersAsked: false,
+    idNumber: '',
+    adminId: '',
+    houseNumber: '',
     loaded: false,
   };
 }

@@ -10,40 +10,40 @@ import { decimalOrNaN, sameNumberOrText, textOf } from '@/common/values';
 export type Flag = 1 | 2;
 
 export interface DepartmentState {
-  is_fh_status: Value;
-  is_fh_time: Value;
-  house_db: Record<string, unknown>;
-  water_db: Record<string, unknown>;
-  join_db: Record<string, unknown>;
+  reviewStatus: Value;
+  reviewTime: Value;
+  housing: Record<string, unknown>;
+  water: Record<string, unknown>;
+  medical: Record<string, unknown>;
   /** Prefill flags by item field or level count field: 1 taken from the departments. */
   flags: Record<string, Flag>;
-  house_type100: Flag;
-  house_type100str: string;
-  water_type100: Flag;
-  water_type100str: string;
+  houseKindDiffers: Flag;
+  houseKindText: string;
+  waterKindDiffers: Flag;
+  waterKindText: string;
   /** Department count and text by level count field. */
   counts: Partial<Record<CountField, number>>;
   texts: Partial<Record<CountField, string>>;
-  xianshi_info: string;
-  xianshi_info_show: boolean;
+  infoText: string;
+  infoShown: boolean;
 }
 
 export function createDepartmentState(): DepartmentState {
   return reactive({
-    is_fh_status: '',
-    is_fh_time: '',
-    house_db: {},
-    water_db: {},
-    join_db: {},
+    reviewStatus: '',
+    reviewTime: '',
+    housing: {},
+    water: {},
+    medical: {},
     flags: {},
-    house_type100: 2,
-    house_type100str: '',
-    water_type100: 2,
-    water_type100str: '',
+    houseKindDiffers: 2,
+    houseKindText: '',
+    waterKindDiffers: 2,
+    waterKindText: '',
     counts: {},
     texts: {},
-    xianshi_info: '',
-    xianshi_info_show: false,
+    infoText: '',
+    infoShown: false,
   }) as DepartmentState;
 }
 
@@ -105,8 +105,8 @@ export function differs(field: string, dept: unknown, own: unknown): boolean {
   return !sameNumberOrText(dept, own);
 }
 
-export const notReviewed = (d: DepartmentState): boolean => sameNumberOrText(d.is_fh_status === '' ? 0 : d.is_fh_status, 0);
-export const reviewed = (d: DepartmentState): boolean => sameNumberOrText(d.is_fh_status, 1);
+export const notReviewed = (d: DepartmentState): boolean => sameNumberOrText(d.reviewStatus === '' ? 0 : d.reviewStatus, 0);
+export const reviewed = (d: DepartmentState): boolean => sameNumberOrText(d.reviewStatus, 1);
 
 const AID_PHRASES: Record<string, string> = {
   xueqian: '获得困难儿童保障教育费和生活费',
@@ -134,7 +134,7 @@ export function studentText(key: string, e: Record<string, unknown>): string {
 
 function departmentStudents(state: FormState, d: DepartmentState, rec: RawRecord): void {
   // The review state decides the student replacement, the first step that needs it.
-  d.is_fh_status = asValue(rec.is_fh_status);
+  d.reviewStatus = asValue(rec.is_fh_status);
   for (const level of STUDENT_LEVELS) {
     const list = rec['fyw_' + level.key];
     if (!Array.isArray(list) || list.length === 0) continue;
@@ -163,36 +163,36 @@ function take(state: FormState, d: DepartmentState, rec: RawRecord, db: Record<s
 }
 
 function departmentSections(state: FormState, d: DepartmentState, rec: RawRecord): void {
-  d.is_fh_status = asValue(rec.is_fh_status);
-  d.is_fh_time = asValue(rec.is_fh_time);
+  d.reviewStatus = asValue(rec.is_fh_status);
+  d.reviewTime = asValue(rec.is_fh_time);
   const house1 = rec.house_type1;
   const water1 = rec.water_type1;
   if (gt0(house1) && !sameNumberOrText(house1, rec.house_type)) {
-    d.house_type100 = 1;
-    d.house_type100str = HOUSE_NAMES[textOf(decimalOrNaN(house1))] ?? '';
+    d.houseKindDiffers = 1;
+    d.houseKindText = HOUSE_NAMES[textOf(decimalOrNaN(house1))] ?? '';
   }
   if (gt0(water1) && !sameNumberOrText(water1, rec.water_type)) {
-    d.water_type100 = 1;
-    d.water_type100str = WATER_NAMES[textOf(decimalOrNaN(water1))] ?? '';
+    d.waterKindDiffers = 1;
+    d.waterKindText = WATER_NAMES[textOf(decimalOrNaN(water1))] ?? '';
   }
-  d.house_db = { ...asObject(rec.house_db) };
-  d.water_db = { ...asObject(rec.water_db) };
-  d.join_db = { ...asObject(rec.join_db) };
+  d.housing = { ...asObject(rec.house_db) };
+  d.water = { ...asObject(rec.water_db) };
+  d.medical = { ...asObject(rec.join_db) };
   if (!notReviewed(d)) return;
   if (sameNumberOrText(rec.housing_bi, 2)) {
     rec.house_type = house1 ?? '';
-    take(state, d, rec, d.house_db, HOUSING_BY_KIND[textOf(decimalOrNaN(house1))] ?? []);
+    take(state, d, rec, d.housing, HOUSING_BY_KIND[textOf(decimalOrNaN(house1))] ?? []);
   }
   if (sameNumberOrText(rec.water_bi, 2)) {
     rec.water_type = water1 ?? '';
-    take(state, d, rec, d.water_db, WATER_BY_KIND[textOf(decimalOrNaN(water1))] ?? []);
+    take(state, d, rec, d.water, WATER_BY_KIND[textOf(decimalOrNaN(water1))] ?? []);
   }
-  for (const [flag, fields] of MEDICAL_GROUPS) if (sameNumberOrText(rec[flag], 2)) take(state, d, rec, d.join_db, fields);
+  for (const [flag, fields] of MEDICAL_GROUPS) if (sameNumberOrText(rec[flag], 2)) take(state, d, rec, d.medical, fields);
 }
 
 /** Option codes of the department objects become labels; the code stays under the name with "2". */
 function departmentLabels(d: DepartmentState): void {
-  for (const db of [d.house_db, d.water_db]) {
+  for (const db of [d.housing, d.water]) {
     for (const [fields, [one, two]] of OPTION_LABELS) {
       for (const f of fields) {
         if (!(f in db)) continue;
@@ -226,7 +226,7 @@ export function itemMarker(
   unit = '',
 ): string | null {
   if (!reviewed(d)) return null;
-  const db = /^(aq|wx|tf)_/.test(field) ? d.house_db : d.water_db;
+  const db = /^(aq|wx|tf)_/.test(field) ? d.housing : d.water;
   const shown = db[field];
   if (!present(shown)) return null;
   const option = OPTION_LABELS.some(([fields]) => fields.includes(field));
@@ -238,7 +238,7 @@ export function itemMarker(
 /** A medical item's marker: present (for `slhz` above 0) and different from the page value. */
 export function medicalMarker(d: DepartmentState, field: string, current: unknown, prefix: string, unit: string): string | null {
   if (!reviewed(d)) return null;
-  const v = d.join_db[field];
+  const v = d.medical[field];
   if (field === 'slhz' ? !gt0(v) : !present(v)) return null;
   if (sameNumberOrText(v, current)) return null;
   return `${prefix} ${textOf(v)}${unit}`;

@@ -13,7 +13,7 @@ describe('amounts above 0', () => {
 describe('pickers', () => {
   const pick = (code: string, index: number, options = PICKER_LISTS[code]!.options) => {
     const s = createFormState();
-    s.is_panduan = code;
+    s.pickerCode = code;
     applyPickerChoice(s, resultOf(options, index));
     return s;
   };
@@ -38,23 +38,23 @@ describe('pickers', () => {
       { value: ['a'], name: 'A', is_put: 2, xuexiao: '', nd: '2019年秋季学期', shbz: '', qtzz: '', zxdk: '' },
       { value: ['b'], name: 'B', is_put: 2, xuexiao: '', nd: '', shbz: '', qtzz: '', zxdk: '' },
     ];
-    s.is_panduan = 'morvane2';
-    s.morvane_cz = 1;
+    s.pickerCode = 'morvane2';
+    s.termRow = 1;
     applyPickerChoice(s, resultOf(TERM_OPTIONS, 2));
     expect(s.radioItems7.map((e) => e.nd)).toEqual(['2019年秋季学期', '2019-2020学年']);
-    s.morvane_cz = 0;
+    s.termRow = 0;
     applyPickerChoice(s, resultOf(TERM_OPTIONS, 0));
     expect(s.radioItems7[0]!.nd).toBe('');
   });
 
   it('an add code appends the member, takes it out of the pool and sets the count', () => {
     const s = createFormState();
-    s.jiatingchengyuan = [{ label: '甲', value: 'k1' }, { label: '乙', value: 'k2' }];
+    s.memberPool = [{ label: '甲', value: 'k1' }, { label: '乙', value: 'k2' }];
     s.yw_cz_rs = 5;
-    s.is_panduan = 'w8';
-    applyPickerChoice(s, resultOf(s.jiatingchengyuan, 1));
+    s.pickerCode = 'w8';
+    applyPickerChoice(s, resultOf(s.memberPool, 1));
     expect(s.radioItems8).toEqual([{ value: ['k2'], name: '乙', is_put: 2, xuexiao: '', nd: '', shbz: '', qtzz: '', zxdk: '' }]);
-    expect(s.jiatingchengyuan).toEqual([{ label: '甲', value: 'k1' }]);
+    expect(s.memberPool).toEqual([{ label: '甲', value: 'k1' }]);
     expect(s.yw_cz_rs).toBe(1);
   });
 

@@ -33,18 +33,18 @@ export function newEntry(result: PickerResult): StudentEntry {
 
 /** Writes a confirmed option into the field that the open picker's code names. */
 export function applyPickerChoice(state: FormState, result: PickerResult): void {
-  const code = state.is_panduan;
+  const code = state.pickerCode;
   const none = sameNumberOrText(result.value[0], -1);
   const term = levelByTerm(code);
   if (term) {
-    const row = state[term.list][Number(state.morvane_cz)];
+    const row = state[term.list][Number(state.termRow)];
     if (row) row.nd = none ? '' : result.label;
     return;
   }
   const add = levelByAdd(code);
   if (add) {
     state[add.list].push(newEntry(result));
-    state.jiatingchengyuan.splice(result.index, 1);
+    state.memberPool.splice(result.index, 1);
     state[add.count] = state[add.list].length;
     return;
   }
@@ -73,19 +73,17 @@ export function amountRule(state: FormState, field: string): void {
 
 /** Hospital stays and chronic patients open or close their dependent fields. */
 export function stayRule(state: FormState): void {
-  state.is_huise_class = !gt0(state.kbcs);
+  state.hospitalFieldsLocked = !gt0(state.kbcs);
 }
 
 export function chronicRule(state: FormState): void {
-  state.sdsad_sads = !gt0(state.slhz);
+  state.chronicRowsHidden = !gt0(state.slhz);
 }
 
 /** The tab buttons and the swipe switch tabs the same way. */
-export function czgss(state: FormState, n: 1 | 2 | 3): void {
-  state.is_hide = n === 1;
-  state.is_hide1 = n === 2;
-  state.is_hide2 = n === 3;
-  state.baocun_text = n === 3 ? '提交图片' : '提交数据';
+export function showTab(state: FormState, n: 1 | 2 | 3): void {
+  state.tab = n;
+  state.submitText = n === 3 ? '提交图片' : '提交数据';
 }
 
 /** A horizontal swipe of more than 100 px switches tabs 1 and 2; more than 50 px down or up is a scroll. */

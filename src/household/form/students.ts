@@ -30,7 +30,7 @@ function moveBoarders(state: FormState, by: 1 | -1): void {
   state.yw_jj_xs = Math.max(0, (Number.isNaN(n) ? 0 : n) + by);
 }
 
-export function shanchu(state: FormState, addCode: string, index: number): void {
+export function removeStudent(state: FormState, addCode: string, index: number): void {
   const level = levelByAdd(addCode);
   if (!level) return;
   const list = state[level.list];
@@ -39,13 +39,13 @@ export function shanchu(state: FormState, addCode: string, index: number): void 
   if (COUNTED_BOARDERS.includes(level.list) && sameNumberOrText(entry.is_put, 1)) moveBoarders(state, -1);
   list.splice(index, 1);
   const value = Array.isArray(entry.value) ? entry.value[0] : entry.value;
-  state.jiatingchengyuan.push({ label: entry.name, value: value as string | number });
+  state.memberPool.push({ label: entry.name, value: value as string | number });
   state[level.count] = list.length;
 }
 
 const BOARDING_LISTS: Record<number, ListKey> = { 2: 'radioItems1', 3: 'radioItems3', 7: 'radioItems7', 8: 'radioItems8' };
 
-export function set_jisu(state: FormState, code: number, index: number, value: '1' | '2'): void {
+export function setBoarding(state: FormState, code: number, index: number, value: '1' | '2'): void {
   const list = BOARDING_LISTS[code];
   const entry = list ? state[list][index] : undefined;
   if (!entry) return;
@@ -54,20 +54,20 @@ export function set_jisu(state: FormState, code: number, index: number, value: '
   if (code === 7 || code === 8) moveBoarders(state, value === '1' ? 1 : -1);
 }
 
-export function feiyong(state: FormState, tag: string, index: number, text: string): void {
+export function setAid(state: FormState, tag: string, index: number, text: string): void {
   const target = AMOUNT_TAGS[tag];
   const entry = target ? state[target.list][index] : undefined;
   if (entry && target) entry[target.field] = text;
 }
 
-export function jiaoyu(state: FormState, list: string, index: number, text: string): void {
+export function setSchool(state: FormState, list: string, index: number, text: string): void {
   const level = levelByList(list);
   const entry = level ? state[level.list][index] : undefined;
   if (entry) entry.xuexiao = text;
 }
 
 /** The pool without members that stand in a list (by name). */
-export function freeMembers(state: FormState, reply: unknown): FormState['jiatingchengyuan'] {
+export function freeMembers(state: FormState, reply: unknown): FormState['memberPool'] {
   const names = new Set(STUDENT_LEVELS.flatMap((l) => state[l.list].map((e: StudentEntry) => e.name)));
   if (!Array.isArray(reply)) return [];
   return reply
