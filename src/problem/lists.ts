@@ -1,6 +1,7 @@
 // How the problem lists label a status, and which page each list opens for a row.
 
 import { buildQuery } from '@/platform/url';
+import { textOf } from '@/common/values';
 import { isNational, statusOf } from './record';
 import type { Badge, BadgeTable } from './status';
 
@@ -36,8 +37,7 @@ export function ownTarget(row: { id: unknown; status: unknown; wt_level: unknown
 
 /** "所选区域：" of a row: the four names joined by single blanks. */
 export function regionLine(row: { shi_cn?: unknown; qx_cn?: unknown; xz_cn?: unknown; cun_cn?: unknown }): string {
-  const t = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-  return [t(row.shi_cn), t(row.qx_cn), t(row.xz_cn), t(row.cun_cn)].join(' ');
+  return [textOf(row.shi_cn), textOf(row.qx_cn), textOf(row.xz_cn), textOf(row.cun_cn)].join(' ');
 }
 
 /** The lines under the number on the to-do list, the ledger list and the own ledger. */
