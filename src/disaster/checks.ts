@@ -156,7 +156,7 @@ export function checkRegistration(s: FamilyState, values: FormValues): CheckResu
 
   const kinds = s.ticks.zhlx;
   const zhlx = codes(kinds);
-  const zhlx_str = names(kinds);
+  const kindNames = names(kinds);
   if (readsAsNumber(c.is_bfcs, 1)) {
     for (const m of MEASURES) {
       rec[m.field] = codes(s.ticks[m.field]);
@@ -171,7 +171,7 @@ export function checkRegistration(s: FamilyState, values: FormValues): CheckResu
   }
   if (zhlx === '') return fail('请选择受灾类型');
   rec.zhlx = zhlx;
-  rec.zhlx_str = zhlx_str;
+  rec.zhlx_str = kindNames;
 
   const renyuan: RenyuanInfo = { ss_info: asList(s.lists[0]!), sw_info: asList(s.lists[1]!), sl_info: asList(s.lists[2]!) };
   (['ssrs', 'swrs', 'slrs'] as const).forEach((f, i) => {

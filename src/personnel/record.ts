@@ -116,14 +116,14 @@ export function emptyItem(list: ListName): Item {
 }
 
 /** The start tab and whether the add button shows: the query's tab, else the record's flags. */
-export function startTab(asked: number | null, r: KeyPersonRecord): { tab: number; showadd: boolean } {
-  if (asked !== null && asked >= 1 && asked <= 4) return { tab: asked, showadd: asked !== 2 };
+export function startTab(asked: number | null, r: KeyPersonRecord): { tab: number; addShown: boolean } {
+  if (asked !== null && asked >= 1 && asked <= 4) return { tab: asked, addShown: asked !== 2 };
   const on = (v: unknown): boolean => textOf(v) !== '' && Number(v) === 1;
-  if (on(r.is_own_car)) return { tab: 1, showadd: true };
-  if (on(r.is_own_house)) return { tab: 3, showadd: true };
-  if (on(r.is_own_firm)) return { tab: 4, showadd: true };
-  if (on(r.is_own_office)) return { tab: 2, showadd: false };
-  return { tab: 1, showadd: true };
+  if (on(r.is_own_car)) return { tab: 1, addShown: true };
+  if (on(r.is_own_house)) return { tab: 3, addShown: true };
+  if (on(r.is_own_firm)) return { tab: 4, addShown: true };
+  if (on(r.is_own_office)) return { tab: 2, addShown: false };
+  return { tab: 1, addShown: true };
 }
 
 /** The query's `active` as a tab: a whole number, else none. */
