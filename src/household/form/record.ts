@@ -121,12 +121,12 @@ export const TERM_OPTIONS: PickerOption[] = withChoose(labelled(['2019年秋季�
 
 export type ChoiceList = ReadonlyArray<readonly [string, string]>;
 
-export const TONGYUI_LIST: ChoiceList = [['1', '有'], ['2', '无']];
-export const TONGYUI_LIST1: ChoiceList = [['1', '是'], ['2', '否']];
-export const TONGYUI_LIST2: ChoiceList = [['1', '需要'], ['2', '不需要']];
-export const TONGYUI_LIST3: ChoiceList = [['1', '已'], ['2', '未'], ['3', '非']];
-export const TONGYUI_LIST4: ChoiceList = [['1', 'A级'], ['2', 'B级']];
-export const TONGYUI_LIST5: ChoiceList = [['1', 'C级'], ['2', 'D级']];
+export const HAS_OR_NOT: ChoiceList = [['1', '有'], ['2', '无']];
+export const YES_NO: ChoiceList = [['1', '是'], ['2', '否']];
+export const NEEDED: ChoiceList = [['1', '需要'], ['2', '不需要']];
+export const DONE_NOT_NONE: ChoiceList = [['1', '已'], ['2', '未'], ['3', '非']];
+export const GRADE_AB: ChoiceList = [['1', 'A级'], ['2', 'B级']];
+export const GRADE_CD: ChoiceList = [['1', 'C级'], ['2', 'D级']];
 export const HOUSE_TYPES: ChoiceList = [['1', '安全住房'], ['2', '危改房'], ['3', '透风漏雨整治房']];
 export const WATER_TYPES: ChoiceList = [['1', '自来水'], ['2', '水窖水'], ['3', '人工取水']];
 export const REPAIR_KINDS: ChoiceList = [['1', '门窗'], ['2', '屋顶'], ['3', '围护结构']];
