@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
 import type { Plugin as PostcssPlugin } from 'postcss';
+import { vantStyles } from './scripts/vantStyles.ts';
 
 // Sizes in rpx are 1/750 of the app column's width (see --rpx in App.vue).
 const rpx: PostcssPlugin = {
@@ -14,8 +15,17 @@ const rpx: PostcssPlugin = {
 };
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue(), vantStyles()],
+  // No component here uses Vue's options API (data, methods, watch options): leave its code out.
+  define: { __VUE_OPTIONS_API__: 'false' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpx] } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 1500 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 1500,
+    // The manifest tells the size budgets and the bench which files make up a load path.
+    manifest: true,
+    // Pictures stay files: inlined, they would ride in the scripts that the first screen waits for.
+    assetsInlineLimit: 0,
+  },
 });

@@ -182,6 +182,8 @@ describe('SMS password reset', () => {
     await codeButton(app).click();
     await until(async () => (await app.requests('/Workers/Index/updatapass_send_sms')).length === 1, 5000, 'sms');
     await until(async () => (await codeButton(app).textContent()) === '发送中...', 3000, 'sending');
+    // The countdown starts with the reply, which may come after the label changed.
+    await app.toast('短信已发送，请注意查收');
     await app.page.clock.runFor(1000);
     expect(await codeButton(app).textContent()).toBe('119秒重发');
     await codeButton(app).click();

@@ -1,10 +1,11 @@
 // HTTP front of the stand-in server: static app, API routes, test controls.
 
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { readdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { ClientState, findRoute, isRaw, type Ctx, type FaultKind, type UploadedFile } from './core';
+import { staticFiles } from './static';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const DIST = resolve(here, '..', 'dist');
@@ -71,33 +72,6 @@ function parseMultipart(body: Buffer, boundary: string): { fields: Array<[string
   return { fields, files };
 }
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.json': 'application/json; charset=utf-8',
-  '.woff2': 'font/woff2',
-  '.ico': 'image/x-icon',
-};
-
-function serveStatic(pathname: string, res: ServerResponse): boolean {
-  if (!existsSync(DIST)) return false;
-  const rel = normalize(decodeURIComponent(pathname)).replace(/^([/\\])+/, '');
-  let file = resolve(DIST, rel);
-  if (file !== DIST && !file.startsWith(DIST + sep)) return false;
-  if (!existsSync(file) || statSync(file).isDirectory()) file = join(DIST, 'index.html');
-  if (!existsSync(file)) return false;
-  res.writeHead(200, {
-    'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-    'Cache-Control': file.endsWith('index.html') ? 'no-store' : 'public, max-age=3600',
-  });
-  res.end(readFileSync(file));
-  return true;
-}
-
 function send(res: ServerResponse, status: number, body: string | Buffer, type = 'application/json; charset=utf-8'): void {
   res.writeHead(status, { 'Content-Type': type, 'Access-Control-Allow-Origin': '*' });
   res.end(body);
@@ -134,7 +108,9 @@ async function testControl(url: URL, req: IncomingMessage, res: ServerResponse, 
   }
 }
 
-async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+type StaticFiles = ReturnType<typeof staticFiles>;
+
+async function handle(req: IncomingMessage, res: ServerResponse, serveStatic: StaticFiles): Promise<void> {
   const url = new URL(req.url ?? '/', 'http://stand-in');
   const state = clientOf(req, url);
   if (req.method === 'OPTIONS') {
@@ -149,7 +125,7 @@ async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> 
 
   const handler = findRoute(url.pathname);
   if (!handler) {
-    if (req.method === 'GET' && serveStatic(url.pathname, res)) return;
+    if (req.method === 'GET' && serveStatic(url.pathname, req, res)) return;
     return send(res, 404, JSON.stringify({ code: 404, msg: 'no such endpoint: ' + url.pathname }));
   }
 
@@ -209,10 +185,12 @@ export async function loadRoutes(): Promise<void> {
   }
 }
 
-export async function startServer(host: string, port: number): Promise<Server> {
+/** The stand-in on host:port, serving the app built into dist (the checkout's dist/ by default). */
+export async function startServer(host: string, port: number, dist = DIST): Promise<Server> {
   await loadRoutes();
+  const files = staticFiles(dist);
   const server = createServer((req, res) => {
-    handle(req, res).catch((e) => {
+    handle(req, res, files).catch((e) => {
       console.error(e);
       if (!res.headersSent) send(res, 500, '{"code":500}');
     });

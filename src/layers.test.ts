@@ -12,7 +12,7 @@ const FEATURES = ['household', 'disaster', 'problem', 'personnel', 'workers', 'd
 
 /** Lowest first. Settings and the type declarations sit under everything; the app wires it all. */
 const LAYERS: ReadonlyArray<readonly [string, (path: string) => boolean]> = [
-  ['settings', (p) => /^settings(\.ts)?$/.test(p) || p === 'env.d.ts' || p.startsWith('assets/')],
+  ['settings', (p) => /^(settings|startSettings)(\.ts)?$/.test(p) || p === 'env.d.ts' || p.startsWith('assets/')],
   ['platform', (p) => p.startsWith('platform/')],
   ['common', (p) => p.startsWith('common/')],
   ['components', (p) => p.startsWith('components/')],

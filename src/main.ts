@@ -1,18 +1,21 @@
 import { createApp } from 'vue';
-import 'vant/lib/index.css';
+// Vant's variables and base styles come first; each module brings its components' own styles.
+import 'vant/es/style/base.css';
 import App from './App.vue';
 import { installHistory } from './platform/history';
 import { startAtEntry } from './platform/router';
 import { installStartup } from './app/startup';
 import { installTestBridge } from './platform/testBridge';
-import { registerPageFiles } from './platform/pageComponents';
+import { preloadPageTable, registerPages } from './platform/pageComponents';
+import SignInPage from './pages/login/login.vue';
 import { failedUnexpectedly } from './common/request';
 
 // Every load is a cold start on the sign-in page: no deep links into inner pages.
 if (location.pathname !== '/' || location.search !== '' || location.hash !== '') {
   history.replaceState(null, '', '/');
 }
-registerPageFiles(import.meta.glob('./pages/**/*.vue'));
+// The sign-in page comes with the entry chunk; the other pages' loaders in a chunk of their own.
+registerPages({ entry: { path: 'pages/login/login', component: SignInPage }, table: () => import('./app/pageTable') });
 installStartup();
 startAtEntry();
 installHistory();
@@ -22,3 +25,12 @@ window.addEventListener('unhandledrejection', (e) => failedUnexpectedly(e.reason
 const app = createApp(App);
 app.config.errorHandler = failedUnexpectedly;
 app.mount('#app');
+// The other pages' loaders come with the first touch or key press, well before a sign-in
+// reply can open a page; should that fetch fail, the first page that needs them asks again.
+const preload = (): void => {
+  removeEventListener('pointerdown', preload, true);
+  removeEventListener('keydown', preload, true);
+  preloadPageTable().catch(() => {});
+};
+addEventListener('pointerdown', preload, true);
+addEventListener('keydown', preload, true);

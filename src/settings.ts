@@ -1,22 +1,12 @@
-// Build-time settings (Vite env, VITE_*). Every default points at the stand-in server.
+// Build-time settings (Vite env, VITE_*). Every default points at the stand-in server. Those
+// that the first screen reads live in ./startSettings, so that the sign-in path carries none
+// of the others (the region lists, say).
+
+import { list } from './startSettings';
+
+export { APP_VERSION_CODE, APP_VERSION_NAME, MAIN_HOST, TRUSTED_LAUNCHERS, UPDATE_URL, WORKERS_HOST } from './startSettings';
 
 const env = import.meta.env;
-
-function list(text: string | undefined, fallback: string[]): string[] {
-  if (text === undefined || text.trim() === '') return fallback;
-  return text.split(',').map((s) => s.trim()).filter((s) => s !== '');
-}
-
-/** Main API host; empty means the host that served the app. */
-export const MAIN_HOST: string = env.VITE_MAIN_HOST ?? '';
-/** Workers and upload host; empty means the host that served the app. */
-export const WORKERS_HOST: string = env.VITE_WORKERS_HOST ?? '';
-
-/** Applications allowed to sign a user in through launch arguments. */
-export const TRUSTED_LAUNCHERS: string[] = list(env.VITE_TRUSTED_LAUNCHERS, []);
-
-/** Where the update check asks for a newer version; empty: report the current one. */
-export const UPDATE_URL: string = env.VITE_UPDATE_URL ?? '';
 
 /** Digest of the initial password that new accounts receive (the server stores the same form). */
 export const INITIAL_PASSWORD_DIGEST: string =
@@ -56,5 +46,3 @@ export const TEST_UPLOAD_SIGNATURE: string = env.VITE_TEST_UPLOAD_SIGNATURE ?? '
 /** Server endpoint that stores form photos in the object store; empty: the workers host's. */
 export const PHOTO_UPLOAD_URL: string = env.VITE_PHOTO_UPLOAD_URL ?? '';
 
-export const APP_VERSION_NAME = '3.7.4';
-export const APP_VERSION_CODE = 374;

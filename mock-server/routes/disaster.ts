@@ -8,6 +8,8 @@ import { EXPIRED, findAccount, sessionAccount } from '../data/accounts';
 import { HOUSEHOLDS, type Household } from '../data/households';
 import { region, within } from '../data/regions';
 import { rowOf } from './household';
+import { registeredFacts, registeredOn } from '../data/disaster-stats';
+import { dayOf, keeps, listMeasures } from '../data/disaster-stats-codes';
 import {
   EARLIEST_TIME, hourText, householdOfHead, isStudent, poolEntry, seedRegistrations,
   type StoredRegistration,
@@ -144,7 +146,13 @@ function disasterList(ctx: Ctx, stats: boolean): unknown {
   let list = HOUSEHOLDS.filter((h) => within(h.village, a.region));
   if (f.searchtype !== '2' && !absent(f.aar008)) list = region(f.aar008!) ? list.filter((h) => within(h.village, f.aar008!)) : [];
   if (!absent(f.pklx)) list = list.filter((h) => String(h.kind) === f.pklx);
-  if (!absent(f.is_sz)) list = list.filter((h) => String(registrations(ctx).get(h.aac031)?.record.is_sz ?? '') === f.is_sz);
+  if (!stats && !absent(f.is_sz)) list = list.filter((h) => String(registrations(ctx).get(h.aac031)?.record.is_sz ?? '') === f.is_sz);
+  // The dashboards' list keeps what their bars count: `other`, `is_sz`, `status`, of `shijian`'s day.
+  if (stats) {
+    const measures = listMeasures(f);
+    const facts = registeredOn(registeredFacts(registrations(ctx)), dayOf(f.shijian));
+    list = measures ? list.filter((h) => keeps(measures, h, facts.get(h.aac031))) : [];
+  }
   if (f.searchtype !== '2' && !absent(f.kwd)) {
     const k = f.kwd!.trim();
     list = list.filter((h) => h.aac029.includes(k) || h.aac031.includes(k));

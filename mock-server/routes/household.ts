@@ -4,6 +4,7 @@ import { raw, route, type Ctx } from '../core';
 import { EXPIRED, findAccount, sessionAccount } from '../data/accounts';
 import { HOUSEHOLDS, householdById, householdsIn, type Household } from '../data/households';
 import { BIG_VILLAGE, pathOf, region, within } from '../data/regions';
+import { minorityListTest } from '../data/minority-stats';
 import { registry, sampleRecord, seededVerified, serialOf, upForReview, withoutHead } from '../data/registry';
 import { householdFacts } from '../data/verification';
 import { householdListRule } from '../data/verification-series';
@@ -13,7 +14,7 @@ const PAGE_SIZE = 15;
 /** Dashboard tables the lists may name in `biao`; anything else is refused. */
 const KNOWN_TABLES = [
   'ac01', 'ac01_zf', 'ac01_ys', 'ac01_jy', 'ac01_yl', 'ac01_zp', 'ac01_fh', 'mz_ac01',
-  'housing_data', 'water_data', 'education_data', 'healthcare_data',
+  'housing_data', 'water_data', 'education_data', 'healthcare_data', 'ab10_mz',
 ];
 
 const absent = (v: string | undefined): boolean => v === undefined || v === '' || v === 'null' || v === 'undefined';
@@ -95,8 +96,12 @@ route('/Home/test/get_ac01_list2', (ctx) => listReply(ctx, () => true));
 route('/Nation/lists/get_list', (ctx) => {
   const code = Number(ctx.form.searchTypeId ?? 0);
   const mz = ctx.form.mzbh;
+  // The ethnic dashboard's table counts the members' groups (`other`, `mzbh`, `longyaobang`, `bh`).
+  const dashboard = ctx.form.biao === 'ab10_mz';
+  const counted = dashboard ? minorityListTest(ctx.form) : null;
   return listReply(ctx, (h) => {
-    if (!absent(mz) && h.nation !== mz) return false;
+    if (dashboard && !counted?.(h)) return false;
+    if (!dashboard && !absent(mz) && h.nation !== mz) return false;
     if (code === 1) return h.nation !== '汉族';
     if (code === 2) return h.nation === '汉族';
     return true;

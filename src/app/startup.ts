@@ -1,12 +1,12 @@
 // Start-up: every run begins signed out; a trusted app can hand a user over with launch arguments.
 
-import { TRUSTED_LAUNCHERS } from '@/settings';
+import { TRUSTED_LAUNCHERS } from '@/startSettings';
 import { lockPortrait, launchArguments, onAppShow, type LaunchArguments } from '@/platform/device';
 import { removeStorage, setStorage, getStorage } from '@/platform/storage';
 import { checkForUpdate } from '@/platform/update';
 import { hideLoading, showLoading, toast } from '@/platform/ui';
 import { navigateTo, reLaunch, redirectTo } from '@/platform/router';
-import { apiServer } from '@/common/common';
+import { apiServer } from '@/common/servers';
 import { Code, post, envelope, NETWORK_FAIL } from '@/common/request';
 import { isRecord, sameText } from '@/common/values';
 import { clearRememberedCredentials, HOUSEHOLD_LIST, setUserinfo, USERINFO_KEY, type UserInfo } from '@/common/session';

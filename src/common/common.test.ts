@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bb, aa, isNull, now, toDate, toTimeStamp } from './common';
+import { bb, aa, householdList, isNull, now, toDate, toTimeStamp } from './common';
 import { currentPages, pageStack, reLaunch } from '@/platform/router';
 
 describe('isNull', () => {
@@ -93,5 +93,16 @@ describe('navigation helpers', () => {
     );
     expect(e.query.region_title).toBe('上寨&村');
     expect(e.query.xian).toBe('880101000000');
+  });
+
+  it('householdList opens the household list of pages/index from a page of another folder, with the query of aa', () => {
+    reLaunch('/pages/personnel/column');
+    householdList('880101001001', '上寨村', 2, '上寨村', '&shi=&xian=&xz=880101001000&cun=880101001001', 'ac01', '');
+    const e = pageStack[1]!;
+    expect(e.path).toBe('pages/index/member_list');
+    expect(e.search).toBe(
+      'id=880101001001&region_title=%E4%B8%8A%E5%AF%A8%E6%9D%91&searchTypeId=2&addr=%E4%B8%8A%E5%AF%A8%E6%9D%91' +
+        '&isaddrcode=1&shi=&xian=&xz=880101001000&cun=880101001001&biao=ac01&other=',
+    );
   });
 });

@@ -1,20 +1,20 @@
-// The shared module: server bases, value and time helpers, and the navigation helpers that
-// dashboards call to open a list page from a tapped chart.
+// The shared module: the server bases (kept in ./servers), value and time helpers, and the
+// navigation helpers that dashboards call to open a list page from a tapped chart.
 
 import { navigateTo } from '@/platform/router';
 import { encodeValue } from '@/platform/url';
-import { mainOrigin, workersOrigin } from '@/platform/hosts';
+import {
+  apiServer,
+  disaster_apiServer,
+  nation_apiServer,
+  personnel_apiServer,
+  policy_apiServer,
+  problem_apiServer,
+  uploadServer,
+  workers_apiServer,
+} from './servers';
 
-export { mainOrigin, workersOrigin };
-
-export const apiServer = mainOrigin + '/Home';
-export const problem_apiServer = mainOrigin + '/Problem';
-export const disaster_apiServer = mainOrigin + '/Disaster';
-export const policy_apiServer = mainOrigin + '/Policy';
-export const personnel_apiServer = mainOrigin + '/Personnel';
-export const nation_apiServer = mainOrigin + '/Nation';
-export const workers_apiServer = workersOrigin + '/Workers';
-export const uploadServer = workersOrigin + '/';
+export * from './servers';
 
 /**
  * Whether a value holds content: false (or the message, with a flag) when it is absent,
@@ -121,11 +121,18 @@ export function shiyou(
   ]);
 }
 
+const householdListQuery = (id: Arg, region_title: Arg, searchTypeId: Arg, addr: Arg, frag: Arg, biao: Arg, other: Arg): string[] => [
+  q('id', id), q('region_title', region_title), q('searchTypeId', searchTypeId), q('addr', addr),
+  'isaddrcode=1' + fragment(frag), q('biao', biao), q('other', other),
+];
+
 export function aa(id?: Arg, region_title?: Arg, searchTypeId?: Arg, addr?: Arg, frag?: Arg, biao?: Arg, other?: Arg): void {
-  open('./member_list', [
-    q('id', id), q('region_title', region_title), q('searchTypeId', searchTypeId), q('addr', addr),
-    'isaddrcode=1' + fragment(frag), q('biao', biao), q('other', other),
-  ]);
+  open('./member_list', householdListQuery(id, region_title, searchTypeId, addr, frag, biao, other));
+}
+
+/** `aa` from a page outside pages/index (the key-person dashboard): the household list by its full path. */
+export function householdList(id?: Arg, region_title?: Arg, searchTypeId?: Arg, addr?: Arg, frag?: Arg, biao?: Arg, other?: Arg): void {
+  open('/pages/index/member_list', householdListQuery(id, region_title, searchTypeId, addr, frag, biao, other));
 }
 
 export function bba(
@@ -169,6 +176,6 @@ export function baaa(
 export const common = {
   apiServer, problem_apiServer, disaster_apiServer, policy_apiServer, personnel_apiServer,
   nation_apiServer, workers_apiServer, uploadServer,
-  isNull, now, toDate, toTimeStamp, shiyou, aa, bba, bb, aabc, baaas, baaa,
+  isNull, now, toDate, toTimeStamp, shiyou, aa, householdList, bba, bb, aabc, baaas, baaa,
 };
 export type Common = typeof common;

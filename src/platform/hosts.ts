@@ -1,6 +1,6 @@
 // The two server hosts: settings, with the fixed port; empty means the host that served the app.
 
-import { MAIN_HOST, WORKERS_HOST } from '@/settings';
+import { MAIN_HOST, WORKERS_HOST } from '@/startSettings';
 
 const PORT = 6244;
 

@@ -1,32 +1,60 @@
-// One lazily loaded chunk per page; a page of the table that has no file yet shows empty. The app
-// hands over the page files at start, so this layer never imports a page itself.
+// One lazily loaded chunk per page; a page of the table that has no file yet shows empty.
+// The sign-in page, which every load starts on, is part of the entry chunk, and the loaders
+// of the other pages come in a chunk of their own, fetched once the first screen is up. The app
+// hands both over at start (registerPages), so this layer never imports a page itself.
 
-import { defineAsyncComponent, defineComponent, h, type Component } from 'vue';
+import { defineComponent, h, type Component } from 'vue';
 
-type PageLoader = () => Promise<unknown>;
+export interface PageTable {
+  /** The page's loader, or undefined when the table's page has no file yet. */
+  pageLoader(path: string): (() => Promise<{ default: Component }>) | undefined;
+}
 
-/** Page files by page path ("pages/index/func"). */
-let loaders: Record<string, PageLoader> = {};
+export interface PageSource {
+  /** The page every load starts on, already loaded. */
+  entry: { path: string; component: Component };
+  /** Fetches the loaders of the other pages. */
+  table: () => Promise<PageTable>;
+}
 
 const EmptyPage = defineComponent({ name: 'EmptyPage', render: () => h('div', { class: 'empty-page' }) });
 
-const cache = new Map<string, Component>();
+const loaded = new Map<string, Component>();
+const loading = new Map<string, Promise<Component>>();
+let source: PageSource | undefined;
+let table: Promise<PageTable> | undefined;
 
-/** Registers the page files, keyed by their path under src ("./pages/index/func.vue"). */
-export function registerPageFiles(files: Record<string, PageLoader>): void {
-  loaders = {};
-  for (const [file, load] of Object.entries(files)) loaders[file.replace(/^\.\//, '').replace(/\.vue$/, '')] = load;
-  cache.clear();
+export function registerPages(pages: PageSource): void {
+  source = pages;
+  loaded.set(pages.entry.path, pages.entry.component);
 }
 
-export function pageComponent(path: string): Component {
-  let c = cache.get(path);
-  if (!c) {
-    const loader = loaders[path];
-    c = loader
-      ? defineAsyncComponent({ loader: loader as () => Promise<Component> })
-      : EmptyPage;
-    cache.set(path, c);
+/** Starts fetching the loaders of the other pages (once). */
+export function preloadPageTable(): Promise<PageTable> {
+  if (!source) return Promise.reject(new Error('no pages registered'));
+  table ??= source.table().catch((e: unknown) => {
+    table = undefined;
+    throw e;
+  });
+  return table;
+}
+
+/** The page's component when it has loaded before, else a promise of it. */
+export function pageComponent(path: string): Component | Promise<Component> {
+  const done = loaded.get(path);
+  if (done) return done;
+  let pending = loading.get(path);
+  if (!pending) {
+    pending = preloadPageTable()
+      .then((t) => t.pageLoader(path)?.().then((m) => m.default) ?? EmptyPage)
+      .then((c) => {
+        loaded.set(path, c);
+        return c;
+      });
+    // No failure is kept here: the next opening asks again (a browser may still answer it
+    // from its own record of the failed chunk).
+    pending.catch(() => loading.delete(path));
+    loading.set(path, pending);
   }
-  return c;
+  return pending;
 }

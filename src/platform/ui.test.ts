@@ -32,31 +32,50 @@ beforeEach(() => {
   reLaunch('/pages/index/func');
 });
 
+/** A modal's dialog shows once the dialog code has loaded. */
+const dialogShown = (message: string) => vi.waitFor(() => expect(vant.open).toContain(`dialog:${message}`));
+
 describe('a page\'s dialog and loading indicator close when it leaves the stack', () => {
   it.each<[string, () => void]>([
     ['a back', () => navigateBack(1)],
     ['a redirect', () => redirectTo('/pages/policy/menu')],
     ['a relaunch', () => reLaunch('/pages/index/func')],
-  ])('%s', (_how, leave) => {
+  ])('%s', async (_how, leave) => {
     navigateTo('/pages/problem/pro_column');
     showLoading('加载中');
     void modal({ content: '暂无数据', showCancel: false });
+    await dialogShown('暂无数据');
     expect([...vant.open]).toEqual(['loading:加载中', 'dialog:暂无数据']);
     leave();
     expect([...vant.open]).toEqual([]);
   });
 
-  it('a page that a new page covers keeps them, and the page below keeps its own', () => {
+  it('a page that a new page covers keeps them, and the page below keeps its own', async () => {
     showLoading('加载中');
     navigateTo('/pages/problem/pro_column');
     expect([...vant.open]).toEqual(['loading:加载中']);
     void modal({ content: '暂无数据', showCancel: false });
+    await dialogShown('暂无数据');
     navigateTo('/pages/problem/total_submit');
     expect([...vant.open]).toEqual(['loading:加载中', 'dialog:暂无数据']);
     navigateBack(1);
     expect([...vant.open]).toEqual(['loading:加载中', 'dialog:暂无数据']);
     navigateBack(1);
     expect([...vant.open]).toEqual(['loading:加载中']);
+  });
+
+  it('a page that leaves while the dialog code loads never shows its dialog', async () => {
+    // A fresh start: the dialog code has not loaded yet.
+    vi.resetModules();
+    const fresh = await import('./ui');
+    const router = await import('./router');
+    router.reLaunch('/pages/index/func');
+    router.navigateTo('/pages/problem/pro_column');
+    const answer = fresh.modal({ content: '无权限预览', showCancel: false });
+    router.navigateBack(1);
+    expect(await answer).toBe(false);
+    expect([...vant.open]).toEqual([]);
+    expect(vant.showDialog).not.toHaveBeenCalledWith(expect.objectContaining({ message: '无权限预览' }));
   });
 
   it('a toast outlives its page: it says why the page left', () => {

@@ -3,7 +3,7 @@
 // stands over another page. A toast outlives its page: pages say why they leave with one (a
 // session that expired, a save, a sign-out).
 
-import { allowMultipleToast, closeDialog, closeToast, showDialog, showConfirmDialog, showToast, showLoadingToast } from 'vant';
+import { allowMultipleToast, closeToast, showToast, showLoadingToast } from 'vant';
 import type { ToastWrapperInstance } from 'vant/es/toast/types';
 import { onPageLeave, topPage, type PageEntry } from './router';
 
@@ -13,12 +13,14 @@ allowMultipleToast(true);
 let loadingOwner: PageEntry | undefined;
 let dialogOwner: PageEntry | undefined;
 let dialogOpen = false;
+/** Vant's dialogs, loaded with the first modal: the sign-in path has no use for them. */
+let dialogs: typeof import('./dialog') | undefined;
 
 onPageLeave((entry) => {
   if (loading && loadingOwner === entry) hideLoading();
   if (dialogOpen && dialogOwner === entry) {
     dialogOpen = false;
-    closeDialog();
+    dialogs?.closeDialog();
   }
 });
 
@@ -86,10 +88,14 @@ export async function modal(options: ModalOptions): Promise<boolean> {
   dialogOwner = topPage.value;
   dialogOpen = true;
   try {
+    // A dialog module that fails to load counts as a cancel, as does a dismissed dialog.
+    dialogs ??= await import('./dialog');
+    // The page may have left while the module loaded: then no dialog shows.
+    if (!dialogOpen) return false;
     if (options.showCancel === false) {
-      await showDialog(base);
+      await dialogs.showDialog(base);
     } else {
-      await showConfirmDialog({ ...base, cancelButtonText: options.cancelText ?? '取消' });
+      await dialogs.showConfirmDialog({ ...base, cancelButtonText: options.cancelText ?? '取消' });
     }
     return true;
   } catch {

@@ -1,6 +1,6 @@
 // Update check: reports the running version and looks for a newer one where a source is set.
 
-import { APP_VERSION_CODE, APP_VERSION_NAME, UPDATE_URL } from '@/settings';
+import { APP_VERSION_CODE, APP_VERSION_NAME, UPDATE_URL } from '@/startSettings';
 import { toast } from './ui';
 
 export interface VersionInfo {

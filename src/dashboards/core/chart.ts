@@ -3,12 +3,13 @@
 // the dashboards only. Only types come from 'echarts' here, so nothing of it reaches other pages.
 
 import type {
-  BarSeriesOption, ComposeOption, GridComponentOption, PieSeriesOption, TitleComponentOption, TooltipComponentOption,
+  BarSeriesOption, ComposeOption, GridComponentOption, LegendComponentOption, PieSeriesOption, TitleComponentOption,
+  TooltipComponentOption,
 } from 'echarts';
 
 /** The options a dashboard may set: what the chart library registers (chartlib.ts), nothing else. */
 export type ChartOption = ComposeOption<
-  BarSeriesOption | PieSeriesOption | GridComponentOption | TitleComponentOption | TooltipComponentOption
+  BarSeriesOption | PieSeriesOption | GridComponentOption | LegendComponentOption | TitleComponentOption | TooltipComponentOption
 >;
 
 export type Pixel = [number, number];

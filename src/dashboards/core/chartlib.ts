@@ -3,12 +3,12 @@
 
 import * as echarts from 'echarts/core';
 import { BarChart, PieChart } from 'echarts/charts';
-import { GridComponent, TitleComponent, TooltipComponent } from 'echarts/components';
+import { GridComponent, LegendComponent, TitleComponent, TooltipComponent } from 'echarts/components';
 import { CanvasRenderer } from 'echarts/renderers';
 import type { ChartHandle, ChartLib, ItemTap, Pixel } from './chart';
 import { RESIZE_THROTTLE_MS, throttle } from './throttle';
 
-echarts.use([BarChart, PieChart, GridComponent, TitleComponent, TooltipComponent, CanvasRenderer]);
+echarts.use([BarChart, PieChart, GridComponent, LegendComponent, TitleComponent, TooltipComponent, CanvasRenderer]);
 
 function handle(el: HTMLElement): ChartHandle {
   const chart = echarts.init(el);

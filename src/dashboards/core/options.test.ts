@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { barHeight, dayBars, escapeHtml, ledgerBars, ledgerPie, pie, regionBars, sharedSlices, wrapPieLabel } from './options';
+import { barHeight, dayBars, escapeHtml, horizontalBars, ledgerBars, ledgerPie, pie, regionBars, sharedSlices, wrapPieLabel } from './options';
 import { drillItemsOf } from './reply';
 import { throttle } from './throttle';
 
@@ -26,6 +26,45 @@ describe('region bar height', () => {
   ])('%i bars are %i px high', (n, px) => {
     expect(barHeight(n)).toBe(px);
   });
+
+  it.each([
+    [0, 300],
+    [4, 300],
+    [5, 250],
+    [12, 600],
+  ])('where few bars count as six, %i bars are %i px high', (n, px) => {
+    expect(barHeight(n, 6)).toBe(px);
+  });
+});
+
+describe('looks of the shared builders', () => {
+  type Tip = (p: unknown) => string;
+  const tipOf = (o: { tooltip?: unknown }): Tip => (o.tooltip as { formatter: Tip }).formatter;
+
+  it('bars with a series tooltip name the series under the category', () => {
+    const o = horizontalBars(['青川市'], [{ value: 5, zb: '' }], { maxWidth: 30, seriesName: '总户数', seriesTip: true });
+    expect(tipOf(o)([{ name: '青川市', seriesName: '总户数', value: 5 }])).toBe('青川市<br/>总户数：5');
+    expect(tipOf(regionBars(['青川市'], [{ value: 5, zb: '' }], 'value', '总人数'))([{ name: '青川市', seriesName: '总人数', value: 5 }])).toBe('青川市：5');
+  });
+
+  it.each([
+    [undefined, '7（人）'],
+    ['households' as const, '7（户）'],
+  ])('a pie tooltip of unit %s reads %s, and a legend names the slices given', (tooltip, shown) => {
+    const o = pie([{ name: '已核实50%', value: 7 }], { minAngle: 0, tooltip, legend: ['已核实50%'] });
+    expect(tipOf(o)({ value: 7 })).toBe(shown);
+    expect(o.legend).toEqual({ orient: 'vertical', left: 'left', top: 'top', data: ['已核实50%'] });
+    expect(pie([], { minAngle: 0 }).legend).toBeUndefined();
+  });
+
+  it('day bars take their unit, colours and side margins from the look', () => {
+    const o = dayBars(['01-01', '01-02'], [1, 2], 't', { tooltip: 'households', palette: ['#111', '#222'], sideMargin: '0%' });
+    expect(tipOf(o)([{ value: 2 }])).toBe('2（户）');
+    expect(o.grid).toMatchObject({ left: '0%', right: '0%', bottom: '3%' });
+    const color = ((o.series as Array<{ itemStyle: { color: (p: { dataIndex: number }) => string } }>)[0]!.itemStyle.color);
+    expect([0, 1, 2].map((dataIndex) => color({ dataIndex }))).toEqual(['#111', '#222', '#111']);
+    expect(dayBars([], [], 't').grid).toMatchObject({ left: '3%', right: '3%' });
+  });
 });
 
 describe('options hold named fields only', () => {
@@ -37,6 +76,7 @@ describe('options hold named fields only', () => {
     const slices = sharedSlices([{ name: HOSTILE, value: 2, zb: '1' }], '\n');
     const options = [
       regionBars([HOSTILE], items, 'share'),
+      horizontalBars([HOSTILE], items, { maxWidth: 30, seriesName: HOSTILE, seriesTip: true }),
       ledgerBars([HOSTILE], items, 30),
       pie(slices, { minAngle: 0 }),
       pie(slices, { minAngle: 0, tooltip: 'name' }),

@@ -18,9 +18,16 @@ export function escapeHtml(text: unknown): string {
 type TipParams = TooltipComponentFormatterCallbackParams;
 const firstOf = (p: TipParams) => (Array.isArray(p) ? p[0] : p);
 
+const listOf = (p: TipParams) => (Array.isArray(p) ? p : [p]);
+
 /** A tooltip of one line per item: the category and the value, escaped. */
-const axisTip = (p: TipParams): string =>
-  (Array.isArray(p) ? p : [p]).map((it) => `${escapeHtml(it.name)}：${escapeHtml(it.value)}`).join('<br/>');
+const axisTip = (p: TipParams): string => listOf(p).map((it) => `${escapeHtml(it.name)}：${escapeHtml(it.value)}`).join('<br/>');
+
+/** A tooltip of the category over one line per series: its name and the value, escaped. */
+const seriesTip = (p: TipParams): string => {
+  const list = listOf(p);
+  return [escapeHtml(list[0]?.name), ...list.map((it) => `${escapeHtml(it.seriesName)}：${escapeHtml(it.value)}`)].join('<br/>');
+};
 
 /** Bar colours by position. */
 export const BAR_PALETTE = [
@@ -31,24 +38,26 @@ export const BAR_PALETTE = [
 const byPosition = (palette: readonly string[]) => (p: { dataIndex: number }): string =>
   palette[p.dataIndex % palette.length]!;
 
-/** Height of a region bar chart: 50 px a bar, never fewer than four bars. */
-export function barHeight(n: number): number {
-  return (n < 5 ? 4 : n) * 50;
+/** Height of a region bar chart: 50 px a bar; fewer than five bars count as `fewCountAs`. */
+export function barHeight(n: number, fewCountAs = 4): number {
+  return (n < 5 ? fewCountAs : n) * 50;
 }
 
 /** What a bar draws: its value, and the share its label may show. */
 export type BarValue = Pick<DrillItem, 'value' | 'zb'>;
 
-interface BarsLook {
+export interface BarsLook {
   maxWidth: number;
   palette?: readonly string[];
   /** The label at each bar's end; the value when not given. */
   label?: (item: BarValue) => string;
   seriesName?: string;
+  /** The tooltip names the series under the category. */
+  seriesTip?: boolean;
 }
 
 /** Horizontal bars: names on the vertical axis in the reply's order, colours by position. */
-function horizontalBars(names: readonly string[], items: readonly BarValue[], look: BarsLook): ChartOption {
+export function horizontalBars(names: readonly string[], items: readonly BarValue[], look: BarsLook): ChartOption {
   const labelOf = look.label;
   const series: BarSeriesOption = {
     name: look.seriesName,
@@ -66,7 +75,7 @@ function horizontalBars(names: readonly string[], items: readonly BarValue[], lo
   };
   return {
     grid: { left: '3%', right: '10%', bottom: '3%', top: '0%', containLabel: true },
-    tooltip: { trigger: 'axis', axisPointer: { type: 'shadow' }, formatter: axisTip },
+    tooltip: { trigger: 'axis', axisPointer: { type: 'shadow' }, formatter: look.seriesTip ? seriesTip : axisTip },
     xAxis: { type: 'value', boundaryGap: [0, 0.01], axisLabel: { interval: 0, rotate: 30 } },
     yAxis: { type: 'category', data: [...names] },
     series: [series],
@@ -107,17 +116,23 @@ export interface PieLook {
   title?: string;
   /** Smallest slice angle in degrees. */
   minAngle: number;
-  /** The slice tooltip: the value followed by "（人）" (the default), or the slice name. */
-  tooltip?: 'people' | 'name';
+  /** The slice tooltip: the value followed by "（人）" (the default) or "（户）", or the slice name. */
+  tooltip?: 'people' | 'households' | 'name';
   colors?: readonly string[];
+  /** A legend at the left naming these slices, in this order. */
+  legend?: readonly string[];
 }
+
+/** The unit after a count in a tooltip. */
+const unitOf = (tip: 'people' | 'households' | undefined): string => (tip === 'households' ? '（户）' : '（人）');
 
 /** A pie of radius 55% at 50% across and 60% down. */
 export function pie(slices: readonly PieSlice[], look: PieLook): ChartOption {
+  const kind = look.tooltip;
   const tip =
-    look.tooltip === 'name'
+    kind === 'name'
       ? (p: TipParams) => escapeHtml(firstOf(p)?.name)
-      : (p: TipParams) => `${escapeHtml(firstOf(p)?.value)}（人）`;
+      : (p: TipParams) => `${escapeHtml(firstOf(p)?.value)}${unitOf(kind)}`;
   const series: PieSeriesOption = {
     type: 'pie',
     radius: '55%',
@@ -133,6 +148,7 @@ export function pie(slices: readonly PieSlice[], look: PieLook): ChartOption {
     series: [series],
   };
   if (look.colors) option.color = [...look.colors];
+  if (look.legend) option.legend = { orient: 'vertical', left: 'left', top: 'top', data: [...look.legend] };
   return option;
 }
 
@@ -155,12 +171,22 @@ export function sharedSlices(items: readonly ShareItem[], separator: string): Pi
     });
 }
 
+export interface DayLook {
+  /** The tooltip's unit: "（人）" (the default) or "（户）". */
+  tooltip?: 'people' | 'households';
+  /** Bar colours by position. */
+  palette?: readonly string[];
+  /** The grid's left and right margins. */
+  sideMargin?: string;
+}
+
 /** Day bars: categories along the bottom, each bar with its value above it. */
-export function dayBars(names: readonly string[], values: readonly number[], title: string): ChartOption {
+export function dayBars(names: readonly string[], values: readonly number[], title: string, look: DayLook = {}): ChartOption {
+  const side = look.sideMargin ?? '3%';
   return {
     title: { text: title, textStyle: { fontWeight: 'bold', color: '#1296DB', fontSize: 14 } },
-    grid: { left: '3%', right: '3%', bottom: '3%', containLabel: true },
-    tooltip: { trigger: 'axis', axisPointer: { type: 'shadow' }, formatter: (p) => `${escapeHtml(firstOf(p)?.value)}（人）` },
+    grid: { left: side, right: side, bottom: '3%', containLabel: true },
+    tooltip: { trigger: 'axis', axisPointer: { type: 'shadow' }, formatter: (p) => `${escapeHtml(firstOf(p)?.value)}${unitOf(look.tooltip)}` },
     xAxis: { type: 'category', data: [...names], axisLabel: { interval: 0, rotate: 30 } },
     yAxis: { type: 'value' },
     series: [
@@ -169,7 +195,7 @@ export function dayBars(names: readonly string[], values: readonly number[], tit
         barMaxWidth: 30,
         showBackground: true,
         data: [...values],
-        itemStyle: { color: byPosition(BAR_PALETTE.slice(1)) },
+        itemStyle: { color: byPosition(look.palette ?? BAR_PALETTE.slice(1)) },
         label: { show: true, position: 'top' },
       },
     ],

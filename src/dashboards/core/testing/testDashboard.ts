@@ -47,7 +47,7 @@ export function testDashboard<S extends DashboardSpec>(spec: S, options: TestOpt
     (...args: unknown[]): void =>
       void opened.push(`${name}(${args.map((a) => (a === undefined ? 'undefined' : JSON.stringify(a))).join(',')})`);
   // The navigation helpers are recorded, not run: a section test checks the query it would open.
-  Object.assign(cx, { common: { ...cx.common, bb: record('bb'), bba: record('bba'), aa: record('aa'), shiyou: record('shiyou'), baaa: record('baaa'), baaas: record('baaas'), aabc: record('aabc') } });
+  Object.assign(cx, { common: { ...cx.common, bb: record('bb'), bba: record('bba'), aa: record('aa'), householdList: record('householdList'), shiyou: record('shiyou'), baaa: record('baaa'), baaas: record('baaas'), aabc: record('aabc') } });
   const settle = async (): Promise<void> => {
     for (let i = 0; i < 10; i++) await new Promise((ok) => setTimeout(ok, 0));
   };

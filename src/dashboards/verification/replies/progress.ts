@@ -3,13 +3,13 @@
 // information (/Mbltj/zbimg_sy) and the seven-day charts (/Taspor/qitian, /Mbltj/qitian,
 // /Mbltj/qitian1, /Mbltj/qitian2).
 
-import { isRecord, numberOf, parseJsonObject, textsOf } from '@/dashboards/core/reply';
-import { seriesParser, type RegionShown, type Series, type Shares } from './read';
+import { numberOf, textsOf } from '@/dashboards/core/reply';
+import { replyParser, seriesParser, type ReplyParser, type RegionShown, type Series, type Shares } from './read';
 
 /** zs all, hs done (verified, reviewed or photographed), whs not done. */
 export type ProgressReply = RegionShown & Series<'zs' | 'hs' | 'whs'> & Shares<'hszs_zb' | 'whszs_zb'>;
 
-export const parseProgress: (text: string) => ProgressReply | null = seriesParser(['zs', 'hs', 'whs'], ['hszs_zb', 'whszs_zb']);
+export const parseProgress: ReplyParser<ProgressReply> = seriesParser(['zs', 'hs', 'whs'], ['hszs_zb', 'whszs_zb']);
 
 /** Key persons in all and per register; the bars count the persons the register filter selects. */
 export type IdentityReply = RegionShown &
@@ -26,7 +26,7 @@ export type IdentityReply = RegionShown &
     mv5zs: number;
   };
 
-export const parseIdentity: (text: string) => IdentityReply | null = seriesParser(['morvane'], [], (f) => ({
+export const parseIdentity: ReplyParser<IdentityReply> = seriesParser(['morvane'], [], (f) => ({
   mv1zs: numberOf(f.mv1zs),
   mv2zs: numberOf(f.mv2zs),
   mv3zs: numberOf(f.mv3zs),
@@ -45,8 +45,7 @@ export function wholeNumberOf(v: unknown): number {
   return Math.trunc(numberOf(v));
 }
 
-export function parseSevenDays(text: string): SevenDayReply | null {
-  const f = parseJsonObject(text);
-  if (!isRecord(f)) return null;
-  return { name: textsOf(f.name), zs: Array.isArray(f.zs) ? f.zs.map(wholeNumberOf) : [] };
-}
+export const parseSevenDays: ReplyParser<SevenDayReply> = replyParser((f) => ({
+  name: textsOf(f.name),
+  zs: Array.isArray(f.zs) ? f.zs.map(wholeNumberOf) : [],
+}));

@@ -40,17 +40,27 @@ export function readShares<K extends string>(f: Fields, keys: readonly K[]): Sha
   return out as Shares<K>;
 }
 
+/**
+ * A reply's parser: the text in, the record out (null for a body that is no JSON object); its
+ * `read` builds the record from fields already parsed (the dashboards' reply caches).
+ */
+export type ReplyParser<R> = ((text: string) => R | null) & { read: (f: Fields) => R };
+
+/** Makes the parser of a reply from the reader of its fields. */
+export function replyParser<R>(read: (f: Fields) => R): ReplyParser<R> {
+  return Object.assign((text: string) => parseReplyWith(text, read), { read });
+}
+
 /** A parser for a reply made of the region shown, series, shares and further fields. */
 export function seriesParser<const S extends string, const Z extends string, X extends object = object>(
   series: readonly S[],
   shares: readonly Z[],
   extra?: (f: Fields) => X,
-): (text: string) => (RegionShown & Series<S> & Shares<Z> & X) | null {
-  return (text) =>
-    parseReplyWith(text, (f) => ({
-      ...readShown(f),
-      ...readSeries(f, series),
-      ...readShares(f, shares),
-      ...(extra ? extra(f) : ({} as X)),
-    }));
+): ReplyParser<RegionShown & Series<S> & Shares<Z> & X> {
+  return replyParser((f) => ({
+    ...readShown(f),
+    ...readSeries(f, series),
+    ...readShares(f, shares),
+    ...(extra ? extra(f) : ({} as X)),
+  }));
 }

@@ -1,0 +1,38 @@
+// Size budgets of the built app, in gzip bytes (exact for a given build, so no margin for noise).
+// A change that needs more raises the budget on purpose, in the same commit: see the README.
+
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { chartPath, signInPath } from '../scripts/sizes';
+
+const BUDGETS = {
+  /** Entry scripts and, when it has a chunk, the sign-in page's with its imports. */
+  signInScripts: 52_400,
+  /** The style sheets of the same files. */
+  signInStyles: 36_300,
+  /** The chart library's chunk and what it imports beyond the entry. */
+  chartScripts: 176_000,
+};
+
+const DIST = 'dist';
+
+describe('size budgets', () => {
+  const signIn = signInPath(DIST);
+
+  it('the sign-in path keeps within its budgets', () => {
+    expect(signIn.js, 'gzip bytes of the sign-in path scripts').toBeLessThanOrEqual(BUDGETS.signInScripts);
+    expect(signIn.css, 'gzip bytes of the sign-in path styles').toBeLessThanOrEqual(BUDGETS.signInStyles);
+  });
+
+  it('the sign-in path is the sign-in page, all of it linked from index.html, without the chart library', () => {
+    const html = readFileSync(`${DIST}/index.html`, 'utf8');
+    for (const file of signIn.files) expect(html, `index.html links ${file}`).toContain(`/${file}"`);
+    const scripts = signIn.files.filter((f) => f.endsWith('.js')).map((f) => readFileSync(`${DIST}/${f}`, 'utf8'));
+    expect(scripts.some((s) => s.includes('请输入账号') && s.includes('记住密码'))).toBe(true);
+    expect(signIn.files.filter((f) => chartPath(DIST).files.includes(f))).toEqual([]);
+  });
+
+  it('the chart library keeps within its budget', () => {
+    expect(chartPath(DIST).js, 'gzip bytes of the chart library').toBeLessThanOrEqual(BUDGETS.chartScripts);
+  });
+});

@@ -1,0 +1,95 @@
+// Layout on a 375×812 phone: floating controls that cover nothing, captions that do not break
+// inside a word.
+
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { closeBrowser, openApp, type App } from './harness';
+import { FULL_PERSON } from '../mock-server/data/personnel';
+
+let app: App;
+afterEach(async () => app?.close());
+afterAll(closeBrowser);
+
+interface Box { left: number; top: number; right: number; bottom: number }
+
+const overlaps = (a: Box, b: Box): boolean => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+const inside = (a: Box, outer: Box): boolean =>
+  a.left >= outer.left && a.right <= outer.right && a.top >= outer.top && a.bottom <= outer.bottom;
+
+async function signIn(): Promise<void> {
+  app = await openApp();
+  await app.signIn('admin', 'Admin#2027');
+  await app.waitForTop('pages/index/func');
+}
+
+describe('key-person detail', () => {
+  it('the add button keeps to its place in the tab row, and the red dots show whole, before and after scrolling', async () => {
+    await signIn();
+    const p = FULL_PERSON;
+    await app.open(`/pages/personnel/detail?member_id=${p.member.idcard}&searchType=0&addr=${encodeURIComponent(p.household.address)}&mobile=${p.member.phone}&active=1`);
+    await app.waitForTop('pages/personnel/detail');
+    const page = app.top();
+    await page.getByText(p.member.name, { exact: true }).waitFor();
+    await page.locator('.pd-dot').first().waitFor();
+
+    const scroller = page.locator('.page-scroll');
+    const layout = () =>
+      page.evaluate((root) => {
+        const box = (e: Element) => {
+          const r = e.getBoundingClientRect();
+          return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+        };
+        return {
+          add: box(root.querySelector('button[aria-label="添加"]')!),
+          bar: box(root.querySelector('[role="tablist"]')!.parentElement!),
+          tabs: [...root.querySelectorAll('[role="tab"]')].map(box),
+          dots: [...root.querySelectorAll('.pd-dot')].map(box),
+          scrollTop: box(root.querySelector('.page-scroll')!).top,
+          width: window.innerWidth,
+        };
+      });
+
+    for (const where of ['top', 'bottom'] as const) {
+      if (where === 'bottom') await scroller.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+      const l = await layout();
+      expect(l.add.right - l.add.left, `${where}: tap width`).toBeGreaterThanOrEqual(44);
+      expect(l.add.bottom - l.add.top, `${where}: tap height`).toBeGreaterThanOrEqual(44);
+      // The tab row lies over the content that scrolls under it, so a button inside it covers nothing.
+      expect(inside(l.add, l.bar), `${where}: the button stays inside the tab row`).toBe(true);
+      expect(l.tabs.filter((t) => overlaps(t, l.add)), `${where}: tabs under the button`).toEqual([]);
+      expect(l.dots).toHaveLength(4);
+      for (const d of l.dots) {
+        expect(d.left >= 0 && d.right <= l.width, `${where}: dot ${JSON.stringify(d)} inside the screen`).toBe(true);
+        expect(overlaps(d, l.add), `${where}: dot under the button`).toBe(false);
+      }
+      if (where === 'bottom') {
+        expect(l.bar.top, 'the tab row sticks below the title bar').toBe(l.scrollTop);
+        expect(l.add.right, 'in the top-right corner').toBeGreaterThan(l.width - 50);
+      }
+    }
+  });
+});
+
+describe('function hub', () => {
+  it('each caption stands on one line inside its tile', async () => {
+    await signIn();
+    const tiles = app.top().locator('.func-tile:visible');
+    await tiles.nth(3).waitFor();
+    const captions = await tiles.evaluateAll((els) =>
+      els.map((tile) => {
+        const caption = tile.querySelector('.func-caption')!;
+        const range = document.createRange();
+        range.selectNodeContents(caption);
+        const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+        const text = range.getBoundingClientRect();
+        const box = tile.getBoundingClientRect();
+        return { caption: caption.textContent, lines: lines.size, fits: text.left >= box.left && text.right <= box.right };
+      }),
+    );
+    expect(captions).toEqual([
+      { caption: '问题整改', lines: 1, fits: true },
+      { caption: '政策汇编', lines: 1, fits: true },
+      { caption: '灾情登记平台', lines: 1, fits: true },
+      { caption: '少数民族贫困情况', lines: 1, fits: true },
+    ]);
+  });
+});

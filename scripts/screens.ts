@@ -1,0 +1,100 @@
+// Pictures of the main pages for the README: walks the built app on the stand-in server in the
+// browser tests' chromium (375×812, touch, zh-CN) and writes one PNG per page to docs/screens/.
+// Run by hand with `npm run screens`; E2E_HOST picks the loopback address, as for the tests.
+
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Server } from 'node:http';
+import { startServer } from '../mock-server/server';
+import { BASE_URL, E2E_HOST, E2E_PORT } from '../e2e/config';
+import { closeBrowser, openApp, until, type App } from '../e2e/harness';
+
+const OUT = join(import.meta.dirname, '..', 'docs', 'screens');
+const VILLAGE_PATH = ['青川市', '安远县', '柳坪镇', '沟口村'];
+
+/** Waits until no loading indicator shows and the page's transition and charts have settled. */
+async function settled(app: App): Promise<void> {
+  await until(async () => (await app.page.locator('.van-toast--loading:visible').count()) === 0, 5000, 'loading done');
+  await app.page.waitForTimeout(1200);
+}
+
+async function shoot(app: App, name: string): Promise<void> {
+  await settled(app);
+  const path = join(OUT, name + '.png');
+  await app.page.screenshot({ path });
+  console.log('  ' + path);
+}
+
+const tap = (app: App, text: string) => app.top().getByText(text, { exact: true }).first().click();
+
+async function walkToVillage(app: App, list: string): Promise<void> {
+  for (const place of VILLAGE_PATH) await tap(app, place);
+  await app.waitForTop(list);
+}
+
+async function run(): Promise<void> {
+  const app = await openApp();
+  try {
+    await app.top().getByPlaceholder('请输入账号').waitFor();
+    await shoot(app, 'signin');
+
+    await app.signIn('admin', 'Admin#2027');
+    await app.waitForTop('pages/index/func');
+    await app.top().locator('.func-tile:visible').first().waitFor();
+    await shoot(app, 'hub');
+
+    await tap(app, '灾情登记平台');
+    await app.waitForTop('pages/disaster/index');
+    await app.top().getByText('请选择地区', { exact: true }).waitFor();
+    await shoot(app, 'module-home');
+
+    await walkToVillage(app, 'pages/disaster/member_list');
+    const row = app.top().locator('.dl-row .rr-main').first();
+    await row.waitFor();
+    await shoot(app, 'list');
+
+    await row.click();
+    await app.waitForTop('pages/disaster/family');
+    await shoot(app, 'disaster-form');
+
+    // The household form opens from a row that is not up for review.
+    await app.open('/pages/index/index');
+    await app.waitForTop('pages/index/index');
+    const replied = app.page.waitForResponse((r) => r.url().includes('get_ac01_list2'));
+    await walkToVillage(app, 'pages/index/member_list');
+    const rows = (await (await replied).json()).data as Array<{ aac031: unknown; is_fh: unknown; huzhu: unknown }>;
+    const plain = rows.find((r) => r.is_fh === 0 && r.huzhu === '');
+    if (!plain) throw new Error('no household row that opens the household form');
+    await app.top().locator(`.hl-row[data-idc="${String(plain.aac031)}"] .hl-main`).click();
+    await app.waitForTop('pages/index/member_detail');
+    await shoot(app, 'household-form');
+
+    await app.open('/pages/problem/problem');
+    await app.waitForTop('pages/problem/problem');
+    await shoot(app, 'problem-form');
+
+    await app.open('/pages/problem/pro_column');
+    await app.waitForTop('pages/problem/pro_column');
+    await app.top().locator('canvas').first().waitFor();
+    await shoot(app, 'dashboard');
+  } finally {
+    await app.close();
+  }
+}
+
+let server: Server | undefined;
+try {
+  server = await startServer(E2E_HOST, E2E_PORT);
+} catch (e) {
+  console.error(`could not start the stand-in server on ${E2E_HOST}:${E2E_PORT} (${String(e)}).`);
+  console.error('Stop the server that holds the port, or set E2E_HOST to another loopback address (127.0.0.2, say).');
+  process.exit(1);
+}
+mkdirSync(OUT, { recursive: true });
+console.log(`Screenshots of ${BASE_URL}:`);
+try {
+  await run();
+} finally {
+  await closeBrowser();
+  server.close();
+}

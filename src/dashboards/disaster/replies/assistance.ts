@@ -1,0 +1,48 @@
+// Replies of the assistance-measures section: the overall figures (/Column/jjcs) and the seven
+// measure categories (/Column/jjcss1 to /Column/jjcss7).
+
+import { barListsOf, countsOf, parseReplyWith, seriesOf, slicesOf, textsByKey, type BarLists, type Counts, type Fields, type SeriesReply, type Slice, type Texts } from './lists';
+import { textOf } from '@/dashboards/core/reply';
+
+export const JJCS = {
+  lists: ['zs', 'yls', 'wls'],
+  totals: ['zszs', 'ylszs', 'wlszs'],
+  shares: ['yls', 'wls'],
+} as const;
+
+/** Affected households with and without measures in place; `szms` the same as pie slices. */
+export type JjcsReply = SeriesReply<typeof JJCS> & { szms: Slice[] };
+
+export const readJjcs = (f: Fields): JjcsReply => ({ ...seriesOf(f, JJCS), szms: slicesOf(f.szms) });
+export const parseJjcs = (text: string): JjcsReply | null => parseReplyWith(text, readJjcs);
+
+const MEASURES = ['a1', 'a2', 'a3', 'a4', 'a5', 'a6', 'a7'] as const;
+type Measure = (typeof MEASURES)[number];
+const MEASURE_TOTALS = MEASURES.map((k) => `${k}zs` as const);
+const MEASURE_SHARES = MEASURES.slice(1).map((k) => `${k}_zb` as const);
+
+/**
+ * Times the category's measures were taken: `a1` all of them, `a2` on the single measures (a
+ * category has three to six; the lists of the others are empty). Shares are bare numbers of
+ * `a1zs`; `bxpfje` is the insurance payout amount of the industry category.
+ */
+export type JjcssReply = BarLists<Measure> &
+  Counts<`${Measure}zs`> &
+  Texts<(typeof MEASURE_SHARES)[number]> & {
+    dqname: string;
+    bxpfje: string;
+    fanhui: string;
+  };
+
+export function readJjcss(f: Fields): JjcssReply {
+  return {
+    ...barListsOf(f, MEASURES),
+    ...countsOf(f, MEASURE_TOTALS),
+    ...textsByKey(f, MEASURE_SHARES),
+    dqname: textOf(f.dqname),
+    bxpfje: textOf(f.bxpfje),
+    fanhui: textOf(f.fanhui),
+  };
+}
+
+export const parseJjcss = (text: string): JjcssReply | null => parseReplyWith(text, readJjcss);

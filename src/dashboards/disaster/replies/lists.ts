@@ -1,0 +1,61 @@
+// The building blocks of the disaster and minority replies: lists of region bars under a key
+// with their names under the key followed by "name", counts, and texts by key.
+
+import { drillItemsOf, isRecord, numberOf, parseReplyWith, slicesOf, textOf, textsOf, type DrillItem, type Fields, type Slice } from '@/dashboards/core/reply';
+
+export type { DrillItem, Fields, Slice };
+export { parseReplyWith, slicesOf };
+
+/** Bar lists and their parallel name lists. */
+export type BarLists<K extends string> = { [P in K]: DrillItem[] } & { [P in `${K}name`]: string[] };
+/** Numbers by key. */
+export type Counts<K extends string> = { [P in K]: number };
+/** Texts by key. */
+export type Texts<K extends string> = { [P in K]: string };
+
+export function barListsOf<K extends string>(f: Fields, keys: readonly K[]): BarLists<K> {
+  const out: Record<string, DrillItem[] | string[]> = {};
+  for (const k of keys) {
+    out[k] = drillItemsOf(f[k]);
+    out[`${k}name`] = textsOf(f[`${k}name`]);
+  }
+  return out as BarLists<K>;
+}
+
+export function countsOf<K extends string>(f: Fields, keys: readonly K[]): Counts<K> {
+  return Object.fromEntries(keys.map((k) => [k, numberOf(f[k])])) as Counts<K>;
+}
+
+/** Texts of an object's keys; anything but an object reads as all "". */
+export function textsByKey<K extends string>(v: unknown, keys: readonly K[]): Texts<K> {
+  const f = isRecord(v) ? v : {};
+  return Object.fromEntries(keys.map((k) => [k, textOf(f[k])])) as Texts<K>;
+}
+
+/** The keys of a reply that draws series of region bars. */
+export interface SeriesShape {
+  /** Bar lists. */
+  lists: readonly string[];
+  /** Counts at the top level. */
+  totals: readonly string[];
+  /** Percent texts of the object `zbleix`. */
+  shares: readonly string[];
+}
+
+/** A reply of series of region bars: caption, counts, `zbleix` texts, bar lists, `fanhui`. */
+export type SeriesReply<S extends SeriesShape> = BarLists<S['lists'][number]> &
+  Counts<S['totals'][number]> & {
+    dqname: string;
+    fanhui: string;
+    zbleix: Texts<S['shares'][number]>;
+  };
+
+export function seriesOf<S extends SeriesShape>(f: Fields, shape: S): SeriesReply<S> {
+  return {
+    ...barListsOf(f, shape.lists),
+    ...countsOf(f, shape.totals),
+    dqname: textOf(f.dqname),
+    fanhui: textOf(f.fanhui),
+    zbleix: textsByKey(f.zbleix, shape.shares),
+  } as SeriesReply<S>;
+}

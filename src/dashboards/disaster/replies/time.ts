@@ -1,0 +1,64 @@
+// Replies of the time section: the view by day (/Column/szsjfx) and the views by month,
+// quarter and half year (/Column/szsjfxs).
+
+import { barListsOf, parseReplyWith, type BarLists, type DrillItem, type Fields } from './lists';
+import { drillItemsOf, numberOf, textOf, textsOf } from '@/dashboards/core/reply';
+
+/** Affected households by the day the disaster struck, and the regions below. */
+export type SzsjfxReply = BarLists<'zs'> & {
+  dqname: string;
+  /** The days (YYYY-MM-DD) of the dated line. */
+  list1: string[];
+  /** Affected households of each day. */
+  list2: number[];
+  /** Index of the day whose tip opens. */
+  abcdefg: number;
+  fanhui: string;
+};
+
+export const readSzsjfx = (f: Fields): SzsjfxReply => ({
+  ...barListsOf(f, ['zs'] as const),
+  dqname: textOf(f.dqname),
+  list1: textsOf(f.list1),
+  list2: Array.isArray(f.list2) ? f.list2.map(numberOf) : [],
+  abcdefg: numberOf(f.abcdefg),
+  fanhui: textOf(f.fanhui),
+});
+
+export const parseSzsjfx = (text: string): SzsjfxReply | null => parseReplyWith(text, readSzsjfx);
+
+/**
+ * One set of keys per period of the kind asked, counted from 0 (months 0-11, quarters 0-3,
+ * halves 0-1): the regions' bars under the index, their names, the region's count and its share.
+ */
+export interface SzsjfxsReply {
+  dqname: string;
+  fanhui: string;
+  [period: `${number}`]: DrillItem[];
+  [names: `${number}zsname`]: string[];
+  [count: `${number}zs`]: number;
+  [share: `${number}zb`]: string;
+}
+
+const PERIOD_KEY = /^(0|[1-9]\d?)(zsname|zs|zb)?$/;
+
+export function readSzsjfxs(f: Fields): SzsjfxsReply {
+  const out: SzsjfxsReply = { dqname: textOf(f.dqname), fanhui: textOf(f.fanhui) };
+  for (const [key, v] of Object.entries(f)) {
+    const m = PERIOD_KEY.exec(key);
+    if (!m) continue;
+    const i = Number(m[1]);
+    if (m[2] === 'zsname') out[`${i}zsname`] = textsOf(v);
+    else if (m[2] === 'zs') out[`${i}zs`] = numberOf(v);
+    else if (m[2] === 'zb') out[`${i}zb`] = textOf(v);
+    else out[`${i}`] = drillItemsOf(v);
+  }
+  return out;
+}
+
+export const parseSzsjfxs = (text: string): SzsjfxsReply | null => parseReplyWith(text, readSzsjfxs);
+
+/** Period `i` of a reply; a missing key reads as empty. */
+export function periodOf(r: SzsjfxsReply, i: number): { list: DrillItem[]; names: string[]; count: number; share: string } {
+  return { list: r[`${i}`] ?? [], names: r[`${i}zsname`] ?? [], count: r[`${i}zs`] ?? 0, share: r[`${i}zb`] ?? '' };
+}

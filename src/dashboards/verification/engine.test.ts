@@ -1,0 +1,101 @@
+import { describe, expect, it, vi } from 'vitest';
+import { modal } from '@/platform/ui';
+import { BOARD, KEY_PERSON } from './variants';
+import { CITIES, SEVEN_DAYS, engineOf, keyPersonEngine, progressBody } from './testing';
+
+vi.mock('@/platform/ui', () => ({ toast: vi.fn(), modal: vi.fn(async () => true) }));
+
+const BOARD_ANSWERS = {
+  '/Mbltj/er_hs': progressBody('朔澜省', CITIES),
+  '/Mbltj/qitian1': SEVEN_DAYS,
+  '/Taspor/huoqus': progressBody('朔澜省', CITIES),
+  '/Taspor/qitian': SEVEN_DAYS,
+};
+
+describe('start', () => {
+  it.each([
+    [true, 'main100', ['/Mbltj/er_hs', '/Mbltj/qitian1']],
+    [false, 'main1', ['/Taspor/huoqus', '/Taspor/qitian']],
+  ])('the board waits for the review right (%s) under the mask and opens %s', async (right, view, paths) => {
+    const t = engineOf(BOARD);
+    t.answer(BOARD_ANSWERS);
+    let answer!: (r: boolean) => void;
+    const started = t.engine.start(new Promise<boolean>((ok) => (answer = ok)));
+    await t.settle();
+    expect([t.cx.mask.shown, t.server.sent.length, t.cx.display.main1]).toEqual([true, 0, 'block']);
+    answer(right);
+    await started;
+    await t.settle();
+    expect(t.server.sent.map((s) => s.path)).toEqual(paths);
+    expect((['main1', 'main100', 'main2'] as const).filter((id) => t.cx.display[id] === 'block')).toEqual([view]);
+    expect(t.cx.mask.shown).toBe(false);
+  });
+
+  it('the key-person page opens on its review without asking the right', async () => {
+    const t = keyPersonEngine();
+    t.answer({ '/Mbltj/sy_hs': progressBody('朔澜省', CITIES), '/Mbltj/qitian2': SEVEN_DAYS });
+    await t.engine.start(Promise.resolve(false));
+    await t.settle();
+    expect(t.server.sent.map((s) => s.path)).toEqual(['/Mbltj/sy_hs', '/Mbltj/qitian2']);
+    expect(t.cx.display.main100).toBe('block');
+  });
+});
+
+describe('bottom menu', () => {
+  const popups = (t: ReturnType<typeof engineOf>) => [t.cx.display['bottom-menu-wrap-c1'], t.cx.display['bottom-menu-wrap-c'], t.cx.display.quanju_div];
+  const colours = (t: ReturnType<typeof engineOf>) => [t.cx.color['bottom-menu-item1'], t.cx.color['bottom-menu-item2']];
+
+  it('each item opens its pop-up with the backdrop and closes the other; a second tap or the backdrop closes it', () => {
+    const t = engineOf(BOARD);
+    t.engine.menuTap(2);
+    expect([popups(t), colours(t)]).toEqual([['none', 'block', 'block'], ['#333', '#1296DB']]);
+    t.engine.menuTap(1);
+    expect([popups(t), colours(t)]).toEqual([['block', 'none', 'block'], ['#1296DB', '#333']]);
+    t.engine.menuTap(1);
+    expect(popups(t)).toEqual(['none', 'none', 'none']);
+    t.engine.menuTap(2);
+    t.engine.closeMenus();
+    expect(popups(t)).toEqual(['none', 'none', 'none']);
+  });
+
+  it.each([
+    ['a county user', { auth_region: '880101000000', auth_region_level: 50, chakan: 2 }, true],
+    ['a township user', { auth_region: '880101001000', auth_region_level: '60', chakan: 2 }, true],
+    ['a user who may not see the analysis', { auth_region: '880100000000', auth_region_level: 40, chakan: 1 }, true],
+    ['a user whose chakan is the text "1"', { auth_region: '880000000000', auth_region_level: 20, chakan: '1' }, true],
+    ['a city user', { auth_region: '880100000000', auth_region_level: 40, chakan: 2 }, false],
+    ['a user without a level', { auth_region: '880000000000', auth_region_level: '', chakan: 2 }, false],
+  ])('"统计分析" for %s: refused with "无权限预览" (%s)', (_who, user, refused) => {
+    vi.mocked(modal).mockClear();
+    const t = engineOf(BOARD, user);
+    t.engine.menuTap(1);
+    t.engine.menuTap(2);
+    if (refused) {
+      expect(modal).toHaveBeenCalledWith({ content: '无权限预览', showCancel: false });
+      expect([popups(t), colours(t)]).toEqual([['block', 'none', 'block'], ['#1296DB', '#333']]);
+    } else {
+      expect(modal).not.toHaveBeenCalled();
+      expect(popups(t)).toEqual(['none', 'block', 'block']);
+    }
+  });
+
+  it('on the key-person page the review closes the analysis pop-up and highlights "工作进度"; main2 closes it too', async () => {
+    const t = engineOf(KEY_PERSON);
+    t.answer({ '/Mbltj/sy_hs': progressBody('朔澜省', CITIES), '/Mbltj/qitian2': SEVEN_DAYS, '/Mbltj/zbimg_sy': '{}' });
+    t.engine.menuTap(2);
+    await t.engine.switchView(4);
+    expect([popups(t), colours(t)]).toEqual([['none', 'none', 'none'], ['#1296DB', '#333']]);
+    t.engine.menuTap(2);
+    await t.engine.switchView(2);
+    expect([popups(t), colours(t)]).toEqual([['none', 'none', 'none'], ['#333', '#1296DB']]);
+    expect(t.cx.display.main2).toBe('block');
+  });
+
+  it('an analysis code that no section answers yet only closes the pop-up and the backdrop', () => {
+    const t = engineOf(BOARD);
+    t.engine.menuTap(2);
+    expect(t.engine.analysis.open(1)).toBe(false);
+    expect(popups(t)).toEqual(['none', 'none', 'none']);
+    expect(t.server.sent).toEqual([]);
+  });
+});

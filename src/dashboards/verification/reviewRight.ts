@@ -1,0 +1,17 @@
+// Whether the account may see the second-round review: the bare reply 1 (a number or a text)
+// of /Test/chakan_quanxian. Anything else, and a failed request, is no right.
+
+import { apiServer } from '@/common/common';
+import { bareValue, isStatusOk, NETWORK_FAIL, post } from '@/common/request';
+import { same, userField } from '@/common/session';
+import { toast } from '@/platform/ui';
+
+export async function askReviewRight(): Promise<boolean> {
+  const account = userField('account');
+  const r = await post(apiServer + '/Test/chakan_quanxian', [['account', account === undefined || account === null ? '' : String(account)]]);
+  if (!isStatusOk(r)) {
+    toast(NETWORK_FAIL);
+    return false;
+  }
+  return same(bareValue(r), 1);
+}
