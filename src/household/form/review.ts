@@ -165,27 +165,27 @@ function take(state: FormState, d: DepartmentState, rec: RawRecord, db: Record<s
 function departmentSections(state: FormState, d: DepartmentState, rec: RawRecord): void {
   d.reviewStatus = asValue(rec.is_fh_status);
   d.reviewTime = asValue(rec.is_fh_time);
-  const house1 = rec.house_type1;
-  const water1 = rec.water_type1;
-  if (gt0(house1) && !sameNumberOrText(house1, rec.house_type)) {
+  const departmentHouseKind = rec.house_type1;
+  const departmentWaterKind = rec.water_type1;
+  if (gt0(departmentHouseKind) && !sameNumberOrText(departmentHouseKind, rec.house_type)) {
     d.houseKindDiffers = 1;
-    d.houseKindText = HOUSE_NAMES[textOf(decimalOrNaN(house1))] ?? '';
+    d.houseKindText = HOUSE_NAMES[textOf(decimalOrNaN(departmentHouseKind))] ?? '';
   }
-  if (gt0(water1) && !sameNumberOrText(water1, rec.water_type)) {
+  if (gt0(departmentWaterKind) && !sameNumberOrText(departmentWaterKind, rec.water_type)) {
     d.waterKindDiffers = 1;
-    d.waterKindText = WATER_NAMES[textOf(decimalOrNaN(water1))] ?? '';
+    d.waterKindText = WATER_NAMES[textOf(decimalOrNaN(departmentWaterKind))] ?? '';
   }
   d.housing = { ...asObject(rec.house_db) };
   d.water = { ...asObject(rec.water_db) };
   d.medical = { ...asObject(rec.join_db) };
   if (!notReviewed(d)) return;
   if (sameNumberOrText(rec.housing_bi, 2)) {
-    rec.house_type = house1 ?? '';
-    take(state, d, rec, d.housing, HOUSING_BY_KIND[textOf(decimalOrNaN(house1))] ?? []);
+    rec.house_type = departmentHouseKind ?? '';
+    take(state, d, rec, d.housing, HOUSING_BY_KIND[textOf(decimalOrNaN(departmentHouseKind))] ?? []);
   }
   if (sameNumberOrText(rec.water_bi, 2)) {
-    rec.water_type = water1 ?? '';
-    take(state, d, rec, d.water, WATER_BY_KIND[textOf(decimalOrNaN(water1))] ?? []);
+    rec.water_type = departmentWaterKind ?? '';
+    take(state, d, rec, d.water, WATER_BY_KIND[textOf(decimalOrNaN(departmentWaterKind))] ?? []);
   }
   for (const [flag, fields] of MEDICAL_GROUPS) if (sameNumberOrText(rec[flag], 2)) take(state, d, rec, d.medical, fields);
 }
