@@ -60,5 +60,5 @@ export interface SectionBarsLook {
 
 /** Region bars: the value at each bar's end, bars at most 30 px thick, margins 3 % 10 % 3 % and the top given. */
 export function sectionBars(names: readonly string[], items: readonly BarValue[], look: SectionBarsLook): ChartOption {
-  return horizontalBars(names, items, { maxWidth: 30, palette: look.palette, label: (it) => String(it.value), margins: { top: look.top } });
+  return horizontalBars(names, items, { maxWidth: 30, palette: look.palette, label: (it) => String(it.value), gridTop: look.top });
 }
