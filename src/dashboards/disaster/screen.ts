@@ -216,8 +216,8 @@ export type ImpactCard = (typeof IMPACT)[number];
 export type ImpactSection = ImpactCard['section'];
 
 /** The card of an impact section (the minority dashboard draws its ethnic view on section 40's). */
-export function impactCard40(): Extract<ImpactCard, { section: 40 }> {
-  return IMPACT[2];
+export function impactCardOf<N extends ImpactSection>(section: N): Extract<ImpactCard, { section: N }> {
+  return IMPACT.find((c) => c.section === section) as Extract<ImpactCard, { section: N }>;
 }
 
 /** The card of the key-area section 500: the regional-damage series on its own elements, one scope. */
