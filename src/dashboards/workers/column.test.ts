@@ -79,6 +79,22 @@ describe('registration progress', () => {
     expect(t.cx.c.ldl_data_all).toEqual(t.cx.c.ldl_data);
   });
 
+  type Label = { formatter: (p: { dataIndex: number }) => string };
+  const labelsOf = (o: unknown): string[] => {
+    const s = (o as { series: Array<{ data: unknown[]; label: Label }> }).series[0]!;
+    return s.data.map((_, dataIndex) => s.label.formatter({ dataIndex }));
+  };
+
+  it.each<[string, (t: Awaited<ReturnType<typeof loaded>>) => Promise<void> | void, string, string[]]>([
+    ['progress, "已登记": the share and the count', () => {}, 'chart1', ['2\n0', '2\n1']],
+    ['progress, "总数": the count', (t) => t.sections.progress.pickSeries(5), 'chart1', ['1', '2']],
+    ['ranking: the share with its sign and the count', (t) => t.sections.ranking.open(4), 'chart7', ['2%\n0', '2%\n1']],
+  ])('bar labels, %s', async (_what, act, chart, labels) => {
+    const t = await loaded({ '/Column/qbs': [bars(['青川市', '云岭市'])] });
+    await act(t);
+    expect(labelsOf(t.charts.on(chart).last())).toEqual(labels);
+  });
+
   it.each<[string, Answer, string, string]>([
     ['a reply draws the region and moves the cursor', bars(['安远县'], { dqname: '青川市' }), '青川市：10(人)', '880100000000'],
     ['an empty reply leaves the bars and the cursor', '', '朔澜省：10(人)', ''],
