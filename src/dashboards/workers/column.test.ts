@@ -55,6 +55,29 @@ describe('analysis sections: the two requests of a round', () => {
   });
 });
 
+describe('analysis backs at the user\'s own region', () => {
+  const CITY = { auth_region: '880100000000', auth_region_level: 40, chakan: 2 };
+  type Back = 'withIntention' | 'employment';
+  it.each<[string, Back, 'qingqiuid4' | 'qingqiuid5' | 'qingqiuid100', string, string, Array<[string, string]>]>([
+    ['with intention, all members: stops', 'withIntention', 'qingqiuid4', '1', '2', []],
+    ['with intention, key counties: asks one level up', 'withIntention', 'qingqiuid4', '1', '3', [['/Column/xinxi', 'id=880100000000&fanhui=1&type=3']]],
+    ['current employment, key counties: asks one level up', 'employment', 'qingqiuid5', '1', '3', [['/Column/dqjy', 'id=880100000000&fanhui=1&type=3']]],
+    ['an expectation, labour force: stops', 'employment', 'qingqiuid100', '4', '1', []],
+    ['an expectation, key counties: asks one level up', 'employment', 'qingqiuid100', '4', '3', [['/Column/dqcs', 'id=880100000000&fanhui=1&type=3']]],
+  ])('%s', async (_what, section, cursor, series, scope, sent) => {
+    const t = testDashboard(columnDashboard(CITY));
+    const s = columnSections(t.cx);
+    for (const path of ['/Column/xinxi', '/Column/dqjy', '/Column/dqcs']) t.server.answer(path, '{"fanhui":"880000000000"}');
+    t.server.answer('/Column/agnweis', '{}');
+    t.cx.set('main_type', scope);
+    t.cx.set('is_jiuye2', series);
+    t.cx.g[cursor] = '880100000000';
+    await s.analysis[section].back();
+    const bars = t.server.sent.filter((r) => r.path !== '/Column/agnweis');
+    expect(bars.map((r) => [r.path, new URLSearchParams(r.fields).toString()])).toEqual(sent);
+  });
+});
+
 describe('registration progress', () => {
   async function loaded(answers: Record<string, Answer[]> = {}) {
     const t = column({ '/Column/ldl': [bars(['青川市', '云岭市'])], '/Column/qitian': ['{"name":["1日"],"zs":["3","x"]}'], ...answers });
