@@ -116,7 +116,8 @@ export async function drillDown<T>(r: DrillRule<T>): Promise<DrillOutcome> {
     return 'list';
   }
   const reply = await r.send(id);
-  if (reply.kind === 'empty') {
+  // JSON that is no object (0, [], null) holds no region: it counts as no data.
+  if (reply.kind === 'empty' || (reply.kind === 'data' && reply.record === null)) {
     r.onEmpty();
     return 'empty';
   }
@@ -155,7 +156,7 @@ export async function stepBack<T extends { fanhui: string }>(r: BackRule<T>): Pr
     return 'key-county';
   }
   const reply = await r.send(cursor);
-  if (reply.kind === 'empty') {
+  if (reply.kind === 'empty' || (reply.kind === 'data' && reply.record === null)) {
     r.onEmpty?.();
     return 'empty';
   }
