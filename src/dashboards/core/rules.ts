@@ -64,7 +64,7 @@ export function onBarTap(chart: ChartHandle, fn: (index: number) => void): void 
 
 /** A chart request's outcome, as the rules and sections see it. */
 export type ChartReply<T> =
-  /** The reply text and its record; null when the JSON is no object. */
+  /** The reply text and its record (a request answers JSON that is no object as empty). */
   | { kind: 'data'; text: string; record: T | null }
   | { kind: 'empty' }
   /** No reply, a status other than 200 or a body that is not JSON: already reported. */

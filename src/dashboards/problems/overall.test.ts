@@ -126,6 +126,20 @@ describe('local ledger', () => {
     expect([t.cx.text.mv5, t.cx.g.qingqiuid, t.cx.h.data_type]).toEqual(['朔澜省：9', '', '5']);
   });
 
+  it.each(['', '[]'])('a department tab answered %j draws nothing and asks again at the next visit', async (first) => {
+    const DEPARTMENTS = ledger_apiServer + '/Dovad/bumen_new';
+    const t = await loaded();
+    t.server.answer(DEPARTMENTS, first, JSON.stringify({ zs: 4, one: { yxname: ['民政局'], bumen: [{ value: 4, id: '7' }], yuan: [] } }));
+    t.s.openTab(2);
+    await t.settle();
+    expect(t.cx.text.mv5).toBe('朔澜省：9');
+    t.s.openTab(1);
+    t.s.openTab(2);
+    await t.settle();
+    expect(t.server.to(DEPARTMENTS)).toHaveLength(2);
+    expect(t.cx.text.mv5).toBe('行业部门问题台帐：4');
+  });
+
   it('a village account sends nothing', async () => {
     const t = testDashboard(overallDashboard({ auth_region: '880101001001', auth_region_level: 70 }));
     overallSections(t.cx).start();

@@ -78,6 +78,46 @@ describe('analysis backs at the user\'s own region', () => {
   });
 });
 
+describe('analysis bars answered with JSON that is no object', () => {
+  const top = JSON.stringify({
+    dqname: '朔澜省', zszs: 9, fanhui: '880000000000',
+    zs: [{ value: 9, id: '880100000000', jishu: 40 }], zsname: ['青川市'],
+  });
+
+  async function opened(path: '/Column/xinxi' | '/Column/dqjy', later: Answer) {
+    const t = column({ [path]: [top, later], '/Column/agnweis': ['{}'] });
+    if (path === '/Column/xinxi') await t.sections.analysis.withIntention.firstLoad();
+    else await t.sections.openTab(5);
+    return t;
+  }
+
+  it.each<[string, '/Column/xinxi' | '/Column/dqjy', 'qingqiuid4' | 'qingqiuid5', string]>([
+    ['with intention', '/Column/xinxi', 'qingqiuid4', 'bba("1",0,"880100000000",40,"workers","",1,"","",1)'],
+    ['current employment', '/Column/dqjy', 'qingqiuid5', 'bba("1",0,"880100000000",40,"workers","","","","",3)'],
+  ])('%s: a drill opens the list as for nothing below, the cursor stays', async (_what, path, cursor, list) => {
+    const t = await opened(path, '[]');
+    t.cx.set('biao', 'workers');
+    t.charts.on(path === '/Column/xinxi' ? 'chart5' : 'chart9').tapBar(0);
+    await t.settle();
+    expect(t.opened).toEqual([list]);
+    expect(t.cx.g[cursor]).toBe('');
+    expect(t.server.to('/Column/agnweis')).toHaveLength(1);
+  });
+
+  it.each<[string, '/Column/xinxi' | '/Column/dqjy', 'qingqiuid4' | 'qingqiuid5']>([
+    ['with intention', '/Column/xinxi', 'qingqiuid4'],
+    ['current employment', '/Column/dqjy', 'qingqiuid5'],
+  ])('%s: a back changes nothing', async (_what, path, cursor) => {
+    const t = await opened(path, 'null');
+    const shown = path === '/Column/xinxi' ? t.cx.c.yyy_data : t.cx.c.dqwg_data;
+    t.cx.g[cursor] = '880100000000';
+    await (path === '/Column/xinxi' ? t.sections.analysis.withIntention : t.sections.analysis.employment).back();
+    expect(t.server.to(path)[1]).toEqual([['id', '880100000000'], ['fanhui', '1'], ['type', '1']]);
+    expect(t.cx.g[cursor]).toBe('880100000000');
+    expect(path === '/Column/xinxi' ? t.cx.c.yyy_data : t.cx.c.dqwg_data).toBe(shown);
+  });
+});
+
 describe('registration progress', () => {
   async function loaded(answers: Record<string, Answer[]> = {}) {
     const t = column({ '/Column/ldl': [bars(['青川市', '云岭市'])], '/Column/qitian': ['{"name":["1日"],"zs":["3","x"]}'], ...answers });
