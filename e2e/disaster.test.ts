@@ -150,7 +150,7 @@ describe('the disaster household lists', () => {
     expect(fieldsOf(more[3]!)).toMatchObject({ page: '2', kwd: '' });
     await until(async () => (await rows().count()) === 45, 5000, 'third page');
     await scrollToEnd();
-    await until(async () => (await app.top().locator('.list-footer').getAttribute('data-state')) === '2', 5000, 'end');
+    await until(async () => (await app.top().locator('.list-footer').getAttribute('data-state')) === 'end', 5000, 'end');
   });
 
   it('a menu tap reloads from page 0 with the new code and retitles the list', async () => {

@@ -192,7 +192,7 @@ describe('household lists', () => {
     }
     await scrollToEnd(app);
     const footer = app.top().locator('.list-footer');
-    await until(async () => (await footer.getAttribute('data-state')) === '2', 5000, 'end footer');
+    await until(async () => (await footer.getAttribute('data-state')) === 'end', 5000, 'end footer');
     expect(await footer.evaluate((e) => getComputedStyle(e).color)).toBe('rgb(255, 0, 0)');
     expect((await app.requests('/Home/test/get_ac01_list2')).map((r) => fieldsOf(r).page)).toEqual(['0', '1', '2', '3']);
     await scrollToEnd(app);
@@ -235,7 +235,7 @@ describe('household lists', () => {
     await app.top().locator('.van-field__clear').tap();
     await until(async () => (await rows(app).count()) === 15, 5000, 'rows back');
     expect(await app.requests('/Home/test/get_ac01_list2')).toHaveLength(2);
-    expect(await app.top().locator('.list-footer').getAttribute('data-state')).toBe('0');
+    expect(await app.top().locator('.list-footer').getAttribute('data-state')).toBe('more');
   });
 
   it('an empty search with "所有" asks for a condition', async () => {

@@ -374,7 +374,7 @@ describe('to-do list', () => {
     await app.fault('/Problem/Index/getProblemTask', 'http500', 1);
     await scrollToBottom();
     await app.toast('网络异常,请稍后再试');
-    await until(async () => (await top().locator('.list-footer').getAttribute('data-state')) === '0', 3000, 'footer back to more');
+    await until(async () => (await top().locator('.list-footer').getAttribute('data-state')) === 'more', 3000, 'footer back to more');
     await scrollToBottom();
     await until(async () => (await top().locator('.problem-card').count()) === 20, 5000, 'second page');
     expect((await requests('/Index/getProblemTask')).map((r) => fieldsOf(r).page)).toEqual(['0', '1', '1']);
@@ -386,7 +386,7 @@ describe('to-do list', () => {
     await openAs(app, 'county', '/pages/problem/index');
     await app.toast('暂无待办事项');
     await top().getByText('暂无问题台账数据').waitFor();
-    expect(await top().locator('.list-footer').getAttribute('data-state')).toBe('2');
+    expect(await top().locator('.list-footer').getAttribute('data-state')).toBe('end');
   });
 });
 

@@ -6,13 +6,16 @@ import { installHistory } from './platform/history';
 import { startAtEntry } from './platform/router';
 import { installStartup } from './app/startup';
 import { installTestBridge } from './platform/testBridge';
-import { preloadPageTable } from './platform/pageComponents';
+import { preloadPageTable, registerPages } from './platform/pageComponents';
+import SignInPage from './pages/login/login.vue';
 import { failedUnexpectedly } from './common/request';
 
 // Every load is a cold start on the sign-in page: no deep links into inner pages.
 if (location.pathname !== '/' || location.search !== '' || location.hash !== '') {
   history.replaceState(null, '', '/');
 }
+// The sign-in page comes with the entry chunk; the other pages' loaders in a chunk of their own.
+registerPages({ entry: { path: 'pages/login/login', component: SignInPage }, table: () => import('./app/pageTable') });
 installStartup();
 startAtEntry();
 installHistory();

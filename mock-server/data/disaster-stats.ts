@@ -292,6 +292,7 @@ function seedsOf(): Map<string, Seeded> {
   }
   // The form's sample households keep their own (or no) registration.
   const formSamples = new Set([AFFECTED_HOUSEHOLD, UNAFFECTED_HOUSEHOLD, FRESH_HOUSEHOLD].map((h) => h.aac031));
+  for (const id of formSamples) seeds.delete(id);
   for (const kind of [1, 2]) {
     const own = householdsIn(BIG_VILLAGE).filter((h) => h.kind === kind && !formSamples.has(h.aac031));
     SAMPLE_CASES.forEach((c, i) => {
@@ -314,6 +315,12 @@ function datedRecord(s: Seeded, now: Date): { record: Record<string, unknown>; c
   const struck = dayAt(now, s.daysAgo + s.lag, Math.max(6, s.hour - 3));
   const sz = s.record.is_sz === '1' ? Math.floor(struck.getTime() / 1000) : 0;
   return { record: { ...s.record, sz_time: sz }, created };
+}
+
+/** A household's seeded registration as the form stored it, dated relative to `now`. */
+export function seededRecord(id: string, now = new Date()): { record: Record<string, unknown>; created: Date } | undefined {
+  const s = SEEDS.get(id);
+  return s ? datedRecord(s, now) : undefined;
 }
 
 let cache: { day: string; facts: Map<string, Facts> } | null = null;

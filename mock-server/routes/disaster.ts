@@ -8,7 +8,7 @@ import { EXPIRED, findAccount, sessionAccount } from '../data/accounts';
 import { HOUSEHOLDS, type Household } from '../data/households';
 import { region, within } from '../data/regions';
 import { rowOf } from './household';
-import { registeredFacts, registeredOn } from '../data/disaster-stats';
+import { registeredFacts, registeredOn, seededRecord } from '../data/disaster-stats';
 import { dayOf, keeps, listMeasures } from '../data/disaster-stats-codes';
 import {
   EARLIEST_TIME, hourText, householdOfHead, isStudent, poolEntry, seedRegistrations,
@@ -21,6 +21,33 @@ export function registrations(ctx: Ctx): Map<string, StoredRegistration> {
   return ctx.state.slot('disasterRegistrations', seedRegistrations);
 }
 
+function pkztOf(h: Household): [number, string] {
+  return h.kind === 1 ? [1, '脱贫户'] : [3, '边缘易致贫户'];
+}
+
+/**
+ * A household's registration: the one saved through the form, else the seeded one the
+ * dashboards count, in the form's record shape with the household's own fields.
+ */
+export function registrationOf(ctx: Ctx, id: string): StoredRegistration | undefined {
+  const stored = registrations(ctx).get(id);
+  if (stored) return stored;
+  const h = householdOfHead(id);
+  const seeded = h ? seededRecord(id) : undefined;
+  if (!h || !seeded) return undefined;
+  const [pkzt, pkzt_str] = pkztOf(h);
+  return {
+    record: {
+      member_id: h.aac031, member_name: h.aac029, house_num: h.aac001, people_num: h.aac017, jtrk: h.aac017,
+      phone: h.phone, addr: h.address, pkzt: String(pkzt), pkzt_str, ...seeded.record,
+    },
+    renyuan_info: JSON.stringify({ ss_info: '', sw_info: '', sl_info: '', jybz_info: '', ylbz_info: '' }),
+    create_time: Math.floor(seeded.created.getTime() / 1000),
+    submit_user_name: '',
+    submit_user_phone: '',
+  };
+}
+
 const hostOf = (ctx: Ctx): string => ctx.req.headers.host ?? '127.0.0.1:6244';
 
 function dateTimeText(seconds: number): string {
@@ -31,7 +58,7 @@ function dateTimeText(seconds: number): string {
 
 route(BASE + '/MorVane/get_info', (ctx) => {
   if (!sessionAccount(ctx)) return EXPIRED;
-  const stored = registrations(ctx).get(ctx.form.member_id ?? '');
+  const stored = registrationOf(ctx, ctx.form.member_id ?? '');
   if (!stored) return { code: 300, msg: '暂无登记信息' };
   const earliest = Number(ctx.state.flags.disasterEarliest ?? EARLIEST_TIME);
   const r = stored.record;
@@ -106,22 +133,18 @@ route(BASE + '/MorVane/is_tjt', (ctx) => {
   return findAccount(ctx.state, ctx.form.phoneno ?? '') ? 1 : 0;
 });
 
-function pkztOf(h: Household): [number, string] {
-  return h.kind === 1 ? [1, '脱贫户'] : [3, '边缘易致贫户'];
-}
-
 /** A household list row: the registry's row with the poverty status and the registration mark. */
 function listRow(ctx: Ctx, h: Household): Record<string, unknown> {
   const [pkzt, pkzt_str] = pkztOf(h);
   const row = rowOf(ctx, h);
   return {
     aac001: row.aac001, aac017: row.aac017, aac029: row.aac029, aac031: row.aac031, huzhu: row.huzhu, huzhu_sfz: row.huzhu_sfz,
-    addr: row.addr, addr2: row.addr2, aar012: row.aar012, pkzt, pkzt_str, is_zqdj: registrations(ctx).has(h.aac031) ? 1 : 0,
+    addr: row.addr, addr2: row.addr2, aar012: row.aar012, pkzt, pkzt_str, is_zqdj: registrationOf(ctx, h.aac031) ? 1 : 0,
   };
 }
 
 function matches(ctx: Ctx, h: Household, code: number): boolean {
-  const stored = registrations(ctx).get(h.aac031)?.record;
+  const stored = registrationOf(ctx, h.aac031)?.record;
   const affected = Number(stored?.is_sz) === 1;
   const hurt = affected && (Number(stored?.ssrs ?? 0) > 0 || Number(stored?.swrs ?? 0) > 0);
   const unassisted = affected && Number(stored?.is_bfcs) !== 1;
@@ -146,7 +169,7 @@ function disasterList(ctx: Ctx, stats: boolean): unknown {
   let list = HOUSEHOLDS.filter((h) => within(h.village, a.region));
   if (f.searchtype !== '2' && !absent(f.aar008)) list = region(f.aar008!) ? list.filter((h) => within(h.village, f.aar008!)) : [];
   if (!absent(f.pklx)) list = list.filter((h) => String(h.kind) === f.pklx);
-  if (!stats && !absent(f.is_sz)) list = list.filter((h) => String(registrations(ctx).get(h.aac031)?.record.is_sz ?? '') === f.is_sz);
+  if (!stats && !absent(f.is_sz)) list = list.filter((h) => String(registrationOf(ctx, h.aac031)?.record.is_sz ?? '') === f.is_sz);
   // The dashboards' list keeps what their bars count: `other`, `is_sz`, `status`, of `shijian`'s day.
   if (stats) {
     const measures = listMeasures(f);

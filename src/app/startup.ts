@@ -7,9 +7,9 @@ import { checkForUpdate } from '@/platform/update';
 import { hideLoading, showLoading, toast } from '@/platform/ui';
 import { navigateTo, reLaunch, redirectTo } from '@/platform/router';
 import { apiServer } from '@/common/servers';
-import { post, envelope, NETWORK_FAIL } from '@/common/request';
-import { isRecord } from '@/common/values';
-import { clearRememberedCredentials, same, setUserinfo, USERINFO_KEY, type UserInfo } from '@/common/session';
+import { Code, post, envelope, NETWORK_FAIL } from '@/common/request';
+import { isRecord, sameText } from '@/common/values';
+import { clearRememberedCredentials, HOUSEHOLD_LIST, setUserinfo, USERINFO_KEY, type UserInfo } from '@/common/session';
 
 /**
  * Reads "scheme://a=1&b=2": names and values as written (no decoding); a value ends at a
@@ -31,14 +31,12 @@ export function parseLaunchText(text: string): Record<string, string | undefined
 
 /** The landing page of a module code (compared by value). */
 export function landingPage(module: unknown): string {
-  if (same(module, 1)) return '/pages/problem/pro_column';
-  if (same(module, 2)) return '/pages/policy/menu';
-  if (same(module, 3)) return '/pages/disaster/index';
-  if (same(module, 4)) return '/pages/nation/index';
+  if (sameText(module, 1)) return '/pages/problem/pro_column';
+  if (sameText(module, 2)) return '/pages/policy/menu';
+  if (sameText(module, 3)) return '/pages/disaster/index';
+  if (sameText(module, 4)) return '/pages/nation/index';
   return '/pages/index/func';
 }
-
-export const HOUSEHOLD_LIST = '/pages/index/member_list?type=2&region_title=';
 
 export function onLaunch(): void {
   lockPortrait();
@@ -74,14 +72,14 @@ export async function launchSignIn(launch: LaunchArguments | null): Promise<void
       toast(NETWORK_FAIL);
       return;
     }
-    if (!same(env?.code, 1) || !data) {
+    if (!sameText(env?.code, Code.SUCCESS) || !data) {
       toast(String(env?.msg ?? ''));
       redirectTo('/pages/login/login');
       return;
     }
     setUserinfo(data);
-    if (same(data.accounttype, 2)) navigateTo(HOUSEHOLD_LIST);
-    else if (same(module, 2) && !plainOpen) reLaunch(landingPage(2));
+    if (sameText(data.accounttype, 2)) navigateTo(HOUSEHOLD_LIST);
+    else if (sameText(module, 2) && !plainOpen) reLaunch(landingPage(2));
     else redirectTo(landingPage(module));
   }, 500);
 }

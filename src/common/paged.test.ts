@@ -75,7 +75,7 @@ describe('paged lists', () => {
     void list.loadMore();
     await pending;
     expect(fetch).toHaveBeenCalledTimes(2);
-    expect(list.footer.value).toBe('error');
+    expect([list.footer.value, list.failed.value]).toEqual(['more', true]);
     fail = false;
     await list.loadMore();
     expect(list.rows.value).toHaveLength(30);

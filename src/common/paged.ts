@@ -1,7 +1,7 @@
 // Paged lists: pages from 0, a fixed page size, a short page ends the list; only the reply to
-// the latest request is applied.
+// the latest request is applied. The list owns what its footer shows.
 
-import { computed, ref, shallowRef, type Ref } from 'vue';
+import { readonly, ref, shallowRef, type Ref } from 'vue';
 import { hideLoading, showLoading } from '@/platform/ui';
 import { failedUnexpectedly } from './request';
 
@@ -21,19 +21,30 @@ export interface PagedListOptions<T> {
   size?: number;
   /** Full-screen loading text on the first page; false for none. */
   fullScreenLoading?: string | false;
+  /**
+   * The footer speaks for the first page too: loading while it loads, "more" after it failed
+   * (the next reach-bottom or a tap asks again). Otherwise it is hidden until a first page came.
+   */
+  footerOnFirstPage?: boolean;
 }
 
-export type FooterState = 'idle' | 'loading' | 'end' | 'error';
+/**
+ * What the footer under a list shows: nothing (no first page yet), that more rows follow on
+ * reach-bottom, that a later page is loading, or that the list has ended.
+ */
+export type FooterState = 'hidden' | 'more' | 'loading' | 'end';
 
 export interface PagedList<T> {
   rows: Ref<T[]>;
   /** The next page number to ask for. */
-  page: Ref<number>;
-  finished: Ref<boolean>;
-  loading: Ref<boolean>;
+  page: Readonly<Ref<number>>;
+  finished: Readonly<Ref<boolean>>;
+  loading: Readonly<Ref<boolean>>;
   /** A first page has come back (rows or none). */
-  loaded: Ref<boolean>;
-  footer: Ref<FooterState>;
+  loaded: Readonly<Ref<boolean>>;
+  /** The last request failed; asking again asks for the same page. */
+  failed: Readonly<Ref<boolean>>;
+  footer: Readonly<Ref<FooterState>>;
   /**
    * Starts again from page 0; replies to earlier requests are dropped. With `keepRows` the
    * rows stay on screen until the first page's rows replace them (a pull-down refresh).
@@ -43,6 +54,11 @@ export interface PagedList<T> {
   loadMore(): Promise<void>;
   /** Forgets the rows and drops any reply under way. */
   clear(): void;
+  /**
+   * Drops any reply under way and shows rows kept earlier, going on from `page`; no rows end
+   * the list. No first page has come back for it (`loaded` stays false).
+   */
+  restore(rows: T[], page: number): void;
 }
 
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
@@ -54,13 +70,17 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const loading = ref(false);
   const loaded = ref(false);
   const failed = ref(false);
+  const footer = ref<FooterState>('hidden');
+  const firstPageFooter = options.footerOnFirstPage === true;
   let generation = 0;
 
   async function fetchPage(gen: number): Promise<void> {
     const pageNo = page.value;
     const first = pageNo === 0;
+    const footerBefore = footer.value;
     loading.value = true;
     failed.value = false;
+    if (!first || firstPageFooter) footer.value = 'loading';
     if (first && fullScreen !== false) showLoading(fullScreen);
     let outcome: PageOutcome<T>;
     try {
@@ -74,20 +94,26 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     loading.value = false;
     if ('stop' in outcome) {
       finished.value = true;
+      footer.value = footerBefore;
       return;
     }
     if ('error' in outcome) {
       failed.value = true;
+      if (!first || firstPageFooter) footer.value = 'more';
       return;
     }
     if (first) loaded.value = true;
     if ('end' in outcome) {
+      // Rows kept on screen for a refresh go: the server has none now.
+      if (first) rows.value = [];
       finished.value = true;
+      footer.value = 'end';
       return;
     }
     rows.value = first ? outcome.rows : [...rows.value, ...outcome.rows];
     page.value = pageNo + 1;
     if (outcome.rows.length < size) finished.value = true;
+    footer.value = finished.value ? 'end' : 'more';
   }
 
   function reset(keepRows: boolean): void {
@@ -99,21 +125,29 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     loading.value = false;
     loaded.value = false;
     failed.value = false;
+    footer.value = 'hidden';
   }
 
   function clear(): void {
     reset(false);
   }
 
+  function restore(kept: T[], from: number): void {
+    reset(false);
+    rows.value = kept;
+    page.value = from;
+    finished.value = kept.length === 0;
+    footer.value = finished.value ? 'end' : 'more';
+  }
+
   return {
     rows,
-    page,
-    finished,
-    loading,
-    loaded,
-    footer: computed<FooterState>(() =>
-      loading.value ? 'loading' : failed.value ? 'error' : finished.value ? 'end' : 'idle',
-    ),
+    page: readonly(page),
+    finished: readonly(finished),
+    loading: readonly(loading),
+    loaded: readonly(loaded),
+    failed: readonly(failed),
+    footer: readonly(footer),
     reload(opts = {}) {
       reset(opts.keepRows === true);
       return fetchPage(generation);
@@ -123,5 +157,6 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       return fetchPage(generation);
     },
     clear,
+    restore,
   };
 }

@@ -29,7 +29,7 @@ describe('new password and repeat, checked while typing', () => {
     ['a weak pair', [['new', 'abc123'], ['repeat', 'abc123']], false, false, '请输入正确格式的密码'],
   ])('%s', (_what, steps, ok, ok2, problem) => {
     const pair = usePasswordPair();
-    for (const [field, text] of steps) (field === 'new' ? pair.inputpass : pair.inputpass2)(text);
+    for (const [field, text] of steps) (field === 'new' ? pair.passwordTyped : pair.repeatTyped)(text);
     expect([pair.passwordIsOK.value, pair.password2IsOK.value, pair.problem()]).toEqual([ok, ok2, problem]);
   });
 });

@@ -44,13 +44,13 @@ export function usePasswordPair() {
   const passwordIsOK = ref(true);
   const password2IsOK = ref(true);
 
-  function inputpass(value: string): void {
+  function passwordTyped(value: string): void {
     password.value = value;
     passwordIsOK.value = checkPass(value);
     password2IsOK.value = !(password2.value !== '' && password2.value !== value);
   }
 
-  function inputpass2(value: string): void {
+  function repeatTyped(value: string): void {
     password2.value = value;
     password2IsOK.value = checkPass(value) && !(password.value !== '' && password.value !== value);
   }
@@ -61,7 +61,7 @@ export function usePasswordPair() {
     return null;
   }
 
-  return { password, password2, passwordIsOK, password2IsOK, inputpass, inputpass2, problem };
+  return { password, password2, passwordIsOK, password2IsOK, passwordTyped, repeatTyped, problem };
 }
 
 export type PasswordPair = ReturnType<typeof usePasswordPair>;

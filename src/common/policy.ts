@@ -2,7 +2,7 @@
 
 import { getStorage, setStorage } from '@/platform/storage';
 import { policy_apiServer } from './common';
-import { envelope, hasCode, post } from './request';
+import { Code, envelope, hasCode, post } from './request';
 import { recordsOf, textOf } from './values';
 
 /** One node of a policy tree or one search result. */
@@ -39,7 +39,7 @@ export interface PolicyDocumentView {
 export async function fetchPolicyDocument(node: PolicyNode): Promise<PolicyDocumentView | null> {
   const r = await post(policy_apiServer + '/Morvane/get_info', [['id', node.id]]);
   if (r.kind !== 'reply') return null;
-  if (!hasCode(r, 200)) return { title: '', content: '' };
+  if (!hasCode(r, Code.OK)) return { title: '', content: '' };
   return { title: textOf(node.name), content: textOf(envelope(r)?.data) };
 }
 

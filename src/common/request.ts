@@ -3,7 +3,8 @@
 import { httpRequest, type FormFields, type HttpResult, type RequestOptions } from '@/platform/http';
 import { reLaunch, redirectTo } from '@/platform/router';
 import { toast } from '@/platform/ui';
-import { removeUserinfo, same } from './session';
+import { removeUserinfo } from './session';
+import { sameText } from './values';
 
 export type { HttpResult, FormFields } from '@/platform/http';
 
@@ -14,7 +15,8 @@ export const NOT_SIGNED_IN = '您还未登录,或登录已失效,请先登录!';
 
 /** Reply codes. */
 export const Code = {
-  OK_LOGIN: 1,
+  /** Success of the sign-in, password and household-record endpoints (the others answer OK). */
+  SUCCESS: 1,
   MUST_RESET: 54,
   OK: 200,
   BOUND: 201,
@@ -63,7 +65,7 @@ export function codeOf(r: HttpResult): unknown {
 }
 
 export function hasCode(r: HttpResult, code: number): boolean {
-  return same(codeOf(r), code);
+  return sameText(codeOf(r), code);
 }
 
 export function msgOf(r: HttpResult): string {

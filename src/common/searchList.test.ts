@@ -38,7 +38,7 @@ describe('the first page of a search list', () => {
     expect(loading.shown).toBe(true);
     await vi.advanceTimersByTimeAsync(1);
     expect(loading.shown).toBe(false);
-    expect(list.footer.value).toBe(0);
+    expect(list.footer.value).toBe('more');
   });
 
   it('leaves the loading of a newer first page alone', async () => {
@@ -82,12 +82,12 @@ describe('a search list given a broken reply', () => {
   };
 
   it.each([
-    ['rows that are null or no object', '{"code":200,"data":[null,7,"x",{"aac031":"1","addr2":"a"}]}', ['1'], 2, []],
-    ['only a null row', '{"code":200,"data":[null]}', [], 2, []],
-    ['a data that is no list', '{"code":200,"data":7}', [], 3, ['网络异常,请稍后再试']],
-    ['a body that is no reply record', '[null]', [], 3, ['网络异常,请稍后再试']],
-    ['a body that is not JSON', '<html>Fatal error</html>', [], 3, ['网络异常,请稍后再试']],
-    ['an empty body', '', [], 3, ['网络异常,请稍后再试']],
+    ['rows that are null or no object', '{"code":200,"data":[null,7,"x",{"aac031":"1","addr2":"a"}]}', ['1'], 'end', []],
+    ['only a null row', '{"code":200,"data":[null]}', [], 'end', []],
+    ['a data that is no list', '{"code":200,"data":7}', [], 'hidden', ['网络异常,请稍后再试']],
+    ['a body that is no reply record', '[null]', [], 'hidden', ['网络异常,请稍后再试']],
+    ['a body that is not JSON', '<html>Fatal error</html>', [], 'hidden', ['网络异常,请稍后再试']],
+    ['an empty body', '', [], 'hidden', ['网络异常,请稍后再试']],
   ])('%s: the loading comes down', async (_, text, ids, footer, said) => {
     const list = useSearchList({ request: () => Promise.resolve(body(text)), expired: () => {}, address: () => 'A' });
     list.restart();

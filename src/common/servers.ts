@@ -1,16 +1,8 @@
 // The server bases. A module of their own: the sign-in path needs them and none of the helpers.
 
-import { MAIN_HOST, WORKERS_HOST } from '@/startSettings';
+import { mainOrigin, workersOrigin } from '@/platform/hosts';
 
-const PORT = 6244;
-
-function origin(host: string): string {
-  const h = host !== '' ? host : typeof location !== 'undefined' ? location.hostname : '127.0.0.1';
-  return `http://${h}:${PORT}`;
-}
-
-export const mainOrigin = origin(MAIN_HOST);
-export const workersOrigin = origin(WORKERS_HOST);
+export { mainOrigin, workersOrigin };
 
 export const apiServer = mainOrigin + '/Home';
 export const problem_apiServer = mainOrigin + '/Problem';

@@ -5,7 +5,6 @@ vi.mock('@/platform/ui', () => ({ modal: vi.fn(() => Promise.resolve(false)) }))
 import { modal } from '@/platform/ui';
 import { initialPasswordGate } from './password';
 import { passwordDigest, removeUserinfo, sessionRecord, setUserinfo } from './session';
-import { saveBody } from '@/problem/record';
 
 // The stand-in's initial password digest (of "123456").
 const INITIAL = 'e10adc3949ba59abbe56e057f20f883e';
@@ -23,15 +22,6 @@ describe('the password digest of a sign-in', () => {
     expect(JSON.parse(localStorage.getItem('userinfo')!)).toEqual({ token: 't1', account: 'initial', username: '新开账号', id: 35, auth_type: '0' });
     expect(localStorage.getItem('userinfo')).not.toContain(INITIAL);
     expect(passwordDigest()).toBe(INITIAL);
-  });
-
-  it('goes back into its place when the record travels whole with a problem save', () => {
-    setUserinfo(RECORD);
-    expect(Object.keys(sessionRecord()!)).toEqual(['token', 'account', 'username', 'password', 'id', 'auth_type']);
-    const body = saveBody(sessionRecord(), 'register', {
-      shi: '1', qx: '2', xz: '', cun: '', family_info: '', wtly: '4', wtlyyj: 'a', wtbx: 'b', wtbz: '', lycj: '2', img: '',
-    });
-    expect(body.slice(0, 5)).toEqual([['token', 't1'], ['account', 'initial'], ['username', '新开账号'], ['password', INITIAL], ['id', 35]]);
   });
 
   it.each([

@@ -26,6 +26,9 @@ export interface UserInfo {
 
 export const USERINFO_KEY = 'userinfo';
 
+/** Where a household-only account lands after signing in: its own households. */
+export const HOUSEHOLD_LIST = '/pages/index/member_list?type=2&region_title=';
+
 /** The stored record, read afresh; null when signed out. */
 export function getUserinfo(): UserInfo | null {
   const u = getStorage<UserInfo>(USERINFO_KEY);
@@ -73,11 +76,8 @@ export function sessionRecord(): UserInfo | null {
   return Object.fromEntries(fields);
 }
 
-/** Compares codes, flags and levels by value: 2 and "2" are the same. */
-export function same(a: unknown, b: unknown): boolean {
-  if (a === undefined || a === null || b === undefined || b === null) return a === b;
-  return String(a) === String(b);
-}
+/** The dashboards' name for sameText, until they read it from values. */
+export { sameText as same } from './values';
 
 /** Whether `auth_type` grants a feature code: "0" grants all; items compare as written. */
 export function hasRight(code: number | string, authType: unknown = userField('auth_type')): boolean {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { numberOf, parseJsonObject, recordsOf, textOf, textsOf } from './values';
+import { decimalOrNaN, numberOf, parseJsonObject, readsAsNumber, recordsOf, sameNumberOrText, sameText, textOf, textsOf } from './values';
 
 describe('reply value readers', () => {
   it.each([
@@ -25,5 +25,65 @@ describe('reply value readers', () => {
 
   it.each([['', null], ['[1]', null], ['null', null], ['{"a":', null], ['{"a":1}', { a: 1 }]])('parses %j', (t, out) => {
     expect(parseJsonObject(t)).toEqual(out);
+  });
+});
+
+describe('comparing values that arrive as numbers or texts', () => {
+  it.each([
+    [2, '2', true],
+    ['0', 0, true],
+    [' 2', 2, false],
+    ['2.0', 2, false],
+    [null, null, true],
+    [undefined, undefined, true],
+    [null, undefined, false],
+    [null, '', false],
+    [undefined, 'undefined', false],
+  ])('sameText(%j, %j) is %s', (a, b, want) => {
+    expect(sameText(a, b)).toBe(want);
+  });
+
+  it.each([
+    [1, '1', true],
+    ['1', 1, true],
+    [0, '', true],
+    [0, '  ', true],
+    [2, '2.0', true],
+    ['1', '01', false],
+    ['a', 'a', true],
+    [null, undefined, true],
+    [null, '', false],
+    [undefined, 0, false],
+    [1, 'x', false],
+  ])('sameNumberOrText(%j, %j) is %s', (a, b, want) => {
+    expect(sameNumberOrText(a, b)).toBe(want);
+  });
+
+  it.each([
+    ['1', 1, true],
+    [' 2 ', 2, true],
+    [2, 2, true],
+    ['1.0', 1, true],
+    ['', 0, false],
+    ['  ', 0, false],
+    [null, 0, false],
+    [true, 1, false],
+    ['x', 1, false],
+  ])('readsAsNumber(%j, %j) is %s', (v, n, want) => {
+    expect(readsAsNumber(v, n)).toBe(want);
+  });
+
+  it.each([
+    ['', 0],
+    [' ', 0],
+    ['12.5', 12.5],
+    [' -3 ', -3],
+    ['.5', 0.5],
+    ['1e2', 100],
+    ['12a', Number.NaN],
+    [null, Number.NaN],
+    [7, 7],
+  ])('decimalOrNaN(%j) is %s', (v, want) => {
+    expect(decimalOrNaN(v)).toBe(want);
   });
 });

@@ -46,3 +46,42 @@ export function parseJsonObject(text: string | null | undefined): Fields | null 
     return null;
   }
 }
+
+/**
+ * The same when written out: codes, flags and levels arrive as numbers or digit texts, so 2 and
+ * "2" are the same; null and undefined only each equal themselves.
+ */
+export function sameText(a: unknown, b: unknown): boolean {
+  if (a === undefined || a === null || b === undefined || b === null) return a === b;
+  return String(a) === String(b);
+}
+
+/** A non-empty value that reads as the number n: the text " 1" and the number 1 alike. */
+export function readsAsNumber(v: unknown, n: number): boolean {
+  if (v === undefined || v === null || typeof v === 'boolean') return false;
+  const text = String(v).trim();
+  return text !== '' && Number(text) === n;
+}
+
+const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+
+/** A typed amount as a number: blank or empty reads as 0, a text that is no number as NaN. */
+export function decimalOrNaN(v: unknown): number {
+  if (typeof v === 'number') return v;
+  if (typeof v !== 'string') return NaN;
+  if (v.trim() === '') return 0;
+  return DECIMAL.test(v) ? Number(v) : NaN;
+}
+
+/**
+ * Record values compared as numbers where one side is a number: 1 equals "1" and " 1.0", and
+ * "" equals 0; two texts only when identical; null or missing only another null or missing.
+ */
+export function sameNumberOrText(a: unknown, b: unknown): boolean {
+  const absent = (v: unknown): boolean => v === undefined || v === null;
+  if (absent(a) || absent(b)) return absent(a) && absent(b);
+  if (typeof a === 'number' && typeof b === 'string') return decimalOrNaN(b) === a;
+  if (typeof a === 'string' && typeof b === 'number') return decimalOrNaN(a) === b;
+  if (typeof a === typeof b) return a === b;
+  return String(a) === String(b);
+}

@@ -13,7 +13,7 @@ URL.createObjectURL = vi.fn((f: Blob) => `blob:${(f as File).name}`);
 
 function mountIt(props: Record<string, unknown> = {}) {
   const w = mount(ImageUploader, { props });
-  const api = w.vm as unknown as ImageUploaderExpose;
+  const api: ImageUploaderExpose = w.vm;
   return { w, api };
 }
 

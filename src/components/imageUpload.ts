@@ -1,12 +1,11 @@
 // The image upload control's contract and its upload step. The control shows up to `maxCount`
 // pictures (chosen ones and ones already on the server), uploads the chosen ones on request
 // and reports the address of every picture it shows, in its order.
-
 import { uploadServer } from '@/common/common';
-import { NETWORK_FAIL } from '@/common/request';
-import { same } from '@/common/session';
+import { Code, NETWORK_FAIL } from '@/common/request';
 import { uploadFile } from '@/platform/upload';
 import type { HttpResult } from '@/platform/http';
+import { sameText } from '@/common/values';
 
 /** Where the problem and disaster forms upload their pictures. */
 export const UPLOAD_PATH = 'Home/Upimg/upimg';
@@ -69,7 +68,7 @@ export interface ImageUploaderExpose {
 export function urlOfReply(r: HttpResult): string | null {
   if (r.kind !== 'reply' || r.status !== 200 || !r.json) return null;
   const body = r.data as { code?: unknown; data?: unknown } | null;
-  if (!body || typeof body !== 'object' || !same(body.code, 200)) return null;
+  if (!body || typeof body !== 'object' || !sameText(body.code, Code.OK)) return null;
   const d = body.data;
   const url = typeof d === 'string' ? d : d && typeof d === 'object' ? (d as { url?: unknown }).url : undefined;
   return typeof url === 'string' && url !== '' ? url : null;

@@ -2,6 +2,7 @@
 // derived on the way; the date rules of the calendar and the live totals.
 
 import { toTimeStamp } from '@/common/common';
+import { readsAsNumber } from '@/common/values';
 import {
   ANIMALS, CROP_TOTALS, CROPS, FORESTRY, FORESTRY_TOTALS, LIVING, MEASURES, BREEDING_LOSSES,
   type AffectedMember, type DisasterRegistration, type FamilyState, type FormValues, type RenyuanInfo,
@@ -13,11 +14,6 @@ export function toDecimal(v: unknown): number {
   if (v === null || v === undefined || v === '') return 0;
   const n = Number(v);
   return Number.isFinite(n) ? n : 0;
-}
-
-/** A choice answered with code n (the text "1" and the number 1 alike). */
-export function is(v: unknown, n: number): boolean {
-  return v !== undefined && v !== null && v !== '' && Number(v) === n;
 }
 
 export function isEmpty(v: unknown): boolean {
@@ -91,8 +87,8 @@ function names(options: TickOption[], reliefAmount?: string): string {
     .join('');
 }
 
-const guaranteeText = (v: string): string => (is(v, 1) ? '有保障' : is(v, 2) ? '无保障' : '');
-const impactText = (v: string): string => (is(v, 1) ? '正常' : is(v, 2) ? '受影响' : '');
+const guaranteeText = (v: string): string => (readsAsNumber(v, 1) ? '有保障' : readsAsNumber(v, 2) ? '无保障' : '');
+const impactText = (v: string): string => (readsAsNumber(v, 1) ? '正常' : readsAsNumber(v, 2) ? '受影响' : '');
 const WATER_TEXT = ['', '无饮用水', '取水困难', '水质不达标', '水利设施损坏'];
 const HOUSING_TEXT = ['', '倒塌', '局部受损', '透风漏雨'];
 const pickText = (table: string[], v: string): string => (v !== '' ? (table[Number(v)] ?? '') : '');
@@ -102,13 +98,13 @@ const asList = (l: AffectedMember[]): AffectedMember[] | '' => (l.length > 0 ? l
 /** The first no-medical-care entry that fails, with its message. */
 function medicalProblem(list: AffectedMember[]): string | null {
   for (const m of list) {
-    if (!is(m.yzzb, 1) && !is(m.yzzb, 2)) return '请选择无医疗保障原因';
-    if (!is(m.yzzb, 1)) continue;
+    if (!readsAsNumber(m.yzzb, 1) && !readsAsNumber(m.yzzb, 2)) return '请选择无医疗保障原因';
+    if (!readsAsNumber(m.yzzb, 1)) continue;
     if (emptyOrNull(m.sbmc)) return '请输入伤病名称';
-    if (!is(m.sbmc_jz, 1) && !is(m.sbmc_jz, 2)) return '请选择是否获得救治';
-    if (!is(m.sbmc_jz, 2)) continue;
+    if (!readsAsNumber(m.sbmc_jz, 1) && !readsAsNumber(m.sbmc_jz, 2)) return '请选择是否获得救治';
+    if (!readsAsNumber(m.sbmc_jz, 2)) continue;
     if (emptyOrNull(m.sbmc_jz_whd)) return '请选择未获救治原因';
-    if (is(m.sbmc_jz_whd, 2) && emptyOrNull(m.sbmc_jz_whd_yymc)) return '请输入医院名称';
+    if (readsAsNumber(m.sbmc_jz_whd, 2) && emptyOrNull(m.sbmc_jz_whd_yymc)) return '请输入医院名称';
   }
   return null;
 }
@@ -150,7 +146,7 @@ export function checkRegistration(s: FamilyState, values: FormValues): CheckResu
   });
   if (s.house_num === '' || s.idc === '') return fail('户主信息未获取');
 
-  if (is(c.is_sz, 2)) {
+  if (readsAsNumber(c.is_sz, 2)) {
     rec.sz_time = 0;
     return { ok: true, emptied, record: rec, renyuan: { ss_info: '', sw_info: '', sl_info: '', jybz_info: '', ylbz_info: '' } };
   }
@@ -160,8 +156,8 @@ export function checkRegistration(s: FamilyState, values: FormValues): CheckResu
 
   const kinds = s.ticks.zhlx;
   const zhlx = codes(kinds);
-  const zhlx_str = names(kinds);
-  if (is(c.is_bfcs, 1)) {
+  const kindNames = names(kinds);
+  if (readsAsNumber(c.is_bfcs, 1)) {
     for (const m of MEASURES) {
       rec[m.field] = codes(s.ticks[m.field]);
       rec[m.field + '_str'] = names(s.ticks[m.field], m.field === 'jzcs_ddbz' ? (v('ddjz_je') ?? '') : undefined);
@@ -175,7 +171,7 @@ export function checkRegistration(s: FamilyState, values: FormValues): CheckResu
   }
   if (zhlx === '') return fail('请选择受灾类型');
   rec.zhlx = zhlx;
-  rec.zhlx_str = zhlx_str;
+  rec.zhlx_str = kindNames;
 
   const renyuan: RenyuanInfo = { ss_info: asList(s.lists[0]!), sw_info: asList(s.lists[1]!), sl_info: asList(s.lists[2]!) };
   (['ssrs', 'swrs', 'slrs'] as const).forEach((f, i) => {
@@ -191,8 +187,8 @@ export function checkRegistration(s: FamilyState, values: FormValues): CheckResu
   };
 
   if (!living('ysbz')) return fail('请选择有或无饮水保障');
-  if (is(c.ysbz, 2) && isEmpty(c.wysbz)) return fail('请选择无饮水保障二级指标');
-  if (is(c.ysbz, 1)) {
+  if (readsAsNumber(c.ysbz, 2) && isEmpty(c.wysbz)) return fail('请选择无饮水保障二级指标');
+  if (readsAsNumber(c.ysbz, 1)) {
     Object.assign(rec, { wysbz: '', wysbz_str: '', jzsc_aqcs: '', jzsc_aqcs_str: '' });
   } else {
     rec.wysbz = c.wysbz;
@@ -200,8 +196,8 @@ export function checkRegistration(s: FamilyState, values: FormValues): CheckResu
   }
   if (!living('spgy')) return fail('请选择有或无食品供应');
   if (!living('zfbz')) return fail('请选择有或无住房保障');
-  if (is(c.zfbz, 2) && isEmpty(c.wzfbz)) return fail('请选择无住房保障二级指标');
-  if (is(c.zfbz, 1)) {
+  if (readsAsNumber(c.zfbz, 2) && isEmpty(c.wzfbz)) return fail('请选择无住房保障二级指标');
+  if (readsAsNumber(c.zfbz, 1)) {
     Object.assign(rec, { wzfbz: '', wzfbz_str: '', jzsc_zfbz: '', jzsc_zfbz_str: '' });
   } else {
     rec.wzfbz = c.wzfbz;
@@ -212,8 +208,8 @@ export function checkRegistration(s: FamilyState, values: FormValues): CheckResu
   if (!living('jyjj')) return fail('请选择有或无家电家具');
 
   if (!living('jybz')) return fail('请选择有或无教育保障');
-  if (is(c.jybz, 2) && emptyOrZero(v('wjybzrs') ?? s.input.wjybzrs)) return fail('请选择无教育保障对应成员');
-  if (is(c.jybz, 1)) {
+  if (readsAsNumber(c.jybz, 2) && emptyOrZero(v('wjybzrs') ?? s.input.wjybzrs)) return fail('请选择无教育保障对应成员');
+  if (readsAsNumber(c.jybz, 1)) {
     rec.jzsc_jybz = '';
     rec.jzsc_jybz_str = '';
     emptied.push(3);
@@ -221,18 +217,18 @@ export function checkRegistration(s: FamilyState, values: FormValues): CheckResu
     const list = s.lists[3]!;
     renyuan.jybz_info = asList(list);
     rec.wjybzrs = list.length > 0 ? list.length : (v('wjybzrs') ?? s.input.wjybzrs);
-    if (is(c.jybz, 2) && list.some((m) => !is(m.lx, 1) && !is(m.lx, 2))) return fail('请选择无教育保障的原因');
+    if (readsAsNumber(c.jybz, 2) && list.some((m) => !readsAsNumber(m.lx, 1) && !readsAsNumber(m.lx, 2))) return fail('请选择无教育保障的原因');
   }
 
   if (!living('ylbz')) return fail('请选择有或无医疗保障');
-  if (is(c.ylbz, 2) && emptyOrZero(v('wylbzrs') ?? s.input.wylbzrs)) return fail('请选择无医疗保障对应成员');
-  if (is(c.ylbz, 1)) {
+  if (readsAsNumber(c.ylbz, 2) && emptyOrZero(v('wylbzrs') ?? s.input.wylbzrs)) return fail('请选择无医疗保障对应成员');
+  if (readsAsNumber(c.ylbz, 1)) {
     emptied.push(4);
   } else {
     const list = s.lists[4]!;
     renyuan.ylbz_info = asList(list);
     rec.wylbzrs = list.length > 0 ? list.length : (v('wylbzrs') ?? s.input.wylbzrs);
-    if (is(c.ylbz, 2)) {
+    if (readsAsNumber(c.ylbz, 2)) {
       const problem = medicalProblem(list);
       if (problem) return fail(problem);
     }
@@ -241,47 +237,47 @@ export function checkRegistration(s: FamilyState, values: FormValues): CheckResu
   rec.jy = c.jy;
   rec.jy_str = impactText(c.jy);
   if (isEmpty(c.jy)) return fail('请选择受灾后是否影响就业');
-  if (is(c.jy, 2) && (v('jyyy') ?? '') === '') return fail('请填写就业意愿');
-  if (is(c.jy, 1)) rec.jyyy = '';
+  if (readsAsNumber(c.jy, 2) && (v('jyyy') ?? '') === '') return fail('请填写就业意愿');
+  if (readsAsNumber(c.jy, 1)) rec.jyyy = '';
 
   rec.cy = c.cy;
   rec.cy_str = impactText(c.cy);
   if (isEmpty(c.cy)) return fail('请选择受灾后是否影响产业');
   const kindsOff = emptyOrZero(c.cyszlx) && emptyOrZero(c.cyszlx1) && emptyOrZero(c.cyszlx2);
-  if (is(c.cy, 2) && kindsOff) return fail('请选择受灾后影响产业具体项');
+  if (readsAsNumber(c.cy, 2) && kindsOff) return fail('请选择受灾后影响产业具体项');
   const below1 = (x: unknown): boolean => isEmpty(x) || Number(x) < 1;
   const nothingAffected =
     below1(rec.ssrs) && below1(rec.swrs) && below1(rec.slrs) &&
-    LIVING.every((l) => is(c[l.field], 1)) && is(c.cy, 1) && is(c.jy, 1);
+    LIVING.every((l) => readsAsNumber(c[l.field], 1)) && readsAsNumber(c.cy, 1) && readsAsNumber(c.jy, 1);
   if (nothingAffected) return fail('受灾后需至少选择一项人员伤亡情况或者一项对生活无影响情况或者生产影响');
-  if (is(c.cy, 2) && !is(c.cyszlx, 1) && !is(c.cyszlx1, 1) && !is(c.cyszlx2, 1)) return fail('请填写受灾产业类型');
+  if (readsAsNumber(c.cy, 2) && !readsAsNumber(c.cyszlx, 1) && !readsAsNumber(c.cyszlx1, 1) && !readsAsNumber(c.cyszlx2, 1)) return fail('请填写受灾产业类型');
 
-  const planting = is(c.cy, 2) && is(c.cyszlx, 1);
-  const breeding = is(c.cy, 2) && is(c.cyszlx1, 1);
-  const forestry = is(c.cy, 2) && is(c.cyszlx2, 1);
+  const planting = readsAsNumber(c.cy, 2) && readsAsNumber(c.cyszlx, 1);
+  const breeding = readsAsNumber(c.cy, 2) && readsAsNumber(c.cyszlx1, 1);
+  const forestry = readsAsNumber(c.cy, 2) && readsAsNumber(c.cyszlx2, 1);
   const claimMissing = (x: unknown): boolean => emptyOrNull(x) || toDecimal(x) < 1;
 
   if (planting) {
     if (CROP_TOTALS.every((t) => emptyOrZero(v(t))) && emptyOrNull(v('zz_qt'))) return fail('请填写种植产业具体受灾子项');
     const loss = firstLossProblem(CROPS, v);
     if (loss) return fail(loss);
-    if (!is(c.zzsftb, 1) && !is(c.zzsftb, 2)) return fail('请选择种植产业是否投保');
-    if (is(c.zzsftb, 1) && !is(c.zzsflp, 1) && !is(c.zzsflp, 2)) return fail('请选择种植产业是否理赔');
-    if (is(c.zzsftb, 1) && is(c.zzsflp, 1) && claimMissing(v('zzlpje'))) return fail('请选择种植产业理赔金额');
+    if (!readsAsNumber(c.zzsftb, 1) && !readsAsNumber(c.zzsftb, 2)) return fail('请选择种植产业是否投保');
+    if (readsAsNumber(c.zzsftb, 1) && !readsAsNumber(c.zzsflp, 1) && !readsAsNumber(c.zzsflp, 2)) return fail('请选择种植产业是否理赔');
+    if (readsAsNumber(c.zzsftb, 1) && readsAsNumber(c.zzsflp, 1) && claimMissing(v('zzlpje'))) return fail('请选择种植产业理赔金额');
   }
   if (breeding) {
     if (emptyOrZero(v('yz_szsw')) && emptyOrZero(v('chanye_other'))) return fail('请填写养殖产业具体受灾子项');
-    if (!is(c.yzsftb, 1) && !is(c.yzsftb, 2)) return fail('请选择养殖产业是否投保');
-    if (is(c.yzsftb, 1) && !is(c.yzsflp, 1) && !is(c.yzsflp, 2)) return fail('请选择养殖产业是否理赔');
-    if (is(c.yzsftb, 1) && is(c.yzsflp, 1) && claimMissing(v('yzlpje'))) return fail('请选择养殖产业理赔金额');
+    if (!readsAsNumber(c.yzsftb, 1) && !readsAsNumber(c.yzsftb, 2)) return fail('请选择养殖产业是否投保');
+    if (readsAsNumber(c.yzsftb, 1) && !readsAsNumber(c.yzsflp, 1) && !readsAsNumber(c.yzsflp, 2)) return fail('请选择养殖产业是否理赔');
+    if (readsAsNumber(c.yzsftb, 1) && readsAsNumber(c.yzsflp, 1) && claimMissing(v('yzlpje'))) return fail('请选择养殖产业理赔金额');
   }
   if (forestry) {
     if (FORESTRY_TOTALS.every((t) => emptyOrZero(v(t)))) return fail('请填写特色林业产业具体受灾子项');
     const loss = firstLossProblem(FORESTRY, v);
     if (loss) return fail(loss);
-    if (!is(c.tsl_sftb, 1) && !is(c.tsl_sftb, 2)) return fail('请选择特色林业产业是否投保');
-    if (is(c.tsl_sftb, 1) && !is(c.tsl_sflp, 1) && !is(c.tsl_sflp, 2)) return fail('请选择特色林业产业是否理赔');
-    if (is(c.tsl_sftb, 1) && is(c.tsl_sflp, 1) && claimMissing(v('tsl_sflp_je'))) return fail('请选择特色林业产业理赔金额');
+    if (!readsAsNumber(c.tsl_sftb, 1) && !readsAsNumber(c.tsl_sftb, 2)) return fail('请选择特色林业产业是否投保');
+    if (readsAsNumber(c.tsl_sftb, 1) && !readsAsNumber(c.tsl_sflp, 1) && !readsAsNumber(c.tsl_sflp, 2)) return fail('请选择特色林业产业是否理赔');
+    if (readsAsNumber(c.tsl_sftb, 1) && readsAsNumber(c.tsl_sflp, 1) && claimMissing(v('tsl_sflp_je'))) return fail('请选择特色林业产业理赔金额');
   }
   if (isEmpty(c.is_fp)) return fail('请选择是否存在返贫致贫风险');
 
@@ -298,7 +294,7 @@ export function checkRegistration(s: FamilyState, values: FormValues): CheckResu
     tsl_sflp: c.tsl_sflp,
     zqtp: s.zqtp,
   });
-  if (is(c.cy, 1)) Object.assign(rec, { cyszlx: 0, cyszlx1: 0, cyszlx2: 0 });
+  if (readsAsNumber(c.cy, 1)) Object.assign(rec, { cyszlx: 0, cyszlx1: 0, cyszlx2: 0 });
   const clear = (fields: readonly string[]): void => {
     for (const f of fields) rec[f] = null;
   };

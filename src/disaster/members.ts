@@ -5,6 +5,7 @@ import { reactive } from 'vue';
 import { post, isStatusOk, NETWORK_FAIL } from '@/common/request';
 import { toast } from '@/platform/ui';
 import { COUNT_FIELDS, type AffectedMember, type FamilyState } from './record';
+import { textOf } from '@/common/values';
 
 /** A member as the server offers it in a picker. */
 export interface PoolEntry {
@@ -51,15 +52,14 @@ export function poolUsedUp(pool: PoolName): string {
   return pool === 'school' ? '没有更多学生成员，请核实' : '没有更多家庭成员';
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /** The member of a pool entry: its ID number, else the server's value. */
 function entryKey(e: PoolEntry): string {
-  return e.aab004 !== '' ? 'id:' + e.aab004 : 'v:' + text(e.value);
+  return e.aab004 !== '' ? 'id:' + e.aab004 : 'v:' + textOf(e.value);
 }
 
 function memberKey(m: AffectedMember): string {
-  return m.member_id !== '' ? 'id:' + m.member_id : 'v:' + text(m.value[0]);
+  return m.member_id !== '' ? 'id:' + m.member_id : 'v:' + textOf(m.value[0]);
 }
 
 /** The server's members less those already in the lists that share the pool; two members of one name stay apart. */
@@ -71,13 +71,13 @@ export function freshPool(reply: PoolEntry[], listed: AffectedMember[][]): PoolE
 export function normaliseEntry(raw: unknown): PoolEntry {
   const r = (raw !== null && typeof raw === 'object' ? raw : {}) as Record<string, unknown>;
   const e: PoolEntry = {
-    label: text(r.label),
+    label: textOf(r.label),
     value: r.value,
-    aab004: text(r.aab004),
-    aab006: text(r.aab006),
-    sfldl_str: text(r.sfldl_str),
+    aab004: textOf(r.aab004),
+    aab006: textOf(r.aab006),
+    sfldl_str: textOf(r.sfldl_str),
   };
-  if ('school_name' in r) e.school_name = text(r.school_name);
+  if ('school_name' in r) e.school_name = textOf(r.school_name);
   return e;
 }
 

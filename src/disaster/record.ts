@@ -2,6 +2,7 @@
 // page state that the form's sections share.
 
 import { reactive } from 'vue';
+import { textOf } from '@/common/values';
 
 export type Text = string;
 
@@ -258,11 +259,6 @@ export function useFamilyState(q: DisasterFormQuery): FamilyState {
   return reactive(newFamilyState(q)) as FamilyState;
 }
 
-/** A loaded value as the text an input or a choice holds. */
-export function asText(v: unknown): string {
-  if (v === undefined || v === null) return '';
-  return String(v);
-}
 
 function asNumber(v: unknown): number {
   const n = Number(v);
@@ -302,20 +298,20 @@ export function minuteText(seconds: number): string {
 
 /** Fills the page from a stored record (the flat load reply). */
 export function applyLoadedRecord(s: FamilyState, r: Record<string, unknown>): void {
-  s.choice.is_sz = asText(r.is_sz);
+  s.choice.is_sz = textOf(r.is_sz);
   if (s.choice.is_sz === '1') s.is_sz1 = 1;
-  s.create_time_str = asText(r.create_time_str);
-  s.submit_user_name = asText(r.submit_user_name);
-  s.submit_user_phone = asText(r.submit_user_phone);
+  s.create_time_str = textOf(r.create_time_str);
+  s.submit_user_name = textOf(r.submit_user_name);
+  s.submit_user_phone = textOf(r.submit_user_phone);
   s.sz_sj_xz = asNumber(r.sz_sj_xz);
-  s.sz_sj_xz_str = asText(r.sz_sj_xz_str);
+  s.sz_sj_xz_str = textOf(r.sz_sj_xz_str);
   s.sz_time = asNumber(r.sz_time);
-  s.sz_time_str = asText(r.sz_time_str);
-  for (const f of CHOICE_FIELDS) if (f !== 'is_sz' && f in r) s.choice[f] = asText(r[f]);
-  for (const f of INPUT_FIELDS) if (f in r) s.input[f] = asText(r[f]);
-  s.zqtp = asText(r.zqtp);
+  s.sz_time_str = textOf(r.sz_time_str);
+  for (const f of CHOICE_FIELDS) if (f !== 'is_sz' && f in r) s.choice[f] = textOf(r[f]);
+  for (const f of INPUT_FIELDS) if (f in r) s.input[f] = textOf(r[f]);
+  s.zqtp = textOf(r.zqtp);
   for (const field of TICK_FIELDS) {
-    const codes = asText(r[field]);
+    const codes = textOf(r[field]);
     if (codes === '') continue;
     for (const code of codes.split(',')) {
       const opt = s.ticks[field].find((o) => o.value === code.trim());

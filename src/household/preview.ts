@@ -1,7 +1,7 @@
 // The address of the household board preview page on the preview host.
 
 import { PREVIEW_SERVER } from '@/settings';
-import { workersOrigin } from '@/common/common';
+import { workersOrigin } from '@/platform/hosts';
 import { buildQuery } from '@/platform/url';
 
 export const previewServer: string = (PREVIEW_SERVER || workersOrigin).replace(/\/+$/, '');

@@ -137,8 +137,8 @@ export function startIdentity(q: { other?: string; leixing?: string; sf_leixing?
     else if (other === 12) kind = 4;
     else if (other === 13) kind = 2;
   }
-  const byLeixing: Record<string, number> = { '2': 3, '3': 1, '4': 2, '5': 4 };
-  if (q.leixing !== undefined && byLeixing[q.leixing] !== undefined) kind = byLeixing[q.leixing]!;
+  const kindOfListType: Record<string, number> = { '2': 3, '3': 1, '4': 2, '5': 4 };
+  if (q.leixing !== undefined && kindOfListType[q.leixing] !== undefined) kind = kindOfListType[q.leixing]!;
   const sf = q.sf_leixing;
   if (sf !== undefined && sf !== '' && sf !== 'undefined' && /^[1-4]$/.test(sf)) kind = Number(sf);
   return kind;

@@ -13,8 +13,8 @@ describe('the start tab', () => {
     ['abc', { is_own_office: 1 }, 2, false],
     ['', {}, 1, true],
     [undefined, { is_own_car: '1', is_own_house: 1 }, 1, true],
-  ])('active %j with %j starts on tab %i (add button %s)', (active, flags, tab, showadd) => {
-    expect(startTab(askedTab(active), normaliseRecord(flags))).toEqual({ tab, showadd });
+  ])('active %j with %j starts on tab %i (add button %s)', (active, flags, tab, addShown) => {
+    expect(startTab(askedTab(active), normaliseRecord(flags))).toEqual({ tab, addShown });
   });
 });
 

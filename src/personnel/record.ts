@@ -2,6 +2,8 @@
 // of vehicles, real estate and businesses, each with its photo set; the rules for start tab,
 // adding, deleting, dependent choices and photos.
 
+import { textOf } from '@/common/values';
+
 export type Item = Record<string, unknown> & { imgs: string; imgs1: string[] };
 
 export interface KeyPersonRecord {
@@ -60,7 +62,6 @@ export const INSURED_HINT = '请选择参保时间';
 export const INSURED_HINT_CLEARED = '请选参保时间';
 const INSURED_HINTS = ['', INSURED_HINT, INSURED_HINT_CLEARED];
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const count = (v: unknown): number => {
   const n = Number(v);
   return Number.isFinite(n) ? n : 0;
@@ -68,30 +69,30 @@ const count = (v: unknown): number => {
 
 /** A photo set's URLs, from the list the record carries or else its comma text. */
 function photoList(list: unknown, joined: unknown): string[] {
-  if (Array.isArray(list)) return list.map(text).filter((u) => u !== '');
-  const t = text(joined);
+  if (Array.isArray(list)) return list.map(textOf).filter((u) => u !== '');
+  const t = textOf(joined);
   return t === '' || t === 'undefined' ? [] : t.split(',');
 }
 
 function normaliseItem(raw: unknown): Item {
   const r = (raw !== null && typeof raw === 'object' ? raw : {}) as Record<string, unknown>;
-  return { ...r, imgs: text(r.imgs), imgs1: photoList(r.imgs1, r.imgs) };
+  return { ...r, imgs: textOf(r.imgs), imgs1: photoList(r.imgs1, r.imgs) };
 }
 
 /** The record of a code 200 load, with the defaults the form starts from. */
 export function normaliseRecord(data: unknown): KeyPersonRecord {
   const r = (data !== null && typeof data === 'object' ? data : {}) as Record<string, unknown>;
   const lists = (v: unknown): Item[] => (Array.isArray(v) ? v.map(normaliseItem) : []);
-  const insured = text(r.insured_time);
+  const insured = textOf(r.insured_time);
   return {
     ...r,
-    member_id: text(r.member_id),
-    member_name: text(r.member_name),
+    member_id: textOf(r.member_id),
+    member_name: textOf(r.member_name),
     mobile: r.mobile,
-    admin_username: text(r.admin_username),
-    admin_phone: text(r.admin_phone),
-    house_discern: text(r.house_discern),
-    crew_discern: text(r.crew_discern),
+    admin_username: textOf(r.admin_username),
+    admin_phone: textOf(r.admin_phone),
+    house_discern: textOf(r.house_discern),
+    crew_discern: textOf(r.crew_discern),
     own_original_car: count(r.own_original_car),
     own_original_house: count(r.own_original_house),
     own_original_firm: count(r.own_original_firm),
@@ -101,7 +102,7 @@ export function normaliseRecord(data: unknown): KeyPersonRecord {
     own_firm: lists(r.own_firm),
     // The hint is shown, never kept as a date.
     insured_time: INSURED_HINTS.includes(insured) ? '' : insured,
-    imgs: text(r.imgs),
+    imgs: textOf(r.imgs),
     imgs1: photoList(r.imgs1, r.imgs),
   } as KeyPersonRecord;
 }
@@ -115,14 +116,14 @@ export function emptyItem(list: ListName): Item {
 }
 
 /** The start tab and whether the add button shows: the query's tab, else the record's flags. */
-export function startTab(asked: number | null, r: KeyPersonRecord): { tab: number; showadd: boolean } {
-  if (asked !== null && asked >= 1 && asked <= 4) return { tab: asked, showadd: asked !== 2 };
-  const on = (v: unknown): boolean => text(v) !== '' && Number(v) === 1;
-  if (on(r.is_own_car)) return { tab: 1, showadd: true };
-  if (on(r.is_own_house)) return { tab: 3, showadd: true };
-  if (on(r.is_own_firm)) return { tab: 4, showadd: true };
-  if (on(r.is_own_office)) return { tab: 2, showadd: false };
-  return { tab: 1, showadd: true };
+export function startTab(asked: number | null, r: KeyPersonRecord): { tab: number; addShown: boolean } {
+  if (asked !== null && asked >= 1 && asked <= 4) return { tab: asked, addShown: asked !== 2 };
+  const on = (v: unknown): boolean => textOf(v) !== '' && Number(v) === 1;
+  if (on(r.is_own_car)) return { tab: 1, addShown: true };
+  if (on(r.is_own_house)) return { tab: 3, addShown: true };
+  if (on(r.is_own_firm)) return { tab: 4, addShown: true };
+  if (on(r.is_own_office)) return { tab: 2, addShown: false };
+  return { tab: 1, addShown: true };
 }
 
 /** The query's `active` as a tab: a whole number, else none. */
@@ -147,14 +148,14 @@ export function removal(
   if (!item) return { ok: false, message: '' };
   if (tab === 1) {
     for (const e of earlier.cars) {
-      if (text(item.license_tag) === text(e.car_number)) return { ok: false, message: '当前车辆牌照' + text(e.car_number) + '无法删除!' };
+      if (textOf(item.license_tag) === textOf(e.car_number)) return { ok: false, message: '当前车辆牌照' + textOf(e.car_number) + '无法删除!' };
     }
     if (r.own_car.length <= r.own_original_car) return { ok: false, message: '此人车辆基础信息有' + r.own_original_car + '条,无法删除!' };
   } else if (tab === 3) {
     if (r.own_house.length <= r.own_original_house) return { ok: false, message: '此人不动产基础信息有' + r.own_original_house + '条,无法删除!' };
   } else {
     for (const e of earlier.firms) {
-      if (text(item.firm_name) === text(e.firm_name)) return { ok: false, message: '当前工商名称' + text(e.firm_name) + '无法删除!' };
+      if (textOf(item.firm_name) === textOf(e.firm_name)) return { ok: false, message: '当前工商名称' + textOf(e.firm_name) + '无法删除!' };
     }
     if (r.own_firm.length <= r.own_original_firm) return { ok: false, message: '此人工商基础信息有' + r.own_original_firm + '条,无法删除!' };
   }
@@ -186,6 +187,6 @@ export function emptyOffice(r: KeyPersonRecord): void {
 
 /** A choice's value as sent: one of its answers as text, otherwise empty. */
 export function answer(v: unknown, answers: readonly string[] = ['1', '2']): string {
-  const t = text(v);
+  const t = textOf(v);
   return answers.includes(t) ? t : t !== '' && answers.includes(String(Number(t))) ? String(Number(t)) : '';
 }

@@ -2,7 +2,7 @@
 // answers its URL, so the app holds no storage keys.
 
 import { PHOTO_UPLOAD_URL } from '@/settings';
-import { workersOrigin } from '@/common/common';
+import { workersOrigin } from './hosts';
 import { uploadFile } from './upload';
 
 /** Where pictures go to be stored; a setting, else the workers host's endpoint. */

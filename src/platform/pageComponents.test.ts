@@ -3,11 +3,18 @@ import type { Component } from 'vue';
 
 const loaders = vi.hoisted(() => ({ table: new Map<string, () => Promise<{ default: Component }>>(), tableLoads: 0 }));
 
-vi.mock('../pages/login/login.vue', () => ({ default: { name: 'SignInPage' } }));
-vi.mock('./pageTable', () => {
-  loaders.tableLoads += 1;
-  return { pageLoader: (path: string) => loaders.table.get(path) };
-});
+/** A fresh module with the app's two page sources: the sign-in page and the table's loaders. */
+async function registered(): Promise<typeof import('./pageComponents')> {
+  const pages = await import('./pageComponents');
+  pages.registerPages({
+    entry: { path: 'pages/login/login', component: { name: 'SignInPage' } },
+    table: async () => {
+      loaders.tableLoads += 1;
+      return { pageLoader: (path: string) => loaders.table.get(path) };
+    },
+  });
+  return pages;
+}
 
 describe('pageComponent', () => {
   beforeEach(() => {
@@ -17,7 +24,7 @@ describe('pageComponent', () => {
   });
 
   it('gives the sign-in page at once, without the table of the other pages', async () => {
-    const { pageComponent } = await import('./pageComponents');
+    const { pageComponent } = await registered();
     expect(pageComponent('pages/login/login')).toEqual({ name: 'SignInPage' });
     expect(loaders.tableLoads).toBe(0);
   });
@@ -26,7 +33,7 @@ describe('pageComponent', () => {
     const func = { name: 'Hub' };
     const load = vi.fn(async () => ({ default: func }));
     loaders.table.set('pages/index/func', load);
-    const { pageComponent } = await import('./pageComponents');
+    const { pageComponent } = await registered();
     const first = pageComponent('pages/index/func');
     expect(first).toBeInstanceOf(Promise);
     expect(pageComponent('pages/index/func')).toBe(first);
@@ -40,7 +47,7 @@ describe('pageComponent', () => {
     const page = { name: 'List' };
     const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ default: page });
     loaders.table.set('pages/index/member_list', load);
-    const { pageComponent } = await import('./pageComponents');
+    const { pageComponent } = await registered();
     await expect(pageComponent('pages/index/member_list')).rejects.toThrow('offline');
     expect(await pageComponent('pages/index/member_list')).toBe(page);
     expect(load).toHaveBeenCalledTimes(2);

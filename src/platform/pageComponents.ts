@@ -1,20 +1,38 @@
 // One lazily loaded chunk per page; a page of the table that has no file yet shows empty.
 // The sign-in page, which every load starts on, is part of the entry chunk, and the loaders
-// of the other pages come in a chunk of their own, fetched once the first screen is up.
+// of the other pages come in a chunk of their own, fetched once the first screen is up. The app
+// hands both over at start (registerPages), so this layer never imports a page itself.
 
 import { defineComponent, h, type Component } from 'vue';
-import SignInPage from '../pages/login/login.vue';
+
+export interface PageTable {
+  /** The page's loader, or undefined when the table's page has no file yet. */
+  pageLoader(path: string): (() => Promise<{ default: Component }>) | undefined;
+}
+
+export interface PageSource {
+  /** The page every load starts on, already loaded. */
+  entry: { path: string; component: Component };
+  /** Fetches the loaders of the other pages. */
+  table: () => Promise<PageTable>;
+}
 
 const EmptyPage = defineComponent({ name: 'EmptyPage', render: () => h('div', { class: 'empty-page' }) });
 
-const loaded = new Map<string, Component>([['pages/login/login', SignInPage]]);
+const loaded = new Map<string, Component>();
 const loading = new Map<string, Promise<Component>>();
+let source: PageSource | undefined;
+let table: Promise<PageTable> | undefined;
 
-let table: Promise<typeof import('./pageTable')> | undefined;
+export function registerPages(pages: PageSource): void {
+  source = pages;
+  loaded.set(pages.entry.path, pages.entry.component);
+}
 
 /** Starts fetching the loaders of the other pages (once). */
-export function preloadPageTable(): Promise<typeof import('./pageTable')> {
-  table ??= import('./pageTable').catch((e: unknown) => {
+export function preloadPageTable(): Promise<PageTable> {
+  if (!source) return Promise.reject(new Error('no pages registered'));
+  table ??= source.table().catch((e: unknown) => {
     table = undefined;
     throw e;
   });

@@ -1,12 +1,13 @@
 // Synchronous key-value store over localStorage; values are kept as JSON.
 
-export function getStorage<T = unknown>(key: string): T | '' {
+/** The stored value; a text that is no JSON comes back as written, a missing key as "". */
+export function getStorage<T = unknown>(key: string): T | string {
   const text = localStorage.getItem(key);
   if (text === null) return '';
   try {
     return JSON.parse(text) as T;
   } catch {
-    return text as unknown as T;
+    return text;
   }
 }
 

@@ -1,6 +1,7 @@
 // Drop-down entries of the problem forms and the loose reading of server lists they need.
 
 import { ref } from 'vue';
+import { textOf } from '@/common/values';
 
 export const PLEASE = '请选择';
 
@@ -12,7 +13,6 @@ export interface Named {
 }
 
 /** A server value as text; absent values read as "". */
-export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /** The objects of a server list; anything else reads as none. */
 export function records(v: unknown): Array<Record<string, unknown>> {
@@ -21,7 +21,7 @@ export function records(v: unknown): Array<Record<string, unknown>> {
 
 /** Entries from a server list of {name, type} or {name, value}. */
 export function named(v: unknown, key: 'type' | 'value'): Named[] {
-  return records(v).map((x) => ({ name: text(x.name), value: text(x[key]) }));
+  return records(v).map((x) => ({ name: textOf(x.name), value: textOf(x[key]) }));
 }
 
 /** The "请选择" entry (type "-1") that leads the forms' lists. */

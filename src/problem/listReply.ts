@@ -1,8 +1,6 @@
 // Reading a page of a problem list and placing it.
 
 import type { ReplyEnvelope } from '@/common/request';
-import type { PagedList } from '@/common/paged';
-import type { FooterCode } from '@/components/ListFooter.vue';
 
 /** The rows of a list reply; an absent or empty `data` is no rows, anything but a list is unreadable (null). */
 export function problemRows<T extends object = Record<string, unknown>>(body: ReplyEnvelope | null): T[] | null {
@@ -30,15 +28,4 @@ export function latestOnly(): { begin(): number; current(ticket: number): boolea
     begin: () => ++last,
     current: (ticket) => ticket === last,
   };
-}
-
-/**
- * The loading footer of the paged problem lists: hidden until a first page came, loading
- * only while a later page loads, ended with the list, else "more" (also after a failed page,
- * which the next reach-bottom asks for again).
- */
-export function footerOf<T>(list: PagedList<T>): FooterCode {
-  if (list.loading.value && list.page.value > 0) return 1;
-  if (list.finished.value && !list.loading.value) return 2;
-  return list.loaded.value ? 0 : 3;
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { badgeOf, LEDGER_BADGES, ownTarget, OWN_BADGES, todoTarget, TODO_BADGES } from './lists';
+import { badgeOf, ownTarget, todoTarget } from './lists';
+import { LEDGER_BADGES, OWN_BADGES, TODO_BADGES } from './status';
 
 describe('row routing', () => {
   it.each([

@@ -1,48 +1,9 @@
 // How the problem lists label a status, and which page each list opens for a row.
 
 import { buildQuery } from '@/platform/url';
-import { isNational, statusOf, type ProblemStatus } from './record';
-
-export interface Badge {
-  label: string;
-  color: string;
-}
-
-type BadgeTable = Record<ProblemStatus, Badge>;
-
-const ORANGE = '#fe5100';
-const BLUE = '#2091fe';
-const GREEN = '#1aad19';
-const BLACK = '#000000';
-
-/** The to-do list's badges. */
-export const TODO_BADGES: BadgeTable = {
-  1: { label: '未核实', color: ORANGE },
-  2: { label: '重新核实', color: BLUE },
-  3: { label: '已核待改', color: ORANGE },
-  4: { label: '已改待销', color: ORANGE },
-  5: { label: '重新整改', color: 'red' },
-  6: { label: '整改(长期坚持)', color: GREEN },
-  7: { label: '销号(结束)', color: ORANGE },
-  8: { label: '不属实', color: BLACK },
-  9: { label: '彻底整改', color: GREEN },
-};
-
-/** The own ledger's badges: the to-do list's, but status 1 reads "待核实". */
-export const OWN_BADGES: BadgeTable = { ...TODO_BADGES, 1: { label: '待核实', color: ORANGE } };
-
-/** The ledger list's badges. */
-export const LEDGER_BADGES: BadgeTable = {
-  1: { label: '待核实', color: ORANGE },
-  2: { label: '重新核实 ', color: '#FF0000' },
-  3: { label: '已核待改', color: ORANGE },
-  4: { label: '已改待销', color: BLUE },
-  5: { label: '重新整改', color: '#FF0000' },
-  6: { label: '整改（长期坚持）', color: GREEN },
-  7: { label: '销号（结束）', color: GREEN },
-  8: { label: '不属实', color: BLACK },
-  9: { label: '彻底整改 ', color: GREEN },
-};
+import { textOf } from '@/common/values';
+import { isNational, statusOf } from './record';
+import type { Badge, BadgeTable } from './status';
 
 /** A status outside 1 to 9 has no badge. */
 export function badgeOf(table: BadgeTable, status: unknown): Badge | null {
@@ -76,8 +37,7 @@ export function ownTarget(row: { id: unknown; status: unknown; wt_level: unknown
 
 /** "所选区域：" of a row: the four names joined by single blanks. */
 export function regionLine(row: { shi_cn?: unknown; qx_cn?: unknown; xz_cn?: unknown; cun_cn?: unknown }): string {
-  const t = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-  return [t(row.shi_cn), t(row.qx_cn), t(row.xz_cn), t(row.cun_cn)].join(' ');
+  return [textOf(row.shi_cn), textOf(row.qx_cn), textOf(row.xz_cn), textOf(row.cun_cn)].join(' ');
 }
 
 /** The lines under the number on the to-do list, the ledger list and the own ledger. */

@@ -7,10 +7,11 @@ import { navigateTo, redirectTo } from '@/platform/router';
 import { hideLoading, showLoading, toast } from '@/platform/ui';
 import { buildQuery } from '@/platform/url';
 import { now, problem_apiServer, toTimeStamp } from '@/common/common';
-import { checkExpired, envelope, hasCode, isStatusOk, msgOf, NETWORK_FAIL, post, SERVER_FAIL } from '@/common/request';
-import { named, records, text, type Named } from './choices';
+import { Code, checkExpired, envelope, hasCode, isStatusOk, msgOf, NETWORK_FAIL, post, SERVER_FAIL } from '@/common/request';
+import { named, records, type Named } from './choices';
 import { statusOf } from './record';
 import type { PickedDay } from './DeadlinePicker.vue';
+import { textOf } from '@/common/values';
 
 export const TODO_PAGE = '/pages/problem/index';
 
@@ -66,7 +67,7 @@ export async function sendStatusAction(
     return false;
   }
   toast(msgOf(r));
-  if (!hasCode(r, 200)) return false;
+  if (!hasCode(r, Code.OK)) return false;
   setTimeout(() => redirectTo(TODO_PAGE), 1000);
   return true;
 }
@@ -90,7 +91,7 @@ export async function lookUpHousehold(member: FamilyMember, mask: boolean): Prom
   }
   if (mask) setTimeout(hideLoading, 500);
   if (checkExpired(r)) return;
-  if (!hasCode(r, 200)) {
+  if (!hasCode(r, Code.OK)) {
     toast(msgOf(r));
     return;
   }
@@ -114,16 +115,16 @@ export async function loadDepartments(): Promise<Department[]> {
     toast(NETWORK_FAIL);
     return [];
   }
-  return records(envelope(r)?.datas).map((d) => ({ name: text(d.name), value: text(d.value), items: named(d.itemize_list, 'value') }));
+  return records(envelope(r)?.datas).map((d) => ({ name: textOf(d.name), value: textOf(d.value), items: named(d.itemize_list, 'value') }));
 }
 
 export function candidatesOf(v: unknown): Candidate[] {
-  return records(v).map((x) => ({ id: x.id, username: text(x.username), phone: text(x.phone) }));
+  return records(v).map((x) => ({ id: x.id, username: textOf(x.username), phone: textOf(x.phone) }));
 }
 
 /** The family named by a record, when it names one. */
 export function familyOf(v: unknown): FamilyMember[] {
-  return records(v).map((x) => ({ name: text(x.name), idcard: text(x.idcard) }));
+  return records(v).map((x) => ({ name: textOf(x.name), idcard: textOf(x.idcard) }));
 }
 
 /** Whether a chosen value is given and at least 1. */
@@ -234,7 +235,7 @@ export function useRecordPage(options: RecordPageOptions) {
   const candidates = ref<Candidate[]>([]);
   const status = computed(() => statusOf(record.value.status));
   const family = computed(() => familyOf(record.value.family_list));
-  const field = (k: string): string => text(record.value[k]);
+  const field = (k: string): string => textOf(record.value[k]);
   let inFlight = false;
   let lookingUp = false;
 
@@ -257,7 +258,7 @@ export function useRecordPage(options: RecordPageOptions) {
     };
     if (r.kind !== 'reply' || r.status !== 200) return fail(NETWORK_FAIL);
     if (checkExpired(r)) return null;
-    if (hasCode(r, 300)) return fail(msgOf(r));
+    if (hasCode(r, Code.REFUSED)) return fail(msgOf(r));
     const data = envelope(r)?.data;
     if (!data || typeof data !== 'object' || Array.isArray(data)) return fail(NETWORK_FAIL);
     record.value = data as Record<string, unknown>;
@@ -297,6 +298,6 @@ export function useRecordPage(options: RecordPageOptions) {
 
 /** Image addresses joined by ",". */
 export function splitUrls(v: unknown): string[] {
-  const t = text(v);
+  const t = textOf(v);
   return t === '' ? [] : t.split(',');
 }

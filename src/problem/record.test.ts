@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { sessionRecord, setUserinfo } from '@/common/session';
 import { familyInfoOf, familyNames, saveBody, statusOf } from './record';
 
 const blank = { shi: '', qx: '', xz: '', cun: '', family_info: '', wtly: '', wtlyyj: '', wtbx: '', wtbz: '', img: '' };
@@ -44,5 +45,20 @@ describe('households and status', () => {
     [undefined, null],
   ])('status %s reads as %s', (v, want) => {
     expect(statusOf(v)).toBe(want);
+  });
+});
+
+describe('the session record in a save', () => {
+  // The stand-in's initial password digest (of "123456"), kept in memory only.
+  const INITIAL = 'e10adc3949ba59abbe56e057f20f883e';
+  const RECORD = { token: 't1', account: 'initial', username: '新开账号', password: INITIAL, id: 35, auth_type: '0' };
+
+  it('carries the password digest back in its place when the record travels whole with a problem save', () => {
+    setUserinfo(RECORD);
+    expect(Object.keys(sessionRecord()!)).toEqual(['token', 'account', 'username', 'password', 'id', 'auth_type']);
+    const body = saveBody(sessionRecord(), 'register', {
+      shi: '1', qx: '2', xz: '', cun: '', family_info: '', wtly: '4', wtlyyj: 'a', wtbx: 'b', wtbz: '', lycj: '2', img: '',
+    });
+    expect(body.slice(0, 5)).toEqual([['token', 't1'], ['account', 'initial'], ['username', '新开账号'], ['password', INITIAL], ['id', 35]]);
   });
 });

@@ -1,8 +1,8 @@
 // The problem record as the registration and edit forms write and read it, its status codes
 // and level mark, and the save body those forms post.
-
 import type { UserInfo } from '@/common/session';
-import { same } from '@/common/session';
+import { sameText } from '@/common/values';
+
 
 /** Server values arrive as numbers or digit texts. */
 export type Wire = string | number;
@@ -14,7 +14,7 @@ export type ProblemStatus = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9;
 export const NATIONAL_LEVEL = 2;
 
 export function isNational(wtLevel: unknown): boolean {
-  return same(wtLevel, NATIONAL_LEVEL);
+  return sameText(wtLevel, NATIONAL_LEVEL);
 }
 
 /** The status as a code 1 to 9, or null for anything else. */

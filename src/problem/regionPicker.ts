@@ -1,12 +1,11 @@
 // The problem forms' region and household picker: a cascade from the user's own region down
 // to a village, then the village's registered poor households.
-
 import { reactive, ref, shallowRef } from 'vue';
 import { problem_apiServer } from '@/common/common';
-import { envelope, post, type HttpResult, type ReplyEnvelope } from '@/common/request';
-import { same } from '@/common/session';
+import { Code, envelope, post, type HttpResult, type ReplyEnvelope } from '@/common/request';
 import { familyInfoOf, familyNames, type FormKind, type ProblemRecord } from './record';
-import { records, text } from './choices';
+import { records } from './choices';
+import { sameText, textOf } from '@/common/values';
 
 export interface AreaChoice {
   aaa011: string;
@@ -31,11 +30,11 @@ export const LOCATION_PLACEHOLDER = '所在地';
 export const HOUSEHOLD_PLACEHOLDER = '请选择（非必填）';
 
 function choices(v: unknown): AreaChoice[] {
-  return records(v).map((x) => ({ aaa011: text(x.aaa011), aar009: text(x.aar009), aar033: x.aar033 as number | string }));
+  return records(v).map((x) => ({ aaa011: textOf(x.aaa011), aar009: textOf(x.aar009), aar033: x.aar033 as number | string }));
 }
 
 function households(v: unknown): HouseholdItem[] {
-  return records(v).map((x) => ({ name: text(x.name), sfz: text(x.sfz), checked: false }));
+  return records(v).map((x) => ({ name: textOf(x.name), sfz: textOf(x.sfz), checked: false }));
 }
 
 /** A reply the picker can read; a failed request or a body that is no envelope counts as none. */
@@ -86,7 +85,7 @@ export function useRegionPicker(kind: FormKind) {
     const r = await post(problem_apiServer + '/Morvane/get_renyuan_list', [['aar008', village]]);
     const body = readable(r);
     if (!body) return;
-    const ok = same(body.code, 200);
+    const ok = sameText(body.code, Code.OK);
     if (showField === 'keep') {
       if (ok) setHouseholds(households(body.datas));
       return;
@@ -106,49 +105,49 @@ export function useRegionPicker(kind: FormKind) {
     const level = Number(own.aar033);
     if (level === 70) {
       codes.cun = own.aaa011;
-      codes.xz = text(auth.area);
-      codes.qx = text(auth.city);
-      codes.shi = text(auth.province);
+      codes.xz = textOf(auth.area);
+      codes.qx = textOf(auth.city);
+      codes.shi = textOf(auth.province);
       locationText.value = own.aar009;
       householdFieldShown.value = true;
       void loadHouseholds(own.aaa011, 'keep');
     } else if (level === 60) {
-      codes.xz = text(auth.area);
-      codes.qx = text(auth.city);
-      codes.shi = text(auth.province);
+      codes.xz = textOf(auth.area);
+      codes.qx = textOf(auth.city);
+      codes.shi = textOf(auth.province);
     } else if (level === 50 && kind !== 'edit_country') {
-      codes.qx = text(auth.city);
-      codes.shi = text(auth.province);
+      codes.qx = textOf(auth.city);
+      codes.shi = textOf(auth.province);
       if (kind === 'register') locationText.value = own.aar009;
     }
   }
 
   /** Puts a loaded record's region and households back (edit pages). */
   function restore(r: ProblemRecord): void {
-    const info = text(r.family_info);
+    const info = textOf(r.family_info);
     if (info !== '') {
       familyInfo.value = info;
       householdFieldShown.value = true;
       householdText.value = familyNames(info).join(',');
     }
-    codes.shi = text(r.shi);
-    codes.qx = text(r.qx);
+    codes.shi = textOf(r.shi);
+    codes.qx = textOf(r.qx);
     breadcrumb.value = [
       ...breadcrumb.value,
-      { aaa011: text(r.shi), aar009: text(r.shi_cn), aar033: 40 },
-      { aaa011: text(r.qx), aar009: text(r.qx_cn), aar033: 50 },
+      { aaa011: textOf(r.shi), aar009: textOf(r.shi_cn), aar033: 40 },
+      { aaa011: textOf(r.qx), aar009: textOf(r.qx_cn), aar033: 50 },
     ];
-    let location = `${text(r.shi_cn)},${text(r.qx_cn)}`;
-    if (text(r.xz_cn) !== '') {
-      location += ',' + text(r.xz_cn);
-      codes.xz = text(r.xz);
-      breadcrumb.value = [...breadcrumb.value, { aaa011: text(r.xz), aar009: text(r.xz_cn), aar033: 60 }];
+    let location = `${textOf(r.shi_cn)},${textOf(r.qx_cn)}`;
+    if (textOf(r.xz_cn) !== '') {
+      location += ',' + textOf(r.xz_cn);
+      codes.xz = textOf(r.xz);
+      breadcrumb.value = [...breadcrumb.value, { aaa011: textOf(r.xz), aar009: textOf(r.xz_cn), aar033: 60 }];
     }
-    if (text(r.cun_cn) !== '') {
-      location += ',' + text(r.cun_cn);
-      codes.cun = text(r.cun);
-      breadcrumb.value = [...breadcrumb.value, { aaa011: text(r.cun), aar009: text(r.cun_cn), aar033: 70 }];
-      void loadHouseholds(text(r.cun), 'keep');
+    if (textOf(r.cun_cn) !== '') {
+      location += ',' + textOf(r.cun_cn);
+      codes.cun = textOf(r.cun);
+      breadcrumb.value = [...breadcrumb.value, { aaa011: textOf(r.cun), aar009: textOf(r.cun_cn), aar033: 70 }];
+      void loadHouseholds(textOf(r.cun), 'keep');
     }
     locationText.value = location;
   }
@@ -173,7 +172,7 @@ export function useRegionPicker(kind: FormKind) {
     breadcrumb.value = [...breadcrumb.value, chip];
     chips.value = choices(body.data);
     recomputeText();
-    if (!same(body.code, 200)) {
+    if (!sameText(body.code, Code.OK)) {
       panelOpen.value = false;
       householdFieldShown.value = false;
     }
@@ -189,7 +188,7 @@ export function useRegionPicker(kind: FormKind) {
     if (level <= 50) codes.xz = '';
     if (level <= 60) codes.cun = '';
     const body = readable(await requestChildren(entry.aaa011));
-    if (!body || !same(body.code, 200)) return;
+    if (!body || !sameText(body.code, Code.OK)) return;
     householdFieldShown.value = false;
     breadcrumb.value = breadcrumb.value.slice(0, index + 1);
     chips.value = choices(body.data);

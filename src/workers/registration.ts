@@ -107,22 +107,21 @@ export const POST_FIELD = { 1: 'wghy', 2: 'bywghy', 3: 'dqwghy' } as const;
 export const SALARY_FIELD = { 1: 'xzyq', 2: 'byxzyq', 3: 'dqxzyq' } as const;
 export type Block = 1 | 2 | 3;
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const positive = (v: unknown): boolean => Number(v) > 0;
 
 /** Stored durations may lack the unit ("3" shows "3个月"). */
 export function durationText(v: unknown): string {
-  const t = text(v);
+  const t = textOf(v);
   return t.includes('个月') ? t : t + '个月';
 }
 
 function restorePlace(place: Place, s: Record<string, unknown>, prefix: string): void {
-  place.sheng = text(s[prefix + 'sheng']);
-  place.shi = text(s[prefix + 'shi']);
-  place.qx = text(s[prefix + 'qx']);
-  place.xz = text(s[prefix + 'xz']);
-  place.cun = text(s[prefix + 'cun']);
-  place.text = text(s[prefix + 'str']);
+  place.sheng = textOf(s[prefix + 'sheng']);
+  place.shi = textOf(s[prefix + 'shi']);
+  place.qx = textOf(s[prefix + 'qx']);
+  place.xz = textOf(s[prefix + 'xz']);
+  place.cun = textOf(s[prefix + 'cun']);
+  place.text = textOf(s[prefix + 'str']);
 }
 
 /**
@@ -134,23 +133,23 @@ export function restore(form: RegistrationForm, s: Record<string, unknown>): voi
   form.ywyy = Number(s.ywyy);
   if (Number(s.ywyy) === 1) {
     restorePlace(form.places[0], s, 'wgdd');
-    form.wghy = text(s.wghystr);
-    form.xzyq = text(s.xzyqstr);
-    form.zwjn = text(s.zwjn);
+    form.wghy = textOf(s.wghystr);
+    form.xzyq = textOf(s.xzyqstr);
+    form.zwjn = textOf(s.zwjn);
     if (positive(s.wgddsheng)) {
       pd.wghy = s.wghy;
       pd.wghystr = s.wghystr;
     }
     if (s.xzyq !== undefined && s.xzyq !== null) pd.xzyq = s.xzyq;
   } else {
-    form.wwgyyyy = text(s.wwgyyyy);
-    form.wwgyyyy_qt = text(s.wwgyyyy_qt);
+    form.wwgyyyy = textOf(s.wwgyyyy);
+    form.wwgyyyy_qt = textOf(s.wwgyyyy_qt);
     form.show_wwgyyyy_qt = form.wwgyyyy === '其它';
   }
   if (positive(s.bywgddsheng)) {
-    form.bywghy = text(s.bywghystr);
-    form.byxzyq = text(s.byxzyqstr);
-    form.byzwjn = text(s.byzwjn);
+    form.bywghy = textOf(s.bywghystr);
+    form.byxzyq = textOf(s.byxzyqstr);
+    form.byzwjn = textOf(s.byzwjn);
     restorePlace(form.places[1], s, 'bywgdd');
     pd.bywghy = s.bywghy;
     pd.bywghystr = s.bywghystr;
@@ -158,14 +157,14 @@ export function restore(form: RegistrationForm, s: Record<string, unknown>): voi
   }
   if (positive(s.dqwgddsheng)) {
     restorePlace(form.places[2], s, 'dqwgdd');
-    form.dqwghy = text(s.dqwghystr);
-    form.dqxzyq = text(s.dqxzyqstr);
-    form.dqwgdw = text(s.dqwgdw);
+    form.dqwghy = textOf(s.dqwghystr);
+    form.dqxzyq = textOf(s.dqxzyqstr);
+    form.dqwgdw = textOf(s.dqwgdw);
     pd.dqwghy = s.dqwghy;
     pd.dqwghystr = s.dqwghystr;
     if (s.dqxzyq !== undefined && s.dqxzyq !== null) pd.dqxzyq = s.dqxzyq;
   }
-  if (text(s.dqwgsc) !== '') form.dqwgsc = durationText(s.dqwgsc);
+  if (textOf(s.dqwgsc) !== '') form.dqwgsc = durationText(s.dqwgsc);
 }
 
 /** Copies the form into `postdata`, in the order the server has always received it. */
@@ -241,7 +240,7 @@ export function check(pd: Record<string, unknown>, durationShown: string): strin
 
 /** The person must have loaded before anything is saved for them. */
 export function personLoaded(person: WorkerPerson | null): boolean {
-  return !!person && text(person.member_id) !== '' && text(person.name) !== '';
+  return !!person && textOf(person.member_id) !== '' && textOf(person.name) !== '';
 }
 
 /** The record as form fields, in the order its fields entered it. */

@@ -27,7 +27,7 @@ import { common } from '@/common/common';
 import { NETWORK_FAIL } from '@/common/request';
 import { parseJsonObject, type Fields } from './reply';
 import type { ChartHandle, ChartLib, ItemTap } from './chart';
-import { onBarTap, type ChartReply, type Cursor, type DataReply } from './rules';
+import { onBarTap, onColumnTap, type ChartReply, type Cursor, type DataReply } from './rules';
 
 export const CHART_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 
@@ -126,6 +126,8 @@ export interface RequestOptions {
 export interface Taps {
   /** A tap in the row of a bar category (the bar-tap rule). */
   bar?: (index: number) => void;
+  /** A tap in the column of a category along the bottom (vertical bars). */
+  column?: (index: number) => void;
   /** A tap on a series item, with the data the option gave it. */
   item?: (tap: ItemTap) => void;
 }
@@ -279,6 +281,7 @@ export class Dashboard<S extends DashboardSpec> {
 
   private bindTaps(chart: ChartHandle, taps: Taps): void {
     if (taps.bar) onBarTap(chart, taps.bar);
+    if (taps.column) onColumnTap(chart, taps.column);
     if (taps.item) chart.onItemTap(taps.item);
   }
 

@@ -57,6 +57,27 @@ describe('looks of the shared builders', () => {
     expect(pie([], { minAngle: 0 }).legend).toBeUndefined();
   });
 
+  it('bars with a unit give the category, the series and the value with its unit, one a line, inside their own right margin', () => {
+    const o = horizontalBars(['<b>县'], [{ value: 1.5, zb: '' }], { maxWidth: 30, seriesName: '总金额', unit: '（万元）', gridRight: '11%' });
+    expect(tipOf(o)([{ name: '<b>县', seriesName: '总金额', value: 1.5 }])).toBe('&#60;b&#62;县<br/>总金额<br/>1.5（万元）');
+    expect(o.grid).toMatchObject({ right: '11%' });
+    expect(horizontalBars([], [], { maxWidth: 30 }).grid).toMatchObject({ right: '10%' });
+  });
+
+  it.each([
+    [{ minAngle: 0, unit: '（万元）' }, '0.5（万元）'],
+    [{ minAngle: 0, tooltip: 'name' as const, unit: '（次）' }, '0.5（次）'],
+    [{ minAngle: 0, unit: '（<人>）' }, '0.5（&#60;人&#62;）'],
+  ])('a pie tooltip with its own unit: %j reads %s', (look, shown) => {
+    expect(tipOf(pie([{ name: '报销', value: 0.5 }], look))({ name: '报销', value: 0.5 })).toBe(shown);
+  });
+
+  it('a pie with a shadow lifts the slice under the finger; without one it does not', () => {
+    const emphasis = (o: ReturnType<typeof pie>) => (o.series as Array<{ emphasis?: unknown }>)[0]!.emphasis;
+    expect(emphasis(pie([], { minAngle: 0, shadow: true }))).toEqual({ itemStyle: { shadowBlur: 10, shadowOffsetX: 0, shadowColor: 'rgba(0, 0, 0, 0.5)' } });
+    expect(emphasis(pie([], { minAngle: 0 }))).toBeUndefined();
+  });
+
   it('day bars take their unit, colours and side margins from the look', () => {
     const o = dayBars(['01-01', '01-02'], [1, 2], 't', { tooltip: 'households', palette: ['#111', '#222'], sideMargin: '0%' });
     expect(tipOf(o)([{ value: 2 }])).toBe('2（户）');

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ChartHandle, Pixel } from './chart';
 import {
-  PUNCT_STRIP, barTapIndex, drillDown, eq, isOwnRegion, isVillageLevel, onBarTap, stepBack,
+  PUNCT_STRIP, barTapIndex, columnTapIndex, drillDown, eq, isOwnRegion, isVillageLevel, onBarTap, onColumnTap, stepBack,
   type ChartReply, type Cursor, type DrillRule,
 } from './rules';
 
@@ -94,6 +94,27 @@ describe('bar tap', () => {
     const got: number[] = [];
     onBarTap(chart, (i) => got.push(i));
     chart.tap([299, 60]);
+    chart.tap([10, 60]);
+    expect(got).toEqual([2]);
+  });
+});
+
+describe('column tap', () => {
+  it.each<[Pixel, number | null]>([
+    [[50, 100], 0],
+    [[51.4, 100], 3],
+    [[52.9, 190], 6],
+    [[20, 100], null],
+    [[60, 250], null],
+  ])('a tap at %j gives category %j', (px, index) => {
+    expect(columnTapIndex(fakeChart(), px)).toBe(index);
+  });
+
+  it('counts taps above a bar and ignores the margin', () => {
+    const chart = fakeChart();
+    const got: number[] = [];
+    onColumnTap(chart, (i) => got.push(i));
+    chart.tap([51, 5]);
     chart.tap([10, 60]);
     expect(got).toEqual([2]);
   });

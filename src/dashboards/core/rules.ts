@@ -54,6 +54,23 @@ export function barTapIndex(chart: ChartHandle, px: Pixel): number | null {
   return i === 0 ? 0 : i;
 }
 
+/** The category index of a tap on a vertical bar chart (days along the bottom), or null outside its grid. */
+export function columnTapIndex(chart: ChartHandle, px: Pixel): number | null {
+  if (!chart.inGrid(px)) return null;
+  const x = chart.pixelToData(px, 0)?.[0];
+  if (x === undefined || !Number.isFinite(x)) return null;
+  const i = Math.round(x);
+  return i === 0 ? 0 : i;
+}
+
+/** Subscribes a column-tap handler to the chart's drawing surface. */
+export function onColumnTap(chart: ChartHandle, fn: (index: number) => void): void {
+  chart.onSurfaceTap((px) => {
+    const i = columnTapIndex(chart, px);
+    if (i !== null && i >= 0) fn(i);
+  });
+}
+
 /** Subscribes a bar-tap handler to the chart's drawing surface. */
 export function onBarTap(chart: ChartHandle, fn: (index: number) => void): void {
   chart.onSurfaceTap((px) => {

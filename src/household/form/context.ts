@@ -1,86 +1,49 @@
 // The form page's logic, shared by the verification and review forms of both registries; the
-// sections reach it through inject.
+// sections reach it through inject. It puts together the pickers, the photos, the save and the
+// department marks, each a composable of its own.
 
-import { inject, provide, reactive, ref, type InjectionKey, type Ref } from 'vue';
-import { onBackPress, onLoad, onTitleButtonTap, onUnload, usePage } from '@/platform/page';
+import { inject, provide, reactive, type InjectionKey } from 'vue';
+import { onLoad, onTitleButtonTap, usePage } from '@/platform/page';
 import { makePhoneCall } from '@/platform/device';
-import { navigateBack } from '@/platform/router';
-import { chooseImage } from '@/platform/pickers';
-import { collectFormValues } from '@/platform/formValues';
-import { storeInObjectStorage } from '@/platform/objectStorage';
-import { setStorage } from '@/platform/storage';
-import { hideLoading, showLoading, toast } from '@/platform/ui';
-import { apiServer } from '@/common/common';
+import { toast } from '@/platform/ui';
 import { openOnce } from '@/common/guard';
-import { envelope, hasCode, msgOf, NETWORK_FAIL, post, sessionExpired, type HttpResult } from '@/common/request';
-import { getToken, getUserinfo, same } from '@/common/session';
-import { freeAfterDoubleTap } from '@/common/guard';
-import type { PickerResult } from '@/components/picker';
-import { createFormState, PICKER_LISTS, PLACEHOLDER, TERM_OPTIONS, levelByTerm, type FormState, type ChoiceOption, type Value } from './record';
-import { checkRecord, schoolInfo, takeAnswers, type CarriedGroup, type Values } from './save';
-import { feiyong, freeMembers, jiaoyu, set_jisu, shanchu } from './students';
-import { createDepartmentState, itemMarker, medicalMarker, reviewSteps, type DepartmentState } from './review';
-import type { ItemSpec } from './items';
-import { applyRecord, parseObject, type RawRecord } from './load';
-import { amountRule, applyPickerChoice, chronicRule, czgss, focusZero, gt0, monthText, stayRule, swipeTab } from './rules';
+import { getUserinfo } from '@/common/session';
+import { sameText, textOf } from '@/common/values';
+import { askHousehold } from './household';
+import { useDepartmentMarks, type DepartmentMarks } from './marks';
+import { useFormPhotos, type PhotoSlot } from './photos';
+import { useFormPickers, type FormPickers } from './pickers';
+import { createFormState, type ChoiceOption, type FormState } from './record';
+import { createDepartmentState, reviewSteps } from './review';
+import { chronicRule, gt0, showTab, stayRule, swipeTab } from './rules';
+import { freeMembers, removeStudent, setAid, setBoarding, setSchool } from './students';
+import { useFormSubmit, type FormSubmit } from './submit';
 
-export type MonthField = 'aq_jqrq' | 'tf_zzsj';
+export type { MonthField } from './pickers';
 
-export interface FormContext {
+export interface FormContext extends FormPickers, Omit<DepartmentMarks, 'rememberLoaded'>, Pick<FormSubmit, 'carriedShown' | 'submit'> {
   state: FormState;
   review: boolean;
-  pickerShow: Ref<boolean>;
-  monthShow: Ref<boolean>;
-  monthField: Ref<MonthField>;
-  /** Opens the option picker for a picker code; a term code also names the row. */
-  openPicker(code: string, row?: number): void;
-  /** Opens the option picker over the family-member pool for an add code. */
-  openPool(code: string): void;
-  onConfirm(result: PickerResult): void;
-  openMonth(field: MonthField): void;
-  bindMonth(month: string): void;
-  cancelMonth(): void;
-  tab(n: 1 | 2 | 3): void;
-  policy(type: number): void;
-  hsPhones(): void;
-  previewImages(slot: 1 | 2): void;
-  /** The amount rule, after a typed field has taken its text. */
-  asdasdas(field: string): void;
-  onInput(): void;
-  input_f(): void;
-  focus_f(field: string): void;
-  xzczx(option: ChoiceOption): void;
-  xzczx1(option: ChoiceOption): void;
+  showTab(n: 1 | 2 | 3): void;
+  openPolicy(type: number): void;
+  callVerifier(): void;
+  choosePhoto(slot: PhotoSlot): Promise<void>;
+  previewPhoto(slot: PhotoSlot): void;
+  /** Hospital stays typed: the hospital fields open or lock. */
+  hospitalStaysTyped(): void;
+  /** Chronic patients typed: their rows show or hide. */
+  chronicPatientsTyped(): void;
+  chooseHouseKind(option: ChoiceOption): void;
+  chooseWaterKind(option: ChoiceOption): void;
   /** Whether the verifier line shows. */
   verifierShown(): boolean;
-  tanchu(addCode: string): Promise<void>;
-  shanchu(addCode: string, index: number): void;
-  set_jisu(code: number, index: number, value: '1' | '2'): void;
-  feiyong(tag: string, index: number, text: string): void;
-  jiaoyu(list: string, index: number, text: string): void;
-  selectImg(type: 1 | 2): Promise<void>;
-  formSubmit(form: HTMLFormElement): Promise<void>;
-  /** Carried rows shown because a check on them failed. */
-  carriedShown: Record<CarriedGroup, boolean>;
-  /** Review form: whether a field or a level count was taken from department data at load. */
-  prefilled(field: string): boolean;
-  dept: DepartmentState;
-  /** The department marker text of a housing or water item (review form). */
-  itemMark(spec: ItemSpec, no: number): string | null;
-  medicalMark(field: string, prefix: string, unit: string): string | null;
-  openInfo(text: string): void;
-  hideInfo(): void;
+  /** The add button of a level: the family members not yet listed, in the picker. */
+  openMemberPool(addCode: string): Promise<void>;
+  removeStudent(addCode: string, index: number): void;
+  setBoarding(code: number, index: number, value: '1' | '2'): void;
+  setAid(tag: string, index: number, text: string): void;
+  setSchool(list: string, index: number, text: string): void;
 }
-
-/**
- * Typed boxes do not write the page value the markers compare while the user types: for them the
- * markers keep the loaded value, changed only by the amount rule and the zero clearing.
- */
-const TYPED_MARK_FIELDS = [
-  'aq_area', 'aq_jdbm', 'wx_new_dw', 'wx_zfbz', 'wx_jddw', 'tf_jddw', 'tf_zfbz',
-  'zls_other', 'sjs_pf', 'sjs_other', 'rgqs_qsdd', 'rgqs_wfjl', 'rgqs_other',
-  'grjn', 'zzrs', 'csfy', 'bxje', 'zfje',
-];
 
 const KEY: InjectionKey<FormContext> = Symbol('household-form');
 
@@ -94,321 +57,88 @@ export interface FormSetup {
   review: boolean;
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-
 export function createFormContext(setup: FormSetup): FormContext {
   const state = reactive(createFormState()) as FormState;
   const dept = createDepartmentState();
-  const markBase = reactive<Record<string, Value>>({});
-  const rec = state as unknown as Record<string, Value>;
   const page = usePage();
-  const pickerShow = ref(false);
-  const monthShow = ref(false);
-  const monthField = ref<MonthField>('aq_jqrq');
+  const pickers = useFormPickers(state);
+  const photos = useFormPhotos(state);
+  const saving = useFormSubmit(state, setup.review, photos);
+  const { rememberLoaded, ...marks } = useDepartmentMarks(state, dept);
 
   onLoad((query) => {
-    state.idc = text(query.idc);
-    state.admin_id = text(query.admin_id);
-    state.house_num = text(query.aac001);
-    page.setTitle(`${text(query.name)} (家庭成员${text(query.people_num)}人)`);
-    if (query.detailtype === 'searchmember') state.isupdatauserinfo = false;
+    state.idNumber = textOf(query.idc);
+    state.adminId = textOf(query.admin_id);
+    state.houseNumber = textOf(query.aac001);
+    page.setTitle(`${textOf(query.name)} (家庭成员${textOf(query.people_num)}人)`);
+    if (query.detailtype === 'searchmember') state.editable = false;
     const u = getUserinfo() ?? {};
-    state.id_ll = same(u.accounttype, 4) ? 2 : 1;
-    void load(text(u.token));
+    state.readOnlyAccount = sameText(u.accounttype, 4);
+    void saving.load(textOf(u.token), setup.review ? reviewSteps(dept) : {}).then((loaded) => {
+      if (!loaded) return;
+      rememberLoaded();
+      state.loaded = true;
+    });
   });
 
-  async function load(token: string): Promise<void> {
-    showLoading('');
-    const r = await post(apiServer + (setup.review ? '/Contrast/get_data' : '/Index/get_mvdata'), [
-      ['id_number', state.idc],
-      ['admin_id', state.admin_id],
-      ['token', token],
-      ['house_num', state.house_num],
-    ]);
-    hideLoading();
-    if (r.kind !== 'reply' || r.status !== 200 || !envelope(r)) {
-      toast(NETWORK_FAIL);
-      return;
-    }
-    if (hasCode(r, 700)) {
-      sessionExpired(msgOf(r), 'delayed');
-      return;
-    }
-    if (!hasCode(r, 1)) {
-      navigateBack(1);
-      return;
-    }
-    const rec: RawRecord | null = parseObject(envelope(r)!.datas);
-    if (!rec) {
-      toast(NETWORK_FAIL);
-      return;
-    }
-    applyRecord(state, rec, setup.review ? reviewSteps(dept) : {});
-    for (const f of TYPED_MARK_FIELDS) markBase[f] = (state as unknown as Record<string, Value>)[f]!;
-    state.loaded = true;
-  }
-
   onTitleButtonTap(() => {
-    if (text(state.phone) !== '') makePhoneCall(text(state.phone));
+    if (textOf(state.headPhone) !== '') makePhoneCall(textOf(state.headPhone));
     else toast('未获取当前户主手机号码');
   });
 
-  onBackPress(() => {
-    if (!pickerShow.value) return false;
-    pickerShow.value = false;
-    return true;
-  });
-  onUnload(() => {
-    pickerShow.value = false;
-  });
-
-  function show(options: FormState['pickerValueArray']): void {
-    state.pickerValueArray = options;
-    state.pickerValueDefault = [0];
-    pickerShow.value = true;
-  }
-
-  // Slots the user has filled since the page opened; a late photo load leaves them alone.
-  const taken = { 1: false, 2: false };
-  const carriedShown = reactive<Record<CarriedGroup, boolean>>({ fyw: false, yw: false });
-
-  /** A request about the household (photos, members); a failed one says so and gives null. */
-  async function askHousehold(action: string): Promise<Extract<HttpResult, { kind: 'reply' }> | null> {
-    const r = await post(apiServer + action, [
-      ['id_number', state.idc],
-      ['token', getToken()],
-      ['house_num', state.house_num],
-    ]);
-    if (r.kind === 'reply') return r;
-    toast(NETWORK_FAIL);
-    return null;
-  }
-
-  async function loadPhotos(): Promise<void> {
-    state.is_dianji_ztqk = 2;
-    showLoading('');
-    const r = await askHousehold('/Index/get_zt_info');
-    if (!r) return;
-    hideLoading();
-    if (!hasCode(r, 200)) return;
-    const data = envelope(r)?.data as { mblsj_img?: unknown; ztmqw_img?: unknown } | null | undefined;
-    // An empty URL is no photo: the slot keeps its placeholder.
-    const url = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
-    const board = url(data?.mblsj_img);
-    const front = url(data?.ztmqw_img);
-    if (board && !taken[1]) state.mblsj_img = board;
-    if (front && !taken[2]) state.ztmqw_img = front;
-  }
-
-  async function selectImg(type: 1 | 2): Promise<void> {
-    const [picked] = await chooseImage({ count: 1 });
-    if (!picked) return;
-    const url = await storeInObjectStorage(picked.file, 'images/');
-    if (!url) return;
-    taken[type] = true;
-    if (type === 1) state.mblsj_img = url;
-    else state.ztmqw_img = url;
-  }
-
-  async function photoSave(): Promise<void> {
-    if (state.mblsj_img === PLACEHOLDER) {
-      toast('请上传明白栏照片');
-      return;
-    }
-    if (state.ztmqw_img === PLACEHOLDER) {
-      toast('请上传房屋正面照');
-      return;
-    }
-    showLoading('图片信息处理中...');
-    const r = await post(apiServer + '/Index/mblzt_add', [
-      ['id_number', state.idc],
-      ['house_num', state.house_num],
-      ['token', getToken()],
-      ['ztmqw_img', state.ztmqw_img],
-      ['mblsj_img', state.mblsj_img],
-    ]);
-    // The photo save leaves the record save's lock alone: a record save may still be in flight.
-    afterSave(r, '图片采集成功');
-  }
-
-  // Set by a reply that ends the session: the sign-in page replaces the form shortly, and no
-  // save leaves meanwhile.
-  let leaving = false;
-
-  function afterSave(r: HttpResult, success: string): boolean {
-    if (r.kind !== 'reply' || r.status !== 200 || !envelope(r)) {
-      toast(NETWORK_FAIL);
-      return false;
-    }
-    hideLoading();
-    if (hasCode(r, 200)) {
-      toast(success, { icon: 'success' });
-      return true;
-    }
-    if (hasCode(r, 700)) {
-      leaving = true;
-      sessionExpired(msgOf(r), 'delayed');
-    } else toast(msgOf(r));
-    return false;
-  }
-
-  async function formSubmit(form: HTMLFormElement): Promise<void> {
-    if (leaving) return;
-    if (state.is_hide2) {
-      await photoSave();
-      return;
-    }
-    const values: Values = collectFormValues(form);
-    takeAnswers(state, values);
-    if (state.tysddasdasda === 2) return;
-    const failure = checkRecord(state, values);
-    if (failure) {
-      // A carried field cannot be seen or mended where it stands: show its row on its tab.
-      if (failure.reveal) {
-        carriedShown[failure.reveal] = true;
-        czgss(state, 2);
-      }
-      toast(failure.message);
-      return;
-    }
-    const token = getToken();
-    const tappedAt = Date.now();
-    state.tysddasdasda = 2;
-    showLoading('信息处理中...');
-    const r = await post(apiServer + (setup.review ? '/Index/add_fh_info' : '/Index/add_info'), [
-      ['id_number', state.idc],
-      ['admin_id', state.admin_id],
-      ['datas', JSON.stringify(values)],
-      ['token', token],
-      ['school_info', schoolInfo(state)],
-      ['house_num', state.house_num],
-    ]);
-    const saved = afterSave(r, '信息处理成功');
-    if (saved) setStorage('last_add_user', state.idc);
-    if (leaving) return;
-    const free = (): void => {
-      state.tysddasdasda = 1;
-    };
-    // However fast the reply, the second tap of a double tap saves nothing.
-    if (saved) freeAfterDoubleTap(tappedAt, free);
-    else free();
-  }
-
-  async function tanchu(addCode: string): Promise<void> {
-    if (state.is_qingqiu === 1) {
-      const r = await askHousehold('/Index/get_family_list');
-      if (!r) return;
-      state.jiatingchengyuan = freeMembers(state, r.data);
-      state.is_qingqiu = 2;
-    }
-    if (state.jiatingchengyuan.length === 0) {
-      toast('没有更多家庭成员');
-      return;
-    }
-    ctx.openPool(addCode);
-  }
-
   const ctx: FormContext = {
-    carriedShown,
-    prefilled: (field) => dept.flags[field] === 1,
-    dept,
-    itemMark(spec, no) {
-      if (spec.noMark) return null;
-      const current = spec.field in markBase ? markBase[spec.field] : rec[spec.field];
-      return itemMarker(dept, spec.field, current, `${no}、${spec.label} `, spec.markUnit ?? '');
-    },
-    medicalMark(field, prefix, unit) {
-      const current = field in markBase ? markBase[field] : rec[field];
-      return medicalMarker(dept, field, current, prefix, unit);
-    },
-    openInfo(text) {
-      dept.xianshi_info = text;
-      dept.xianshi_info_show = true;
-    },
-    hideInfo() {
-      dept.xianshi_info = '';
-      dept.xianshi_info_show = false;
-    },
-    tanchu,
-    shanchu: (code, index) => shanchu(state, code, index),
-    set_jisu: (code, index, value) => set_jisu(state, code, index, value),
-    feiyong: (tag, index, value) => feiyong(state, tag, index, value),
-    jiaoyu: (list, index, value) => jiaoyu(state, list, index, value),
-    selectImg,
-    formSubmit,
+    ...pickers,
+    ...marks,
     state,
     review: setup.review,
-    pickerShow,
-    monthShow,
-    monthField,
-    openPicker(code, row) {
-      state.is_panduan = code;
-      if (levelByTerm(code)) {
-        state.morvane_cz = row ?? 0;
-        show(TERM_OPTIONS);
+    carriedShown: saving.carriedShown,
+    submit: saving.submit,
+    choosePhoto: photos.choosePhoto,
+    previewPhoto: photos.previewPhoto,
+    async openMemberPool(addCode) {
+      if (!state.membersAsked) {
+        const r = await askHousehold(state, '/Index/get_family_list');
+        if (!r) return;
+        state.memberPool = freeMembers(state, r.data);
+        state.membersAsked = true;
+      }
+      if (state.memberPool.length === 0) {
+        toast('没有更多家庭成员');
         return;
       }
-      const list = PICKER_LISTS[code];
-      if (list) show(list.options);
+      pickers.openMemberPicker(addCode);
     },
-    openPool(code) {
-      state.is_panduan = code;
-      show(state.jiatingchengyuan);
+    removeStudent: (code, index) => removeStudent(state, code, index),
+    setBoarding: (code, index, value) => setBoarding(state, code, index, value),
+    setAid: (tag, index, value) => setAid(state, tag, index, value),
+    setSchool: (list, index, value) => setSchool(state, list, index, value),
+    showTab(n) {
+      showTab(state, n);
+      if (n === 3 && !state.photosAsked) void photos.loadPhotos();
     },
-    onConfirm(result) {
-      applyPickerChoice(state, result);
-    },
-    openMonth(field) {
-      monthField.value = field;
-      monthShow.value = true;
-    },
-    bindMonth(month) {
-      state[monthField.value] = monthText(month);
-    },
-    cancelMonth() {
-      state[monthField.value] = '';
-    },
-    tab(n) {
-      czgss(state, n);
-      if (n === 3 && state.is_dianji_ztqk === 1) void loadPhotos();
-    },
-    policy(type) {
+    openPolicy(type) {
       openOnce(`/pages/policy/search?type=${type}`, 'policy/search');
     },
-    hsPhones() {
-      if (text(state.hs_phone) !== '') makePhoneCall(text(state.hs_phone));
+    callVerifier() {
+      if (textOf(state.verifierPhone) !== '') makePhoneCall(textOf(state.verifierPhone));
       else toast('未找到核实人员联系电话');
     },
-    previewImages(slot) {
-      state.ztmqw_img_cz = slot === 1 ? state.mblsj_img : state.ztmqw_img;
-      state.dgasudgsa = true;
-    },
-    asdasdas(field) {
-      const before = [state.grjn, state.zzrs];
-      amountRule(state, field);
-      if (state.grjn !== before[0]) markBase.grjn = state.grjn;
-      if (state.zzrs !== before[1]) markBase.zzrs = state.zzrs;
-    },
-    onInput() {
+    hospitalStaysTyped() {
       stayRule(state);
     },
-    input_f() {
+    chronicPatientsTyped() {
       chronicRule(state);
     },
-    focus_f(field) {
-      focusZero(state, field);
-      if (field in markBase && rec[field] === '') markBase[field] = '';
-    },
-    xzczx(option) {
+    chooseHouseKind(option) {
       for (const o of state.house_type) o.checked = o === option;
-      state.house_show = option.value;
+      state.shownHouseKind = option.value;
     },
-    xzczx1(option) {
+    chooseWaterKind(option) {
       for (const o of state.water_type) o.checked = o === option;
-      state.water_show = option.value;
+      state.shownWaterKind = option.value;
     },
     verifierShown() {
-      return gt0(state.hs_phone);
+      return gt0(state.verifierPhone);
     },
   };
   provide(KEY, ctx);
@@ -427,7 +157,7 @@ export function useSwipe(ctx: FormContext): { start(e: TouchEvent): void; end(e:
       const t = e.changedTouches[0];
       if (!from || !t) return;
       const n = swipeTab(t.clientX - from.x, t.clientY - from.y);
-      if (n) ctx.tab(n);
+      if (n) ctx.showTab(n);
     },
   };
 }

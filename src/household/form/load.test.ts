@@ -18,7 +18,7 @@ describe('loading a record', () => {
     expect(s.water_type.map((o) => o.checked)).toEqual([false, false, true]);
     expect(s.tf_jslx.map((o) => o.checked)).toEqual([true, false, true]);
     expect(s.sfqyys.map((o) => o.checked)).toEqual([false, true]);
-    expect([s.house_show, s.water_show, s.sdsad_sads, s.is_huise_class]).toEqual([1, '3', false, true]);
+    expect([s.shownHouseKind, s.shownWaterKind, s.chronicRowsHidden, s.hospitalFieldsLocked]).toEqual([1, '3', false, true]);
   });
 
   it.each([[''], [undefined], [[]]])('tf_jslx %j ticks nothing and the load goes on', (v) => {

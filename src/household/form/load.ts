@@ -4,7 +4,8 @@ import {
   EDUCATION_FIELDS, HOUSING_FIELDS, MEDICAL_FIELDS, STUDENT_LEVELS, WATER_FIELDS,
   type ChoiceOption, type FormState, type StudentEntry, type Value,
 } from './record';
-import { gt0, looseEq, structureShown } from './rules';
+import { gt0, structureShown } from './rules';
+import { sameNumberOrText } from '@/common/values';
 
 export type RawRecord = Record<string, unknown>;
 
@@ -31,7 +32,7 @@ export function normalise(rec: RawRecord): RawRecord {
 const asValue = (v: unknown): Value => (typeof v === 'number' ? v : v === undefined || v === null ? '' : typeof v === 'string' ? v : String(v));
 
 function tick(list: ChoiceOption[], value: unknown): void {
-  for (const o of list) o.checked = looseEq(o.value, value);
+  for (const o of list) o.checked = sameNumberOrText(o.value, value);
 }
 
 /** The students of each level from `school_info`, with their missing texts defaulted. */
@@ -56,10 +57,9 @@ export function loadStudents(state: FormState, rec: RawRecord): void {
 }
 
 export function loadSections(state: FormState, rec: RawRecord): void {
-  const target = state as unknown as Record<string, Value>;
-  for (const f of [...HOUSING_FIELDS, ...WATER_FIELDS, ...EDUCATION_FIELDS, ...MEDICAL_FIELDS]) target[f] = asValue(rec[f]);
+  for (const f of [...HOUSING_FIELDS, ...WATER_FIELDS, ...EDUCATION_FIELDS, ...MEDICAL_FIELDS]) state[f] = asValue(rec[f]);
   const ticked = rec.tf_jslx;
-  for (const o of state.tf_jslx) o.checked = Array.isArray(ticked) && ticked.some((v) => looseEq(o.value, v));
+  for (const o of state.tf_jslx) o.checked = Array.isArray(ticked) && ticked.some((v) => sameNumberOrText(o.value, v));
 }
 
 /** Choice lists, shown kinds and the display flags of the medical section. */
@@ -69,10 +69,10 @@ export function loadDerived(state: FormState, rec: RawRecord): void {
   tick(state.sfqyys, rec.sfqyys);
   tick(state.sflsxy, rec.sflsxy);
   state.aq_jg = structureShown(state.aq_jg);
-  state.house_show = asValue(rec.house_type);
-  state.water_show = asValue(rec.water_type);
-  state.sdsad_sads = !gt0(state.slhz);
-  state.is_huise_class = !gt0(state.kbcs);
+  state.shownHouseKind = asValue(rec.house_type);
+  state.shownWaterKind = asValue(rec.water_type);
+  state.chronicRowsHidden = !gt0(state.slhz);
+  state.hospitalFieldsLocked = !gt0(state.kbcs);
 }
 
 export interface LoadSteps {
@@ -84,9 +84,9 @@ export interface LoadSteps {
 /** Applies a normalised-on-the-way record; the review form adds its department steps. */
 export function applyRecord(state: FormState, raw: RawRecord, steps: LoadSteps = {}): RawRecord {
   const rec = normalise(raw);
-  state.hs_phone = asValue(rec.hs_phone);
-  state.hs_name = asValue(rec.hs_name);
-  state.phone = asValue(rec.phone);
+  state.verifierPhone = asValue(rec.hs_phone);
+  state.verifierName = asValue(rec.hs_name);
+  state.headPhone = asValue(rec.phone);
   loadStudents(state, rec);
   steps.afterStudents?.(state, rec);
   loadSections(state, rec);

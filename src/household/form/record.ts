@@ -100,7 +100,7 @@ const YEARS: PickerOption[] = Array.from({ length: 16 }, (_, i) => ({ label: `${
 export const OTHER_STRUCTURE = '其它（敬老院等）';
 
 /** The option lists of the picker fields, by picker code. */
-export const PICKER_LISTS: Record<string, { field: string; options: PickerOption[]; writes: 'label' | 'value' }> = {
+export const PICKER_LISTS: Record<string, { field: HousingField | WaterField; options: PickerOption[]; writes: 'label' | 'value' }> = {
   '1': {
     field: 'aq_jg',
     options: withChoose(labelled(['木结构', '砖混结构', '石结构', '砖木结构', '土坯结构', '搬迁房', '土木结构', OTHER_STRUCTURE], [1, 2, 3, 4, 5, 6, 8, 7])),
@@ -121,12 +121,12 @@ export const TERM_OPTIONS: PickerOption[] = withChoose(labelled(['2019年秋季�
 
 export type ChoiceList = ReadonlyArray<readonly [string, string]>;
 
-export const TONGYUI_LIST: ChoiceList = [['1', '有'], ['2', '无']];
-export const TONGYUI_LIST1: ChoiceList = [['1', '是'], ['2', '否']];
-export const TONGYUI_LIST2: ChoiceList = [['1', '需要'], ['2', '不需要']];
-export const TONGYUI_LIST3: ChoiceList = [['1', '已'], ['2', '未'], ['3', '非']];
-export const TONGYUI_LIST4: ChoiceList = [['1', 'A级'], ['2', 'B级']];
-export const TONGYUI_LIST5: ChoiceList = [['1', 'C级'], ['2', 'D级']];
+export const HAS_OR_NOT: ChoiceList = [['1', '有'], ['2', '无']];
+export const YES_NO: ChoiceList = [['1', '是'], ['2', '否']];
+export const NEEDED: ChoiceList = [['1', '需要'], ['2', '不需要']];
+export const DONE_NOT_NONE: ChoiceList = [['1', '已'], ['2', '未'], ['3', '非']];
+export const GRADE_AB: ChoiceList = [['1', 'A级'], ['2', 'B级']];
+export const GRADE_CD: ChoiceList = [['1', 'C级'], ['2', 'D级']];
 export const HOUSE_TYPES: ChoiceList = [['1', '安全住房'], ['2', '危改房'], ['3', '透风漏雨整治房']];
 export const WATER_TYPES: ChoiceList = [['1', '自来水'], ['2', '水窖水'], ['3', '人工取水']];
 export const REPAIR_KINDS: ChoiceList = [['1', '门窗'], ['2', '屋顶'], ['3', '围护结构']];
@@ -144,44 +144,68 @@ export type RecordField = HousingField | WaterField | EducationField | MedicalFi
 /** The page state of a household form. */
 export type FormState = Record<RecordField, Value> &
   Record<ListKey, StudentEntry[]> & {
-    phone: Value;
-    hs_name: Value;
-    hs_phone: Value;
+    headPhone: Value;
+    verifierName: Value;
+    verifierPhone: Value;
     house_type: ChoiceOption[];
     water_type: ChoiceOption[];
     tf_jslx: ChoiceOption[];
     sfqyys: ChoiceOption[];
     sflsxy: ChoiceOption[];
-    mblsj_img: string;
-    ztmqw_img: string;
-    is_hide: boolean;
-    is_hide1: boolean;
-    is_hide2: boolean;
-    baocun_text: string;
-    id_ll: number;
-    isupdatauserinfo: boolean;
-    house_show: Value;
-    water_show: Value;
-    is_huise_class: boolean;
-    sdsad_sads: boolean;
-    dgasudgsa: boolean;
-    ztmqw_img_cz: string;
-    is_dianji_ztqk: number;
-    tysddasdasda: number;
-    is_panduan: string;
-    morvane_cz: number | '';
-    pickerValueArray: PickerOption[];
-    pickerValueDefault: number[];
-    startDate: string;
-    endDate: string;
-    jiatingchengyuan: PickerOption[];
-    is_qingqiu: number;
-    idc: string;
-    admin_id: string;
-    house_num: string;
+    boardPhoto: string;
+    frontPhoto: string;
+    /** The tab shown: household, people, photos. */
+    tab: 1 | 2 | 3;
+    submitText: string;
+    /** A read-only account (type 4) sees the form without a save. */
+    readOnlyAccount: boolean;
+    /** False when the form was opened from a member search: nothing is saved from there. */
+    editable: boolean;
+    shownHouseKind: Value;
+    shownWaterKind: Value;
+    hospitalFieldsLocked: boolean;
+    chronicRowsHidden: boolean;
+    photoPreviewShown: boolean;
+    previewedPhoto: string;
+    /** The photos tab has asked for the stored photos. */
+    photosAsked: boolean;
+    /** A record save is on its way (or just done): another tap sends nothing. */
+    submitting: boolean;
+    pickerCode: string;
+    termRow: number | '';
+    pickerOptions: PickerOption[];
+    monthStart: string;
+    monthEnd: string;
+    /** Family members not yet in a student list, offered by the add buttons. */
+    memberPool: PickerOption[];
+    /** The family members have been asked for. */
+    membersAsked: boolean;
+    idNumber: string;
+    adminId: string;
+    houseNumber: string;
     /** The load has succeeded: only then is a save offered. */
     loaded: boolean;
   };
+
+/**
+ * The record fields of a page state by name, for code that names a field at run time (item
+ * tables, markers, the amount rules): reads and writes go to the state; a name that holds no
+ * record value reads as the empty text.
+ */
+export function byField(state: FormState): Record<string, Value> {
+  const fields: Record<string, unknown> = state;
+  return new Proxy<Record<string, Value>>({}, {
+    get: (_, name) => {
+      const v = typeof name === 'string' ? fields[name] : undefined;
+      return typeof v === 'number' || typeof v === 'string' ? v : '';
+    },
+    set: (_, name, v: Value) => {
+      if (typeof name === 'string') fields[name] = v;
+      return true;
+    },
+    has: (_, name) => name in fields,
+  });
+}
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 
@@ -198,41 +222,38 @@ export function createFormState(now = new Date()): FormState {
   return {
     ...(fields as Record<RecordField, Value>),
     ...(lists as Record<ListKey, StudentEntry[]>),
-    phone: '',
-    hs_name: '',
-    hs_phone: '',
+    headPhone: '',
+    verifierName: '',
+    verifierPhone: '',
     house_type: choices(HOUSE_TYPES),
     water_type: choices(WATER_TYPES),
     tf_jslx: choices(REPAIR_KINDS),
     sfqyys: choices(DOCTOR_SIGNED),
     sflsxy: choices(AGREEMENT_KEPT),
-    mblsj_img: PLACEHOLDER,
-    ztmqw_img: PLACEHOLDER,
-    is_hide: true,
-    is_hide1: false,
-    is_hide2: false,
-    baocun_text: '提交数据',
-    id_ll: 1,
-    isupdatauserinfo: true,
-    house_show: 1,
-    water_show: 1,
-    is_huise_class: true,
-    sdsad_sads: true,
-    dgasudgsa: false,
-    ztmqw_img_cz: '',
-    is_dianji_ztqk: 1,
-    tysddasdasda: 1,
-    is_panduan: '',
-    morvane_cz: '',
-    pickerValueArray: [],
-    pickerValueDefault: [0],
-    startDate: '2005-01',
-    endDate: today(now),
-    jiatingchengyuan: [],
-    is_qingqiu: 1,
-    idc: '',
-    admin_id: '',
-    house_num: '',
+    boardPhoto: PLACEHOLDER,
+    frontPhoto: PLACEHOLDER,
+    tab: 1,
+    submitText: '提交数据',
+    readOnlyAccount: false,
+    editable: true,
+    shownHouseKind: 1,
+    shownWaterKind: 1,
+    hospitalFieldsLocked: true,
+    chronicRowsHidden: true,
+    photoPreviewShown: false,
+    previewedPhoto: '',
+    photosAsked: false,
+    submitting: false,
+    pickerCode: '',
+    termRow: '',
+    pickerOptions: [],
+    monthStart: '2005-01',
+    monthEnd: today(now),
+    memberPool: [],
+    membersAsked: false,
+    idNumber: '',
+    adminId: '',
+    houseNumber: '',
     loaded: false,
   };
 }

@@ -43,16 +43,16 @@ describe('review load', () => {
   it('not yet reviewed: the departments\' kind and differing items are taken and flagged', () => {
     const { state, dept } = load({ ...base, is_fh_status: 0 });
     expect(state.house_type.map((o) => o.checked)).toEqual([false, true, false]);
-    expect(state.house_show).toBe(2);
+    expect(state.shownHouseKind).toBe(2);
     expect([state.wx_new_nd, state.wx_new_dj, dept.flags.wx_new_nd, dept.flags.wx_aqdj]).toEqual([2019, 2, 1, 1]);
     expect([state.aq_area, dept.flags.aq_area]).toEqual(['45', undefined]);
-    expect([dept.house_type100, dept.house_type100str]).toEqual([1, '危改房']);
-    expect([state.kbcs, dept.flags.kbcs, state.is_huise_class]).toEqual([1, 1, false]);
+    expect([dept.houseKindDiffers, dept.houseKindText]).toEqual([1, '危改房']);
+    expect([state.kbcs, dept.flags.kbcs, state.hospitalFieldsLocked]).toEqual([1, 1, false]);
     expect([state.csfy, dept.flags.csfy]).toEqual(['', 1]);
-    expect([state.slhz, state.sdsad_sads]).toEqual(['2', false]);
+    expect([state.slhz, state.chronicRowsHidden]).toEqual(['2', false]);
     // The form keeps codes; the department objects show labels with the codes beside them.
-    expect([dept.house_db.wx_new_dj, dept.house_db.wx_new_dj2, dept.house_db.wx_aqdj, dept.house_db.wx_aqdj2]).toEqual(['D级', 2, 'A级', 1]);
-    expect([dept.water_db.zls_zz, 'zls_zz2' in dept.water_db, dept.water_db.zls_sfmz]).toEqual([3, false, '是']);
+    expect([dept.housing.wx_new_dj, dept.housing.wx_new_dj2, dept.housing.wx_aqdj, dept.housing.wx_aqdj2]).toEqual(['D级', 2, 'A级', 1]);
+    expect([dept.water.zls_zz, 'zls_zz2' in dept.water, dept.water.zls_sfmz]).toEqual([3, false, '是']);
   });
 
   it.each([
@@ -60,10 +60,10 @@ describe('review load', () => {
     ['another state', 5],
   ])('%s: nothing is pre-filled, the kind marker data still set', (_, status) => {
     const { state, dept } = load({ ...base, is_fh_status: status });
-    expect(state.house_show).toBe('1');
+    expect(state.shownHouseKind).toBe('1');
     expect(state.aq_area).toBe('45');
     expect(Object.keys(dept.flags)).toEqual([]);
-    expect(dept.house_type100).toBe(1);
+    expect(dept.houseKindDiffers).toBe(1);
   });
 
   it('an empty review state pre-fills as not reviewed', () => {

@@ -3,46 +3,47 @@
 
 import { reactive } from 'vue';
 import type { LoadSteps, RawRecord } from './load';
-import { STUDENT_LEVELS, type CountField, type FormState, type StudentEntry, type Value } from './record';
-import { gt0, looseEq, toNumber } from './rules';
+import { byField, STUDENT_LEVELS, type CountField, type FormState, type StudentEntry, type Value } from './record';
+import { gt0 } from './rules';
+import { decimalOrNaN, sameNumberOrText, textOf } from '@/common/values';
 
 export type Flag = 1 | 2;
 
 export interface DepartmentState {
-  is_fh_status: Value;
-  is_fh_time: Value;
-  house_db: Record<string, unknown>;
-  water_db: Record<string, unknown>;
-  join_db: Record<string, unknown>;
+  reviewStatus: Value;
+  reviewTime: Value;
+  housing: Record<string, unknown>;
+  water: Record<string, unknown>;
+  medical: Record<string, unknown>;
   /** Prefill flags by item field or level count field: 1 taken from the departments. */
   flags: Record<string, Flag>;
-  house_type100: Flag;
-  house_type100str: string;
-  water_type100: Flag;
-  water_type100str: string;
+  houseKindDiffers: Flag;
+  houseKindText: string;
+  waterKindDiffers: Flag;
+  waterKindText: string;
   /** Department count and text by level count field. */
   counts: Partial<Record<CountField, number>>;
   texts: Partial<Record<CountField, string>>;
-  xianshi_info: string;
-  xianshi_info_show: boolean;
+  infoText: string;
+  infoShown: boolean;
 }
 
 export function createDepartmentState(): DepartmentState {
   return reactive({
-    is_fh_status: '',
-    is_fh_time: '',
-    house_db: {},
-    water_db: {},
-    join_db: {},
+    reviewStatus: '',
+    reviewTime: '',
+    housing: {},
+    water: {},
+    medical: {},
     flags: {},
-    house_type100: 2,
-    house_type100str: '',
-    water_type100: 2,
-    water_type100str: '',
+    houseKindDiffers: 2,
+    houseKindText: '',
+    waterKindDiffers: 2,
+    waterKindText: '',
     counts: {},
     texts: {},
-    xianshi_info: '',
-    xianshi_info_show: false,
+    infoText: '',
+    infoShown: false,
   }) as DepartmentState;
 }
 
@@ -78,14 +79,13 @@ const OPTION_LABELS: Array<[string[], [string, string]]> = [
 
 const AMOUNTS = new Set(['csfy', 'bxje', 'zfje']);
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const asObject = (v: unknown): Record<string, unknown> => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {});
-const asValue = (v: unknown): Value => (typeof v === 'number' ? v : text(v));
+const asValue = (v: unknown): Value => (typeof v === 'number' ? v : textOf(v));
 
 /** The decimal number a value begins with (blanks ahead skipped); NaN when it begins with none. */
 export function leadingNumber(v: unknown): number {
   if (typeof v === 'number') return v;
-  const m = /^\s*([+-]?(\d+\.?\d*|\.\d+))/.exec(text(v));
+  const m = /^\s*([+-]?(\d+\.?\d*|\.\d+))/.exec(textOf(v));
   return m ? Number(m[1]) : NaN;
 }
 
@@ -99,14 +99,14 @@ export function differs(field: string, dept: unknown, own: unknown): boolean {
   if (field === 'tf_jslx') {
     const a = Array.isArray(dept) ? dept : [];
     const b = Array.isArray(own) ? own : [];
-    const has = (list: unknown[], v: unknown): boolean => list.some((x) => looseEq(x, v));
+    const has = (list: unknown[], v: unknown): boolean => list.some((x) => sameNumberOrText(x, v));
     return !(a.every((v) => has(b, v)) && b.every((v) => has(a, v)));
   }
-  return !looseEq(dept, own);
+  return !sameNumberOrText(dept, own);
 }
 
-export const notReviewed = (d: DepartmentState): boolean => looseEq(d.is_fh_status === '' ? 0 : d.is_fh_status, 0);
-export const reviewed = (d: DepartmentState): boolean => looseEq(d.is_fh_status, 1);
+export const notReviewed = (d: DepartmentState): boolean => sameNumberOrText(d.reviewStatus === '' ? 0 : d.reviewStatus, 0);
+export const reviewed = (d: DepartmentState): boolean => sameNumberOrText(d.reviewStatus, 1);
 
 const AID_PHRASES: Record<string, string> = {
   xueqian: '获得困难儿童保障教育费和生活费',
@@ -121,20 +121,20 @@ const AID_PHRASES: Record<string, string> = {
 
 /** The text that lists one department student, line by line. */
 export function studentText(key: string, e: Record<string, unknown>): string {
-  const lines = [`姓名：${text(e.name)}`];
+  const lines = [`姓名：${textOf(e.name)}`];
   if (key !== 'stcx' && key !== 'cuoxue') {
-    lines.push(`学校：${text(e.xuexiao)}`);
-    lines.push(`${text(e.nd)}${AID_PHRASES[key] ?? ''}${text(e.shbz)}元`);
+    lines.push(`学校：${textOf(e.xuexiao)}`);
+    lines.push(`${textOf(e.nd)}${AID_PHRASES[key] ?? ''}${textOf(e.shbz)}元`);
   }
-  if (['gaozhong', 'zhongzhi', 'gaozhi', 'benke'].includes(key)) lines.push(`其他资助：${text(e.qtzz)}元`);
-  if (['gaozhi', 'benke', 'yanjiusheng'].includes(key)) lines.push(`助学贷款：${text(e.zxdk)}元`);
-  if (['gaozhong', 'zhongzhi', 'xiaoxue', 'chuzhong'].includes(key)) lines.push(`是否寄宿：${looseEq(e.is_put, 1) ? '是' : '否'}`);
+  if (['gaozhong', 'zhongzhi', 'gaozhi', 'benke'].includes(key)) lines.push(`其他资助：${textOf(e.qtzz)}元`);
+  if (['gaozhi', 'benke', 'yanjiusheng'].includes(key)) lines.push(`助学贷款：${textOf(e.zxdk)}元`);
+  if (['gaozhong', 'zhongzhi', 'xiaoxue', 'chuzhong'].includes(key)) lines.push(`是否寄宿：${sameNumberOrText(e.is_put, 1) ? '是' : '否'}`);
   return lines.map((l) => l + '\n').join('');
 }
 
 function departmentStudents(state: FormState, d: DepartmentState, rec: RawRecord): void {
   // The review state decides the student replacement, the first step that needs it.
-  d.is_fh_status = asValue(rec.is_fh_status);
+  d.reviewStatus = asValue(rec.is_fh_status);
   for (const level of STUDENT_LEVELS) {
     const list = rec['fyw_' + level.key];
     if (!Array.isArray(list) || list.length === 0) continue;
@@ -149,13 +149,13 @@ function departmentStudents(state: FormState, d: DepartmentState, rec: RawRecord
 }
 
 function take(state: FormState, d: DepartmentState, rec: RawRecord, db: Record<string, unknown>, fields: string[]): void {
-  const target = state as unknown as Record<string, Value>;
+  const target = byField(state);
   for (const f of fields) {
     if (!differs(f, db[f], rec[f])) continue;
     d.flags[f] = 1;
     if (f === 'tf_jslx') {
       const ticked = Array.isArray(db[f]) ? (db[f] as unknown[]) : [];
-      for (const o of state.tf_jslx) o.checked = ticked.some((v) => looseEq(o.value, v));
+      for (const o of state.tf_jslx) o.checked = ticked.some((v) => sameNumberOrText(o.value, v));
     } else {
       target[f] = asValue(db[f]);
     }
@@ -163,43 +163,43 @@ function take(state: FormState, d: DepartmentState, rec: RawRecord, db: Record<s
 }
 
 function departmentSections(state: FormState, d: DepartmentState, rec: RawRecord): void {
-  d.is_fh_status = asValue(rec.is_fh_status);
-  d.is_fh_time = asValue(rec.is_fh_time);
-  const house1 = rec.house_type1;
-  const water1 = rec.water_type1;
-  if (gt0(house1) && !looseEq(house1, rec.house_type)) {
-    d.house_type100 = 1;
-    d.house_type100str = HOUSE_NAMES[text(toNumber(house1))] ?? '';
+  d.reviewStatus = asValue(rec.is_fh_status);
+  d.reviewTime = asValue(rec.is_fh_time);
+  const departmentHouseKind = rec.house_type1;
+  const departmentWaterKind = rec.water_type1;
+  if (gt0(departmentHouseKind) && !sameNumberOrText(departmentHouseKind, rec.house_type)) {
+    d.houseKindDiffers = 1;
+    d.houseKindText = HOUSE_NAMES[textOf(decimalOrNaN(departmentHouseKind))] ?? '';
   }
-  if (gt0(water1) && !looseEq(water1, rec.water_type)) {
-    d.water_type100 = 1;
-    d.water_type100str = WATER_NAMES[text(toNumber(water1))] ?? '';
+  if (gt0(departmentWaterKind) && !sameNumberOrText(departmentWaterKind, rec.water_type)) {
+    d.waterKindDiffers = 1;
+    d.waterKindText = WATER_NAMES[textOf(decimalOrNaN(departmentWaterKind))] ?? '';
   }
-  d.house_db = { ...asObject(rec.house_db) };
-  d.water_db = { ...asObject(rec.water_db) };
-  d.join_db = { ...asObject(rec.join_db) };
+  d.housing = { ...asObject(rec.house_db) };
+  d.water = { ...asObject(rec.water_db) };
+  d.medical = { ...asObject(rec.join_db) };
   if (!notReviewed(d)) return;
-  if (looseEq(rec.housing_bi, 2)) {
-    rec.house_type = house1 ?? '';
-    take(state, d, rec, d.house_db, HOUSING_BY_KIND[text(toNumber(house1))] ?? []);
+  if (sameNumberOrText(rec.housing_bi, 2)) {
+    rec.house_type = departmentHouseKind ?? '';
+    take(state, d, rec, d.housing, HOUSING_BY_KIND[textOf(decimalOrNaN(departmentHouseKind))] ?? []);
   }
-  if (looseEq(rec.water_bi, 2)) {
-    rec.water_type = water1 ?? '';
-    take(state, d, rec, d.water_db, WATER_BY_KIND[text(toNumber(water1))] ?? []);
+  if (sameNumberOrText(rec.water_bi, 2)) {
+    rec.water_type = departmentWaterKind ?? '';
+    take(state, d, rec, d.water, WATER_BY_KIND[textOf(decimalOrNaN(departmentWaterKind))] ?? []);
   }
-  for (const [flag, fields] of MEDICAL_GROUPS) if (looseEq(rec[flag], 2)) take(state, d, rec, d.join_db, fields);
+  for (const [flag, fields] of MEDICAL_GROUPS) if (sameNumberOrText(rec[flag], 2)) take(state, d, rec, d.medical, fields);
 }
 
 /** Option codes of the department objects become labels; the code stays under the name with "2". */
 function departmentLabels(d: DepartmentState): void {
-  for (const db of [d.house_db, d.water_db]) {
+  for (const db of [d.housing, d.water]) {
     for (const [fields, [one, two]] of OPTION_LABELS) {
       for (const f of fields) {
         if (!(f in db)) continue;
         const code = db[f];
-        if (looseEq(code, 1) || looseEq(code, 2)) {
+        if (sameNumberOrText(code, 1) || sameNumberOrText(code, 2)) {
           db[f + '2'] = code;
-          db[f] = looseEq(code, 1) ? one : two;
+          db[f] = sameNumberOrText(code, 1) ? one : two;
         }
       }
     }
@@ -226,22 +226,22 @@ export function itemMarker(
   unit = '',
 ): string | null {
   if (!reviewed(d)) return null;
-  const db = /^(aq|wx|tf)_/.test(field) ? d.house_db : d.water_db;
+  const db = /^(aq|wx|tf)_/.test(field) ? d.housing : d.water;
   const shown = db[field];
   if (!present(shown)) return null;
   const option = OPTION_LABELS.some(([fields]) => fields.includes(field));
   const compared = option && (field + '2') in db ? db[field + '2'] : shown;
-  if (looseEq(compared, current)) return null;
-  return `${prefix}${text(shown)}${unit}`;
+  if (sameNumberOrText(compared, current)) return null;
+  return `${prefix}${textOf(shown)}${unit}`;
 }
 
 /** A medical item's marker: present (for `slhz` above 0) and different from the page value. */
 export function medicalMarker(d: DepartmentState, field: string, current: unknown, prefix: string, unit: string): string | null {
   if (!reviewed(d)) return null;
-  const v = d.join_db[field];
+  const v = d.medical[field];
   if (field === 'slhz' ? !gt0(v) : !present(v)) return null;
-  if (looseEq(v, current)) return null;
-  return `${prefix} ${text(v)}${unit}`;
+  if (sameNumberOrText(v, current)) return null;
+  return `${prefix} ${textOf(v)}${unit}`;
 }
 
 /** A level's marker: the department count above 0 and different from the household's count. */
@@ -249,7 +249,7 @@ export function levelMarker(d: DepartmentState, count: CountField, current: unkn
   if (!reviewed(d)) return null;
   const n = d.counts[count];
   if (!gt0(n)) return null;
-  const own = toNumber(current);
+  const own = decimalOrNaN(current);
   if ((Number.isNaN(own) ? 0 : own) === n) return null;
   return `${caption} ${n}人\n${d.texts[count] ?? ''}`;
 }

@@ -1,24 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { createFormState, PICKER_LISTS, TERM_OPTIONS } from './record';
-import { amountRule, applyPickerChoice, focusZero, gt0, looseEq, monthText, resultOf, structureSaved, structureShown, swipeTab } from './rules';
+import { byField, createFormState, PICKER_LISTS, TERM_OPTIONS } from './record';
+import { amountRule, applyPickerChoice, focusZero, gt0, monthText, resultOf, structureSaved, structureShown, swipeTab } from './rules';
 
-describe('loose comparison', () => {
-  it.each([
-    [1, '1', true],
-    ['1', 1, true],
-    [0, '', true],
-    [0, '  ', true],
-    [2, '2.0', true],
-    ['1', '01', false],
-    ['a', 'a', true],
-    [null, undefined, true],
-    [null, '', false],
-    [undefined, 0, false],
-    [1, 'x', false],
-  ])('%j ~ %j is %s', (a, b, want) => {
-    expect(looseEq(a, b)).toBe(want);
-  });
-
+describe('amounts above 0', () => {
   it.each([
     ['', false], ['0', false], ['0.5', true], [3, true], ['abc', false], [null, false], [' 2 ', true],
   ])('%j above 0: %s', (v, want) => {
@@ -29,7 +13,7 @@ describe('loose comparison', () => {
 describe('pickers', () => {
   const pick = (code: string, index: number, options = PICKER_LISTS[code]!.options) => {
     const s = createFormState();
-    s.is_panduan = code;
+    s.pickerCode = code;
     applyPickerChoice(s, resultOf(options, index));
     return s;
   };
@@ -45,7 +29,7 @@ describe('pickers', () => {
     ['21', 2, 'wx_jsdw', '个人自建'],
     ['9', 0, 'rgqs_qd', ''],
   ])('code %s, row %i writes %s = %j', (code, index, field, want) => {
-    expect((pick(code, index) as unknown as Record<string, unknown>)[field]).toBe(want);
+    expect(byField(pick(code, index))[field]).toBe(want);
   });
 
   it('a term code writes the label into the row at the kept position only; "请选择" empties it', () => {
@@ -54,23 +38,23 @@ describe('pickers', () => {
       { value: ['a'], name: 'A', is_put: 2, xuexiao: '', nd: '2019年秋季学期', shbz: '', qtzz: '', zxdk: '' },
       { value: ['b'], name: 'B', is_put: 2, xuexiao: '', nd: '', shbz: '', qtzz: '', zxdk: '' },
     ];
-    s.is_panduan = 'morvane2';
-    s.morvane_cz = 1;
+    s.pickerCode = 'morvane2';
+    s.termRow = 1;
     applyPickerChoice(s, resultOf(TERM_OPTIONS, 2));
     expect(s.radioItems7.map((e) => e.nd)).toEqual(['2019年秋季学期', '2019-2020学年']);
-    s.morvane_cz = 0;
+    s.termRow = 0;
     applyPickerChoice(s, resultOf(TERM_OPTIONS, 0));
     expect(s.radioItems7[0]!.nd).toBe('');
   });
 
   it('an add code appends the member, takes it out of the pool and sets the count', () => {
     const s = createFormState();
-    s.jiatingchengyuan = [{ label: '甲', value: 'k1' }, { label: '乙', value: 'k2' }];
+    s.memberPool = [{ label: '甲', value: 'k1' }, { label: '乙', value: 'k2' }];
     s.yw_cz_rs = 5;
-    s.is_panduan = 'w8';
-    applyPickerChoice(s, resultOf(s.jiatingchengyuan, 1));
+    s.pickerCode = 'w8';
+    applyPickerChoice(s, resultOf(s.memberPool, 1));
     expect(s.radioItems8).toEqual([{ value: ['k2'], name: '乙', is_put: 2, xuexiao: '', nd: '', shbz: '', qtzz: '', zxdk: '' }]);
-    expect(s.jiatingchengyuan).toEqual([{ label: '甲', value: 'k1' }]);
+    expect(s.memberPool).toEqual([{ label: '甲', value: 'k1' }]);
     expect(s.yw_cz_rs).toBe(1);
   });
 
@@ -105,7 +89,7 @@ describe('amount rule', () => {
     s.cbrs = cbrs;
     s.zzrs = '90';
     s.grjn = 'kept';
-    (s as unknown as Record<string, unknown>)[field] = typed;
+    byField(s)[field] = typed;
     amountRule(s, field);
     expect(s.grjn).toBe(grjn);
     expect(s.zzrs).toBe(zzrs);

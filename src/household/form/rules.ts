@@ -1,44 +1,21 @@
-// Value rules of the household forms: loose comparison, pickers, months, amounts, tabs, swipes.
+// Value rules of the household forms: pickers, months, amounts, tabs, swipes.
 
+import { decimalOrNaN, sameNumberOrText } from '@/common/values';
 import { resultOf, type PickerResult } from '@/components/picker';
 import {
-  OTHER_STRUCTURE, PICKER_LISTS, levelByAdd, levelByTerm,
+  byField, OTHER_STRUCTURE, PICKER_LISTS, levelByAdd, levelByTerm,
   type FormState, type StudentEntry, type Value,
 } from './record';
 
-const NUMBER = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
-
-/** A text read as a decimal number: blanks or empty read as 0, anything else not a number is NaN. */
-export function toNumber(v: unknown): number {
-  if (typeof v === 'number') return v;
-  if (typeof v !== 'string') return NaN;
-  if (v.trim() === '') return 0;
-  return NUMBER.test(v) ? Number(v) : NaN;
-}
-
-/**
- * Record values arrive as numbers or texts: a number equals a text that reads as the same
- * number; two texts only when identical; null or missing only another null or missing.
- */
-export function looseEq(a: unknown, b: unknown): boolean {
-  if (a === undefined || a === null || b === undefined || b === null) {
-    return (a === undefined || a === null) && (b === undefined || b === null);
-  }
-  if (typeof a === 'number' && typeof b === 'string') return toNumber(b) === a;
-  if (typeof a === 'string' && typeof b === 'number') return toNumber(a) === b;
-  if (typeof a === typeof b) return a === b;
-  return String(a) === String(b);
-}
-
 /** Greater than 0 with a text read as a number (the empty text is not). */
 export function gt0(v: unknown): boolean {
-  const n = toNumber(v);
+  const n = decimalOrNaN(v);
   return !Number.isNaN(n) && n > 0;
 }
 
 /** Holds zero: 0, "0", "00", "0.0" or blanks, but not the empty text. */
 export function isZero(v: unknown): boolean {
-  return v !== '' && looseEq(v, 0);
+  return v !== '' && sameNumberOrText(v, 0);
 }
 
 /** "2020-03" from the month picker becomes "2020年3月". */
@@ -56,26 +33,25 @@ export function newEntry(result: PickerResult): StudentEntry {
 
 /** Writes a confirmed option into the field that the open picker's code names. */
 export function applyPickerChoice(state: FormState, result: PickerResult): void {
-  const code = state.is_panduan;
-  const none = looseEq(result.value[0], -1);
+  const code = state.pickerCode;
+  const none = sameNumberOrText(result.value[0], -1);
   const term = levelByTerm(code);
   if (term) {
-    const row = state[term.list][Number(state.morvane_cz)];
+    const row = state[term.list][Number(state.termRow)];
     if (row) row.nd = none ? '' : result.label;
     return;
   }
   const add = levelByAdd(code);
   if (add) {
     state[add.list].push(newEntry(result));
-    state.jiatingchengyuan.splice(result.index, 1);
+    state.memberPool.splice(result.index, 1);
     state[add.count] = state[add.list].length;
     return;
   }
   const picker = PICKER_LISTS[code];
   if (!picker) return;
-  const rec = state as unknown as Record<string, Value>;
-  if (none) rec[picker.field] = '';
-  else rec[picker.field] = picker.writes === 'value' ? (result.value[0] as Value) : result.label;
+  if (none) state[picker.field] = '';
+  else state[picker.field] = picker.writes === 'value' ? (result.value[0] as Value) : result.label;
 }
 
 /** A stored structure "其它" shows as the picker's option; the save writes it back as "其它". */
@@ -85,10 +61,10 @@ export const structureSaved = (v: unknown): unknown => (v === OTHER_STRUCTURE ? 
 /** The amount rule of the medical section, after `field` has taken the typed text. */
 export function amountRule(state: FormState, field: string): void {
   if (field === 'zzrs') {
-    const left = 250 * toNumber(state.cbrs) - toNumber(state.zzrs);
+    const left = 250 * decimalOrNaN(state.cbrs) - decimalOrNaN(state.zzrs);
     if (!Number.isNaN(left) && left >= 0) state.grjn = left;
   } else if (field === 'cbrs') {
-    if (looseEq(state.cbrs === '' ? '' : String(state.cbrs), 0)) {
+    if (sameNumberOrText(state.cbrs === '' ? '' : String(state.cbrs), 0)) {
       state.grjn = 0;
       state.zzrs = 0;
     }
@@ -97,19 +73,17 @@ export function amountRule(state: FormState, field: string): void {
 
 /** Hospital stays and chronic patients open or close their dependent fields. */
 export function stayRule(state: FormState): void {
-  state.is_huise_class = !gt0(state.kbcs);
+  state.hospitalFieldsLocked = !gt0(state.kbcs);
 }
 
 export function chronicRule(state: FormState): void {
-  state.sdsad_sads = !gt0(state.slhz);
+  state.chronicRowsHidden = !gt0(state.slhz);
 }
 
 /** The tab buttons and the swipe switch tabs the same way. */
-export function czgss(state: FormState, n: 1 | 2 | 3): void {
-  state.is_hide = n === 1;
-  state.is_hide1 = n === 2;
-  state.is_hide2 = n === 3;
-  state.baocun_text = n === 3 ? '提交图片' : '提交数据';
+export function showTab(state: FormState, n: 1 | 2 | 3): void {
+  state.tab = n;
+  state.submitText = n === 3 ? '提交图片' : '提交数据';
 }
 
 /** A horizontal swipe of more than 100 px switches tabs 1 and 2; more than 50 px down or up is a scroll. */
@@ -122,6 +96,6 @@ export function swipeTab(dx: number, dy: number): 1 | 2 | null {
 
 /** Empties a field holding zero when its input takes focus. */
 export function focusZero(state: FormState, field: string): void {
-  const rec = state as unknown as Record<string, Value>;
+  const rec = byField(state);
   if (isZero(rec[field])) rec[field] = '';
 }

@@ -1,12 +1,13 @@
 // The record save: form values, the other kinds emptied, the checks in order, school_info.
 
 import type { FormValue } from '@/platform/formValues';
-import { STUDENT_LEVELS, type FormState, type Value } from './record';
-import { gt0, structureSaved, toNumber } from './rules';
+import { STUDENT_LEVELS, type FormState, type Value, type WaterField } from './record';
+import { gt0, structureSaved } from './rules';
+import { decimalOrNaN } from '@/common/values';
 
 export type Values = Record<string, FormValue | Value>;
 
-const WATER_ANSWERS: Record<'1' | '2' | '3', string[]> = {
+const WATER_ANSWERS: Record<'1' | '2' | '3', WaterField[]> = {
   '1': ['zls_zz', 'zls_yw', 'zls_blfy', 'zls_sfmz', 'zls_sfyjgs', 'zls_gscs'],
   '2': ['sjs_azjsq', 'sjs_zz', 'sjs_yw', 'sjs_blfy', 'sjs_sfmz', 'sjs_xyyj', 'sjs_gscs'],
   '3': ['rgqs_zz', 'rgqs_yw', 'rgqs_blfy', 'rgqs_sfmz', 'rgqs_yjgs', 'rgqs_gscs'],
@@ -37,11 +38,11 @@ const text = (v: unknown): string => (v === undefined || v === null ? '' : Array
 const empty = (v: unknown): boolean => v === undefined || v === null || v === '' || (Array.isArray(v) && v.length === 0);
 /** An amount as a number; empty or not a number reads as missing, that is 0. */
 const amount = (v: unknown): number => {
-  const n = toNumber(Array.isArray(v) ? '' : v);
+  const n = decimalOrNaN(Array.isArray(v) ? '' : v);
   return Number.isNaN(n) ? 0 : n;
 };
 /** Missing: empty, or not a number where a number belongs. */
-const missingAmount = (v: unknown): boolean => empty(v) || Number.isNaN(toNumber(v));
+const missingAmount = (v: unknown): boolean => empty(v) || Number.isNaN(decimalOrNaN(v));
 const hasPoint = (v: unknown): boolean => text(v).includes('.');
 
 /**
@@ -49,12 +50,11 @@ const hasPoint = (v: unknown): boolean => text(v).includes('.');
  * emptied; then every water answer and the two medical answers join the form values.
  */
 export function takeAnswers(state: FormState, values: Values): void {
-  const rec = state as unknown as Record<string, Value>;
   const kind = text(values.water_type);
   if (kind === '1' || kind === '2' || kind === '3') {
-    for (const k of ['1', '2', '3'] as const) if (k !== kind) for (const f of WATER_ANSWERS[k]) rec[f] = '';
+    for (const k of ['1', '2', '3'] as const) if (k !== kind) for (const f of WATER_ANSWERS[k]) state[f] = '';
   }
-  for (const k of ['1', '2', '3'] as const) for (const f of WATER_ANSWERS[k]) values[f] = rec[f]!;
+  for (const k of ['1', '2', '3'] as const) for (const f of WATER_ANSWERS[k]) values[f] = state[f];
   values.sfjs = state.sfjs;
   values.sfmy = state.sfmy;
 }
@@ -180,7 +180,7 @@ function checkAid(v: Values): CheckFailure | null {
 
 function checkMedical(v: Values): CheckFailure | null {
   const cbrs = text(v.cbrs);
-  if ((cbrs === '' || cbrs === '0' || Number.isNaN(toNumber(cbrs))) && !gt0(v.wcbrs)) return { message: '基本医疗保险人数不能为空' };
+  if ((cbrs === '' || cbrs === '0' || Number.isNaN(decimalOrNaN(cbrs))) && !gt0(v.wcbrs)) return { message: '基本医疗保险人数不能为空' };
   if (hasPoint(cbrs)) return { message: '基本医疗保险人数填写不正确' };
   if (missingAmount(v.zzrs)) return { message: '基本医疗政府补助不能为空' };
   const least = 120 * amount(cbrs);

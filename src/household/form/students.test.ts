@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createFormState, type StudentEntry } from './record';
-import { feiyong, freeMembers, set_jisu, shanchu } from './students';
+import { setAid, freeMembers, setBoarding, removeStudent } from './students';
 
 const entry = (name: string, is_put: number | string = 2): StudentEntry => ({
   value: ['id-' + name], name, is_put, xuexiao: '', nd: '', shbz: '', qtzz: '', zxdk: '',
@@ -11,19 +11,19 @@ describe('student lists', () => {
     const s = createFormState();
     s.radioItems7 = [entry('甲', 1), entry('乙'), entry('丙')];
     s.yw_jj_xs = 1;
-    s.jiatingchengyuan = [{ label: '丁', value: 'id-丁' }];
-    shanchu(s, 'w7', 0);
+    s.memberPool = [{ label: '丁', value: 'id-丁' }];
+    removeStudent(s, 'w7', 0);
     expect(s.radioItems7.map((e) => e.name)).toEqual(['乙', '丙']);
     expect(s.yw_jj_xs).toBe(0);
     expect(s.yw_xxs).toBe(2);
-    expect(s.jiatingchengyuan).toEqual([{ label: '丁', value: 'id-丁' }, { label: '甲', value: 'id-甲' }]);
+    expect(s.memberPool).toEqual([{ label: '丁', value: 'id-丁' }, { label: '甲', value: 'id-甲' }]);
   });
 
   it('a senior-high boarder leaves the boarder count alone', () => {
     const s = createFormState();
     s.radioItems1 = [entry('甲', '1')];
     s.yw_jj_xs = 3;
-    shanchu(s, 'w2', 0);
+    removeStudent(s, 'w2', 0);
     expect(s.yw_jj_xs).toBe(3);
   });
 
@@ -38,7 +38,7 @@ describe('student lists', () => {
     const s = createFormState();
     s.radioItems8 = [entry('甲', before)];
     s.yw_jj_xs = start;
-    set_jisu(s, 8, 0, choice as '1' | '2');
+    setBoarding(s, 8, 0, choice as '1' | '2');
     expect(s.yw_jj_xs).toBe(after);
     expect(s.radioItems8[0]!.is_put).toBe(before === choice ? before : choice);
   });
@@ -48,8 +48,8 @@ describe('student lists', () => {
     s.radioItems1 = [entry('甲')];
     s.radioItems11 = [entry('乙')];
     s.radioItems6 = [entry('丙')];
-    feiyong(s, 'radioItems11', 0, '12.5');
-    feiyong(s, 'radioItems6', 0, '800');
+    setAid(s, 'radioItems11', 0, '12.5');
+    setAid(s, 'radioItems6', 0, '800');
     expect(s.radioItems1[0]!.qtzz).toBe('12.5');
     expect(s.radioItems11[0]!.qtzz).toBe('');
     expect(s.radioItems6[0]!.qtzz).toBe('800');

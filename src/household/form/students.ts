@@ -1,7 +1,6 @@
 // Editing the student lists: removal, boarding, amounts and school; the counts follow the lists.
-
 import { levelByAdd, levelByList, STUDENT_LEVELS, type FormState, type ListKey, type StudentEntry } from './record';
-import { looseEq, toNumber } from './rules';
+import { decimalOrNaN, sameNumberOrText } from '@/common/values';
 
 /** Amount tags of the rows: the tag names a list, or a list with a digit, and the field it writes. */
 export const AMOUNT_TAGS: Record<string, { list: ListKey; field: 'shbz' | 'qtzz' | 'zxdk' }> = {
@@ -26,49 +25,49 @@ export const AMOUNT_TAGS: Record<string, { list: ListKey; field: 'shbz' | 'qtzz'
 const COUNTED_BOARDERS: ListKey[] = ['radioItems7', 'radioItems8'];
 
 function moveBoarders(state: FormState, by: 1 | -1): void {
-  const n = toNumber(state.yw_jj_xs);
+  const n = decimalOrNaN(state.yw_jj_xs);
   // A count that does not read as a number starts from 0; it never drops below 0.
   state.yw_jj_xs = Math.max(0, (Number.isNaN(n) ? 0 : n) + by);
 }
 
-export function shanchu(state: FormState, addCode: string, index: number): void {
+export function removeStudent(state: FormState, addCode: string, index: number): void {
   const level = levelByAdd(addCode);
   if (!level) return;
   const list = state[level.list];
   const entry = list[index];
   if (!entry) return;
-  if (COUNTED_BOARDERS.includes(level.list) && looseEq(entry.is_put, 1)) moveBoarders(state, -1);
+  if (COUNTED_BOARDERS.includes(level.list) && sameNumberOrText(entry.is_put, 1)) moveBoarders(state, -1);
   list.splice(index, 1);
   const value = Array.isArray(entry.value) ? entry.value[0] : entry.value;
-  state.jiatingchengyuan.push({ label: entry.name, value: value as string | number });
+  state.memberPool.push({ label: entry.name, value: value as string | number });
   state[level.count] = list.length;
 }
 
 const BOARDING_LISTS: Record<number, ListKey> = { 2: 'radioItems1', 3: 'radioItems3', 7: 'radioItems7', 8: 'radioItems8' };
 
-export function set_jisu(state: FormState, code: number, index: number, value: '1' | '2'): void {
+export function setBoarding(state: FormState, code: number, index: number, value: '1' | '2'): void {
   const list = BOARDING_LISTS[code];
   const entry = list ? state[list][index] : undefined;
   if (!entry) return;
-  if (looseEq(entry.is_put, value)) return;
+  if (sameNumberOrText(entry.is_put, value)) return;
   entry.is_put = value;
   if (code === 7 || code === 8) moveBoarders(state, value === '1' ? 1 : -1);
 }
 
-export function feiyong(state: FormState, tag: string, index: number, text: string): void {
+export function setAid(state: FormState, tag: string, index: number, text: string): void {
   const target = AMOUNT_TAGS[tag];
   const entry = target ? state[target.list][index] : undefined;
   if (entry && target) entry[target.field] = text;
 }
 
-export function jiaoyu(state: FormState, list: string, index: number, text: string): void {
+export function setSchool(state: FormState, list: string, index: number, text: string): void {
   const level = levelByList(list);
   const entry = level ? state[level.list][index] : undefined;
   if (entry) entry.xuexiao = text;
 }
 
 /** The pool without members that stand in a list (by name). */
-export function freeMembers(state: FormState, reply: unknown): FormState['jiatingchengyuan'] {
+export function freeMembers(state: FormState, reply: unknown): FormState['memberPool'] {
   const names = new Set(STUDENT_LEVELS.flatMap((l) => state[l.list].map((e: StudentEntry) => e.name)));
   if (!Array.isArray(reply)) return [];
   return reply

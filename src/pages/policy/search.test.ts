@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { ref } from 'vue';
 import { PAGE_KEY } from '@/platform/page';
 import type { PageEntry } from '@/platform/router';
+import { findPage } from '@/platform/pages';
 
 const request = vi.hoisted(() => ({ post: vi.fn(), bareValue: vi.fn(() => []) }));
 vi.mock('@/common/request', async (real) => ({ ...(await real<object>()), ...request }));
@@ -13,6 +14,7 @@ function entry(query: Record<string, string>): PageEntry {
   return {
     id: 1,
     path: 'pages/policy/search',
+    config: findPage('pages/policy/search')!,
     query,
     search: '',
     title: ref(''),
@@ -20,7 +22,7 @@ function entry(query: Record<string, string>): PageEntry {
     refreshing: ref(false),
     hooks: { show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], backPress: [], titleButton: [] },
     enter: 'none',
-  } as unknown as PageEntry;
+  };
 }
 
 describe('policy search request', () => {

@@ -20,6 +20,8 @@ export interface FakeChart extends ChartHandle {
   last(): ChartOption | undefined;
   /** Taps the row of a bar category (category 0 is the bottom one, as in the library). */
   tapBar(index: number): void;
+  /** Taps the column of a category along the bottom (vertical bars). */
+  tapColumn(index: number): void;
   /** Taps outside the grid. */
   tapMargin(): void;
   /** Taps a series item with the data the option gave it. */
@@ -47,7 +49,7 @@ export function fakeChart(container: HTMLElement): FakeChart {
       chart.bound.surface++;
       surface.push(fn);
     },
-    // The grid starts 100 px from the left; the category is the row counted from y 0.
+    // The grid starts 100 px from the left; a row's category is counted from y 0, a column's from x 100.
     inGrid: ([x]) => x >= 100,
     pixelToData: ([x, y], series) => (series === 0 ? [x - 100, y / ROW_PX] : null),
     onItemTap: (fn) => {
@@ -56,6 +58,7 @@ export function fakeChart(container: HTMLElement): FakeChart {
     },
     dispose: () => void (chart.disposed = true),
     tapBar: (index) => surface.forEach((fn) => fn([150, index * ROW_PX])),
+    tapColumn: (index) => surface.forEach((fn) => fn([100 + index, 0])),
     tapMargin: () => surface.forEach((fn) => fn([10, 0])),
     tapItem: (t) => items.forEach((fn) => fn({ seriesIndex: 0, dataIndex: 0, name: '', ...t })),
   };

@@ -46,3 +46,14 @@ export function readJjcss(f: Fields): JjcssReply {
 }
 
 export const parseJjcss = (text: string): JjcssReply | null => parseReplyWith(text, readJjcss);
+
+/**
+ * A reply of the section, of either endpoint: the overall figures (category "总体情况") and the
+ * measures of a category; the renderer reads the one that `lsbfcs_main` names.
+ */
+export interface AssistanceReply {
+  overall: JjcsReply;
+  measures: JjcssReply;
+}
+
+export const readAssistance = (f: Fields): AssistanceReply => ({ overall: readJjcs(f), measures: readJjcss(f) });

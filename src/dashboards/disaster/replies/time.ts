@@ -62,3 +62,11 @@ export const parseSzsjfxs = (text: string): SzsjfxsReply | null => parseReplyWit
 export function periodOf(r: SzsjfxsReply, i: number): { list: DrillItem[]; names: string[]; count: number; share: string } {
   return { list: r[`${i}`] ?? [], names: r[`${i}zsname`] ?? [], count: r[`${i}zs`] ?? 0, share: r[`${i}zb`] ?? '' };
 }
+
+/** A reply of the section, of either endpoint: by day, or by period (`shijian_type` 1 to 3). */
+export interface TimeReply {
+  byDay: SzsjfxReply;
+  byPeriod: SzsjfxsReply;
+}
+
+export const readTime = (f: Fields): TimeReply => ({ byDay: readSzsjfx(f), byPeriod: readSzsjfxs(f) });

@@ -1,0 +1,114 @@
+// The region tree of the module homes: nodes loaded one depth at a time as the user opens them,
+// one open node per depth, and the village tap that opens the feature's list for the region
+// path tapped so far.
+
+import { reactive } from 'vue';
+import { apiServer } from '@/common/common';
+import { checkExpired, NETWORK_FAIL, post, SERVER_FAIL } from '@/common/request';
+import { recordsOf, sameText, textOf } from '@/common/values';
+import { hideLoading, showLoading, toast } from '@/platform/ui';
+import { encodeFragment } from '@/platform/url';
+
+export interface RegionNode {
+  id: string;
+  name: string;
+  /** The node's level: 40 city, 50 county, 60 township, 70 village. */
+  jibie: number | string;
+  children: RegionNode[];
+}
+
+export type RegionLevel = 'shi' | 'xian' | 'xz' | 'cun';
+
+/** The node tapped last at each level: its id and name; a level never tapped is absent. */
+export type RegionPath = Partial<Record<RegionLevel, { id: string; name: string }>>;
+
+const LEVELS: RegionLevel[] = ['shi', 'xian', 'xz', 'cun'];
+
+/** The level a node's tap records: 40, 50 and 60 their own, anything else the village's. */
+export function levelOf(node: Pick<RegionNode, 'jibie'>): RegionLevel {
+  if (sameText(node.jibie, 40)) return 'shi';
+  if (sameText(node.jibie, 50)) return 'xian';
+  if (sameText(node.jibie, 60)) return 'xz';
+  return 'cun';
+}
+
+export const isVillage = (node: Pick<RegionNode, 'jibie'>): boolean => sameText(node.jibie, 70);
+
+/**
+ * The region fragment written after "isaddrcode=1" in a village's list query: the user's own
+ * `addrcode`, then "&shi=…&xian=…&xz=…&cun=…" for each level tapped so far, each value encoded.
+ */
+export function regionFragment(addrcode: string, path: RegionPath): string {
+  return encodeFragment(addrcode + LEVELS.map((l) => (path[l] ? `&${l}=${path[l]!.id}` : '')).join(''));
+}
+
+/** The list's `addr`: the user's address title, then the names tapped at each level. */
+export function regionAddress(addrTitle: string, path: RegionPath): string {
+  return addrTitle + LEVELS.map((l) => path[l]?.name ?? '').join('');
+}
+
+export interface RegionTree {
+  roots: RegionNode[];
+  /** The open node's id by depth (1 to 3); "" for none. */
+  openAt: Record<number, string>;
+  /** Asks for the first depth. */
+  loadRoots(): Promise<void>;
+  /** A tap on a node at a depth (1 to 4). */
+  tap(node: RegionNode, depth: number): void;
+}
+
+export interface RegionTreeOptions {
+  token: () => string;
+  /** A village was tapped: the path holds it and the nodes above it tapped so far. */
+  village: (node: RegionNode, path: RegionPath) => void;
+}
+
+export function useRegionTree(options: RegionTreeOptions): RegionTree {
+  const roots = reactive<RegionNode[]>([]);
+  const openAt = reactive<Record<number, string>>({ 1: '', 2: '', 3: '' });
+  const path: RegionPath = {};
+
+  async function load(pid: string, parent: RegionNode | null): Promise<void> {
+    showLoading('加载中');
+    const r = await post(apiServer + '/Test/get_region', [
+      ['pid', pid],
+      ['token', options.token()],
+    ]);
+    if (r.kind !== 'reply') {
+      toast(NETWORK_FAIL);
+      return;
+    }
+    if (checkExpired(r)) return;
+    if (r.status !== 200 || !Array.isArray(r.data)) {
+      hideLoading();
+      toast(SERVER_FAIL);
+      return;
+    }
+    // Items that are no node (null, a number) are left out.
+    const nodes: RegionNode[] = recordsOf(r.data).map((n) => ({
+      id: textOf(n.id),
+      name: textOf(n.name),
+      jibie: textOf(n.jibie),
+      children: [],
+    }));
+    if (parent) parent.children = nodes;
+    else roots.splice(0, roots.length, ...nodes);
+    hideLoading();
+  }
+
+  return {
+    roots,
+    openAt,
+    loadRoots: () => load('0', null),
+    tap(node, depth) {
+      path[levelOf(node)] = { id: node.id, name: node.name };
+      if (isVillage(node)) {
+        options.village(node, { ...path });
+        return;
+      }
+      if (depth > 3) return;
+      if (node.children.length === 0) void load(node.id, node);
+      openAt[depth] = openAt[depth] === node.id ? '' : node.id;
+    },
+  };
+}

@@ -1,0 +1,179 @@
+// Section 1, the registration overview (panel main1): the households of one kind of the region
+// shown, registered ("已核实") or not, as counters, a pie and region bars; scope and kind tabs,
+// the drill to a village's household list and back; on the disaster dashboard the last seven
+// days, whose bars open the daily dashboard. The daily dashboard shows its day's registrations.
+
+import { KEY_COUNTY_CODES } from '@/settings';
+import { drillDown, eq, isOwnRegion, stepBack } from '../core/rules';
+import { barHeight, dayBars, regionBars } from '../core/options';
+import { disasterPie, positive } from './charts';
+import { kindOf, type DisasterEnv } from './dashboard';
+import { readLdl, readQitian, type LdlReply } from './replies/overview';
+
+/** The series of the bars (`data_type`): list, tile and the list's `status`. */
+const SERIES = {
+  1: { list: 'zs', tile: 'zszs_class', status: '' },
+  2: { list: 'ydj', tile: 'mv3', status: 1 },
+  3: { list: 'wdj', tile: 'mv2', status: 2 },
+} as const;
+type SeriesCode = keyof typeof SERIES;
+const TILES = ['zszs_class', 'mv3', 'mv2'] as const;
+
+/** `tubiaoleibie_new` codes of this view: the scope tabs 2 and 11, the kind tabs 12 and 3. */
+export type OverviewTab = 2 | 11 | 12 | 3;
+
+export function registrationOverview(dx: DisasterEnv) {
+  const { cx } = dx;
+  const cursor = cx.cursor('qingqiuid11');
+  const series = (): SeriesCode => (eq(cx.h.data_type, 2) ? 2 : eq(cx.h.data_type, 3) ? 3 : 1);
+  cx.onTaps('myChart1', { bar: (i) => void barTap(i) });
+  if (!dx.daily) cx.onTaps('myChart2', { column: (i) => sevenDayTap(i) });
+
+  const fetch = (fields: Array<[string, unknown]>) => dx.send('/Column/ldl', fields, readLdl);
+
+  /** `dfzxuanran_new`. */
+  function draw(): void {
+    const d = cx.c.ldl_data.record;
+    if (!d) return;
+    cx.text.mv5 = `${d.dqname}：${d.zszs}(户)`;
+    cx.text.zszs = `${d.zszs}(户)`;
+    cx.text.ydjzs = `${d.ydjzs}(户)`;
+    cx.text.wdjzs = `${d.wdjzs}(户)`;
+    cx.text.ydjzs_zb = `${d.ydjzs_zb}%`;
+    cx.text.wdjzs_zb = `${d.wdjzs_zb}%`;
+    const se = SERIES[series()];
+    cx.select('huise_class1', TILES, se.tile);
+    const slices = positive([
+      { name: `未核实${d.wdjzs_zb}%\n${d.wdjzs}户`, value: d.wdjzs },
+      { name: `已核实${d.ydjzs_zb}%\n${d.ydjzs}户`, value: d.ydjzs },
+    ]);
+    cx.chart('myChart')?.setOption(disasterPie(slices, { title: dx.daily ? undefined : d.dqname1, minAngle: 3, unit: '（户）' }));
+    const items = d[se.list];
+    const bars = cx.chart('myChart1');
+    bars?.resize(barHeight(items.length));
+    bars?.setOption(regionBars(d[`${se.list}name`], items, 'value'));
+  }
+
+  /** `falst_mor_qingqiu`: the user's region, kind 1, whole province. */
+  async function start(): Promise<void> {
+    const r = await fetch([['id', dx.own()], ['fanhui', 2], ['type', 1], ['shuxing', 1]]);
+    if (r.kind === 'empty' && dx.daily) {
+      cx.text.morvane_1112_new_id_text = `${dx.day} 无灾情`;
+      cx.show('morvane_1112_new_id_text');
+      return;
+    }
+    if (r.kind !== 'data') return;
+    if (dx.daily) {
+      cx.hide('morvane_1112_new_id_text');
+      cx.show('morvane_1112_new_id');
+    }
+    cx.keep('ldl_data', r);
+    cx.keep('ldl_data_allsss', r);
+    cursor.set('');
+    cx.show('main1');
+    draw();
+    if (!dx.daily) void sevenDays();
+  }
+
+  /** `qiehuan_pro_new`: the series of the bars, no request. */
+  function pickSeries(code: SeriesCode): void {
+    cx.set('data_type', code);
+    draw();
+  }
+
+  async function barTap(index: number): Promise<void> {
+    const d: LdlReply | null = cx.c.ldl_data.record;
+    const se = SERIES[series()];
+    const item = d?.[se.list][index];
+    if (!d || !item) return;
+    const name = d[`${se.list}name`][index] ?? '';
+    const kind = cx.h.mouren9;
+    await drillDown({
+      item,
+      sbjStep: false,
+      listLevel: 70,
+      sameStep: 'none',
+      cursor,
+      ownRegion: cx.h.auth_region,
+      openList: () => dx.openList(item, name, { pklx: kind, status: se.status, biao: 'ac10' }),
+      // A drill asks with type 1 in both scopes.
+      send: (id) => fetch([['id', id], ['fanhui', 2], ['type', 1], ['shuxing', kind]]),
+      onEmpty: () => {},
+      onData: (r) => {
+        cx.keep('ldl_data', r);
+        draw();
+      },
+    });
+  }
+
+  /**
+   * `tubiaoleibie_new`: the scope tabs (2 全省, 11 乡村振兴重点县) and the kind tabs (12, 3) reload
+   * the top of the scope for the user's region. Scope, kind and marks follow only a reply that
+   * is drawn, and the cursor empties with it.
+   */
+  async function tab(code: OverviewTab): Promise<void> {
+    cx.hide('bottom-menu-wrap-c');
+    cx.hide('quanju_div');
+    const scopeTab = code === 2 || code === 11;
+    const scope = scopeTab ? (code === 2 ? 1 : 2) : eq(cx.h.data_moukuai, 2) ? 2 : 1;
+    const kind = scopeTab ? kindOf(cx.h.mouren9) : code === 12 ? 1 : 2;
+    // The scope tabs send the holder as it is, quotes and all; the server reads both forms.
+    const id = scopeTab ? cx.h.auth_region : dx.own();
+    const r = await fetch([['id', id], ['fanhui', 2], ['type', scopeTab ? scope : cx.h.data_moukuai], ['shuxing', kind]]);
+    if (r.kind === 'empty' && !scopeTab) cx.alert('暂无数据');
+    if (r.kind !== 'data') return;
+    cx.set('data_moukuai', scope);
+    cx.set('mouren9', kind);
+    cx.select('is_huise_class4s', ['gzjd1', 'gzjd2'], scope === 1 ? 'gzjd1' : 'gzjd2');
+    cx.select('is_huise_class4s', ['gzjd3', 'gzjd4'], kind === 1 ? 'gzjd3' : 'gzjd4');
+    cx.keep('ldl_data', r);
+    cursor.set('');
+    draw();
+  }
+
+  /** `pro_sdsa_new`: one level up; nothing at the user's own region. */
+  async function back(): Promise<void> {
+    const inKeyList = (): boolean => eq(cx.h.data_moukuai, 2) && KEY_COUNTY_CODES.includes(cursor.get());
+    let type = 1;
+    await stepBack({
+      cursor,
+      atTop: () => cursor.get() === '' || isOwnRegion(cx.h.auth_region, cursor.get()),
+      onTop: () => {},
+      send: (id) => {
+        type = inKeyList() ? 2 : 1;
+        return fetch([['id', id], ['fanhui', 1], ['type', type], ['shuxing', cx.h.mouren9]]);
+      },
+      // Back at the top of the key-county list: the cursor empties.
+      nextCursor: (fanhui) => (type === 2 ? '' : fanhui),
+      onData: (r) => {
+        cx.keep('ldl_data', r);
+        draw();
+      },
+    });
+  }
+
+  /** `get_qitian`: new registrations of the last seven days, without the mask. */
+  async function sevenDays(): Promise<void> {
+    const r = await cx.request('/Column/qitian', [['id', dx.own()]], readQitian, { mask: false });
+    if (r.kind !== 'data' || !r.record) return;
+    cx.keep('qitianshuju_all', r);
+    const { name, zs } = r.record;
+    const total = zs.reduce((sum, n) => sum + Math.trunc(n), 0);
+    cx.chart('myChart2')?.setOption(dayBars(name, zs, `近7天新增受灾登记：${total}户`, { tooltip: 'households' }));
+  }
+
+  /** A day's bar opens the daily dashboard for that day. */
+  function sevenDayTap(index: number): void {
+    const day = cx.c.qitianshuju_all.record?.sssss[index];
+    if (day !== undefined) cx.navigate(() => cx.common.aabc(day));
+  }
+
+  /** Code 1 of the dispatcher, after the panel is shown: loads the view the first time only. */
+  function open(): void {
+    if (cx.c.ldl_data_allsss.text === '') void start();
+  }
+
+  return { start, draw, pickSeries, barTap, tab, back, sevenDays, open };
+}
+
+export type RegistrationOverview = ReturnType<typeof registrationOverview>;

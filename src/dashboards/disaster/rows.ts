@@ -1,0 +1,200 @@
+// The dispatcher's rows of the industry (90), time (100) and assistance (120) sections: what each
+// code writes, shows and asks for. Their renderers, drill-downs and backs plug in through the
+// engine. Every row asks for the user's own region but the kind codes of section 90.
+
+import { eq } from '../core/rules';
+import { kindOf, showPanel } from './dashboard';
+import type { SectionEngine } from './engine';
+import { readIndustry } from './replies/industry';
+import { readTime } from './replies/time';
+import { readAssistance } from './replies/assistance';
+import { CATEGORIES, INDUSTRIES, PERIODS, type Category, type Industry, type PeriodCode } from './screen';
+
+export function sectionRows(engine: SectionEngine) {
+  const { dx } = engine;
+  const { cx } = dx;
+
+  // ---- section 90, industry ----
+
+  const industry = (): Industry => (eq(cx.h.chanye_type, 2) ? 2 : eq(cx.h.chanye_type, 3) ? 3 : 1);
+  const industryKeyScope = (): boolean => eq(cx.h.data_moukuai90, 14);
+  const markIndustryKind = (): void =>
+    cx.select('is_huise_class4s', ['zhongzhi3', 'zhongzhi4'], kindOf(cx.h.shuxing8) === 1 ? 'zhongzhi3' : 'zhongzhi4');
+
+  /** The industry, its first series, its caption and its tile rows. */
+  function showIndustry(kind: Industry): void {
+    const ind = INDUSTRIES[kind];
+    cx.set('chanye_type', kind);
+    cx.set('is_jiuye90', ind.series);
+    cx.text.dsadhjdsghj = ind.caption;
+    cx.display.zhongzhiandtel = ind.breeding ? 'none' : 'block';
+    cx.display.yangzhi_id1 = ind.breeding ? 'none' : 'block';
+    cx.display.yangzhi_id2 = ind.breeding ? 'block' : 'none';
+  }
+
+  const loadIndustry = (id: string, type: '' | 1, shuxing: string | number, first = false, then: () => void = () => {}) =>
+    engine.load(
+      {
+        path: INDUSTRIES[industry()].endpoint,
+        fields: [['id', id], ['fanhui', 2], ['type', type], ['shuxing', shuxing]],
+        into: first ? ['zhongzhi_data', 'zhongzhi_data_all'] : ['zhongzhi_data'],
+        then: () => {
+          then();
+          if (first) engine.bindBars(90, 'myChart91');
+          engine.draw(90);
+        },
+      },
+      readIndustry,
+    );
+
+  /** Code 13: planting, whole province, the user's region. */
+  function openIndustry(): Promise<void> {
+    showIndustry(1);
+    cx.set('data_moukuai90', 13);
+    cx.select('is_huise_class4s', ['zhongzhi1', 'zhongzhi2'], 'zhongzhi1');
+    showPanel(cx, 'main11');
+    const first = cx.c.zhongzhi_data_all.text === '';
+    if (!first) markIndustryKind();
+    return loadIndustry(dx.own(), '', first ? 1 : kindOf(cx.h.shuxing8), first, () => (cx.g.qingqiuid90a = ''));
+  }
+
+  /** Codes 19 and 20: breeding or forestry in the scope shown, from its top. */
+  function switchIndustry(kind: 2 | 3): Promise<void> {
+    showIndustry(kind);
+    cx.g.qingqiuid90a = '';
+    cx.g.qingqiuid90b = '';
+    return loadIndustry(dx.own(), industryKeyScope() ? 1 : '', kindOf(cx.h.shuxing8));
+  }
+
+  /** Codes 21 and 22: the household kind, for the region the scope shows. */
+  function industryKind(kind: 1 | 2): Promise<void> {
+    cx.set('shuxing8', kind);
+    markIndustryKind();
+    const key = industryKeyScope();
+    const cursor = String(key ? cx.g.qingqiuid90b : cx.g.qingqiuid90a);
+    return loadIndustry(cursor === '' ? dx.own() : cursor, key ? 1 : '', kind);
+  }
+
+  /** Codes 200 and 14: the top of the whole province or of the key counties. */
+  function industryScope(key: boolean): Promise<void> {
+    cx.set('data_moukuai90', key ? 14 : 13);
+    cx.select('is_huise_class4s', ['zhongzhi1', 'zhongzhi2'], key ? 'zhongzhi2' : 'zhongzhi1');
+    markIndustryKind();
+    return loadIndustry(dx.own(), key ? 1 : '', kindOf(cx.h.shuxing8), false, () => {
+      if (key) cx.g.qingqiuid90b = '';
+      else cx.g.qingqiuid90a = '';
+    });
+  }
+
+  // ---- section 100, time ----
+
+  const reveal = (id: 'chart100' | 'chart600' | (typeof PERIODS)[PeriodCode]['row'], shown: boolean): void => {
+    cx.removeClass(id, shown ? 'guanbi_class' : 'xianshi_class');
+    cx.addClass(id, shown ? 'xianshi_class' : 'guanbi_class');
+  };
+
+  const loadTime = (path: string, fields: Array<[string, unknown]>) =>
+    engine.load(
+      {
+        path,
+        fields,
+        into: ['szsjfx_data', 'szsjfx_data_all'],
+        then: () => {
+          cx.g.qingqiuid101a = '';
+          engine.draw(100);
+        },
+      },
+      readTime,
+    );
+
+  /** Code 100: the days. The daily dashboard has no periods to put away. */
+  function openTime(): Promise<void> {
+    if (!dx.daily) {
+      for (const p of Object.values(PERIODS)) reveal(p.row, false);
+      reveal('chart100', true);
+      reveal('chart600', false);
+      cx.text.dsadhjdsghj_abc = '每日受灾';
+      cx.set('shijian_type', 0);
+    }
+    showPanel(cx, 'main100');
+    if (cx.c.szsjfx_data_all.text === '') engine.bindBars(100, 'myChart101');
+    return loadTime('/Column/szsjfx', [['id', dx.own()], ['fanhui', 2]]);
+  }
+
+  /** Codes 600, 601, 602: months, quarters or halves (disaster dashboard only). */
+  function openPeriod(code: PeriodCode): Promise<void> {
+    if (dx.daily) return Promise.resolve();
+    const period = PERIODS[code];
+    for (const p of Object.values(PERIODS)) reveal(p.row, p === period);
+    reveal('chart600', true);
+    reveal('chart100', false);
+    cx.set('chanye_type_20200926', period.item);
+    cx.text.dsadhjdsghj_abc = period.caption;
+    cx.set('shijian_type', period.kind);
+    return loadTime('/Column/szsjfxs', [['id', dx.own()], ['fanhui', 2], ['shijian_type', period.kind]]);
+  }
+
+  // ---- section 120, assistance ----
+
+  const category = (): Category => {
+    const n = Number(cx.h.lsbfcs_main);
+    return n >= 1 && n <= 8 ? (n as Category) : 1;
+  };
+  const assistanceKeyScope = (): boolean => eq(cx.h.data_moukuai120, 2);
+  const markAssistanceKind = (): void =>
+    cx.select('is_huise_class4s', ['jjcs3', 'jjcs4'], kindOf(cx.h.shuxing120) === 1 ? 'jjcs3' : 'jjcs4');
+
+  function showCategory(n: Category): void {
+    cx.set('lsbfcs_main', n);
+    cx.set('is_jiuye120', CATEGORIES[n].series);
+    for (const c of Object.values(CATEGORIES)) cx.display[c.row.id as 'morvane1'] = c === CATEGORIES[n] ? 'block' : 'none';
+  }
+
+  const loadAssistance = (type: '' | 1, shuxing: number, first = false) =>
+    engine.load(
+      {
+        path: CATEGORIES[category()].endpoint,
+        fields: [['id', dx.own()], ['fanhui', 2], ['type', type], ['shuxing', shuxing]],
+        into: first ? ['jjcs_data', 'jjcs_data_all'] : ['jjcs_data'],
+        then: () => {
+          if (type === 1) cx.g.qingqiuid120b = '';
+          else cx.g.qingqiuid120a = '';
+          engine.draw(120);
+        },
+      },
+      readAssistance,
+    );
+
+  /** Code 110: "总体情况", whole province. */
+  function openAssistance(): Promise<void> {
+    showCategory(1);
+    cx.set('data_moukuai120', 1);
+    showPanel(cx, 'main110');
+    const first = cx.c.jjcs_data_all.text === '';
+    if (first) {
+      engine.bindBars(120, 'myChart121');
+      return loadAssistance('', 1, true);
+    }
+    cx.select('is_huise_class4s', ['jjcs1', 'jjcs2'], 'jjcs1');
+    markAssistanceKind();
+    return loadAssistance('', kindOf(cx.h.shuxing120));
+  }
+
+  /** Code 111 and the "全省" tab's code: the scope, category kept. */
+  function assistanceScope(key: boolean): Promise<void> {
+    cx.set('data_moukuai120', key ? 2 : 1);
+    showPanel(cx, 'main110');
+    markAssistanceKind();
+    cx.select('is_huise_class4s', ['jjcs1', 'jjcs2'], key ? 'jjcs2' : 'jjcs1');
+    return loadAssistance(key ? 1 : '', kindOf(cx.h.shuxing120));
+  }
+
+  /** Codes 112 to 118: a measure category in the scope shown. */
+  function pickCategory(n: Exclude<Category, 1>): Promise<void> {
+    showCategory(n);
+    markAssistanceKind();
+    return loadAssistance(assistanceKeyScope() ? 1 : '', kindOf(cx.h.shuxing120));
+  }
+
+  return { openIndustry, switchIndustry, industryKind, industryScope, openTime, openPeriod, openAssistance, assistanceScope, pickCategory };
+}

@@ -1,0 +1,80 @@
+// The photos tab: the stored photos, taking a photo into a slot, the enlarged view and the save.
+
+import { chooseImage } from '@/platform/pickers';
+import { storeInObjectStorage } from '@/platform/objectStorage';
+import { hideLoading, showLoading, toast } from '@/platform/ui';
+import { apiServer } from '@/common/common';
+import { Code, envelope, hasCode, post, type HttpResult } from '@/common/request';
+import { getToken } from '@/common/session';
+import { isRecord } from '@/common/values';
+import { askHousehold } from './household';
+import { PLACEHOLDER, type FormState } from './record';
+
+export type PhotoSlot = 1 | 2;
+
+export interface FormPhotos {
+  /** Asks for the stored photos; slots filled meanwhile keep theirs. */
+  loadPhotos(): Promise<void>;
+  choosePhoto(slot: PhotoSlot): Promise<void>;
+  previewPhoto(slot: PhotoSlot): void;
+  /** Sends both photos; the reply goes to `afterSave`. */
+  savePhotos(afterSave: (r: HttpResult, success: string) => boolean): Promise<void>;
+}
+
+/** A photo URL of the reply; an empty URL is no photo and the slot keeps its placeholder. */
+const photoUrl = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
+
+export function useFormPhotos(state: FormState): FormPhotos {
+  // Slots the user has filled since the page opened; a late photo load leaves them alone.
+  const taken: Record<PhotoSlot, boolean> = { 1: false, 2: false };
+
+  return {
+    async loadPhotos() {
+      state.photosAsked = true;
+      showLoading('');
+      const r = await askHousehold(state, '/Index/get_zt_info');
+      if (!r) return;
+      hideLoading();
+      if (!hasCode(r, Code.OK)) return;
+      const data = envelope(r)?.data;
+      const stored = isRecord(data) ? data : {};
+      const board = photoUrl(stored.mblsj_img);
+      const front = photoUrl(stored.ztmqw_img);
+      if (board && !taken[1]) state.boardPhoto = board;
+      if (front && !taken[2]) state.frontPhoto = front;
+    },
+    async choosePhoto(slot) {
+      const [picked] = await chooseImage({ count: 1 });
+      if (!picked) return;
+      const url = await storeInObjectStorage(picked.file, 'images/');
+      if (!url) return;
+      taken[slot] = true;
+      if (slot === 1) state.boardPhoto = url;
+      else state.frontPhoto = url;
+    },
+    previewPhoto(slot) {
+      state.previewedPhoto = slot === 1 ? state.boardPhoto : state.frontPhoto;
+      state.photoPreviewShown = true;
+    },
+    async savePhotos(afterSave) {
+      if (state.boardPhoto === PLACEHOLDER) {
+        toast('请上传明白栏照片');
+        return;
+      }
+      if (state.frontPhoto === PLACEHOLDER) {
+        toast('请上传房屋正面照');
+        return;
+      }
+      showLoading('图片信息处理中...');
+      const r = await post(apiServer + '/Index/mblzt_add', [
+        ['id_number', state.idNumber],
+        ['house_num', state.houseNumber],
+        ['token', getToken()],
+        ['ztmqw_img', state.frontPhoto],
+        ['mblsj_img', state.boardPhoto],
+      ]);
+      // The photo save leaves the record save's lock alone: a record save may still be in flight.
+      afterSave(r, '图片采集成功');
+    },
+  };
+}
