@@ -91,11 +91,12 @@ describe('analysis bars answered with JSON that is no object', () => {
     return t;
   }
 
-  it.each<[string, '/Column/xinxi' | '/Column/dqjy', 'qingqiuid4' | 'qingqiuid5', string]>([
-    ['with intention', '/Column/xinxi', 'qingqiuid4', 'bba("1",0,"880100000000",40,"workers","",1,"","",1)'],
-    ['current employment', '/Column/dqjy', 'qingqiuid5', 'bba("1",0,"880100000000",40,"workers","","","","",3)'],
-  ])('%s: a drill opens the list as for nothing below, the cursor stays', async (_what, path, cursor, list) => {
-    const t = await opened(path, '[]');
+  it.each<[string, '/Column/xinxi' | '/Column/dqjy', 'qingqiuid4' | 'qingqiuid5', string, string]>([
+    ['with intention, "0"', '/Column/xinxi', 'qingqiuid4', '0', 'bba("1",0,"880100000000",40,"workers","",1,"","",1)'],
+    ['with intention, a list', '/Column/xinxi', 'qingqiuid4', '[]', 'bba("1",0,"880100000000",40,"workers","",1,"","",1)'],
+    ['current employment, a list', '/Column/dqjy', 'qingqiuid5', '[]', 'bba("1",0,"880100000000",40,"workers","","","","",3)'],
+  ])('%s: a drill opens the list as for nothing below, the cursor stays', async (_what, path, cursor, body, list) => {
+    const t = await opened(path, body);
     t.cx.set('biao', 'workers');
     t.charts.on(path === '/Column/xinxi' ? 'chart5' : 'chart9').tapBar(0);
     await t.settle();
