@@ -262,9 +262,26 @@ export function wrapPieLabel(label: string): string {
   return cut([8, 8, 8, 6]);
 }
 
-/** A ledger pie: one series "问题数据", its tip the series name over the slice name. */
-export function ledgerPie(slices: readonly PieSlice[], look: { minAngle?: number; wrap: boolean; colors?: readonly string[] }): ChartOption {
+type PieItem = NonNullable<PieSeriesOption['data']>[number];
+
+/** What no slice names of a whole: a plain sector without label, tip or emphasis. */
+const restSector = (value: number): PieItem =>
+  ({
+    name: '', value, itemStyle: { color: '#E5E5E5' }, label: { show: false }, labelLine: { show: false },
+    tooltip: { show: false }, emphasis: { disabled: true },
+  }) as PieItem;
+
+/**
+ * A ledger pie: one series "问题数据", its tip the series name over the slice name. With `rest`,
+ * the slices are shares of a whole and the rest of it is drawn too, so each takes its true angle.
+ */
+export function ledgerPie(
+  slices: readonly PieSlice[],
+  look: { minAngle?: number; wrap: boolean; colors?: readonly string[]; rest?: number },
+): ChartOption {
   const palette = look.colors ?? LEDGER_PALETTE;
+  const data: PieItem[] = pieData(slices, palette);
+  if (look.rest) data.push(restSector(look.rest));
   return {
     tooltip: {
       trigger: 'item',
@@ -281,7 +298,7 @@ export function ledgerPie(slices: readonly PieSlice[], look: { minAngle?: number
         center: ['50%', '60%'],
         minAngle: look.minAngle ?? 0,
         avoidLabelOverlap: true,
-        data: pieData(slices, palette),
+        data,
         label: look.wrap
           ? { ...WRAPPED_LABEL, align: 'left', formatter: (p: DefaultLabelFormatterCallbackParams) => wrapPieLabel(p.name) }
           : WRAPPED_LABEL,
