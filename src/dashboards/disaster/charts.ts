@@ -22,12 +22,14 @@ export interface DisasterPieLook {
   /** Labels show the slice's name over its percentage (else the name as given). */
   percentLabel?: boolean;
   palette?: readonly string[];
+  /** The series' name, "灾情数据" when not given. */
+  seriesName?: string;
 }
 
-/** A pie of the one series "灾情数据": radius 55 % at 50 % across and 60 % down. */
+/** A pie of one series ("灾情数据" unless named): radius 55 % at 50 % across and 60 % down. */
 export function disasterPie(slices: readonly PieSlice[], look: DisasterPieLook): ChartOption {
   const series: PieSeriesOption = {
-    name: '灾情数据',
+    name: look.seriesName ?? '灾情数据',
     type: 'pie',
     radius: '55%',
     center: ['50%', '60%'],

@@ -1,24 +1,90 @@
-// The ethnic-minority dashboard (pages/nation/column): its declaration. The page binds the
-// session's fields; the region and ethnic dimension views build on these holders and caches.
+// The ethnic-minority dashboard (pages/nation/column): its declaration and the context its two
+// views share. The region dimension view (region.ts) has its own holders; the ethnic dimension
+// view (ethnic.ts) lives on the elements of the disaster dashboard's photo-collection section,
+// whose card names them.
 
 import { disaster_apiServer } from '@/common/common';
 import type { UserInfo } from '@/common/session';
+import type { FormFields } from '@/platform/http';
 import { defineDashboard, type Dashboard } from '../core/dashboard';
+import { PUNCT_STRIP } from '../core/rules';
+import type { SectionEngine, SectionEnv } from '../disaster/engine';
+import { impactCardOf } from '../disaster/screen';
+export { kindOf } from '../disaster/dashboard';
 import { readLdlSsmz } from './replies/region';
 import { readZqtpSsmz } from './replies/ethnic';
+
+/** The photo-collection section's elements, on which the ethnic dimension view is drawn. */
+export const ETHNIC = impactCardOf(40);
+const [PEOPLE_TILE] = ETHNIC.tiles;
+
+export const BLUE = '#1296DB';
+export const GREY = '#333';
+
+/** The views of the page. */
+export const VIEWS = ['main1', ETHNIC.panel] as const;
+export type View = (typeof VIEWS)[number];
 
 export function minorityDashboard(user: UserInfo, typesmv_123?: string) {
   return defineDashboard({
     base: disaster_apiServer,
-    globals: { qingqiuid11: '', qingqiuid40a: '', qingqiuid40b: '', morvanetype: '' },
+    globals: { qingqiuid11: '' },
     holders: {
       data_type: '1', data_moukuai: '1', mouren9: '1', bh: '1', dj: ' ',
-      data_moukuai40: '1', shuxing3: '1', is_jiuye40: '1', biao: 'ab10',
+      [ETHNIC.scope]: '1', [ETHNIC.kind]: '1', [ETHNIC.series]: '1', biao: 'ab10',
     },
     // The session token is no holder: the chart region picker reads it from the session.
     bound: { auth_region: user.auth_region, auth_region_level: user.auth_region_level, chakan: user.chakan, typesmv_123 },
-    caches: { ldl_data: readLdlSsmz, ldl_data_allsss: readLdlSsmz, zqtp_data: readZqtpSsmz, zqtp_data_all: readZqtpSsmz },
+    caches: { ldl_data: readLdlSsmz, ldl_data_allsss: readLdlSsmz, [ETHNIC.data]: readZqtpSsmz, [ETHNIC.first]: readZqtpSsmz },
+    display: { main1: 'none', [ETHNIC.panel]: 'none' },
+    classes: {
+      gzjd1: ['is_huise_class4s'], gzjd2: [] as string[], gzjd3: ['is_huise_class4s'], gzjd4: [] as string[],
+      zszs_class: [] as string[], mv3: [] as string[], mv2: [] as string[],
+      [ETHNIC.scopeTabs[0]]: ['is_huise_class4s'], [ETHNIC.scopeTabs[1]]: [] as string[],
+      [ETHNIC.kindTabs[0]]: ['is_huise_class4s'], [ETHNIC.kindTabs[1]]: [] as string[],
+      [PEOPLE_TILE.id]: [] as string[],
+    },
+    text: {
+      mv5: '朔澜省：0', zszs1: '0', zszs: '', ydjzs: '0', ydjzs_hs: '', ydjzs_zb: '', wdjzs: '0', wdjzs_hs: '', wdjzs_zb: '',
+      [ETHNIC.caption]: '朔澜省：0', [PEOPLE_TILE.count]: '0人', zqtpzs1_hs: '0户', ssmz_gs: '0',
+    },
+    color: { 'bottom-menu-item1': BLUE, 'bottom-menu-item2': GREY },
+    charts: { myChart: 'chart', myChart1: 'chart1', [ETHNIC.charts[0]]: 'chart40', [ETHNIC.charts[1]]: 'chart41' },
   });
 }
 
-export type MinorityCx = Dashboard<ReturnType<typeof minorityDashboard>>;
+export type MinoritySpec = ReturnType<typeof minorityDashboard>;
+export type MinorityCx = Dashboard<MinoritySpec>;
+
+/** The views that plug into the engine: 1 the region dimension, 40 the ethnic dimension. */
+export type MinorityView = 1 | 40;
+export type MinorityEngine = SectionEngine<MinoritySpec, MinorityView, SectionEnv<MinoritySpec>>;
+
+/** The engine's context: the dashboard and its request, which adds nothing. */
+export function minorityEnv(cx: MinorityCx): SectionEnv<MinoritySpec> {
+  return { cx, send: (path, fields, parser, options) => cx.request(path, fields as FormFields, parser, options) };
+}
+
+/** The user's region code, without the holder's quotes. */
+export const ownRegion = (cx: MinorityCx): string => PUNCT_STRIP(cx.h.auth_region);
+
+/** Shows one view and hides the other. */
+export function showView(cx: MinorityCx, view: View): void {
+  for (const v of VIEWS) cx.display[v] = v === view ? 'block' : 'none';
+}
+
+/** What the minority household list (pages/nation/member_list) is opened with. */
+export interface MinorityListQuery {
+  dj: string | number;
+  bh: string;
+  pklx: string | number;
+  region_title: string;
+  other: number;
+  mzbh: string;
+  longyaobang: '' | 1 | 2;
+}
+
+/** Opens the minority household list; every argument is given, so none travels as "undefined". */
+export function openMinorityList(cx: MinorityCx, q: MinorityListQuery): void {
+  cx.navigate(() => cx.common.baaas(q.dj, q.bh, q.pklx, '', 'ab10_mz', '', q.region_title, q.other, q.mzbh, q.longyaobang));
+}
