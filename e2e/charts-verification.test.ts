@@ -1,58 +1,11 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, until, type App } from './harness';
-import { holder, maskShown, tapBar, textIs } from './charts';
+import { closeBrowser, until, type App } from './harness';
+import { tapBar, textIs } from './charts';
+import { BOARD, KEY_PERSON, drillTo, road, settled } from './verification';
 
 let app: App;
 afterEach(async () => app?.close());
 afterAll(closeBrowser);
-
-interface Road {
-  home: string;
-  /** The hub's hidden tile of the home. */
-  tile: string;
-  column: string;
-  path: string;
-  days: string;
-  titleSuffix: string;
-}
-
-const BOARD: Road = {
-  home: 'pages/index/index', tile: 'is_xxhs', column: 'pages/index/column',
-  path: '/Home/Mbltj/er_hs', days: '/Home/Mbltj/qitian1', titleSuffix: '明白栏二轮复核进度情况',
-};
-const KEY_PERSON: Road = {
-  home: 'pages/personnel/index', tile: 'is_sydj', column: 'pages/personnel/column',
-  path: '/Home/Mbltj/sy_hs', days: '/Home/Mbltj/qitian2', titleSuffix: '重点人员信息复核进度情况',
-};
-
-/** From the hub through the home's statistics button to the dashboard. */
-async function road(r: Road, account = 'admin', password = 'Admin#2027'): Promise<App> {
-  const a = await openApp();
-  await a.signIn(account, password);
-  await a.waitForTop('pages/index/func');
-  // The hub's tiles of these homes are laid out hidden; their handler still runs on a click.
-  await a.top().locator(`[data-flag="${r.tile}"]`).evaluate((e) => (e as HTMLElement).click());
-  await a.waitForTop(r.home);
-  await a.top().locator('.mh-stats').click();
-  await a.waitForTop(r.column);
-  return a;
-}
-
-const settled = (a: App) => until(async () => !(await maskShown(a)), 5000, 'the mask to go down');
-
-/** The names of the bars a view shows, read from its reply cache. */
-async function barCount(a: App, cache: string, names: string): Promise<number> {
-  return (JSON.parse((await holder(a, cache)) ?? '{}') as Record<string, string[]>)[names]?.length ?? 0;
-}
-
-/** Taps the first bar down to a village's list, each drill drawn before the next. */
-async function drillTo(a: App, chart: string, cache: string, names: string, captionId: string, captions: string[]): Promise<void> {
-  for (const caption of captions) {
-    await tapBar(a, chart, 0, await barCount(a, cache, names));
-    await until(async () => ((await a.top().locator(`#${captionId}`).textContent()) ?? '').startsWith(caption), 5000, caption);
-    await settled(a);
-  }
-}
 
 async function dataSource(a: App, rows: string[]): Promise<void> {
   const button = a.top().locator('.title-button');

@@ -48,6 +48,14 @@ describe('looks of the shared builders', () => {
   });
 
   it.each([
+    [{}, { left: '3%', right: '10%', bottom: '3%', top: '0%' }],
+    [{ gridTop: '1.5%' }, { left: '3%', right: '10%', bottom: '3%', top: '1.5%' }],
+    [{ gridTop: '1%', gridRight: '14%' }, { left: '3%', right: '14%', bottom: '3%', top: '1%' }],
+  ])('bars with the margins %j keep the others: %j', (margins, grid) => {
+    expect(horizontalBars([], [], { maxWidth: 30, ...margins }).grid).toEqual({ ...grid, containLabel: true });
+  });
+
+  it.each([
     [undefined, '7（人）'],
     ['households' as const, '7（户）'],
   ])('a pie tooltip of unit %s reads %s, and a legend names the slices given', (tooltip, shown) => {
@@ -55,6 +63,27 @@ describe('looks of the shared builders', () => {
     expect(tipOf(o)({ value: 7 })).toBe(shown);
     expect(o.legend).toEqual({ orient: 'vertical', left: 'left', top: 'top', data: ['已核实50%'] });
     expect(pie([], { minAngle: 0 }).legend).toBeUndefined();
+  });
+
+  it('bars with a unit give the category, the series and the value with its unit, one a line, inside their own right margin', () => {
+    const o = horizontalBars(['<b>县'], [{ value: 1.5, zb: '' }], { maxWidth: 30, seriesName: '总金额', unit: '（万元）', gridRight: '11%' });
+    expect(tipOf(o)([{ name: '<b>县', seriesName: '总金额', value: 1.5 }])).toBe('&#60;b&#62;县<br/>总金额<br/>1.5（万元）');
+    expect(o.grid).toMatchObject({ right: '11%' });
+    expect(horizontalBars([], [], { maxWidth: 30 }).grid).toMatchObject({ right: '10%' });
+  });
+
+  it.each([
+    [{ minAngle: 0, unit: '（万元）' }, '0.5（万元）'],
+    [{ minAngle: 0, tooltip: 'name' as const, unit: '（次）' }, '0.5（次）'],
+    [{ minAngle: 0, unit: '（<人>）' }, '0.5（&#60;人&#62;）'],
+  ])('a pie tooltip with its own unit: %j reads %s', (look, shown) => {
+    expect(tipOf(pie([{ name: '报销', value: 0.5 }], look))({ name: '报销', value: 0.5 })).toBe(shown);
+  });
+
+  it('a pie with a shadow lifts the slice under the finger; without one it does not', () => {
+    const emphasis = (o: ReturnType<typeof pie>) => (o.series as Array<{ emphasis?: unknown }>)[0]!.emphasis;
+    expect(emphasis(pie([], { minAngle: 0, shadow: true }))).toEqual({ itemStyle: { shadowBlur: 10, shadowOffsetX: 0, shadowColor: 'rgba(0, 0, 0, 0.5)' } });
+    expect(emphasis(pie([], { minAngle: 0 }))).toBeUndefined();
   });
 
   it('day bars take their unit, colours and side margins from the look', () => {

@@ -29,6 +29,12 @@ const seriesTip = (p: TipParams): string => {
   return [escapeHtml(list[0]?.name), ...list.map((it) => `${escapeHtml(it.seriesName)}：${escapeHtml(it.value)}`)].join('<br/>');
 };
 
+/** A tooltip of the category, the series name and the value followed by its unit, one a line, escaped. */
+const unitTip = (unit: string) => (p: TipParams): string => {
+  const it = firstOf(p);
+  return [escapeHtml(it?.name), escapeHtml(it?.seriesName), `${escapeHtml(it?.value)}${escapeHtml(unit)}`].join('<br/>');
+};
+
 /** Bar colours by position. */
 export const BAR_PALETTE = [
   '#EE9201', '#29AAE3', '#B74AE5', '#0AAF9F', '#E89589', '#16A085', '#4A235A', '#C39BD3',
@@ -54,6 +60,12 @@ export interface BarsLook {
   seriesName?: string;
   /** The tooltip names the series under the category. */
   seriesTip?: boolean;
+  /** The tooltip's lines: the category, the series name, the value followed by this unit. */
+  unit?: string;
+  /** The grid's right margin (10% when not given). */
+  gridRight?: string;
+  /** The grid's top margin (0% when not given). */
+  gridTop?: string;
 }
 
 /** Horizontal bars: names on the vertical axis in the reply's order, colours by position. */
@@ -74,8 +86,12 @@ export function horizontalBars(names: readonly string[], items: readonly BarValu
     },
   };
   return {
-    grid: { left: '3%', right: '10%', bottom: '3%', top: '0%', containLabel: true },
-    tooltip: { trigger: 'axis', axisPointer: { type: 'shadow' }, formatter: look.seriesTip ? seriesTip : axisTip },
+    grid: { left: '3%', right: look.gridRight ?? '10%', bottom: '3%', top: look.gridTop ?? '0%', containLabel: true },
+    tooltip: {
+      trigger: 'axis',
+      axisPointer: { type: 'shadow' },
+      formatter: look.unit !== undefined ? unitTip(look.unit) : look.seriesTip ? seriesTip : axisTip,
+    },
     xAxis: { type: 'value', boundaryGap: [0, 0.01], axisLabel: { interval: 0, rotate: 30 } },
     yAxis: { type: 'category', data: [...names] },
     series: [series],
@@ -109,6 +125,8 @@ const pieData = (slices: readonly PieSlice[], palette?: readonly string[]) =>
     return d;
   });
 
+const SHADOW = { itemStyle: { shadowBlur: 10, shadowOffsetX: 0, shadowColor: 'rgba(0, 0, 0, 0.5)' } };
+
 /** Outer pie labels break onto lines within the room beside the pie. */
 const WRAPPED_LABEL = { overflow: 'break', lineHeight: 15 } as const;
 
@@ -118,6 +136,10 @@ export interface PieLook {
   minAngle: number;
   /** The slice tooltip: the value followed by "（人）" (the default) or "（户）", or the slice name. */
   tooltip?: 'people' | 'households' | 'name';
+  /** The text after the value in the slice tooltip, in place of the one `tooltip` gives. */
+  unit?: string;
+  /** The slice under the finger stands out by a shadow. */
+  shadow?: boolean;
   colors?: readonly string[];
   /** A legend at the left naming these slices, in this order. */
   legend?: readonly string[];
@@ -129,10 +151,11 @@ const unitOf = (tip: 'people' | 'households' | undefined): string => (tip === 'h
 /** A pie of radius 55% at 50% across and 60% down. */
 export function pie(slices: readonly PieSlice[], look: PieLook): ChartOption {
   const kind = look.tooltip;
+  const unit = look.unit ?? unitOf(kind === 'name' ? undefined : kind);
   const tip =
-    kind === 'name'
+    kind === 'name' && look.unit === undefined
       ? (p: TipParams) => escapeHtml(firstOf(p)?.name)
-      : (p: TipParams) => `${escapeHtml(firstOf(p)?.value)}${unitOf(kind)}`;
+      : (p: TipParams) => `${escapeHtml(firstOf(p)?.value)}${escapeHtml(unit)}`;
   const series: PieSeriesOption = {
     type: 'pie',
     radius: '55%',
@@ -142,6 +165,7 @@ export function pie(slices: readonly PieSlice[], look: PieLook): ChartOption {
     label: WRAPPED_LABEL,
     data: pieData(slices),
   };
+  if (look.shadow) series.emphasis = SHADOW;
   const option: ChartOption = {
     title: look.title !== undefined ? { text: look.title, left: 'left', textStyle: { color: '#1296db' } } : { text: '' },
     tooltip: { trigger: 'item', formatter: tip },
@@ -238,9 +262,26 @@ export function wrapPieLabel(label: string): string {
   return cut([8, 8, 8, 6]);
 }
 
-/** A ledger pie: one series "问题数据", its tip the series name over the slice name. */
-export function ledgerPie(slices: readonly PieSlice[], look: { minAngle?: number; wrap: boolean; colors?: readonly string[] }): ChartOption {
+type PieItem = NonNullable<PieSeriesOption['data']>[number];
+
+/** What no slice names of a whole: a plain sector without label, tip or emphasis. */
+const restSector = (value: number): PieItem =>
+  ({
+    name: '', value, itemStyle: { color: '#E5E5E5' }, label: { show: false }, labelLine: { show: false },
+    tooltip: { show: false }, emphasis: { disabled: true },
+  }) as PieItem;
+
+/**
+ * A ledger pie: one series "问题数据", its tip the series name over the slice name. With `rest`,
+ * the slices are shares of a whole and the rest of it is drawn too, so each takes its true angle.
+ */
+export function ledgerPie(
+  slices: readonly PieSlice[],
+  look: { minAngle?: number; wrap: boolean; colors?: readonly string[]; rest?: number },
+): ChartOption {
   const palette = look.colors ?? LEDGER_PALETTE;
+  const data: PieItem[] = pieData(slices, palette);
+  if (look.rest) data.push(restSector(look.rest));
   return {
     tooltip: {
       trigger: 'item',
@@ -257,11 +298,11 @@ export function ledgerPie(slices: readonly PieSlice[], look: { minAngle?: number
         center: ['50%', '60%'],
         minAngle: look.minAngle ?? 0,
         avoidLabelOverlap: true,
-        data: pieData(slices, palette),
+        data,
         label: look.wrap
           ? { ...WRAPPED_LABEL, align: 'left', formatter: (p: DefaultLabelFormatterCallbackParams) => wrapPieLabel(p.name) }
           : WRAPPED_LABEL,
-        emphasis: { itemStyle: { shadowBlur: 10, shadowOffsetX: 0, shadowColor: 'rgba(0, 0, 0, 0.5)' } },
+        emphasis: SHADOW,
       },
     ],
   };

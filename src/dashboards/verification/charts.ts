@@ -22,9 +22,34 @@ export const REGION_PALETTE: readonly string[] = [
 /** Pie colours by position among the slices drawn: a lone slice is red. */
 export const PIE_COLORS = ['#e17b65', '#60c8a5'] as const;
 
+/** The analysis sections' pie colours, given to the slices drawn in turn. */
+export const PIE_PALETTE = ['#e17b65', '#60c8a5', '#1d87c1'] as const;
+
+export interface RegionBarsLook {
+  /** Each bar's label; its value when not given. */
+  label?: (item: BarValue) => string;
+  /** The right margin (10% when not given). */
+  gridRight?: string;
+  /** The tooltip gives the value followed by this unit, under the region and the series. */
+  unit?: string;
+}
+
 /** The region bar chart: the series named by the view, each bar's label its value unless given. */
-export function regionBarChart(names: readonly string[], items: readonly BarValue[], seriesName: string, label?: (item: BarValue) => string): ChartOption {
-  return horizontalBars(names, items, { maxWidth: 30, palette: REGION_PALETTE, seriesName, seriesTip: true, label: label ?? ((it) => String(it.value)) });
+export function regionBarChart(names: readonly string[], items: readonly BarValue[], seriesName: string, look: RegionBarsLook = {}): ChartOption {
+  return horizontalBars(names, items, {
+    maxWidth: 30,
+    palette: REGION_PALETTE,
+    seriesName,
+    seriesTip: true,
+    label: look.label ?? ((it) => String(it.value)),
+    ...(look.gridRight !== undefined ? { gridRight: look.gridRight } : {}),
+    ...(look.unit !== undefined ? { unit: look.unit } : {}),
+  });
+}
+
+/** A bar's share of its series' total in percent, two decimals; "0" for an empty bar. */
+export function shareOf(value: number, total: number): string {
+  return value === 0 || total <= 0 ? '0' : ((value / total) * 100).toFixed(2);
 }
 
 /** Height of the region bars of the review, photo and identity views: fewer than five count as six. */

@@ -11,6 +11,7 @@ import type { ChartReply } from '../core/rules';
 import { parseIdentity, parseProgress, type IdentityReply, type ProgressReply } from './replies/progress';
 import type { Fields } from './replies/read';
 import type { Variant } from './variants';
+import { analysisState } from './analysis/state';
 
 /** main2 holds the photo view on the board page and the identity view on the key-person page. */
 export type PhotoOrIdentityReply = ProgressReply & IdentityReply;
@@ -33,6 +34,7 @@ const chosen = (): string[] => ['is_huise_class4s'];
 const crumb = () => ({ name: '', id: '' });
 
 export function verificationDashboard(user: UserInfo, v: Variant) {
+  const analysis = analysisState();
   return defineDashboard({
     base: apiServer,
     globals: {
@@ -42,8 +44,9 @@ export function verificationDashboard(user: UserInfo, v: Variant) {
       searchTypeId_new: '', searchTypeId_new1: 0, searchTypeId_new2: 0, searchTypeId_new3: 0, searchTypeId_new4: 0,
       // The breadcrumb of the progress views: the city, county and township drilled through.
       mv_shi: crumb(), mv_xian: crumb(), mv_xiang: crumb(),
+      ...analysis.globals,
     },
-    holders: { main_type: '1', main_type100: '1', mvzdy_type: '1', mvzdy_type100: '1' },
+    holders: { main_type: '1', main_type100: '1', mvzdy_type: '1', mvzdy_type100: '1', ...analysis.holders },
     bound: { auth_region: user.auth_region, auth_region_level: user.auth_region_level, chakan: user.chakan, data_type: 1, return_type: 1 },
     caches: {
       er_data: readProgress, er_data_all: readProgress, er_data1: readProgress, er_data_all1: readProgress,
@@ -52,16 +55,19 @@ export function verificationDashboard(user: UserInfo, v: Variant) {
       total_sj: readProgress, qijiasan_sj: readProgress,
       // The reply the verification-progress view shows, carried by its counters mv1 to mv3.
       mv1: readProgress,
+      ...analysis.caches,
     },
     display: {
       main1: 'block', main100: 'none', main2: 'none', main3: 'none', main4: 'none', main5: 'none', main6: 'none',
       main7: 'none', main8: 'none', main9: 'none', main10: 'none', main11: 'none', main20: 'none',
       'bottom-menu-wrap-c1': 'none', 'bottom-menu-wrap-c': 'none', quanju_div: 'none',
+      ...analysis.display,
     },
     classes: {
       uansheng: chosen(), qijiasan: none(), erttt1: chosen(), erttt2: none(), mblzt1: chosen(), mblzt2: none(),
       mv1: ['huise_class1'], mv2: none(), mv3: none(),
       er1: none(), er2: none(), er3: none(), cj1: none(), cj2: none(), cj3: none(), cj4: none(), cj5: none(),
+      ...analysis.classes,
     },
     text: {
       quyu_titel: v.initial.quyu_titel, zhs_member: v.initial.zhs_member, yhs_member: '已核实：0', whs_member: '未核实：0',
@@ -70,12 +76,14 @@ export function verificationDashboard(user: UserInfo, v: Variant) {
       quyu_titelq: v.initial.quyu_titelq,
       cjzs1: v.form === 'board' ? '' : '0', cjzs2: v.form === 'board' ? '' : '0', cjzs3: v.form === 'board' ? '' : '0',
       cjzs4: '0', cjzs5: '0', cj_zb1: '0%', cj_zb2: '0%',
+      ...analysis.text,
     },
     color: { 'bottom-menu-item1': BLUE, 'bottom-menu-item2': '' },
     charts: {
       myChart: 'chart', myChart1: 'chart1', myChart2: 'chart2',
       myChart100: 'chart100', myChart101: 'chart101', myChart102: 'chart102',
       myChart10: 'chart10', myChart11: 'chart11', myChart12: 'chart12',
+      ...analysis.charts,
     },
   });
 }
@@ -83,6 +91,12 @@ export function verificationDashboard(user: UserInfo, v: Variant) {
 export type VerificationCx = Dashboard<ReturnType<typeof verificationDashboard>>;
 
 export type Crumb = 'mv_shi' | 'mv_xian' | 'mv_xiang';
+
+/** Shows one view and hides every other. */
+export function showView(cx: VerificationCx, view: ViewId): void {
+  for (const id of VIEWS) cx.hide(id);
+  cx.show(view);
+}
 
 /** A chart request whose reply must be a JSON object: other JSON counts as an empty reply. */
 export async function ask<T>(cx: VerificationCx, path: string, fields: FormFields, read: Parser<T>, options?: RequestOptions): Promise<ChartReply<T>> {

@@ -91,10 +91,10 @@ describe('bottom menu', () => {
     expect(t.cx.display.main2).toBe('block');
   });
 
-  it('an analysis code that no section answers yet only closes the pop-up and the backdrop', () => {
+  it('an analysis code that no section answers only closes the pop-up and the backdrop', () => {
     const t = engineOf(BOARD);
     t.engine.menuTap(2);
-    expect(t.engine.analysis.open(1)).toBe(false);
+    expect(t.engine.analysis.open(7)).toBeNull();
     expect(popups(t)).toEqual(['none', 'none', 'none']);
     expect(t.server.sent).toEqual([]);
   });

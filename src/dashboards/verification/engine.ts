@@ -3,11 +3,12 @@
 // their variant (variants.ts) and in what main2 holds: the photo view or the identity view.
 
 import { PUNCT_STRIP, eq } from '../core/rules';
-import { BLUE, GREY, VIEWS, type VerificationCx, type ViewId } from './dashboard';
+import { BLUE, GREY, showView, type VerificationCx, type ViewId } from './dashboard';
 import { verificationProgress } from './progress';
 import { PHOTO_SPEC, reviewSpec, splitView } from './splitView';
 import { identityView } from './identity';
-import { analysisDispatcher } from './analysis';
+import { analysisDispatcher } from './analysis/dispatcher';
+import { analysisSections } from './analysis/analysis';
 import type { Variant } from './variants';
 
 /** The progress views: 1 verification progress, 2 and 3 main2, 4 and 5 the second-round review (whole area, key counties). */
@@ -19,12 +20,11 @@ export function verificationEngine(cx: VerificationCx, v: Variant) {
   const review = splitView(cx, reviewSpec(v));
   const photo = keyPerson ? null : splitView(cx, PHOTO_SPEC);
   const identity = keyPerson ? identityView(cx) : null;
-  const analysis = analysisDispatcher(cx);
+  const sections = analysisSections(cx, v);
+  // The key-person page's dispatcher answers its sections once their views are there.
+  const analysis = analysisDispatcher(cx, keyPerson ? [] : sections);
 
-  function showOnly(view: ViewId): void {
-    for (const id of VIEWS) cx.hide(id);
-    cx.show(view);
-  }
+  const showOnly = (view: ViewId): void => showView(cx, view);
 
   /** The backdrop's tap: both pop-ups and the backdrop close. */
   function closeMenus(): void {
@@ -115,7 +115,7 @@ export function verificationEngine(cx: VerificationCx, v: Variant) {
     return switchView(right ? 4 : 1);
   }
 
-  return { start, switchView, menuTap, closeMenus, progress, review, photo, identity, analysis };
+  return { start, switchView, menuTap, closeMenus, progress, review, photo, identity, analysis, sections };
 }
 
 export type VerificationEngine = ReturnType<typeof verificationEngine>;

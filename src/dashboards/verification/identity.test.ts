@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Answer } from '../core/testing/fakeRequest';
-import { shareOf } from './identity';
+import { shareOf } from './charts';
 import { AUTH, CITIES, KEY_LIST, TOWNSHIPS, VILLAGES, keyPersonEngine, type Bar } from './testing';
 
 vi.mock('@/platform/ui', () => ({ toast: vi.fn(), modal: vi.fn(async () => true) }));

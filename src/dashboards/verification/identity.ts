@@ -12,7 +12,7 @@ import { atTopOrOwn, drillDown, eq, isOwnRegion, stepBack } from '../core/rules'
 import { pie } from '../core/options';
 import type { DataReply } from '../core/rules';
 import { ask, readPhotoOrIdentity, type PhotoOrIdentityReply, type VerificationCx } from './dashboard';
-import { clearCrumb, noteCrumb, regionBarChart, splitBarHeight, villageTap } from './charts';
+import { clearCrumb, noteCrumb, regionBarChart, shareOf, splitBarHeight, villageTap } from './charts';
 
 const PATH = '/Mbltj/zbimg_sy';
 
@@ -32,11 +32,6 @@ const PIE_SLICES = [
   ['工商登记', 'mv5zs'],
   ['车辆登记', 'mv2zs'],
 ] as const;
-
-/** A bar's share of the filtered total, two decimals; 0 for an empty bar. */
-export function shareOf(value: number, total: number): string {
-  return value === 0 || total <= 0 ? '0' : ((value / total) * 100).toFixed(2);
-}
 
 type Flags = Record<Flag, number>;
 
@@ -60,7 +55,7 @@ export function identityView(cx: VerificationCx) {
     const total = d.morvanezs;
     const bars = cx.chart('myChart11');
     bars?.resize(splitBarHeight(d.morvane.length));
-    bars?.setOption(regionBarChart(d.morvanename, d.morvane, '总人数', (it) => `${shareOf(it.value, total)}%\n${it.value}人`));
+    bars?.setOption(regionBarChart(d.morvanename, d.morvane, '总人数', { label: (it) => `${shareOf(it.value, total)}%\n${it.value}人` }));
     const slices = PIE_SLICES.map(([name, key]) => ({ name: `${name}\n${d[key]}人`, value: d[key] })).filter((s) => s.value > 0);
     const chart = cx.chart('myChart10');
     chart?.clear();

@@ -1,0 +1,52 @@
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { closeBrowser, until, type App } from './harness';
+import { tapBar, textIs } from './charts';
+import { BOARD, drillTo, road, settled } from './verification';
+
+let app: App;
+afterEach(async () => app?.close());
+afterAll(closeBrowser);
+
+const PATH = '/Home/Mbltj/zffx';
+const TITLE = '明白栏住房保障分析';
+
+describe('household board analysis', () => {
+  it('"统计分析" → "住房保障分析": drills to a village, opens its households with the section\'s codes, and climbs back', async () => {
+    app = await road(BOARD);
+    await textIs(app, 'quyu_er', `朔澜省${BOARD.titleSuffix}`);
+    await settled(app);
+    await app.top().locator('#bottom-menu-item2').click();
+    await app.top().locator('#bottom-menu-wrap-c').getByText('住房保障分析', { exact: true }).click();
+    await textIs(app, 'zffx_titelq', `朔澜省${TITLE}`);
+    await settled(app);
+    expect(await app.top().locator('.title-text').textContent()).toBe('明白栏统计分析');
+    expect((await app.requests(PATH)).map((r) => r.fields)).toEqual([[['id', '"880000000000"'], ['fanhui', '2'], ['type', '1']]]);
+    await textIs(app, 'zfbzzs1', '401户');
+
+    await app.top().locator('#zffx2').click();
+    await drillTo(app, 'chart21', 'zfbz_data', 'aqname', 'zffx_titelq', ['青川市', '安远县', '柳坪镇']);
+    expect((await app.requests(PATH)).slice(1).map((r) => r.fields[0])).toEqual([['id', '880100000000'], ['id', '880101000000'], ['id', '880101001000']]);
+    await tapBar(app, 'chart21', 2, 3);
+    await app.waitForTop('pages/index/member_list');
+    const list = (await app.pages()).at(-1)!;
+    expect(list.query).toMatchObject({
+      id: '880101001003', region_title: '山背村', searchTypeId: '0', addr: '青川市安远县柳坪镇山背村',
+      shi: '880100000000', xian: '880101000000', xz: '880101001000', cun: '880101001003', biao: 'housing_data', other: '2',
+    });
+    // The bar counted 2 households in safe housing; the list shows the same ones.
+    await until(async () => (await app.top().locator('.hl-row').count()) === 2, 5000, 'two rows');
+
+    await app.page.locator('.title-back').last().click();
+    await app.waitForTop('pages/index/column');
+    await textIs(app, 'zffx_titelq', `柳坪镇${TITLE}`);
+    for (const shown of ['安远县', '青川市']) {
+      await app.top().locator('#main3 .wk-back').click();
+      await textIs(app, 'zffx_titelq', `${shown}${TITLE}`);
+      await settled(app);
+    }
+    expect((await app.requests(PATH)).slice(4).map((r) => r.fields)).toEqual([
+      [['id', '880101001000'], ['fanhui', '1'], ['type', '1']],
+      [['id', '880101000000'], ['fanhui', '1'], ['type', '1']],
+    ]);
+  });
+});
