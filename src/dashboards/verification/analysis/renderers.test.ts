@@ -68,7 +68,8 @@ describe('public office after identification, key persons', () => {
         ['识别后2年\n3.00% 3人', 3], ['识别后1年\n2.00% 2人', 2], ['识别后3年\n4.00% 4人', 4], ['识别后4年\n5.00% 5人', 5],
         ['识别前\n1.00% 1人', 1], ['识别后5年\n6.00% 6人', 6], ['识别后6年\n7.00% 7人', 7], ['情况不属实\n9.00% 8人', 8],
       ],
-      colors: ['#e17b65', '#60c8a5', '#1d87c1', '#64BD3D', '#E89589', '#29AAE3'],
+      // Eight slices: the six colours, then the first two again.
+      colors: ['#e17b65', '#60c8a5', '#1d87c1', '#64BD3D', '#E89589', '#29AAE3', '#e17b65', '#60c8a5'],
     });
     expect(pie().tip({ dataIndex: 0, value: 3 })).toBe('3（人）');
   });
