@@ -48,3 +48,8 @@ describe.each<[string, Variant, readonly PanelSpec[]]>([
 it('the key-person page has a view for every section its analysis menu opens', () => {
   expect(KEY_PERSON_PANELS.map((p) => p.section).sort((a, b) => a - b)).toEqual([1, 4, 5, 9, 100, 200]);
 });
+
+it('the key persons\' office periods: buttons 2 to 4 name the fields aq, wf and tf as their counters and the pie do', () => {
+  const office = KEY_PERSON_PANELS.find((p) => p.section === 1)!.groups[0]!.buttons;
+  expect(office.slice(1, 4).map((b) => [b.count, b.caption])).toEqual([['zfbzzs2', '识别前'], ['zfbzzs3', '识别后1年'], ['zfbzzs4', '识别后2年']]);
+});
