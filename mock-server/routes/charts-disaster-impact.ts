@@ -38,6 +38,9 @@ route(BASE + '/Column/szlx', (ctx): SzlxReply | typeof EMPTY => {
     dqname: t.walk.name,
     fanhui: t.walk.code,
     ...s.lists,
+    // The drought bars come in the reverse region order, with their own names to match.
+    hanzai: [...s.lists.hanzai].reverse(),
+    hanzainame: [...s.lists.hanzainame].reverse(),
     ...s.totals,
     zbleix: sharesOf(s.of, TYPE_KEYS, times),
     leixin: TYPE_KEYS.map((k) => ({ name: TYPES[k], value: s.of[k], zb: pct(s.of[k], times) })),

@@ -268,6 +268,14 @@ describe('the region walk of the disaster charts', () => {
     expect({ dqname: r?.dqname, fanhui: r?.fanhui, bars: barsAt(r, list).map((b) => `${b.id}:${b.jishu}`) }).toEqual({ dqname, fanhui: shown, bars });
   });
 
+  it('the disaster types label each list by its own names; the drought list runs in reverse region order', async () => {
+    const r = await chart(state, '/Disaster/Column/szlx', [['id', CITY], ['fanhui', '2'], ['type', ''], ['shuxing', '1']]);
+    const ids = (key: string) => barsAt(r, key).map((b) => b.id);
+    for (const key of ['hongzai', 'hanzai', 'fengzai']) expect(r?.[`${key}name`], key).toEqual(barsAt(r, key).map((b) => b.name));
+    expect(ids('hanzai')).toEqual([...COUNTIES].reverse().map((c) => c.split(':')[0]));
+    expect(ids('fengzai')).toEqual(COUNTIES.map((c) => c.split(':')[0]));
+  });
+
   it('the households-affected view reads its type as the household kind', async () => {
     const poor = await chart(state, '/Disaster/Column/zqfx', [['id', PROVINCE], ['fanhui', '2'], ['type', '1']]);
     const marginal = await chart(state, '/Disaster/Column/zqfx', [['id', PROVINCE], ['fanhui', '2'], ['type', '2']]);

@@ -76,6 +76,9 @@ describe('chart request', () => {
     ['a body that is not JSON', { fault: 'notjson' }, 'failed', true],
     ['an empty body', '', 'empty', false],
     ['a blank body', ' \n', 'empty', false],
+    ['a list', '[]', 'empty', false],
+    ['a bare value', '0', 'empty', false],
+    ['null', 'null', 'empty', false],
   ])('%s takes the mask down', async (_what, answer, kind, toasted) => {
     const { cx, server } = testDashboard(spec());
     server.answer('/Column/ldl', answer);

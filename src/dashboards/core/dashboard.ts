@@ -12,7 +12,8 @@
 // - Requests (request): fields in the order given, form-encoded, no token unless a section adds
 //   one, the app's 60000 ms time-out; the loading mask while any masked request runs; a channel
 //   drops the replies of an overtaken request; a join counts the replies a view draws together.
-//   A failure takes the mask down and toasts "网络异常,请稍后再试"; an empty body is 'empty'.
+//   A failure takes the mask down and toasts "网络异常,请稍后再试"; an empty body, or JSON that is
+//   no object, is 'empty'.
 // - A reply is handed to its section only once the chart library is there, so first requests go
 //   out while the library still loads.
 // - Charts: one instance per declared container, made on first use and reused; taps registered by
@@ -358,8 +359,10 @@ export class Dashboard<S extends DashboardSpec> {
       toast(NETWORK_FAIL);
       return { kind: 'failed' };
     }
+    // JSON that is no object (0, [], null) holds no data to draw.
     const f = parseJsonObject(r.text);
-    return { kind: 'data', text: r.text, record: f ? parse(f) : null };
+    if (!f) return { kind: 'empty' };
+    return { kind: 'data', text: r.text, record: parse(f) };
   }
 
   /**

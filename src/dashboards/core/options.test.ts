@@ -48,6 +48,14 @@ describe('looks of the shared builders', () => {
   });
 
   it.each([
+    [{}, { left: '3%', right: '10%', bottom: '3%', top: '0%' }],
+    [{ gridTop: '1.5%' }, { left: '3%', right: '10%', bottom: '3%', top: '1.5%' }],
+    [{ gridTop: '1%', gridRight: '14%' }, { left: '3%', right: '14%', bottom: '3%', top: '1%' }],
+  ])('bars with the margins %j keep the others: %j', (margins, grid) => {
+    expect(horizontalBars([], [], { maxWidth: 30, ...margins }).grid).toEqual({ ...grid, containLabel: true });
+  });
+
+  it.each([
     [undefined, '7（人）'],
     ['households' as const, '7（户）'],
   ])('a pie tooltip of unit %s reads %s, and a legend names the slices given', (tooltip, shown) => {

@@ -64,6 +64,8 @@ export interface BarsLook {
   unit?: string;
   /** The grid's right margin (10% when not given). */
   gridRight?: string;
+  /** The grid's top margin (0% when not given). */
+  gridTop?: string;
 }
 
 /** Horizontal bars: names on the vertical axis in the reply's order, colours by position. */
@@ -84,7 +86,7 @@ export function horizontalBars(names: readonly string[], items: readonly BarValu
     },
   };
   return {
-    grid: { left: '3%', right: look.gridRight ?? '10%', bottom: '3%', top: '0%', containLabel: true },
+    grid: { left: '3%', right: look.gridRight ?? '10%', bottom: '3%', top: look.gridTop ?? '0%', containLabel: true },
     tooltip: {
       trigger: 'axis',
       axisPointer: { type: 'shadow' },
@@ -262,9 +264,26 @@ export function wrapPieLabel(label: string): string {
   return cut([8, 8, 8, 6]);
 }
 
-/** A ledger pie: one series "问题数据", its tip the series name over the slice name. */
-export function ledgerPie(slices: readonly PieSlice[], look: { minAngle?: number; wrap: boolean; colors?: readonly string[] }): ChartOption {
+type PieItem = NonNullable<PieSeriesOption['data']>[number];
+
+/** What no slice names of a whole: a plain sector without label, tip or emphasis. */
+const restSector = (value: number): PieItem =>
+  ({
+    name: '', value, itemStyle: { color: '#E5E5E5' }, label: { show: false }, labelLine: { show: false },
+    tooltip: { show: false }, emphasis: { disabled: true },
+  }) as PieItem;
+
+/**
+ * A ledger pie: one series "问题数据", its tip the series name over the slice name. With `rest`,
+ * the slices are shares of a whole and the rest of it is drawn too, so each takes its true angle.
+ */
+export function ledgerPie(
+  slices: readonly PieSlice[],
+  look: { minAngle?: number; wrap: boolean; colors?: readonly string[]; rest?: number },
+): ChartOption {
   const palette = look.colors ?? LEDGER_PALETTE;
+  const data: PieItem[] = pieData(slices, palette);
+  if (look.rest) data.push(restSector(look.rest));
   return {
     tooltip: {
       trigger: 'item',
@@ -281,7 +300,7 @@ export function ledgerPie(slices: readonly PieSlice[], look: { minAngle?: number
         center: ['50%', '60%'],
         minAngle: look.minAngle ?? 0,
         avoidLabelOverlap: true,
-        data: pieData(slices, palette),
+        data,
         label: look.wrap
           ? { ...WRAPPED_LABEL, align: 'left', formatter: (p: DefaultLabelFormatterCallbackParams) => wrapPieLabel(p.name) }
           : WRAPPED_LABEL,

@@ -164,6 +164,7 @@ describe('drill-down rule', () => {
     ['the user\'s own region opens the list', { ownRegion: '"880101000000"' }, ['list:']],
     ['the own region counts only with that step', { sameStep: 'cursor', ownRegion: '"880101000000"' }, ['send:880101000000', 'data:{"dqname":"x"}']],
     ['an empty reply runs the empty rule', { send: async () => ({ kind: 'empty' }) }, ['empty']],
+    ['a reply that is no object runs the empty rule', { send: async () => ({ kind: 'data', text: '0', record: null }) }, ['empty']],
     ['a failed reply changes nothing more', { send: async () => ({ kind: 'failed' }) }, []],
   ])('%s', async (_what, over, expected) => {
     const { rule, calls } = drill(over);
@@ -174,6 +175,7 @@ describe('drill-down rule', () => {
   it.each<[string, Reply, string]>([
     ['a reply with data moves it to the tapped region', data('{"fanhui":"x"}'), '880101000000'],
     ['an empty reply leaves it', { kind: 'empty' }, 'old'],
+    ['a reply that is no object leaves it', { kind: 'data', text: '[]', record: null }, 'old'],
     ['a failed reply leaves it', { kind: 'failed' }, 'old'],
     ['a reply overtaken by a newer tap leaves it', { kind: 'stale' }, 'old'],
   ])('the cursor names what is drawn: %s', async (_what, reply, after) => {
@@ -244,6 +246,7 @@ describe('back rule', () => {
   it.each<[string, Reply]>([
     ['empty', { kind: 'empty' }],
     ['failed', { kind: 'failed' }],
+    ['no object', { kind: 'data', text: '0', record: null }],
   ])('a reply that is %s changes nothing', async (_kind, reply) => {
     const c = cursor('880101001000');
     const { run, calls } = back(c, reply);

@@ -81,7 +81,7 @@ export function onBarTap(chart: ChartHandle, fn: (index: number) => void): void 
 
 /** A chart request's outcome, as the rules and sections see it. */
 export type ChartReply<T> =
-  /** The reply text and its record; null when the JSON is no object. */
+  /** The reply text and its record (a request answers JSON that is no object as empty). */
   | { kind: 'data'; text: string; record: T | null }
   | { kind: 'empty' }
   /** No reply, a status other than 200 or a body that is not JSON: already reported. */
@@ -133,7 +133,8 @@ export async function drillDown<T>(r: DrillRule<T>): Promise<DrillOutcome> {
     return 'list';
   }
   const reply = await r.send(id);
-  if (reply.kind === 'empty') {
+  // JSON that is no object (0, [], null) holds no region: it counts as no data.
+  if (reply.kind === 'empty' || (reply.kind === 'data' && reply.record === null)) {
     r.onEmpty();
     return 'empty';
   }
@@ -172,7 +173,7 @@ export async function stepBack<T extends { fanhui: string }>(r: BackRule<T>): Pr
     return 'key-county';
   }
   const reply = await r.send(cursor);
-  if (reply.kind === 'empty') {
+  if (reply.kind === 'empty' || (reply.kind === 'data' && reply.record === null)) {
     r.onEmpty?.();
     return 'empty';
   }

@@ -3,8 +3,8 @@
 // its own replies and cursor. No control of the screens opens it (dispatcher code 2 only).
 
 import { atTopOrOwn, drillDown, eq, stepBack } from '../core/rules';
-import { barHeight, ledgerBars } from '../core/options';
-import { disasterPie, positive } from './charts';
+import { LEDGER_PALETTE, barHeight } from '../core/options';
+import { disasterPie, positive, sectionBars } from './charts';
 import type { DisasterEnv } from './dashboard';
 import { readZqfx } from './replies/overview';
 
@@ -51,10 +51,9 @@ export function householdsAffected(dx: DisasterEnv) {
     ]);
     cx.chart('myChart11')?.setOption(disasterPie(slices, { title: dx.daily ? undefined : `${k.word}区域受灾情况`, minAngle: 20, unit: '（户）' }));
     const items = d[se.list];
-    const option = ledgerBars(d[`${se.list}name`], items, 30);
     const bars = cx.chart('myChart5');
     bars?.resize(barHeight(items.length));
-    bars?.setOption({ ...option, grid: { left: '3%', right: '10%', bottom: '3%', top: '1%', containLabel: true } });
+    bars?.setOption(sectionBars(d[`${se.list}name`], items, { top: '1%', palette: LEDGER_PALETTE }));
   }
 
   /** Dispatcher code 2, after the panel is shown: the cached first reply, or the first request. */

@@ -1,10 +1,10 @@
 // Chart options of the disaster dashboards on top of the kit's builders: the pies of one series
-// "灾情数据" with a unit in their tooltip.
+// "灾情数据" with a unit in their tooltip, and the sections' region bars.
 // Tooltips are HTML, so every text in them is escaped; labels are canvas text.
 
 import type { PieSeriesOption, TooltipComponentFormatterCallbackParams } from 'echarts';
 import type { ChartOption } from '../core/chart';
-import { escapeHtml, type PieSlice } from '../core/options';
+import { escapeHtml, horizontalBars, type BarValue, type PieSlice } from '../core/options';
 
 type TipParams = TooltipComponentFormatterCallbackParams;
 const firstOf = (p: TipParams) => (Array.isArray(p) ? p[0] : p);
@@ -51,3 +51,14 @@ export function disasterPie(slices: readonly PieSlice[], look: DisasterPieLook):
 
 /** Slices of value above 0 only. */
 export const positive = (slices: readonly PieSlice[]): PieSlice[] => slices.filter((s) => s.value > 0);
+
+export interface SectionBarsLook {
+  /** The plot area's top margin ("1%" say). */
+  top: string;
+  palette?: readonly string[];
+}
+
+/** Region bars: the value at each bar's end, bars at most 30 px thick, margins 3 % 10 % 3 % and the top given. */
+export function sectionBars(names: readonly string[], items: readonly BarValue[], look: SectionBarsLook): ChartOption {
+  return horizontalBars(names, items, { maxWidth: 30, palette: look.palette, label: (it) => String(it.value), gridTop: look.top });
+}

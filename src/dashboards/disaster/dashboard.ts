@@ -10,6 +10,7 @@ import { defineDashboard, type Dashboard, type Display, type Parser, type Reques
 import { PUNCT_STRIP } from '../core/rules';
 import type { ChartReply } from '../core/rules';
 import type { DrillItem } from '../core/reply';
+import type { SectionEngine } from './engine';
 import { readLdl, readQitian, readZqfx } from './replies/overview';
 import { readFplx, readJyqk, readRysw, readShyx, readSzlx, readZqtp } from './replies/impact';
 import { readIndustry } from './replies/industry';
@@ -204,6 +205,12 @@ export function disasterEnv(cx: DisasterCx): DisasterEnv {
       cx.navigate(() => cx.common.baaa(item.jishu, item.id, c.pklx, c.status ?? '', c.biao, c.is_sz ?? '', name, c.other ?? '', day)),
   };
 }
+
+/** The sections that plug in their drawing (sections 1 and 2 draw themselves). */
+export type PluggedSection = 20 | 30 | 40 | 50 | 60 | 70 | 80 | 90 | 100 | 120 | 500;
+
+/** The engine of the disaster dashboards. */
+export type DisasterEngine = SectionEngine<DisasterSpec, PluggedSection, DisasterEnv>;
 
 /** Hides every panel but one. */
 export function showPanel(cx: DisasterCx, panel: Panel): void {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { UserInfo } from '@/common/session';
 import { ADMIN, CITIES, DAY, PROVINCE, QINGCHUAN, dashboard, split } from './fixtures';
-import type { PluggedSection } from './engine';
+import type { PluggedSection } from './dashboard';
 import { PANELS } from './screen';
 
 const modal = vi.hoisted(() => vi.fn(async () => true));

@@ -3,9 +3,10 @@
 // tiles. Sections 1, 2 and the summary draw themselves; the others plug into the engine.
 
 import { PUNCT_STRIP, eq } from '../core/rules';
-import { BLUE, GREY, showPanel, type DisasterEnv } from './dashboard';
-import { sectionEngine, type PluggedSection } from './engine';
-import { sectionOpenings } from './openings';
+import { BLUE, GREY, showPanel, type DisasterEnv, type DisasterSpec, type PluggedSection } from './dashboard';
+import { sectionEngine } from './engine';
+import { impactSection } from './impact';
+import { keyAreaSection } from './keyArea';
 import { sectionRows } from './rows';
 import { registrationOverview } from './overview';
 import { householdsAffected } from './affected';
@@ -23,11 +24,14 @@ const SERIES_HOLDERS = {
 
 export function disasterSections(dx: DisasterEnv) {
   const { cx } = dx;
-  const engine = sectionEngine(dx);
+  const engine = sectionEngine<DisasterSpec, PluggedSection, DisasterEnv>(dx);
   const overview = registrationOverview(dx);
   const affected = householdsAffected(dx);
   const summary = summaryView(dx, affected.pieMade);
-  const openings = sectionOpenings(engine);
+  const impact = IMPACT.map((card) => [card, impactSection(engine, card)] as const);
+  for (const [card, section] of impact) engine.plug(card.section, section);
+  const keyAreas = keyAreaSection(engine);
+  engine.plug(500, keyAreas);
   const rows = sectionRows(engine);
 
   /** Each code's row, run after the common steps. */
@@ -42,10 +46,7 @@ export function disasterSections(dx: DisasterEnv) {
       showPanel(cx, 'main2');
       return affected.open();
     }],
-    ...IMPACT.flatMap((card) => [
-      [card.whole, () => openings.openImpact(card)] as const,
-      [card.key, () => openings.openImpactKeyCounties(card)] as const,
-    ]),
+    ...impact.flatMap(([card, section]) => [[card.whole, section.open] as const, [card.key, section.openKeyCounties] as const]),
     [13, rows.openIndustry],
     [19, () => rows.switchIndustry(2)],
     [20, () => rows.switchIndustry(3)],
@@ -61,7 +62,7 @@ export function disasterSections(dx: DisasterEnv) {
     ...(Object.entries(CATEGORIES) as Array<[string, (typeof CATEGORIES)[Category]]>)
       .filter(([n]) => n !== '1')
       .map(([n, c]) => [c.code, () => rows.pickCategory(Number(n) as Exclude<Category, 1>)] as const),
-    [500, openings.openKeyAreas],
+    [500, keyAreas.open],
   ]);
 
   /** `db_click`: closes the menus, then runs the code's row; a code without one does nothing more. */

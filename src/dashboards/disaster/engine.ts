@@ -1,14 +1,17 @@
-// The section engine of the disaster dashboards: the plugs through which each section's
-// renderer, drill-down, back and kind tabs join the dispatcher, and the load step every
-// opening shares (request, "暂无数据" on an empty reply, the reply kept in its caches).
+// The section engine of the disaster and minority dashboards: the plugs through which each
+// section's renderer, drill-down, back and kind tabs join the dispatcher, and the load step every
+// opening shares (request, "暂无数据" on an empty reply, the reply kept in its caches). It knows
+// nothing of one dashboard: it works on any declaration whose caches, charts and holders the
+// section names.
 
-import type { Cached, CacheKey, HolderKey, Parser, RequestOptions } from '../core/dashboard';
-import type { ChartKey } from '../core/dashboard';
-import type { DataReply } from '../core/rules';
-import type { DisasterEnv, DisasterSpec } from './dashboard';
+import type { Cached, CacheKey, ChartKey, Dashboard, DashboardSpec, HolderKey, Parser, RequestOptions } from '../core/dashboard';
+import type { ChartReply, DataReply } from '../core/rules';
 
-/** The sections that plug in their drawing (sections 1 and 2 draw themselves). */
-export type PluggedSection = 20 | 30 | 40 | 50 | 60 | 70 | 80 | 90 | 100 | 120 | 500;
+/** What the engine needs of a dashboard: its context and its request (which may add fields). */
+export interface SectionEnv<S extends DashboardSpec> {
+  cx: Dashboard<S>;
+  send<T>(path: string, fields: Array<[string, unknown]>, parser: Parser<T>, options?: RequestOptions): Promise<ChartReply<T>>;
+}
 
 /** What a section module hands the engine. Every member is optional but the renderer. */
 export interface SectionPlug {
@@ -18,45 +21,44 @@ export interface SectionPlug {
   barTap?(index: number): void;
   /** The back button beside the caption. */
   back?(): void;
-  /** The kind tabs of the impact sections, 500 and 120 (1 建档立卡户, 2 边缘户). */
+  /** The kind tabs (1 建档立卡户, 2 边缘户). */
   pickKind?(kind: 1 | 2): void;
 }
 
-export interface LoadStep {
+export interface LoadStep<S extends DashboardSpec> {
   path: string;
   fields: Array<[string, unknown]>;
   /** The caches that keep a reply with data (all of the same reply record). */
-  into: ReadonlyArray<CacheKey<DisasterSpec>>;
+  into: ReadonlyArray<CacheKey<S>>;
   /** Runs once the reply is kept. */
   then(): void;
 }
 
-export interface SectionEngine {
-  dx: DisasterEnv;
-  plug(section: PluggedSection, plug: SectionPlug): void;
-  plugOf(section: PluggedSection): SectionPlug | undefined;
+/** How a load ended: drawn ('data'), answered empty, failed, or overtaken. */
+export type LoadOutcome = ChartReply<unknown>['kind'];
+
+export interface SectionEngine<S extends DashboardSpec, N extends number, E extends SectionEnv<S>> {
+  dx: E;
+  plug(section: N, plug: SectionPlug): void;
+  plugOf(section: N): SectionPlug | undefined;
   /** Calls the section's renderer. */
-  draw(section: PluggedSection): void;
+  draw(section: N): void;
   /** Binds the section's bar tap to its region chart (made here if the library is there), once for the life of the page. */
-  bindBars(section: PluggedSection, chart: ChartKey<DisasterSpec>): void;
+  bindBars(section: N, chart: ChartKey<S>): void;
+  /** Keeps a reply in caches declared with the parser it was read with. */
+  keep(into: LoadStep<S>['into'], reply: DataReply<unknown>): void;
   /** Sends, alerts "暂无数据" on an empty reply, keeps a reply with data and goes on. */
-  load(step: LoadStep, parser: Parser<unknown>, options?: RequestOptions): Promise<void>;
+  load(step: LoadStep<S>, parser: Parser<unknown>, options?: RequestOptions): Promise<LoadOutcome>;
   /** A series tile: the series holder, then the renderer; no request. */
-  pickSeries(section: PluggedSection, holder: HolderKey<DisasterSpec>, series: number): void;
+  pickSeries(section: N, holder: HolderKey<S>, series: number): void;
 }
 
-export function sectionEngine(dx: DisasterEnv): SectionEngine {
+export function sectionEngine<S extends DashboardSpec, N extends number, E extends SectionEnv<S>>(dx: E): SectionEngine<S, N, E> {
   const { cx } = dx;
-  const plugs = new Map<PluggedSection, SectionPlug>();
-  const bound = new Set<PluggedSection>();
+  const plugs = new Map<N, SectionPlug>();
+  const bound = new Set<N>();
 
-  const keep = (names: LoadStep['into'], reply: DataReply<unknown>): void => {
-    // Every cache of a step is declared with the parser the step was sent with.
-    const caches = cx.c as Record<string, Cached<unknown>>;
-    for (const n of names) caches[n] = { text: reply.text, record: reply.record };
-  };
-
-  const engine: SectionEngine = {
+  const engine: SectionEngine<S, N, E> = {
     dx,
     plug: (section, p) => void plugs.set(section, p),
     plugOf: (section) => plugs.get(section),
@@ -67,12 +69,18 @@ export function sectionEngine(dx: DisasterEnv): SectionEngine {
       cx.onTaps(chart, { bar: (i) => plugs.get(section)?.barTap?.(i) });
       cx.chart(chart);
     },
+    keep: (names, reply) => {
+      const caches = cx.c as Record<string, Cached<unknown>>;
+      for (const n of names) caches[n] = { text: reply.text, record: reply.record };
+    },
     load: async (step, parser, options) => {
       const r = await dx.send(step.path, step.fields, parser, options);
       if (r.kind === 'empty') cx.alert('暂无数据');
-      if (r.kind !== 'data') return;
-      keep(step.into, r);
-      step.then();
+      if (r.kind === 'data') {
+        engine.keep(step.into, r);
+        step.then();
+      }
+      return r.kind;
     },
     pickSeries: (section, holder, series) => {
       cx.set(holder, series);

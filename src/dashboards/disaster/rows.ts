@@ -3,14 +3,14 @@
 // engine. Every row asks for the user's own region but the kind codes of section 90.
 
 import { eq } from '../core/rules';
-import { kindOf, showPanel } from './dashboard';
-import type { SectionEngine } from './engine';
+import { kindOf, showPanel, type DisasterEngine } from './dashboard';
+import type { LoadOutcome } from './engine';
 import { readIndustry } from './replies/industry';
 import { readTime } from './replies/time';
 import { readAssistance } from './replies/assistance';
 import { CATEGORIES, INDUSTRIES, PERIODS, type Category, type Industry, type PeriodCode } from './screen';
 
-export function sectionRows(engine: SectionEngine) {
+export function sectionRows(engine: DisasterEngine) {
   const { dx } = engine;
   const { cx } = dx;
 
@@ -48,7 +48,7 @@ export function sectionRows(engine: SectionEngine) {
     );
 
   /** Code 13: planting, whole province, the user's region. */
-  function openIndustry(): Promise<void> {
+  function openIndustry(): Promise<LoadOutcome> {
     showIndustry(1);
     cx.set('data_moukuai90', 13);
     cx.select('is_huise_class4s', ['zhongzhi1', 'zhongzhi2'], 'zhongzhi1');
@@ -59,7 +59,7 @@ export function sectionRows(engine: SectionEngine) {
   }
 
   /** Codes 19 and 20: breeding or forestry in the scope shown, from its top. */
-  function switchIndustry(kind: 2 | 3): Promise<void> {
+  function switchIndustry(kind: 2 | 3): Promise<LoadOutcome> {
     showIndustry(kind);
     cx.g.qingqiuid90a = '';
     cx.g.qingqiuid90b = '';
@@ -67,7 +67,7 @@ export function sectionRows(engine: SectionEngine) {
   }
 
   /** Codes 21 and 22: the household kind, for the region the scope shows. */
-  function industryKind(kind: 1 | 2): Promise<void> {
+  function industryKind(kind: 1 | 2): Promise<LoadOutcome> {
     cx.set('shuxing8', kind);
     markIndustryKind();
     const key = industryKeyScope();
@@ -76,7 +76,7 @@ export function sectionRows(engine: SectionEngine) {
   }
 
   /** Codes 200 and 14: the top of the whole province or of the key counties. */
-  function industryScope(key: boolean): Promise<void> {
+  function industryScope(key: boolean): Promise<LoadOutcome> {
     cx.set('data_moukuai90', key ? 14 : 13);
     cx.select('is_huise_class4s', ['zhongzhi1', 'zhongzhi2'], key ? 'zhongzhi2' : 'zhongzhi1');
     markIndustryKind();
@@ -108,7 +108,7 @@ export function sectionRows(engine: SectionEngine) {
     );
 
   /** Code 100: the days. The daily dashboard has no periods to put away. */
-  function openTime(): Promise<void> {
+  function openTime(): Promise<LoadOutcome> {
     if (!dx.daily) {
       for (const p of Object.values(PERIODS)) reveal(p.row, false);
       reveal('chart100', true);
@@ -122,8 +122,8 @@ export function sectionRows(engine: SectionEngine) {
   }
 
   /** Codes 600, 601, 602: months, quarters or halves (disaster dashboard only). */
-  function openPeriod(code: PeriodCode): Promise<void> {
-    if (dx.daily) return Promise.resolve();
+  function openPeriod(code: PeriodCode): Promise<LoadOutcome> {
+    if (dx.daily) return Promise.resolve('stale');
     const period = PERIODS[code];
     for (const p of Object.values(PERIODS)) reveal(p.row, p === period);
     reveal('chart600', true);
@@ -166,7 +166,7 @@ export function sectionRows(engine: SectionEngine) {
     );
 
   /** Code 110: "总体情况", whole province. */
-  function openAssistance(): Promise<void> {
+  function openAssistance(): Promise<LoadOutcome> {
     showCategory(1);
     cx.set('data_moukuai120', 1);
     showPanel(cx, 'main110');
@@ -181,7 +181,7 @@ export function sectionRows(engine: SectionEngine) {
   }
 
   /** Code 111 and the "全省" tab's code: the scope, category kept. */
-  function assistanceScope(key: boolean): Promise<void> {
+  function assistanceScope(key: boolean): Promise<LoadOutcome> {
     cx.set('data_moukuai120', key ? 2 : 1);
     showPanel(cx, 'main110');
     markAssistanceKind();
@@ -190,7 +190,7 @@ export function sectionRows(engine: SectionEngine) {
   }
 
   /** Codes 112 to 118: a measure category in the scope shown. */
-  function pickCategory(n: Exclude<Category, 1>): Promise<void> {
+  function pickCategory(n: Exclude<Category, 1>): Promise<LoadOutcome> {
     showCategory(n);
     markAssistanceKind();
     return loadAssistance(assistanceKeyScope() ? 1 : '', kindOf(cx.h.shuxing120));

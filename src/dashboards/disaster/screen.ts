@@ -1,6 +1,11 @@
 // The screen of the disaster dashboards as data: the sections with their panels, titles, menu
-// codes, holders, caches, cursors, charts, tabs and tiles. The declaration (dashboard.ts), the
-// dispatcher and the panel markup all read these tables, so an id is written once.
+// codes, holders, caches, cursors, charts, tabs and tiles, and for the impact sections the rest
+// of their card (series, list codes, pie, units). The declaration (dashboard.ts), the dispatcher,
+// the sections and the panel markup all read these tables, so an id is written once.
+
+import type { DrillItem } from '../core/reply';
+import type { FplxReply, JyqkReply, RyswReply, ShyxReply, SzlxReply, ZqtpReply } from './replies/impact';
+import type { ZqfxReply } from './replies/overview';
 
 /** A tile: a count above its caption, or a share tile ("caption:count" over "占比:share"). */
 export interface Tile {
@@ -15,96 +20,224 @@ const count = <I extends string, C extends string>(code: number, id: I, caption:
 const share = <I extends string, C extends string, S extends string>(code: number, id: I, caption: string, c: C, s: S) =>
   ({ code, id, caption, count: c, share: s }) as const;
 
+type KeysWith<R, V> = { [K in keyof R]-?: R[K] extends V ? K : never }[keyof R] & string;
+type ShareKeys<R> = R extends { zbleix: infer Z } ? keyof Z & string : KeysWith<R, string>;
+
+/**
+ * What a series reads of its reply (R) and hands the household list: its bars (`list`, labelled
+ * by the names under `list` + "name"), its count (`total`), its share (a key of `zbleix`, or a
+ * bare number field on cards with `bareShares`), and its list codes `other` and `is_sz`.
+ */
+export interface SeriesData<R> {
+  readonly list: KeysWith<R, DrillItem[]>;
+  readonly total: KeysWith<R, number>;
+  readonly zb?: ShareKeys<R>;
+  readonly other?: number;
+  readonly is_sz?: 1 | 2;
+}
+
+/** A series tile: the tile on screen and the series it stands for (its code is the series number). */
+export type SeriesTile<R> = Tile & { readonly data: SeriesData<R> };
+
+const series = <R, const T extends Tile>(tile: T, data: SeriesData<R>) => ({ ...tile, data });
+
+/** The part of a card the render frame reads: caption, tiles (= the series table), pie and units. */
+interface FrameShape<R> {
+  readonly title: string;
+  readonly caption: string;
+  /** Written after `dqname` in the caption. */
+  readonly captionSuffix: string;
+  /** The pie and the region bars. */
+  readonly charts: readonly [string, string];
+  /** The series holder. */
+  readonly series: string;
+  readonly kind: string;
+  readonly kindTabs: readonly [string, string];
+  /** In screen order; a tile's code is its series number. */
+  readonly tiles: ReadonlyArray<SeriesTile<R>>;
+  /** The series that are pie slices, in slice order. */
+  readonly slices: readonly number[];
+  /** After the counts on the tiles and in the slice labels; after the value in the pie's tooltip. */
+  readonly units: { readonly tile: string; readonly slice: string; readonly tip: string };
+  /** Shares are bare numbers of the reply, shown with "%" (else ready texts of `zbleix`). */
+  readonly bareShares: boolean;
+}
+
+/** The parameter card of an impact section (20 to 80). */
+interface ImpactShape<R> extends FrameShape<R> {
+  readonly section: number;
+  readonly panel: string;
+  /** The menu codes of the whole province and of the key counties. */
+  readonly whole: number;
+  readonly key: number;
+  readonly endpoint: string;
+  readonly data: string;
+  readonly keyData: string;
+  readonly first: string;
+  readonly scope: string;
+  readonly cursors: readonly [string, string];
+  readonly scopeTabs: readonly [string, string];
+  /** A tap on the bar of the region the cursor holds opens its list. */
+  readonly repeatTap: boolean;
+}
+
+/** A card checked against the reply its section reads. */
+const impactCard = <R>() => <const C extends ImpactShape<R>>(card: C): C => card;
+
+/** The series of the regional-damage and key-area sections: all households, affected or not. */
+const DAMAGE = {
+  1: { list: 'zs', total: 'zszs', other: 31 },
+  2: { list: 'ydj', total: 'ydjzs', zb: 'ydjzs_zb', is_sz: 1 },
+  3: { list: 'wdj', total: 'wdjzs', zb: 'wdjzs_zb', is_sz: 2 },
+} as const satisfies Record<number, SeriesData<ZqfxReply>>;
+
+const PEOPLE = { tile: '(人)', slice: '人', tip: '（人）' } as const;
+const HOUSEHOLDS = { tile: '(户)', slice: '户', tip: '（户）' } as const;
+
 /** The impact sections 20 to 80: one card each (the engine's parameter card). */
 export const IMPACT = [
-  {
+  impactCard<SzlxReply>()({
     section: 20, panel: 'main3', title: '受灾类型分析', whole: 3, key: 4, endpoint: '/Column/szlx',
     data: 'szlx_data', keyData: 'szlx_data1', first: 'szlx_data_all',
     scope: 'data_moukuai20', kind: 'shuxing1', series: 'is_jiuye20', cursors: ['qingqiuid20a', 'qingqiuid20b'],
     charts: ['myChart20', 'myChart21'], scopeTabs: ['tjfxhsjdjjs1', 'tjfxhsjdjjs2'], kindTabs: ['dianji_mv1', 'dianji_mv2'],
-    caption: 'zhlx_name',
+    caption: 'zhlx_name', captionSuffix: '', repeatTap: true, bareShares: false,
+    // Each type's bars are labelled by its own names: the drought bars by `hanzainame`.
     tiles: [
-      share(1, 'zhlxs1', '洪灾', 'zhlx1', 'zhlx1_zb'), share(2, 'zhlxs2', '旱灾', 'zhlx2', 'zhlx2_zb'),
-      share(3, 'zhlxs3', '火灾', 'zhlx3', 'zhlx3_zb'), share(4, 'zhlxs4', '地质灾害', 'zhlx4', 'zhlx4_zb'),
-      share(5, 'zhlxs5', '冰雹', 'zhlx5', 'zhlx5_zb'), share(6, 'zhlxs6', '风灾', 'zhlx6', 'zhlx6_zb'),
+      series(share(1, 'zhlxs1', '洪灾', 'zhlx1', 'zhlx1_zb'), { list: 'hongzai', total: 'hongzaizs', zb: 'hongzai', other: 6 }),
+      series(share(2, 'zhlxs2', '旱灾', 'zhlx2', 'zhlx2_zb'), { list: 'hanzai', total: 'hanzaizs', zb: 'hanzai', other: 7 }),
+      series(share(3, 'zhlxs3', '火灾', 'zhlx3', 'zhlx3_zb'), { list: 'huozai', total: 'huozaizs', zb: 'huozai', other: 8 }),
+      series(share(4, 'zhlxs4', '地质灾害', 'zhlx4', 'zhlx4_zb'), { list: 'dizhi', total: 'dizhizs', zb: 'dizhi', other: 9 }),
+      series(share(5, 'zhlxs5', '冰雹', 'zhlx5', 'zhlx5_zb'), { list: 'bingbao', total: 'bingbaozs', zb: 'bingbao', other: 10 }),
+      series(share(6, 'zhlxs6', '风灾', 'zhlx6', 'zhlx6_zb'), { list: 'fengzai', total: 'fengzaizs', zb: 'fengzai', other: 11 }),
     ],
-  },
-  {
+    slices: [1, 2, 3, 4, 5, 6],
+    // Household-times on the tiles and labels; the tooltip reads households.
+    units: { tile: '户次', slice: '户次', tip: '（户）' },
+  }),
+  impactCard<RyswReply>()({
     section: 30, panel: 'main4', title: '人员伤亡情况', whole: 5, key: 6, endpoint: '/Column/rysw',
     data: 'rysw_data', keyData: 'rysw_data1', first: 'rysw_data_all',
     scope: 'data_moukuai30', kind: 'shuxing2', series: 'is_jiuye30', cursors: ['qingqiuid30a', 'qingqiuid30b'],
     charts: ['myChart30', 'myChart31'], scopeTabs: ['rysw1', 'rysw2'], kindTabs: ['rysw3', 'rysw4'],
-    caption: 'rysw_name',
+    caption: 'rysw_name', captionSuffix: '', repeatTap: false, bareShares: false,
     tiles: [
-      count(1, 'rysws1', '总数', 'rysw_zs1'), share(2, 'rysws2', '死亡', 'rysw_zs2', 'rysw_zb1'),
-      share(3, 'rysws3', '受伤', 'rysw_zs3', 'rysw_zb2'), share(4, 'rysws4', '失联', 'rysw_zs4', 'rysw_zb3'),
+      series(count(1, 'rysws1', '总数', 'rysw_zs1'), { list: 'zs', total: 'zszs', other: 27 }),
+      series(share(2, 'rysws2', '死亡', 'rysw_zs2', 'rysw_zb1'), { list: 'shiwang', total: 'shiwangzs', zb: 'shiwang', other: 1 }),
+      series(share(3, 'rysws3', '受伤', 'rysw_zs3', 'rysw_zb2'), { list: 'soushang', total: 'soushangzs', zb: 'soushang', other: 2 }),
+      series(share(4, 'rysws4', '失联', 'rysw_zs4', 'rysw_zb3'), { list: 'shilian', total: 'shilianzs', zb: 'shilian', other: 3 }),
     ],
-  },
-  {
+    slices: [2, 3, 4],
+    units: PEOPLE,
+  }),
+  impactCard<ZqtpReply>()({
     section: 40, panel: 'main6', title: '灾情图片采集情况', whole: 7, key: 8, endpoint: '/Column/zqtp',
     data: 'zqtp_data', keyData: 'zqtp_data1', first: 'zqtp_data_all',
     scope: 'data_moukuai40', kind: 'shuxing3', series: 'is_jiuye40', cursors: ['qingqiuid40a', 'qingqiuid40b'],
     charts: ['myChart40', 'myChart41'], scopeTabs: ['zqtp1', 'zqtp2'], kindTabs: ['zqtp3', 'zqtp4'],
-    caption: 'zqtp_name',
+    caption: 'zqtp_name', captionSuffix: '', repeatTap: false, bareShares: false,
     tiles: [
-      count(1, 'zqtps1', '总数', 'zqtpzs1'), share(2, 'zqtps2', '已采集', 'zqtpzs2', 'zqtp_zb1'),
-      share(3, 'zqtps3', '未采集', 'zqtpzs3', 'zqtp_zb2'),
+      series(count(1, 'zqtps1', '总数', 'zqtpzs1'), { list: 'zs', total: 'zszs', other: 28 }),
+      series(share(2, 'zqtps2', '已采集', 'zqtpzs2', 'zqtp_zb1'), { list: 'ytp', total: 'ytpzs', zb: 'ytp', other: 4 }),
+      series(share(3, 'zqtps3', '未采集', 'zqtpzs3', 'zqtp_zb2'), { list: 'mtp', total: 'mtpzs', zb: 'mtp', other: 5 }),
     ],
-  },
-  {
+    slices: [2, 3],
+    units: HOUSEHOLDS,
+  }),
+  impactCard<FplxReply>()({
     section: 50, panel: 'main7', title: '返/致贫风险情况', whole: 9, key: 10, endpoint: '/Column/fplx',
     data: 'fplx_data', keyData: 'fplx_data1', first: 'fplx_data_all',
     scope: 'data_moukuai50', kind: 'shuxing4', series: 'is_jiuye50', cursors: ['qingqiuid50a', 'qingqiuid50b'],
     charts: ['myChart50', 'myChart51'], scopeTabs: ['fplx1', 'fplx2'], kindTabs: ['fplx3', 'fplx4'],
-    caption: 'fplx_name',
+    caption: 'fplx_name', captionSuffix: '', repeatTap: false, bareShares: false,
     tiles: [
-      count(1, 'fplxs1', '总数', 'fplxzs1'), share(2, 'fplxs2', '有风险', 'fplxzs2', 'fplx_zb1'),
-      share(3, 'fplxs3', '无风险', 'fplxzs3', 'fplx_zb2'),
+      series(count(1, 'fplxs1', '总数', 'fplxzs1'), { list: 'zs', total: 'zszs', other: 29 }),
+      series(share(2, 'fplxs2', '有风险', 'fplxzs2', 'fplx_zb1'), { list: 'yfx', total: 'yfxzs', zb: 'yfx', other: 12 }),
+      series(share(3, 'fplxs3', '无风险', 'fplxzs3', 'fplx_zb2'), { list: 'myfx', total: 'myfxzs', zb: 'myfx', other: 13 }),
     ],
-  },
-  {
+    slices: [2, 3],
+    units: HOUSEHOLDS,
+  }),
+  impactCard<JyqkReply>()({
     section: 60, panel: 'main8', title: '就业影响情况', whole: 11, key: 12, endpoint: '/Column/jyqk',
     data: 'jyqk_data', keyData: 'jyqk_data1', first: 'jyqk_data_all',
     scope: 'data_moukuai60', kind: 'shuxing5', series: 'is_jiuye60', cursors: ['qingqiuid60a', 'qingqiuid60b'],
     charts: ['myChart60', 'myChart61'], scopeTabs: ['jyqk1', 'jyqk2'], kindTabs: ['jyqk3', 'jyqk4'],
-    caption: 'jyqk_name',
+    caption: 'jyqk_name', captionSuffix: '', repeatTap: false, bareShares: false,
     // "受影响" stands before "正常".
     tiles: [
-      count(1, 'jyqks1', '总数', 'jyqkzs1'), share(3, 'jyqks3', '受影响', 'jyqkzs3', 'jyqk_zb2'),
-      share(2, 'jyqks2', '正常', 'jyqkzs2', 'jyqk_zb1'),
+      series(count(1, 'jyqks1', '总数', 'jyqkzs1'), { list: 'zs', total: 'zszs', other: 30 }),
+      series(share(3, 'jyqks3', '受影响', 'jyqkzs3', 'jyqk_zb2'), { list: 'bzc', total: 'bzczs', zb: 'bzc', other: 15 }),
+      series(share(2, 'jyqks2', '正常', 'jyqkzs2', 'jyqk_zb1'), { list: 'zc', total: 'zczs', zb: 'zc', other: 14 }),
     ],
-  },
-  {
+    slices: [2, 3],
+    units: PEOPLE,
+  }),
+  impactCard<ShyxReply>()({
     section: 70, panel: 'main9', title: '生活影响情况', whole: 15, key: 16, endpoint: '/Column/shyx',
     data: 'shyx_data', keyData: 'shyx_data1', first: 'shyx_data_all',
     scope: 'data_moukuai70', kind: 'shuxing6', series: 'is_jiuye70', cursors: ['qingqiuid70a', 'qingqiuid70b'],
     charts: ['myChart70', 'myChart71'], scopeTabs: ['shyx1', 'shyx2'], kindTabs: ['shyx3', 'shyx4'],
-    caption: 'shyx_name',
-    // Housing and its three damages first, then the other items.
+    caption: 'shyx_name', captionSuffix: '(户)', repeatTap: false, bareShares: false,
+    // Housing and its three damages first, then the other items; the eight items are the pie.
     tiles: [
-      count(3, 'shyxs3', '住房保障', 'shyxzs3'), count(9, 'shyxs9', '倒塌', 'shyxzs9'),
-      count(10, 'shyxs10', '局部受损', 'shyxzs10'), count(11, 'shyxs11', '透风漏雨', 'shyxzs11'),
-      count(7, 'shyxs7', '教育保障', 'shyxzs7'), count(8, 'shyxs8', '医疗保障', 'shyxzs8'),
-      count(1, 'shyxs1', '饮水保障', 'shyxzs1'), count(2, 'shyxs2', '食品供应', 'shyxzs2'),
-      count(4, 'shyxs4', '衣物寝具', 'shyxzs4'), count(5, 'shyxs5', '生活用品', 'shyxzs5'),
-      count(6, 'shyxs6', '家电家具', 'shyxzs6'),
+      series(count(3, 'shyxs3', '住房保障', 'shyxzs3'), { list: 'zfbz', total: 'zfbzzs', zb: 'zfbz', other: 18 }),
+      series(count(9, 'shyxs9', '倒塌', 'shyxzs9'), { list: 'wzfbz_dt', total: 'wzfbz_dtzs', other: 95 }),
+      series(count(10, 'shyxs10', '局部受损', 'shyxzs10'), { list: 'wzfbz_jbss', total: 'wzfbz_jbsszs', other: 96 }),
+      series(count(11, 'shyxs11', '透风漏雨', 'shyxzs11'), { list: 'wzfbz_tfly', total: 'wzfbz_tflyzs', other: 97 }),
+      series(count(7, 'shyxs7', '教育保障', 'shyxzs7'), { list: 'jybz', total: 'jybzzs', zb: 'jybz', other: 22 }),
+      series(count(8, 'shyxs8', '医疗保障', 'shyxzs8'), { list: 'ylbz', total: 'ylbzzs', zb: 'ylbz', other: 23 }),
+      series(count(1, 'shyxs1', '饮水保障', 'shyxzs1'), { list: 'ysbz', total: 'ysbzzs', zb: 'ysbz', other: 16 }),
+      series(count(2, 'shyxs2', '食品供应', 'shyxzs2'), { list: 'spgy', total: 'spgyzs', zb: 'spgy', other: 17 }),
+      series(count(4, 'shyxs4', '衣物寝具', 'shyxzs4'), { list: 'ywqj', total: 'ywqjzs', zb: 'ywqj', other: 19 }),
+      series(count(5, 'shyxs5', '生活用品', 'shyxzs5'), { list: 'shyp', total: 'shypzs', zb: 'shyp', other: 20 }),
+      series(count(6, 'shyxs6', '家电家具', 'shyxzs6'), { list: 'jyjj', total: 'jyjjzs', zb: 'jyjj', other: 21 }),
     ],
-  },
-  {
+    slices: [1, 2, 3, 4, 5, 6, 7, 8],
+    units: HOUSEHOLDS,
+  }),
+  impactCard<ZqfxReply>()({
     section: 80, panel: 'main10', title: '区域受灾情况', whole: 17, key: 18, endpoint: '/Column/zqfx',
     data: 'zqfx_data', keyData: 'zqfx_data1', first: 'zqfx_data_all',
     scope: 'data_moukuai80', kind: 'shuxing7', series: 'is_jiuye80', cursors: ['qingqiuid80a', 'qingqiuid80b'],
     charts: ['myChart80', 'myChart81'], scopeTabs: ['zqfx1', 'zqfx2'], kindTabs: ['zqfx3', 'zqfx4'],
-    caption: 'zqfx_name',
+    caption: 'zqfx_name', captionSuffix: '', repeatTap: false, bareShares: true,
     tiles: [
-      count(1, 'zqfxs1', '总户数', 'zqfxzs1'), share(2, 'zqfxs2', '受灾', 'zqfxzs2', 'zqfx_zb1'),
-      share(3, 'zqfxs3', '未受灾', 'zqfxzs3', 'zqfx_zb2'),
+      series(count(1, 'zqfxs1', '总户数', 'zqfxzs1'), DAMAGE[1]),
+      series(share(2, 'zqfxs2', '受灾', 'zqfxzs2', 'zqfx_zb1'), DAMAGE[2]),
+      series(share(3, 'zqfxs3', '未受灾', 'zqfxzs3', 'zqfx_zb2'), DAMAGE[3]),
     ],
-  },
+    slices: [2, 3],
+    units: HOUSEHOLDS,
+  }),
 ] as const;
 
 export type ImpactCard = (typeof IMPACT)[number];
 export type ImpactSection = ImpactCard['section'];
+
+/** The card of an impact section (the minority dashboard draws its ethnic view on section 40's). */
+export function impactCardOf<N extends ImpactSection>(section: N): Extract<ImpactCard, { section: N }> {
+  return IMPACT.find((c) => c.section === section) as Extract<ImpactCard, { section: N }>;
+}
+
+/** The card of the key-area section 500: the regional-damage series on its own elements, one scope. */
+export const KEY_AREA = {
+  section: 500, panel: 'main200', title: '重点区域受灾情况', endpoint: '/Column/zqfx',
+  data: 'zd_data', first: 'zd_data_all', cursor: 'qingqiuid500a',
+  kind: 'shuxing500', series: 'is_jiuye500', kindTabs: ['zd3', 'zd4'], charts: ['myChart200', 'myChart201'],
+  caption: 'zd_name', captionSuffix: '', bareShares: true,
+  tiles: [
+    series(count(1, 'zds1', '总户数', 'zdzs1'), DAMAGE[1]),
+    series(share(2, 'zds2', '受灾', 'zdzs2', 'zd_zb1'), DAMAGE[2]),
+    series(share(3, 'zds3', '未受灾', 'zdzs3', 'zd_zb2'), DAMAGE[3]),
+  ],
+  slices: [2, 3],
+  units: HOUSEHOLDS,
+} as const satisfies FrameShape<ZqfxReply> & Record<string, unknown>;
+export type KeyAreaCard = typeof KEY_AREA;
+
+/** The cards the render frame draws. */
+export type FrameCard = ImpactCard | KeyAreaCard;
 
 /** Section 90, its three industries by `chanye_type`. */
 export const INDUSTRIES = {
@@ -190,9 +323,7 @@ export type Category = keyof typeof CATEGORIES;
 export const ASSISTANCE_WHOLE_CODE = 119;
 
 /** Section 500's tiles. */
-export const KEY_AREA_TILES = [
-  count(1, 'zds1', '总户数', 'zdzs1'), share(2, 'zds2', '受灾', 'zdzs2', 'zd_zb1'), share(3, 'zds3', '未受灾', 'zdzs3', 'zd_zb2'),
-] as const;
+export const KEY_AREA_TILES = KEY_AREA.tiles;
 
 /** The section menu of the bottom bar, top to bottom. */
 export const SECTION_MENU = [

@@ -29,11 +29,14 @@ export function localLedger(cx: OverallCx) {
     ]
       .map(([caption, share]) => ({ name: `${caption}${share}%`, value: Number(share) }))
       .filter((s) => s.value > 0);
+    // The shares are of all the region's problems: the rest of the whole is drawn too, unless
+    // it is only the rounding of the shares.
+    const rest = Math.round((100 - slices.reduce((sum, s) => sum + s.value, 0)) * 100) / 100;
     cx.show('chart');
     cx.hide('chart1000');
     const p = cx.chart('myChart');
     p?.clear();
-    p?.setOption(ledgerPie(slices, { minAngle: 3, wrap: true }));
+    p?.setOption(ledgerPie(slices, { minAngle: 3, wrap: true, rest: slices.length > 0 && rest > 0.05 ? rest : 0 }));
     const bars = d.bars[se.key];
     const chart = cx.chart('myChart1');
     chart?.resize(barHeight(bars.items.length));

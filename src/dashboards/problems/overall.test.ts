@@ -101,6 +101,22 @@ describe('local ledger', () => {
     expect(series[0]!.label.formatter({ name: '完成整改并长期坚持12.5%' })).toBe('完成整改\n并长期坚持12.5%');
   });
 
+  // The shares are of all the region's problems, so each slice takes its share of the whole circle.
+  it.each<[string, [string, string, string], number[]]>([
+    ['shares below the whole leave an unlabelled rest', ['23.61', '11.11', '11.11'], [23.61, 11.11, 11.11, 54.17]],
+    ['shares of the whole leave none', ['50', '0', '50'], [50, 50]],
+    ['rounded shares of the whole leave none', ['33.33', '33.33', '33.33'], [33.33, 33.33, 33.33]],
+    ['no share leaves the pie empty', ['0', '0', '0'], []],
+  ])('the pie: %s', async (_what, [zzzg, zgcjjc, cdzg], values) => {
+    const t = overall({ [LOCAL]: [JSON.stringify({ dqname: '朔澜省', zszs: 72, zzzgzb: zzzg, zgcjjczszb: zgcjjc, cdzgzszb: cdzg })] });
+    t.s.start();
+    await t.settle();
+    const data = (t.charts.on('chart').last()!.series as Array<{ data: Array<{ name: string; value: number; label?: { show: boolean } }> }>)[0]!.data;
+    expect(data.map((d) => d.value)).toEqual(values);
+    const rest = data.slice(3);
+    expect(rest.map((d) => [d.name, d.label?.show])).toEqual(rest.length ? [['', false]] : []);
+  });
+
   it('the tab "地方账" shows the first reply again and empties the cursor', async () => {
     const t = await loaded([local('青川市', [{ id: '880101000000', jishu: 50, value: 2 }])]);
     t.charts.on('chart1').tapBar(0);
@@ -108,6 +124,20 @@ describe('local ledger', () => {
     expect(t.cx.g.qingqiuid).toBe('880100000000');
     t.s.openTab(1);
     expect([t.cx.text.mv5, t.cx.g.qingqiuid, t.cx.h.data_type]).toEqual(['朔澜省：9', '', '5']);
+  });
+
+  it.each(['', '[]'])('a department tab answered %j draws nothing and asks again at the next visit', async (first) => {
+    const DEPARTMENTS = ledger_apiServer + '/Dovad/bumen_new';
+    const t = await loaded();
+    t.server.answer(DEPARTMENTS, first, JSON.stringify({ zs: 4, one: { yxname: ['民政局'], bumen: [{ value: 4, id: '7' }], yuan: [] } }));
+    t.s.openTab(2);
+    await t.settle();
+    expect(t.cx.text.mv5).toBe('朔澜省：9');
+    t.s.openTab(1);
+    t.s.openTab(2);
+    await t.settle();
+    expect(t.server.to(DEPARTMENTS)).toHaveLength(2);
+    expect(t.cx.text.mv5).toBe('行业部门问题台帐：4');
   });
 
   it('a village account sends nothing', async () => {

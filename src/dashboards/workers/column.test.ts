@@ -55,6 +55,70 @@ describe('analysis sections: the two requests of a round', () => {
   });
 });
 
+describe('analysis backs at the user\'s own region', () => {
+  const CITY = { auth_region: '880100000000', auth_region_level: 40, chakan: 2 };
+  type Back = 'withIntention' | 'employment';
+  it.each<[string, Back, 'qingqiuid4' | 'qingqiuid5' | 'qingqiuid100', string, string, Array<[string, string]>]>([
+    ['with intention, all members: stops', 'withIntention', 'qingqiuid4', '1', '2', []],
+    ['with intention, key counties: asks one level up', 'withIntention', 'qingqiuid4', '1', '3', [['/Column/xinxi', 'id=880100000000&fanhui=1&type=3']]],
+    ['current employment, key counties: asks one level up', 'employment', 'qingqiuid5', '1', '3', [['/Column/dqjy', 'id=880100000000&fanhui=1&type=3']]],
+    ['an expectation, labour force: stops', 'employment', 'qingqiuid100', '4', '1', []],
+    ['an expectation, key counties: asks one level up', 'employment', 'qingqiuid100', '4', '3', [['/Column/dqcs', 'id=880100000000&fanhui=1&type=3']]],
+  ])('%s', async (_what, section, cursor, series, scope, sent) => {
+    const t = testDashboard(columnDashboard(CITY));
+    const s = columnSections(t.cx);
+    for (const path of ['/Column/xinxi', '/Column/dqjy', '/Column/dqcs']) t.server.answer(path, '{"fanhui":"880000000000"}');
+    t.server.answer('/Column/agnweis', '{}');
+    t.cx.set('main_type', scope);
+    t.cx.set('is_jiuye2', series);
+    t.cx.g[cursor] = '880100000000';
+    await s.analysis[section].back();
+    const bars = t.server.sent.filter((r) => r.path !== '/Column/agnweis');
+    expect(bars.map((r) => [r.path, new URLSearchParams(r.fields).toString()])).toEqual(sent);
+  });
+});
+
+describe('analysis bars answered with JSON that is no object', () => {
+  const top = JSON.stringify({
+    dqname: '朔澜省', zszs: 9, fanhui: '880000000000',
+    zs: [{ value: 9, id: '880100000000', jishu: 40 }], zsname: ['青川市'],
+  });
+
+  async function opened(path: '/Column/xinxi' | '/Column/dqjy', later: Answer) {
+    const t = column({ [path]: [top, later], '/Column/agnweis': ['{}'] });
+    if (path === '/Column/xinxi') await t.sections.analysis.withIntention.firstLoad();
+    else await t.sections.openTab(5);
+    return t;
+  }
+
+  it.each<[string, '/Column/xinxi' | '/Column/dqjy', 'qingqiuid4' | 'qingqiuid5', string, string]>([
+    ['with intention, "0"', '/Column/xinxi', 'qingqiuid4', '0', 'bba("1",0,"880100000000",40,"workers","",1,"","",1)'],
+    ['with intention, a list', '/Column/xinxi', 'qingqiuid4', '[]', 'bba("1",0,"880100000000",40,"workers","",1,"","",1)'],
+    ['current employment, a list', '/Column/dqjy', 'qingqiuid5', '[]', 'bba("1",0,"880100000000",40,"workers","","","","",3)'],
+  ])('%s: a drill opens the list as for nothing below, the cursor stays', async (_what, path, cursor, body, list) => {
+    const t = await opened(path, body);
+    t.cx.set('biao', 'workers');
+    t.charts.on(path === '/Column/xinxi' ? 'chart5' : 'chart9').tapBar(0);
+    await t.settle();
+    expect(t.opened).toEqual([list]);
+    expect(t.cx.g[cursor]).toBe('');
+    expect(t.server.to('/Column/agnweis')).toHaveLength(1);
+  });
+
+  it.each<[string, '/Column/xinxi' | '/Column/dqjy', 'qingqiuid4' | 'qingqiuid5']>([
+    ['with intention', '/Column/xinxi', 'qingqiuid4'],
+    ['current employment', '/Column/dqjy', 'qingqiuid5'],
+  ])('%s: a back changes nothing', async (_what, path, cursor) => {
+    const t = await opened(path, 'null');
+    const shown = path === '/Column/xinxi' ? t.cx.c.yyy_data : t.cx.c.dqwg_data;
+    t.cx.g[cursor] = '880100000000';
+    await (path === '/Column/xinxi' ? t.sections.analysis.withIntention : t.sections.analysis.employment).back();
+    expect(t.server.to(path)[1]).toEqual([['id', '880100000000'], ['fanhui', '1'], ['type', '1']]);
+    expect(t.cx.g[cursor]).toBe('880100000000');
+    expect(path === '/Column/xinxi' ? t.cx.c.yyy_data : t.cx.c.dqwg_data).toBe(shown);
+  });
+});
+
 describe('registration progress', () => {
   async function loaded(answers: Record<string, Answer[]> = {}) {
     const t = column({ '/Column/ldl': [bars(['青川市', '云岭市'])], '/Column/qitian': ['{"name":["1日"],"zs":["3","x"]}'], ...answers });
@@ -77,6 +141,22 @@ describe('registration progress', () => {
     ] }]);
     expect(t.charts.on('chart2').last()?.title).toMatchObject({ text: '全省近七天登记合计：3人' });
     expect(t.cx.c.ldl_data_all).toEqual(t.cx.c.ldl_data);
+  });
+
+  type Label = { formatter: (p: { dataIndex: number }) => string };
+  const labelsOf = (o: unknown): string[] => {
+    const s = (o as { series: Array<{ data: unknown[]; label: Label }> }).series[0]!;
+    return s.data.map((_, dataIndex) => s.label.formatter({ dataIndex }));
+  };
+
+  it.each<[string, (t: Awaited<ReturnType<typeof loaded>>) => Promise<void> | void, string, string[]]>([
+    ['progress, "已登记": the share and the count', () => {}, 'chart1', ['2\n0', '2\n1']],
+    ['progress, "总数": the count', (t) => t.sections.progress.pickSeries(5), 'chart1', ['1', '2']],
+    ['ranking: the share with its sign and the count', (t) => t.sections.ranking.open(4), 'chart7', ['2%\n0', '2%\n1']],
+  ])('bar labels, %s', async (_what, act, chart, labels) => {
+    const t = await loaded({ '/Column/qbs': [bars(['青川市', '云岭市'])] });
+    await act(t);
+    expect(labelsOf(t.charts.on(chart).last())).toEqual(labels);
   });
 
   it.each<[string, Answer, string, string]>([

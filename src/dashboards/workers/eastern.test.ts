@@ -48,10 +48,22 @@ describe('eastern cities', () => {
     expect(dataOf(pie.last())).toEqual([{ name: '种植\n40', value: 2, names: '种植' }]);
   });
 
-  it('back at the top the server allows (sffh 2) sends nothing', async () => {
-    const t = await eastern([reply('朔澜省', { sffh: 2 })]);
+  it.each<[string, Record<string, unknown>]>([
+    ['where the server allows none (sffh 2)', { sffh: 2 }],
+    ['on the first reply, whatever the server allows', { sffh: 0 }],
+  ])('back at the top sends nothing: %s', async (_what, first) => {
+    const t = await eastern([reply('朔澜省', first)]);
     await t.s.back();
     expect(t.server.sent).toHaveLength(1);
     expect(t.cx.mask.shown).toBe(false);
+  });
+
+  it('back after a drill asks for the level above the region shown', async () => {
+    const t = await eastern([reply('朔澜省'), reply('青川市'), reply('朔澜省')]);
+    t.charts.on('chart1').tapBar(0);
+    await t.settle();
+    await t.s.back();
+    expect(t.server.to('/Column/dqjys')[2]).toEqual([['id', '880100000000'], ['fanhui', '1'], ['type', '1']]);
+    expect([t.cx.text.abcd5, t.cx.g.qingqiuid6]).toEqual(['朔澜省：5人', '880000000000']);
   });
 });

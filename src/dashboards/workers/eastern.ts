@@ -97,9 +97,11 @@ export function easternSections(cx: EasternCx) {
   }
 
   async function back(): Promise<void> {
+    const cursor = cx.cursor('qingqiuid6');
     await stepBack({
-      cursor: cx.cursor('qingqiuid6'),
-      atTop: () => eq(cx.h.sffh, 2),
+      cursor,
+      // The first reply is the top, and the server may close the way back of any region.
+      atTop: () => cursor.get() === '' || eq(cx.h.sffh, 2),
       onTop: () => {},
       send: (id) => fetch([['id', id], ['fanhui', 1], ['type', 1]]),
       onData: (r) => {

@@ -1,7 +1,7 @@
 // The current-employment section of the analysis view: bars of the people at work, their
 // industry and job-type pies, the four expectations ("有意愿") and the input and output regions.
 
-import { PUNCT_STRIP, atTopOrOwn, drillDown, stepBack, type ChartReply } from '../../core/rules';
+import { PUNCT_STRIP, drillDown, stepBack, type ChartReply } from '../../core/rules';
 import { analysisReply, type AnalysisReply } from '../replies';
 import { collapseExpectations, type ColumnCx } from '../column';
 import { NO_REPLY, analysisPies, analysisScope, keepBars } from './pies';
@@ -24,7 +24,7 @@ const REGION_VIEWS = {
 type RegionView = keyof typeof REGION_VIEWS;
 
 export function employment(cx: ColumnCx, pies: ReturnType<typeof analysisPies>) {
-  const { mainType, drillScope, afterBack } = analysisScope(cx);
+  const { mainType, drillScope, afterBack, backStops } = analysisScope(cx);
   const series = (): number => Number(PUNCT_STRIP(cx.h.is_jiuye2)) || 1;
   const keep = (r: ChartReply<AnalysisReply>, first: boolean) => keepBars(cx, r, first, { data: 'dqwg_data', all: 'dqwg_data_all' });
   const bars = (id: unknown, type: unknown) => cx.request('/Column/dqjy', [['id', id], ['fanhui', 2], ['type', type]], analysisReply, { mask: false });
@@ -233,7 +233,7 @@ export function employment(cx: ColumnCx, pies: ReturnType<typeof analysisPies>) 
     const cursor = cx.cursor(REGION_VIEWS[view].cursor);
     await stepBack({
       cursor,
-      atTop: () => atTopOrOwn(cursor, cx.h.auth_region),
+      atTop: () => backStops(cursor.get()),
       onTop: () => {},
       send: (id) => regionFetch(view, id, 1),
       nextCursor: afterBack,

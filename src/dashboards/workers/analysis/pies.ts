@@ -32,14 +32,15 @@ export function analysisScope(cx: ColumnCx) {
     mainType,
     /** The drill's scope: the population for 1 and 2, empty for the key counties. */
     drillScope: (): string => (eq(mainType(), 1) || eq(mainType(), 2) ? mainType() : ''),
-    own: (code: string): boolean => isOwnRegion(cx.h.auth_region, code),
+    /** A section's back sends nothing: at its top, or at the user's own region but in the key counties. */
+    backStops: (cursor: string): boolean => cursor === '' || (!eq(mainType(), 3) && isOwnRegion(cx.h.auth_region, cursor)),
     /** The cursor after a back: emptied in the key-county scope at a province-level code. */
     afterBack: (fanhui: string): string => (eq(mainType(), 3) && PROVINCE_LEVEL_CODES.includes(fanhui) ? '' : fanhui),
   };
 }
 
 export function analysisPies(cx: ColumnCx) {
-  const { mainType, own, afterBack } = analysisScope(cx);
+  const { mainType, backStops, afterBack } = analysisScope(cx);
 
   function postsPie(section: PieSection, which: 'industry' | 'job', items: readonly PostItem[]): void {
     const slices: PieSlice[] = items
@@ -153,8 +154,7 @@ export function analysisPies(cx: ColumnCx) {
   async function sectionBack(section: PieSection, path: string, onBars: (r: ChartReply<AnalysisReply>) => boolean, draw: () => void): Promise<void> {
     const p = PIE_SECTIONS[section];
     const cursor = cursorOf(section);
-    // The back stops at the user's own region.
-    if (cursor === '' || own(cursor)) return;
+    if (backStops(cursor)) return;
     const bars = cx.request(path, [['id', cursor], ['fanhui', 1], ['type', mainType()]], analysisReply, { mask: false });
     // The pies follow the region the back arrives at.
     const posts = bars.then((r) => {

@@ -25,7 +25,8 @@ export function analysisBars(cx: ColumnCx, chart: 'myChart5' | 'myChart9' | 'myC
 export function withIntention(cx: ColumnCx, pies: ReturnType<typeof analysisPies>) {
   const { mainType, drillScope } = analysisScope(cx);
   const series = () => SERIES[eq(cx.h.is_jiuye1, 2) ? 2 : eq(cx.h.is_jiuye1, 3) ? 3 : 1];
-  const isZero = (r: ChartReply<AnalysisReply>): boolean => r.kind === 'empty' || (r.kind === 'data' && r.text.trim() === '0');
+  // Nothing below the region tapped: an empty body or "0" (which the request answers as empty).
+  const isZero = (r: ChartReply<AnalysisReply>): boolean => r.kind === 'empty';
   const keep = (r: ChartReply<AnalysisReply>, first: boolean) => keepBars(cx, r, first, { data: 'yyy_data', all: 'yyy_data_all' });
   const bars = (id: unknown, type: unknown) => cx.request('/Column/xinxi', [['id', id], ['fanhui', 2], ['type', type]], analysisReply, { mask: false });
   cx.onTaps('myChart5', { bar: (i) => void barTap(i) });

@@ -1,0 +1,120 @@
+// Section 500, the key areas (panel main200): the regional-damage series for the key-area
+// counties, their townships and villages. `type` names the level asked for: 3 the key areas (and
+// every kind tab), 4 a county's townships, 5 a township's villages. The cursor and `morvanetype`
+// (the level of the region drilled into) move with a drawn reply only; the back stops at the
+// top list and at the user's own region.
+
+import { KEY_AREA_CODES } from '@/settings';
+import { PUNCT_STRIP, drillDown, isOwnRegion, stepBack, type DataReply } from '../core/rules';
+import { BLUE, GREY, kindOf, showPanel, type DisasterEngine } from './dashboard';
+import { KEY_AREA_LOOK, drawFrame, tappedBar } from './frame';
+import { readZqfx, type ZqfxReply } from './replies/overview';
+import { KEY_AREA as card } from './screen';
+
+type LevelType = '' | 3 | 4 | 5;
+
+export function keyAreaSection(engine: DisasterEngine) {
+  const { dx } = engine;
+  const { cx } = dx;
+  const cursor = cx.cursor(card.cursor);
+
+  const kind = (): 1 | 2 => kindOf(cx.h[card.kind]);
+  const markKind = (k: 1 | 2): void => cx.select('is_huise_class4s', card.kindTabs, card.kindTabs[k - 1]);
+  const fetch = (id: string, fanhui: 1 | 2, type: LevelType, shuxing: 1 | 2) =>
+    dx.send(card.endpoint, [['id', id], ['fanhui', fanhui], ['type', type], ['shuxing', shuxing]], readZqfx);
+  const keep = (r: DataReply<ZqfxReply>): void => {
+    cx.keep(card.data, r);
+    draw();
+  };
+
+  function draw(): void {
+    const d = cx.c[card.data].record;
+    if (d) drawFrame(dx, card, d, KEY_AREA_LOOK);
+  }
+
+  /** Code 500: the key areas of the user's region; the first time kind 1. A drawn opening starts the walk afresh. */
+  async function open(): Promise<void> {
+    cx.color['bottom-menu-item2'] = BLUE;
+    cx.color['bottom-menu-item1'] = GREY;
+    showPanel(cx, card.panel);
+    const first = cx.c[card.first].text === '';
+    const asked = first ? 1 : kind();
+    if (!first) markKind(asked);
+    await engine.load(
+      {
+        path: card.endpoint,
+        fields: [['id', dx.own()], ['fanhui', 2], ['type', 3], ['shuxing', asked]],
+        into: first ? [card.data, card.first] : [card.data],
+        then: () => {
+          cx.set(card.kind, asked);
+          markKind(asked);
+          cursor.set('');
+          cx.g.morvanetype = '';
+          engine.bindBars(500, card.charts[1]);
+          engine.draw(500);
+        },
+      },
+      readZqfx,
+    );
+  }
+
+  /** The kind tabs: the region shown (`type` 3 at every level); no data puts the kind drawn back. */
+  async function pickKind(k: 1 | 2): Promise<void> {
+    const before = kind();
+    cx.set(card.kind, k);
+    markKind(k);
+    const r = await fetch(cursor.get() === '' ? dx.own() : PUNCT_STRIP(cursor.get()), 2, 3, k);
+    if (r.kind === 'data') return keep(r);
+    if (r.kind === 'empty') cx.alert('暂无数据');
+    if (r.kind === 'stale') return;
+    cx.set(card.kind, before);
+    markKind(before);
+  }
+
+  /** A bar: a village's list; a county's townships (4), a township's villages (5), else the children. Nothing there: nothing. */
+  async function barTap(index: number): Promise<void> {
+    const bar = tappedBar(dx, card, cx.c[card.data].record, index);
+    if (!bar) return;
+    const { item, name, codes } = bar;
+    const type: LevelType = item.jishu === 50 ? 4 : item.jishu === 60 ? 5 : '';
+    const k = kind();
+    markKind(k);
+    await drillDown({
+      item,
+      sbjStep: false,
+      listLevel: 70,
+      sameStep: 'none',
+      cursor,
+      ownRegion: cx.h.auth_region,
+      openList: () => dx.openList(item, name, { pklx: k, biao: 'disaster', ...codes }),
+      send: (id) => fetch(PUNCT_STRIP(id), 2, type, k),
+      onEmpty: () => {},
+      onData: (r) => {
+        if (type !== '') cx.g.morvanetype = String(type);
+        keep(r);
+      },
+    });
+  }
+
+  /** One level up: from a township's villages `type` 4, from a county's townships 3 (always from a key area). */
+  async function back(): Promise<void> {
+    const at = cursor.get();
+    const level = String(cx.g.morvanetype);
+    const type: LevelType = KEY_AREA_CODES.includes(at) ? 3 : level === '5' ? 4 : level === '4' ? 3 : '';
+    await stepBack({
+      cursor,
+      atTop: () => at === '' || at === 'undefined' || isOwnRegion(cx.h.auth_region, at),
+      onTop: () => {},
+      send: (id) => {
+        markKind(kind());
+        return fetch(id, 1, type, kind());
+      },
+      nextCursor: (fanhui) => (type === 3 ? '' : fanhui),
+      onData: keep,
+    });
+  }
+
+  return { open, draw, pickKind, barTap, back };
+}
+
+export type KeyAreaSection = ReturnType<typeof keyAreaSection>;
