@@ -108,8 +108,8 @@ describe('review form', () => {
   it('the review saves through add_fh_info, and the household then loads as reviewed', async () => {
     app = await openReview(FRESH);
     await app.top().locator('.hf-tab', { hasText: '人口信息' }).click();
-    await form(app).locator('input[name="sfqyys"][value="1"]').check();
-    await form(app).locator('input[name="sflsxy"][value="1"]').check();
+    await form(app).locator('[data-row="sfqyys"]').getByRole('radio', { name: '已签' }).click();
+    await form(app).locator('[data-row="sflsxy"]').getByRole('radio', { name: '是' }).click();
     await app.top().locator('.hf-submit').click();
     await app.toast('信息处理成功');
     expect(await app.requests('/Home/Index/add_info')).toHaveLength(0);
@@ -117,6 +117,7 @@ describe('review form', () => {
     expect(save!.fields.map(([k]) => k)).toEqual(['id_number', 'admin_id', 'datas', 'token', 'school_info', 'house_num']);
     const datas = JSON.parse(fieldsOf(save!).datas!);
     expect([datas.water_type, datas.zls_qd, datas.wx_zfbz, datas.cbrs]).toEqual(['1', '高位水池', '40000', '2']);
+    expect([datas.sfqyys, datas.sflsxy]).toEqual(['1', '1']);
     expect(JSON.parse(fieldsOf(save!).school_info!).chuzhong[0].xuexiao).toBe('镇中学');
     await app.page.goBack();
     await app.waitForTop('pages/index/member_list');

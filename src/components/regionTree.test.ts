@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 
-const replies = vi.hoisted(() => ({ byPid: {} as Record<string, unknown[]> }));
+const replies = vi.hoisted(() => ({ byPid: {} as Record<string, unknown[]>, unreachable: false }));
 vi.mock('@/common/request', async (real) => ({
   ...(await real<object>()),
   post: vi.fn(async (_url: string, fields: Array<[string, unknown]>) => {
+    if (replies.unreachable) return { kind: 'network' };
     const pid = String(fields.find(([k]) => k === 'pid')?.[1]);
     const data = replies.byPid[pid] ?? [];
     return { kind: 'reply', status: 200, json: true, text: JSON.stringify(data), data };
@@ -59,5 +60,16 @@ describe('the region tree', () => {
     expect(village).toHaveBeenCalledTimes(1);
     // The city tapped last was c2: the path holds what was tapped, not what is open.
     expect(regionFragment('', village.mock.calls[0]![1])).toBe('&shi=c2&xian=x1&xz=t1&cun=v1');
+  });
+
+  it('tells that the first depth came, with no node too, but not while it failed', async () => {
+    replies.byPid = {};
+    replies.unreachable = true;
+    const tree = useRegionTree({ token: () => 't', village: vi.fn() });
+    await tree.loadRoots();
+    expect(tree.rootsLoaded.value).toBe(false);
+    replies.unreachable = false;
+    await tree.loadRoots();
+    expect([tree.rootsLoaded.value, tree.roots.length]).toEqual([true, 0]);
   });
 });

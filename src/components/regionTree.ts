@@ -2,7 +2,7 @@
 // one open node per depth, and the village tap that opens the feature's list for the region
 // path tapped so far.
 
-import { reactive } from 'vue';
+import { reactive, readonly, ref, type Ref } from 'vue';
 import { apiServer } from '@/common/common';
 import { checkExpired, NETWORK_FAIL, post, SERVER_FAIL } from '@/common/request';
 import { recordsOf, sameText, textOf } from '@/common/values';
@@ -49,6 +49,8 @@ export function regionAddress(addrTitle: string, path: RegionPath): string {
 
 export interface RegionTree {
   roots: RegionNode[];
+  /** The first depth has arrived, with or without nodes. */
+  rootsLoaded: Readonly<Ref<boolean>>;
   /** The open node's id by depth (1 to 3); "" for none. */
   openAt: Record<number, string>;
   /** Asks for the first depth. */
@@ -65,6 +67,7 @@ export interface RegionTreeOptions {
 
 export function useRegionTree(options: RegionTreeOptions): RegionTree {
   const roots = reactive<RegionNode[]>([]);
+  const rootsLoaded = ref(false);
   const openAt = reactive<Record<number, string>>({ 1: '', 2: '', 3: '' });
   const path: RegionPath = {};
 
@@ -92,12 +95,16 @@ export function useRegionTree(options: RegionTreeOptions): RegionTree {
       children: [],
     }));
     if (parent) parent.children = nodes;
-    else roots.splice(0, roots.length, ...nodes);
+    else {
+      roots.splice(0, roots.length, ...nodes);
+      rootsLoaded.value = true;
+    }
     hideLoading();
   }
 
   return {
     roots,
+    rootsLoaded: readonly(rootsLoaded),
     openAt,
     loadRoots: () => load('0', null),
     tap(node, depth) {

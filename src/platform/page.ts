@@ -4,6 +4,8 @@ import { inject, onBeforeMount, onMounted, onUnmounted, type InjectionKey } from
 import { topPage, type Hook, type PageEntry } from './router';
 
 export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page');
+/** Scrolls the page's own scroll area; the page host provides it. */
+export const PAGE_SCROLL_KEY: InjectionKey<(top: number) => void> = Symbol('page-scroll');
 
 export function usePageEntry(): PageEntry {
   const entry = inject(PAGE_KEY, null);
@@ -59,10 +61,13 @@ export interface PageControls {
   stopPullDownRefresh(): void;
   startPullDownRefresh(): void;
   isTop(): boolean;
+  /** Scrolls the page to this offset from its top. */
+  scrollTo(top: number): void;
 }
 
 export function usePage(): PageControls {
   const entry = usePageEntry();
+  const scroll = inject(PAGE_SCROLL_KEY, () => {});
   return {
     entry,
     setTitle: (t) => {
@@ -79,5 +84,6 @@ export function usePage(): PageControls {
       for (const h of entry.hooks.pullDownRefresh) h();
     },
     isTop: () => topPage.value === entry,
+    scrollTo: scroll,
   };
 }

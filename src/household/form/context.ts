@@ -2,7 +2,7 @@
 // sections reach it through inject. It puts together the pickers, the photos, the save and the
 // department marks, each a composable of its own.
 
-import { inject, provide, reactive, type InjectionKey } from 'vue';
+import { inject, provide, reactive, watch, type InjectionKey } from 'vue';
 import { onLoad, onTitleButtonTap, usePage } from '@/platform/page';
 import { makePhoneCall } from '@/platform/device';
 import { toast } from '@/platform/ui';
@@ -80,6 +80,12 @@ export function createFormContext(setup: FormSetup): FormContext {
       state.loaded = true;
     });
   });
+
+  // Each tab opens at its top, not at the offset the last tab was left at.
+  watch(
+    () => state.tab,
+    () => page.scrollTo(0),
+  );
 
   onTitleButtonTap(() => {
     if (textOf(state.headPhone) !== '') makePhoneCall(textOf(state.headPhone));

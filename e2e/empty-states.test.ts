@@ -1,0 +1,52 @@
+// An empty tree or list says that nothing is there, under the texts its page has of its own.
+
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { closeBrowser, openApp, type App } from './harness';
+
+let app: App;
+afterEach(async () => app?.close());
+afterAll(closeBrowser);
+
+async function signedIn(account: string, password: string): Promise<App> {
+  const a = await openApp();
+  await a.signIn(account, password);
+  await a.waitForTop('pages/index/func');
+  return a;
+}
+
+const noData = (a: App) => a.top().locator('.no-data');
+
+describe('empty trees and lists', () => {
+  it('a village account\'s disaster home: the region panel says there is no region', async () => {
+    app = await signedIn('village', 'Village#2027');
+    await app.top().getByText('灾情登记平台', { exact: true }).click();
+    await app.waitForTop('pages/disaster/index');
+    const panel = app.top().locator('.mh-panel');
+    await panel.locator('.no-data', { hasText: '暂无数据' }).waitFor();
+    expect(await panel.locator('.mh-panel-head').innerText()).toBe('请选择地区');
+    expect(await panel.locator('.mh-node').count()).toBe(0);
+  });
+
+  it('a policy search without a match, and a ledger search without a result', async () => {
+    app = await signedIn('admin', 'Admin#2027');
+    await app.open('/pages/policy/search?type=1');
+    await app.waitForTop('pages/policy/search');
+    await app.top().locator('.ps-row').first().waitFor();
+    expect(await noData(app).count()).toBe(0);
+    await app.top().getByPlaceholder('请输入搜索关键词').fill('没有这样的政策');
+    await noData(app).getByText('暂无数据', { exact: true }).waitFor();
+    expect(await app.top().locator('.ps-row').count()).toBe(0);
+
+    await app.open('/pages/problem/total_submit');
+    await app.waitForTop('pages/problem/total_submit');
+    await app.top().locator('.problem-card').first().waitFor();
+    expect(await noData(app).count()).toBe(0);
+    await app.top().locator('.title-button').click();
+    const keyword = app.page.locator('.ledger-keyword input');
+    await keyword.fill('没有这样的问题');
+    await keyword.press('Enter');
+    await app.toast('未查询到相关问题');
+    await noData(app).getByText('暂无数据', { exact: true }).waitFor();
+    expect(await app.top().locator('.list-footer').innerText()).toBe('没有更多数据了');
+  });
+});
