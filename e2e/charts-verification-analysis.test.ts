@@ -1,7 +1,7 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { closeBrowser, until, type App } from './harness';
-import { tapBar, textIs } from './charts';
-import { BOARD, drillTo, road, settled } from './verification';
+import { holder, tapBar, textIs } from './charts';
+import { BOARD, KEY_PERSON, drillTo, road, settled } from './verification';
 
 let app: App;
 afterEach(async () => app?.close());
@@ -48,5 +48,45 @@ describe('household board analysis', () => {
       [['id', '880101001000'], ['fanhui', '1'], ['type', '1']],
       [['id', '880101000000'], ['fanhui', '1'], ['type', '1']],
     ]);
+  });
+});
+
+describe('key-person analysis', () => {
+  const AWARENESS = '/Home/Mbltj/jyfx_sy';
+
+  it('"统计分析" → "本户(人)是否知晓", the register "车辆登记" from its menu: drills to a village and opens its persons with the section\'s codes', async () => {
+    app = await road(KEY_PERSON);
+    await textIs(app, 'quyu_er', `朔澜省${KEY_PERSON.titleSuffix}`);
+    await settled(app);
+    await app.top().locator('#bottom-menu-item2').click();
+    await app.top().locator('#bottom-menu-wrap-c').getByText('本户(人)是否知晓', { exact: true }).click();
+    await textIs(app, 'jyfxs_titelq', '朔澜省');
+    await settled(app);
+    expect(await app.top().locator('.title-text').textContent()).toBe('重点人员信息统计分析');
+
+    await app.top().locator('#shujufenxi_ssss_morvane_id').click();
+    await app.top().locator('#house_id6').getByText('车辆登记', { exact: true }).click();
+    await textIs(app, 'shujufenxi_ssss_morvane_id', '车辆登记');
+    await settled(app);
+    expect(await app.top().locator('#house_id6 .wk-popmenu').isVisible()).toBe(false);
+    expect((await app.requests(AWARENESS)).map((r) => r.fields)).toEqual([
+      [['id', '"880000000000"'], ['fanhui', '2'], ['type', '1'], ['sf_leixing', '5']],
+      [['id', '"880000000000"'], ['fanhui', '2'], ['type', '1'], ['sf_leixing', '3']],
+    ]);
+
+    await app.top().locator('#jyfxs3').click();
+    await drillTo(app, 'chart104', 'jyfxs_data', 'fywname', 'jyfxs_titelq', ['青川市', '安远县', '柳坪镇']);
+    expect((await app.requests(AWARENESS)).slice(2).map((r) => r.fields.at(-1))).toEqual([['sf_leixing', '3'], ['sf_leixing', '3'], ['sf_leixing', '3']]);
+    const villages = (JSON.parse((await holder(app, 'jyfxs_data')) ?? '{}') as { fyw: Array<{ id: string; value: number }> }).fyw;
+    const at = villages.findIndex((b) => b.value > 0);
+    await tapBar(app, 'chart104', at, villages.length);
+    await app.waitForTop('pages/personnel/list-list');
+    const list = (await app.pages()).at(-1)!;
+    expect(list.query).toMatchObject({
+      searchTypeId: '0', biao: 'own_car', other: '28', dj: '70', niandu: '', leixing: '', searchTypeId_new: '', sf_leixing: '3',
+      shi: '880100000000', xian: '880101000000', xz: '880101001000', cun: villages[at]!.id, id: villages[at]!.id,
+    });
+    // The bar counted the persons who do not know of their vehicle entry; the list shows the same ones.
+    await until(async () => (await app.top().locator('.pl-row').count()) === villages[at]!.value, 5000, 'the bar\'s persons');
   });
 });

@@ -83,7 +83,7 @@ describe('verification dashboards', () => {
     const list = (await app.pages()).at(-1)!;
     expect(list.query).toMatchObject({
       id: '880101001003', region_title: '山背村', searchTypeId: '', addr: '青川市安远县柳坪镇山背村', biao: 'ab10', other: '', dj: '70',
-      niandu: '', leixing: '', searchTypeId_new: '1', sf_leixing: 'undefined',
+      niandu: '', leixing: '', searchTypeId_new: '1', sf_leixing: '',
     });
     // The bar counted 4 key persons with a vehicle; the list shows the same ones.
     await until(async () => (await app.top().locator('.pl-row').count()) === 4, 5000, 'four rows');

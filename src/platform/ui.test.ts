@@ -25,6 +25,8 @@ const vant = vi.hoisted(() => {
 vi.mock('vant', () => vant);
 
 const { modal, showLoading, toast } = await import('./ui');
+// The dialog code loads on first use; load it now so that no test pays for the first import.
+await import('./dialog');
 const { navigateBack, navigateTo, reLaunch, redirectTo } = await import('./router');
 
 beforeEach(() => {
@@ -33,7 +35,8 @@ beforeEach(() => {
 });
 
 /** A modal's dialog shows once the dialog code has loaded. */
-const dialogShown = (message: string) => vi.waitFor(() => expect(vant.open).toContain(`dialog:${message}`));
+const dialogShown = (message: string) =>
+  vi.waitFor(() => expect(vant.open).toContain(`dialog:${message}`), { timeout: 10_000 });
 
 describe('a page\'s dialog and loading indicator close when it leaves the stack', () => {
   it.each<[string, () => void]>([

@@ -80,6 +80,14 @@ describe('looks of the shared builders', () => {
     expect(tipOf(pie([{ name: '报销', value: 0.5 }], look))({ name: '报销', value: 0.5 })).toBe(shown);
   });
 
+  it.each<[number, string[]]>([
+    [2, ['#a', '#b', '#c']],
+    [5, ['#a', '#b', '#c', '#a', '#b']],
+  ])('a pie of %i slices takes its colours in turn, starting again after the last: %j', (n, colors) => {
+    const slices = Array.from({ length: n }, (_, i) => ({ name: `s${i}`, value: 1 }));
+    expect(pie(slices, { minAngle: 0, colors: ['#a', '#b', '#c'] }).color).toEqual(colors);
+  });
+
   it('a pie with a shadow lifts the slice under the finger; without one it does not', () => {
     const emphasis = (o: ReturnType<typeof pie>) => (o.series as Array<{ emphasis?: unknown }>)[0]!.emphasis;
     expect(emphasis(pie([], { minAngle: 0, shadow: true }))).toEqual({ itemStyle: { shadowBlur: 10, shadowOffsetX: 0, shadowColor: 'rgba(0, 0, 0, 0.5)' } });

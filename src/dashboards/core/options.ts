@@ -171,7 +171,9 @@ export function pie(slices: readonly PieSlice[], look: PieLook): ChartOption {
     tooltip: { trigger: 'item', formatter: tip },
     series: [series],
   };
-  if (look.colors) option.color = [...look.colors];
+  // The palette starts again after its last colour: written out to the slices' number, for the
+  // library fills a short palette up with its own colours once a chart has been cleared.
+  if (look.colors) option.color = slices.length > look.colors.length ? slices.map((_, i) => look.colors![i % look.colors!.length]!) : [...look.colors];
   if (look.legend) option.legend = { orient: 'vertical', left: 'left', top: 'top', data: [...look.legend] };
   return option;
 }

@@ -7,7 +7,7 @@ import { BLUE, GREY, showView, type VerificationCx, type ViewId } from './dashbo
 import { verificationProgress } from './progress';
 import { PHOTO_SPEC, reviewSpec, splitView } from './splitView';
 import { identityView } from './identity';
-import { analysisDispatcher } from './analysis/dispatcher';
+import { analysisDispatcher, filterSetters, menuWrappers } from './analysis/dispatcher';
 import { analysisSections } from './analysis/analysis';
 import type { Variant } from './variants';
 
@@ -21,8 +21,8 @@ export function verificationEngine(cx: VerificationCx, v: Variant) {
   const photo = keyPerson ? null : splitView(cx, PHOTO_SPEC);
   const identity = keyPerson ? identityView(cx) : null;
   const sections = analysisSections(cx, v);
-  // The key-person page's dispatcher answers its sections once their views are there.
-  const analysis = analysisDispatcher(cx, keyPerson ? [] : sections);
+  const analysis = analysisDispatcher(cx, sections, menuWrappers(v));
+  const filters = filterSetters(cx, analysis);
 
   const showOnly = (view: ViewId): void => showView(cx, view);
 
@@ -115,7 +115,7 @@ export function verificationEngine(cx: VerificationCx, v: Variant) {
     return switchView(right ? 4 : 1);
   }
 
-  return { start, switchView, menuTap, closeMenus, progress, review, photo, identity, analysis, sections };
+  return { start, switchView, menuTap, closeMenus, progress, review, photo, identity, analysis, filters, sections };
 }
 
 export type VerificationEngine = ReturnType<typeof verificationEngine>;

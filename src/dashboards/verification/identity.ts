@@ -13,6 +13,7 @@ import { pie } from '../core/options';
 import type { DataReply } from '../core/rules';
 import { ask, readPhotoOrIdentity, type PhotoOrIdentityReply, type VerificationCx } from './dashboard';
 import { clearCrumb, noteCrumb, regionBarChart, shareOf, splitBarHeight, villageTap } from './charts';
+import { openPersonList } from './variants';
 
 const PATH = '/Mbltj/zbimg_sy';
 
@@ -123,10 +124,11 @@ export function identityView(cx: VerificationCx) {
       cursor: cx.cursor(scope() === 1 ? 'qingqiuid1' : 'qingqiuid2'),
       ownRegion: cx.h.auth_region,
       openList: () =>
-        cx.navigate(() => {
-          const t = villageTap(cx, item, name);
-          cx.common.shiyou(t.id, t.name, '', t.addr, t.fragment, 'ab10', '', 70, '', '', filter === '' ? '100' : filter);
-        }),
+        cx.navigate(() =>
+          openPersonList(cx.common, villageTap(cx, item, name), {
+            searchTypeId: '', biao: 'ab10', other: '', searchTypeId_new: filter === '' ? '100' : filter,
+          }),
+        ),
       send: (id) => fetch([['id', id], ['fanhui', 2], ['type', 1]], filter),
       onEmpty: () => {},
       onData: show,

@@ -255,9 +255,9 @@ describe('village bars open the list of the view\'s series', () => {
     ['board photo, 总户数', BOARD, 2, '/Mbltj/zbimg', '/Mbltj/qitian', 'chart11', 1, `aa("880101001002","下寨村",0,${ADDR},${FRAGMENT},"ac01","")`],
     ['board photo, 已采集', BOARD, 2, '/Mbltj/zbimg', '/Mbltj/qitian', 'chart11', 2, `aa("880101001002","下寨村",1,${ADDR},${FRAGMENT},"ac01","")`],
     ['board photo, 未采集', BOARD, 2, '/Mbltj/zbimg', '/Mbltj/qitian', 'chart11', 3, `aa("880101001002","下寨村",2,${ADDR},${FRAGMENT},"ac01","")`],
-    ['key-person review, 总人数', KEY_PERSON, 4, '/Mbltj/sy_hs', '/Mbltj/qitian2', 'chart101', 1, `shiyou("880101001002","下寨村","",${ADDR},${FRAGMENT},"ac01",1,70)`],
-    ['key-person review, 已核实', KEY_PERSON, 4, '/Mbltj/sy_hs', '/Mbltj/qitian2', 'chart101', 2, `shiyou("880101001002","下寨村","",${ADDR},${FRAGMENT},"ac01",2,70)`],
-    ['key-person review, 未核实', KEY_PERSON, 4, '/Mbltj/sy_hs', '/Mbltj/qitian2', 'chart101', 3, `shiyou("880101001002","下寨村","",${ADDR},${FRAGMENT},"ac01",3,70)`],
+    ['key-person review, 总人数', KEY_PERSON, 4, '/Mbltj/sy_hs', '/Mbltj/qitian2', 'chart101', 1, `shiyou("880101001002","下寨村","",${ADDR},${FRAGMENT},"ac01",1,70,"","","","")`],
+    ['key-person review, 已核实', KEY_PERSON, 4, '/Mbltj/sy_hs', '/Mbltj/qitian2', 'chart101', 2, `shiyou("880101001002","下寨村","",${ADDR},${FRAGMENT},"ac01",2,70,"","","","")`],
+    ['key-person review, 未核实', KEY_PERSON, 4, '/Mbltj/sy_hs', '/Mbltj/qitian2', 'chart101', 3, `shiyou("880101001002","下寨村","",${ADDR},${FRAGMENT},"ac01",3,70,"","","","")`],
   ])('%s', async (_label, variant, whole, path, days, chart, series, call) => {
     const t = await atVillages(variant, whole, path, days, chart);
     if (whole === 4) t.engine.review.pickSeries(series);

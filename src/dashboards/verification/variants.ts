@@ -17,6 +17,25 @@ export interface VillageTap {
 
 export type OpenVillage = (common: Common, tap: VillageTap, series: SeriesCode) => void;
 
+/** The codes a village bar of the key-person page hands the person list (pages/personnel/list-list). */
+export interface PersonListCodes {
+  searchTypeId: string | number;
+  biao: string;
+  other: string | number;
+  niandu?: string | number;
+  leixing?: string | number;
+  searchTypeId_new?: string;
+  sf_leixing?: string | number;
+}
+
+/** Opens the person list of a village at level 70; a filter the bar has no value for is sent empty. */
+export function openPersonList(common: Common, t: VillageTap, c: PersonListCodes): void {
+  common.shiyou(
+    t.id, t.name, c.searchTypeId, t.addr, t.fragment, c.biao, c.other, 70,
+    c.niandu ?? '', c.leixing ?? '', c.searchTypeId_new ?? '', c.sf_leixing ?? '',
+  );
+}
+
 export interface Variant {
   form: 'board' | 'keyPerson';
   /** Captions before the first reply. */
@@ -72,7 +91,7 @@ export const KEY_PERSON: Variant = {
     daysPath: '/Mbltj/qitian2',
     titleSuffix: '重点人员信息复核进度情况',
     unit: '人',
-    // other 1 key persons, 2 reviewed, 3 not reviewed; dj 70; the person list's other filters not given.
-    openVillage: (common, t, series) => common.shiyou(t.id, t.name, '', t.addr, t.fragment, 'ac01', series, 70),
+    // other 1 key persons, 2 reviewed, 3 not reviewed.
+    openVillage: (common, t, series) => openPersonList(common, t, { searchTypeId: '', biao: 'ac01', other: series }),
   },
 };

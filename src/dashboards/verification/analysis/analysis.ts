@@ -1,22 +1,25 @@
-// The analysis sections of a page: those whose module is built, and the others with their
-// requests only (their renderers come with their own modules).
+// The analysis sections of a page, one module each; the facts check is the key-person page's alone.
 
 import type { VerificationCx } from '../dashboard';
 import type { Variant } from '../variants';
-import { PENDING, analysisSection, type AnalysisSection } from './section';
-import { sectionRows } from './sections';
+import type { AnalysisSection } from './section';
 import { housingSection } from './housing';
 import { waterSection } from './water';
 import { educationSection } from './education';
 import { healthSection } from './health';
+import { chronicSection } from './chronic';
+import { housingSafetySection } from './housingSafety';
+import { drinkingWaterSection } from './drinkingWater';
+import { educationSecuritySection } from './educationSecurity';
+import { educationAidSection } from './educationAid';
+import { factsCheckSection } from './factsCheck';
 
-const MODULES = [housingSection, waterSection, educationSection, healthSection];
+const BOTH_PAGES = [
+  housingSection, waterSection, educationSection, healthSection, chronicSection,
+  housingSafetySection, drinkingWaterSection, educationSecuritySection, educationAidSection,
+];
 
 export function analysisSections(cx: VerificationCx, v: Variant): AnalysisSection[] {
-  const built = MODULES.map((make) => make(cx, v));
-  const done = new Set(built.map((s) => s.row.section));
-  const pending = sectionRows(v)
-    .filter((r) => !done.has(r.section))
-    .map((r) => analysisSection(cx, r, PENDING));
-  return [...built, ...pending];
+  const sections = BOTH_PAGES.map((make) => make(cx, v));
+  return v.form === 'keyPerson' ? [...sections, factsCheckSection(cx, v)] : sections;
 }

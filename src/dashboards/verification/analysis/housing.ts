@@ -4,7 +4,7 @@
 // fields hold 识别前 in aq, 识别后1年 in wf and 识别后2年 in tf, and counters and pie say so alike.
 
 import type { VerificationCx } from '../dashboard';
-import type { Variant } from '../variants';
+import { openPersonList, type Variant } from '../variants';
 import type { OfficePeriodReply } from '../replies/housing';
 import { analysisSection } from './section';
 import { rowOf } from './sections';
@@ -90,7 +90,7 @@ export function housingSection(cx: VerificationCx, v: Variant) {
     },
     openVillage: (t, series) =>
       keyPerson
-        ? cx.common.shiyou(t.id, t.name, 0, t.addr, t.fragment, 'ab10', KEY_PERSON_OTHER[series - 1], 70, '', '', '', '')
+        ? openPersonList(cx.common, t, { searchTypeId: 0, biao: 'ab10', other: KEY_PERSON_OTHER[series - 1]! })
         : cx.common.aa(t.id, t.name, 0, t.addr, t.fragment, 'housing_data', series),
   });
 }

@@ -1,58 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BOARD, KEY_PERSON, type Variant } from '../variants';
-import { VILLAGES, engineOf } from '../testing';
 import { PIE_PALETTE } from '../charts';
-import { sectionBody, type SeriesFixture } from './testing';
-import type { AnalysisCache, SectionCode } from './sections';
+import { drawn, marked, range, sectionBody, texts, type SeriesFixture } from './testing';
 
 vi.mock('@/platform/ui', () => ({ toast: vi.fn(), modal: vi.fn(async () => true) }));
-
-type T = ReturnType<typeof engineOf>;
-type Holder = keyof T['cx']['h'];
-type Formatter = (p: { dataIndex: number; name?: string; seriesName?: string; value?: unknown }) => string;
-interface BarSeries {
-  name: string;
-  data: Array<{ value: number }>;
-  label: { formatter: Formatter };
-}
-
-const texts = (t: T, ids: string[]) => ids.map((id) => (t.cx.text as Record<string, string>)[id]);
-const marked = (t: T, ids: string[]) => ids.filter((id) => (t.cx.classes as Record<string, string[]>)[id]!.includes('huise_class1'));
-const range = (prefix: string, from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => `${prefix}${from + i}`);
-
-const CACHES: Record<1 | 2 | 3 | 4, AnalysisCache> = { 1: 'zfbz_data', 2: 'ysfx_data', 3: 'jyfx_data', 4: 'ylfx_data' };
-const CHARTS: Record<1 | 2 | 3 | 4, [string, string]> = { 1: ['chart20', 'chart21'], 2: ['chart30', 'chart31'], 3: ['chart40', 'chart41'], 4: ['chart50', 'chart51'] };
-
-/** A section drawn from a reply, with holders set first. */
-function drawn(variant: Variant, section: 1 | 2 | 3 | 4, body: string, holders: Partial<Record<Holder, string | number>> = {}) {
-  const t = engineOf(variant);
-  for (const [k, v] of Object.entries(holders)) t.cx.set(k as Holder, v!);
-  t.cx.keep(CACHES[section], t.cx.parseFor(CACHES[section], body));
-  const s = t.engine.sections.find((x) => x.row.section === section)!;
-  s.draw();
-  const [pieId, barsId] = CHARTS[section];
-  const pie = () => {
-    const o = t.charts.on(pieId).last()!;
-    const series = (o.series as Array<{ data: Array<{ name: string; value: number }>; minAngle: number }>)[0]!;
-    const tip = (o.tooltip as { formatter: Formatter }).formatter;
-    return { slices: series.data.map((d) => [d.name, d.value]), colors: o.color, minAngle: series.minAngle, title: (o.title as { text: string }).text, tip, legend: o.legend };
-  };
-  const bars = () => {
-    const o = t.charts.on(barsId).last()!;
-    const series = (o.series as BarSeries[])[0]!;
-    const tip = (o.tooltip as { formatter: Formatter }).formatter;
-    return {
-      names: (o.yAxis as { data: string[] }).data,
-      name: series.name,
-      values: series.data.map((d) => d.value),
-      labels: series.data.map((_, dataIndex) => series.label.formatter({ dataIndex })),
-      tip,
-      right: (o.grid as { right: string }).right,
-      heights: t.charts.on(barsId).heights,
-    };
-  };
-  return { t, s, pie, bars };
-}
 
 const B3: SeriesFixture['bars'] = [['青川市', '880100000000', 40, 5], ['云岭市', '880200000000', 40, 3], ['白水市', '880300000000', 40, 0]];
 
@@ -117,7 +68,8 @@ describe('public office after identification, key persons', () => {
         ['识别后2年\n3.00% 3人', 3], ['识别后1年\n2.00% 2人', 2], ['识别后3年\n4.00% 4人', 4], ['识别后4年\n5.00% 5人', 5],
         ['识别前\n1.00% 1人', 1], ['识别后5年\n6.00% 6人', 6], ['识别后6年\n7.00% 7人', 7], ['情况不属实\n9.00% 8人', 8],
       ],
-      colors: ['#e17b65', '#60c8a5', '#1d87c1', '#64BD3D', '#E89589', '#29AAE3'],
+      // Eight slices: the six colours, then the first two again.
+      colors: ['#e17b65', '#60c8a5', '#1d87c1', '#64BD3D', '#E89589', '#29AAE3', '#e17b65', '#60c8a5'],
     });
     expect(pie().tip({ dataIndex: 0, value: 3 })).toBe('3（人）');
   });
@@ -296,53 +248,5 @@ describe('bar heights', () => {
   ])('%i bars are %i px high', (n, px) => {
     const bars = Array.from({ length: n }, (_, i) => [`县${i}`, `8801${String(i + 1).padStart(2, '0')}000000`, 50, 1] as const);
     expect(drawn(BOARD, 1, sectionBody('青川市', { zs: { total: n, bars } })).bars().heights).toEqual([px]);
-  });
-});
-
-describe('a village bar opens its list with the section\'s codes', () => {
-  const ADDR = '"青川市安远县河口镇下寨村"';
-  const FRAGMENT = '"&shi=880100000000&xian=880101000000&xz=880101001000&cun=880101001002"';
-  const aa = (biao: string, other: number) => `aa("880101001002","下寨村",0,${ADDR},${FRAGMENT},"${biao}",${other})`;
-  const list = (biao: string, other: number) => `householdList("880101001002","下寨村",0,${ADDR},${FRAGMENT},"${biao}",${other})`;
-  const person = (other: number, niandu = '""') => `shiyou("880101001002","下寨村",0,${ADDR},${FRAGMENT},"ab10",${other},70,${niandu},"","","")`;
-
-  /** Series, the kind they belong to, and the call a village of theirs makes. */
-  type Case = [variant: Variant, section: SectionCode & (1 | 2 | 3 | 4), series: number, kind: number, call: string];
-  const KEYS: Record<1 | 2 | 3 | 4, string[]> = {
-    1: ['zs', 'aq', 'wf', 'tf', 's3', 's4', 's5', 's6', 's7', 's1000'],
-    2: ['zs', '高位水池', '井水', '山泉水', '山塘沟渠', '自来水厂', '屋面集雨', '地表水', '地下水'],
-    3: ['zs', 'fyw_yeyrs', 'fyw_gzrs', 'fyw_zzrs', 'fyw_gzyrs', 'fyw_gxbkrs', 'fyw_yjsrs', 'yw_xxs', 'yw_cz_rs', 'yw_cxs', 'yw_ndx', 'yw_sjsm'],
-    4: ['cbrs', 'wcbrs', 'grjn', 'zfzz', 'kbcs', 'kbsum', 'bxsum', 'grsum', 'zfzza'],
-  };
-  const WATER_KIND = [1, 1, 1, 1, 1, 1, 2, 2, 2, 3, 3, 3];
-  const CASES: Case[] = [
-    ...[1, 2, 3, 4].map((n): Case => [BOARD, 1, n, 1, aa('housing_data', n)]),
-    ...WATER_KIND.map((kind, i): Case => [BOARD, 2, i + 1, kind, aa('water_data', 18 + i)]),
-    ...Array.from({ length: 13 }, (_, i): Case => [BOARD, 3, i + 1, i < 7 ? 1 : 2, aa('education_data', 30 + i)]),
-    ...Array.from({ length: 8 }, (_, i): Case => [BOARD, 4, i + 1, i < 4 ? 1 : 2, aa('healthcare_data', 48 + i)]),
-    ...[18, 19, 20, 21, 22, 23, 24, 25, 29, 30].map((other, i): Case => [KEY_PERSON, 1, i + 1, 1, person(other)]),
-    [KEY_PERSON, 2, 9, 2, list('water_data', 26)],
-    [KEY_PERSON, 3, 13, 2, list('education_data', 42)],
-    ...[9, 10, 11, 12, 13].map((other, i): Case => [KEY_PERSON, 4, i + 1, 1, person(other, '2020')]),
-  ];
-
-  it.each(CASES)('%o section %i series %i (kind %i): %s', (variant, section, series, kind, call) => {
-    const body = sectionBody('河口镇', Object.fromEntries(KEYS[section].map((k) => [k, { total: 2, bars: VILLAGES.map(([n, id, j]) => [n, id, j, 1] as const) }])));
-    const kindHolder = { 1: 'water_type', 2: 'water_type', 3: 'jytype', 4: 'yiliao_type' } as const;
-    const { t } = drawn(variant, section, body, { [`mvzdy_type${section}`]: series, ...(section > 1 ? { [kindHolder[section]]: kind } : {}) });
-    t.cx.g.mv_shi = { name: '青川市', id: '880100000000' };
-    t.cx.g.mv_xian = { name: '安远县', id: '880101000000' };
-    t.cx.g.mv_xiang = { name: '河口镇', id: '880101001000' };
-    t.charts.on(CHARTS[section][1]).tapBar(1);
-    expect(t.opened).toEqual([call]);
-    expect(t.server.sent).toEqual([]);
-  });
-
-  it('a village tapped while a list is already over the dashboard opens nothing', () => {
-    const t = engineOf(BOARD, undefined, { isTop: () => false });
-    t.cx.keep('zfbz_data', t.cx.parseFor('zfbz_data', sectionBody('河口镇', { zs: { total: 2, bars: VILLAGES.map(([n, id, j]) => [n, id, j, 1] as const) } })));
-    t.engine.sections[0]!.draw();
-    t.charts.on('chart21').tapBar(0);
-    expect(t.opened).toEqual([]);
   });
 });

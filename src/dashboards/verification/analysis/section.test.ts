@@ -284,10 +284,6 @@ describe('the dispatcher', () => {
     await t.engine.analysis.open(100);
     expect([t.cx.display.house_id, t.cx.display.house_id7]).toEqual(['none', 'none']);
   });
-
-  it('the key-person page answers no analysis code yet', () => {
-    expect(engineOf(KEY_PERSON).engine.analysis.open(1)).toBeNull();
-  });
 });
 
 describe('drills send the tapped code, type 1 in either scope and the section\'s field', () => {
@@ -297,7 +293,8 @@ describe('drills send the tapped code, type 1 in either scope and the section\'s
     ['board education, compulsory', BOARD, 3, '/Mbltj/jyfx2', '&jytype=2', (t) => t.cx.set('jytype', 2)],
     ['board medical, reimbursement', BOARD, 4, '/Analyze/ylbxfx', '', (t) => t.cx.set('yiliao_type', 2)],
     ['key-person office', KEY_PERSON, 1, '/Mbltj/zffx_sy', '', () => {}],
-    ['key persons of a year, whatever the kind', KEY_PERSON, 4, '/Analyze/ylcbfx_sy', '&niandu=2021', (t) => {
+    ['key persons of a year', KEY_PERSON, 4, '/Analyze/ylcbfx_sy', '&niandu=2021', (t) => (t.cx.g.niandu = 2021)],
+    ['hospital stays of a year: the kind on screen, not the key persons\' endpoint', KEY_PERSON, 4, '/Analyze/ylbxfx', '&niandu=2021', (t) => {
       t.cx.set('yiliao_type', 2);
       t.cx.g.niandu = 2021;
     }],

@@ -29,9 +29,6 @@ export interface SectionPlug {
   openVillage(tap: VillageTap, series: number): void;
 }
 
-/** A section whose renderer is not there yet: its requests go, nothing is drawn or tapped. */
-export const PENDING: SectionPlug = { draw: () => {}, bars: () => null, openVillage: () => {} };
-
 export function analysisSection(cx: Cx, row: SectionRow, plug: SectionPlug) {
   const caches = cx.c as unknown as Record<AnalysisCache | `${AnalysisCache}_all`, Cached<unknown>>;
   const read = ANALYSIS_READERS[row.data] as Parser<unknown>;
@@ -69,33 +66,35 @@ export function analysisSection(cx: Cx, row: SectionRow, plug: SectionPlug) {
     cursor.set('');
   }
 
-  /** The opening code: the whole area of the user's region. */
-  async function open(): Promise<void> {
+  /** The opening code: the whole area of the user's region. True once its reply is drawn. */
+  async function open(): Promise<boolean> {
     showView(cx, row.view);
     const kind = kindNow();
     const r = await fetch(row.path(kind), cx.h.auth_region, 2, 1, kind);
-    if (!drawable(r)) return;
+    if (!drawable(r)) return false;
     enterScope(1);
     if (row.seriesFromTop) cx.set(row.series, 1);
     show(r, true);
+    return true;
   }
 
   /** The key-county code: the list of the key counties. */
-  async function keyCounties(): Promise<void> {
+  async function keyCounties(): Promise<boolean> {
     if (row.keyCountyShowsView) showView(cx, row.view);
     const kind = kindNow();
     const r = await fetch(row.path(kind), cx.h.auth_region, 2, 2, kind);
-    if (!drawable(r)) return;
+    if (!drawable(r)) return false;
     clearCrumb(cx, 'mv_shi');
     enterScope(2);
     show(r, false);
+    return true;
   }
 
   /** A kind code: the kind's top in the scope shown. */
-  async function pickKind(k: KindCode): Promise<void> {
+  async function pickKind(k: KindCode): Promise<boolean> {
     if (k.showsView) showView(cx, row.view);
     const r = await fetch(row.path(k.kind), cx.h.auth_region, 2, scope(), k.kind);
-    if (!drawable(r)) return;
+    if (!drawable(r)) return false;
     cx.set(row.kind!.holder, k.kind);
     cx.set(row.series, k.series);
     cursor.set('');
@@ -107,14 +106,15 @@ export function analysisSection(cx: Cx, row: SectionRow, plug: SectionPlug) {
     if (k.mark) cx.select('huise_class1', k.mark.ids, k.mark.chosen);
     if (k.toggle) cx.display[k.toggle.id] = k.toggle.shown ? 'block' : 'none';
     show(r, k.firstOpen);
+    return true;
   }
 
-  /** The codes this section answers, each with what it does. */
-  function codes(): Array<[number, () => Promise<void>]> {
+  /** The codes this section answers, each with what it does (true once its reply is drawn). */
+  function codes(): Array<[number, () => Promise<boolean>]> {
     return [
       [row.open, open],
       [row.keyCounty, keyCounties],
-      ...(row.kind?.codes ?? []).map((k): [number, () => Promise<void>] => [k.code, () => pickKind(k)]),
+      ...(row.kind?.codes ?? []).map((k): [number, () => Promise<boolean>] => [k.code, () => pickKind(k)]),
     ];
   }
 
@@ -141,7 +141,8 @@ export function analysisSection(cx: Cx, row: SectionRow, plug: SectionPlug) {
       cursor,
       ownRegion: cx.h.auth_region,
       openList: () => cx.navigate(() => plug.openVillage(villageTap(cx, item, name), series)),
-      send: (id) => fetch(row.drillPath ?? row.path(kind), id, 2, 1, kind),
+      // A drill asks the endpoint of the kind on screen, so the reply drawn is of that kind.
+      send: (id) => fetch(row.path(kind), id, 2, 1, kind),
       onEmpty: () => {},
       onData: (r) => show(r, false),
     });

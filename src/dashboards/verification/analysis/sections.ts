@@ -57,8 +57,6 @@ export interface SectionRow {
   kind?: { holder: KindHolder; codes: readonly KindCode[] };
   /** The endpoint for a kind (1 where the section has none). */
   path(kind: number): string;
-  /** The drill's endpoint where it is not the section's own. */
-  drillPath?: string;
   /** The field every request of the section adds (opening, tabs, kinds, drill, back). */
   extra(cx: Cx, kind: number): Array<[string, unknown]>;
   /** Its opening starts again on series 1. */
@@ -137,8 +135,6 @@ export function sectionRows(v: Variant): readonly SectionRow[] {
       scope: 'main_type4', series: 'mvzdy_type4', tabs: ['ylfxa1', 'ylfxa2'], charts: { pie: 'myChart50', bars: 'myChart51' },
       kind: { holder: 'yiliao_type', codes: HEALTH_KINDS },
       path: (kind) => (kind === 2 ? '/Analyze/ylbxfx' : keyPerson ? '/Analyze/ylcbfx_sy' : '/Analyze/ylcbfx'),
-      // The key persons of a year are drilled into whichever kind the section shows.
-      ...(keyPerson ? { drillPath: '/Analyze/ylcbfx_sy' } : {}),
       extra: filter('niandu', (cx) => cx.g.niandu),
     },
     {

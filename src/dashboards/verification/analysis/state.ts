@@ -10,9 +10,11 @@ import { parseFloorArea, parseOfficePeriod, parseRainproof, parseRenovation, par
 import { parseAwareness, parseFactsCheck, parseKeyPersonYear } from '../replies/keyperson';
 import { parseDrinkingWater, parseIdentification, parseWaterSource } from '../replies/water';
 
-/** Elements numbered after a prefix, each starting with the same value. */
-function numbered<const P extends string, const N extends number, V>(prefix: P, ns: readonly N[], value: () => V): Record<`${P}${N}`, V> {
-  return Object.fromEntries(ns.map((n) => [`${prefix}${n}`, value()])) as Record<`${P}${N}`, V>;
+/** Elements numbered after a prefix (and before a suffix), each starting with the same value. */
+function numbered<const P extends string, const N extends number, V, const S extends string = ''>(
+  prefix: P, ns: readonly N[], value: () => V, suffix = '' as S,
+): Record<`${P}${N}${S}`, V> {
+  return Object.fromEntries(ns.map((n) => [`${prefix}${n}${suffix}`, value()])) as Record<`${P}${N}${S}`, V>;
 }
 const zero = () => '0';
 const zeroShare = () => '0%';
@@ -92,7 +94,7 @@ export function analysisState() {
       ylbx01: 'block', ylbx02: 'none', aqhouse111: 'block', aqhouse112: 'none', aqhouse113: 'none', aqhouse114: 'none',
       ajiaoyu1: 'block', ajiaoyu2: 'none', dsahdjsahdjsj: 'block',
       house_id: 'block', house_id2: 'block', house_id3: 'block', house_id4: 'block',
-      house_id5: 'block', house_id6: 'block', house_id7: 'block',
+      house_id5: 'block', house_id6: 'block', house_id7: 'block', house_id8: 'block', house_id9: 'block',
     } as const,
     classes: {
       zffxa1: chosen(), zffxa2: none(), ysfxa1: chosen(), ysfxa2: none(), jyfxa1: chosen(), jyfxa2: none(),
@@ -105,6 +107,9 @@ export function analysisState() {
       ...numbered('ylfx', TO_8, none), ...numbered('slhzfx', TO_5, none), ...numbered('aqhouse', TO_24, none),
       ...numbered('aqhouse', AREA, none), ...numbered('syfxs', TO_4, none), ...numbered('jyfxs', [1, 2, 3] as const, none),
       ...numbered('jyzz', TO_10, none),
+      // The facts check's series row and its buttons; the two sub-group buttons start hidden.
+      asdhsajdhsj_id: none(), jyfxs1_new: none(), jyfxs2_new: none(), jyfxs3_new: none(),
+      jyfxs4_new: ['jyfxs4_new_none'], jyfxs5_new: ['jyfxs4_new_none'],
     },
     text: {
       zffx_titelq: '', ysfx_titelq: '', water_title: '', jyfx_titelq: '', jiaoyu_rs_title: '', ylfx_titelq: '', sy_title: '',
@@ -120,6 +125,10 @@ export function analysisState() {
       ...numbered('syfxszs', TO_4, zero), ...numbered('syfxszb', [1, 2, 3] as const, zeroShare),
       ...numbered('jyfxszs', [1, 2, 3] as const, zero), ...numbered('jyfxszb', [1, 2] as const, zeroShare),
       ...numbered('jyzzzs', TO_10, zero), ...numbered('jyzzzb', TO_8, zeroShare),
+      // The key-person page's register captions and answers.
+      leixing_text: '识别情况', shujufenxi_ssss_morvane_id: '总体情况', morvane_1026_id_1: '本人(户)已知晓', morvane_1026_id_2: '本人(户)未知晓',
+      shujufenxi_ssss_morvane_id_new: '总体核实情况', morvane_1026_id_1_new: '属实', morvane_1026_id_2_new: '不属实',
+      jyfxs_titelq_new: '', ...numbered('jyfxszs', TO_5, zero, '_new'), ...numbered('jyfxszb', TO_4, zeroShare, '_new'),
     },
     charts: {
       myChart20: 'chart20', myChart21: 'chart21', myChart30: 'chart30', myChart31: 'chart31',

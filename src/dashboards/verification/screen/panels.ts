@@ -1,10 +1,12 @@
-// The markup of the household board's analysis views main3 to main11 as tables: tabs, the rows
-// of kind buttons, section menus, series buttons with their counters, shares and captions, the
-// title, the charts. AnalysisPanel.vue draws one table; every tap goes to the dispatcher or to
-// the view's section.
+// The markup of the analysis views as tables, the household board's main3 to main11 and the
+// key-person page's main3, main6, main7, main9, main10 and main20: tabs, the rows of kind
+// buttons, section menus, series buttons with their counters, shares and captions, the title,
+// the charts. AnalysisPanel.vue draws one table; every tap goes to the dispatcher, a filter
+// setter or the view's section.
 
 import type { VerificationCx, ViewId } from '../dashboard';
 import type { SectionCode } from '../analysis/sections';
+import type { FilterName } from '../analysis/dispatcher';
 
 type Cx = VerificationCx;
 export type ClassId = keyof Cx['classes'];
@@ -27,11 +29,19 @@ export interface SeriesButton {
   count: TextId;
   share?: TextId;
   caption: string;
+  /** The caption's element where the renderer writes it. */
+  captionText?: TextId;
+  /** Two columns wide. */
+  wide?: true;
 }
 
 export interface ButtonGroup {
   /** The block a kind shows; a view with one group has none. */
   block?: DisplayId;
+  /** The row's own element, where a section styles it. */
+  row?: ClassId;
+  /** Buttons to a line (three when not given). */
+  columns?: 3 | 4;
   /** A line above the buttons: a caption and a counter. */
   lead?: { caption: string; text: TextId };
   buttons: readonly SeriesButton[];
@@ -44,6 +54,8 @@ export interface SectionMenu {
   trigger: { text: TextId } | { caption: string };
   /** The element the trigger line stands in, where a code shows or hides it. */
   line?: DisplayId;
+  /** The entries' codes are values of this filter (its setter reopens the section), not dispatcher codes. */
+  filter?: FilterName;
   entries: ReadonlyArray<{ label: string; code: number }>;
 }
 
@@ -57,6 +69,8 @@ export interface PanelSpec {
   menu?: SectionMenu;
   /** Menu wrappers the view holds but never shows, with the heading a renderer writes there. */
   hiddenMenu?: { wrapper: DisplayId; heading?: TextId };
+  /** A line above the pie that the renderer writes. */
+  heading?: TextId;
   pie: ChartId;
   groups: readonly ButtonGroup[];
   title: TextId;
@@ -66,20 +80,21 @@ export interface PanelSpec {
 const KEY_COUNTIES = '9+3挂督县';
 
 /** Series buttons of a view: its button prefix, counter prefix, and per button its number, caption and share text. */
-function buttons(prefix: string, counter: string, list: ReadonlyArray<readonly [number, string, string?]>): SeriesButton[] {
+function buttons(prefix: string, counter: string, list: ReadonlyArray<readonly [number, string, string?]>, suffix = ''): SeriesButton[] {
   return list.map(([n, caption, share]) => ({
     n,
     caption,
-    id: `${prefix}${n}` as ClassId,
-    count: `${counter}${n}` as TextId,
+    id: `${prefix}${n}${suffix}` as ClassId,
+    count: `${counter}${n}${suffix}` as TextId,
     ...(share !== undefined ? { share: share as TextId } : {}),
   }));
 }
 
-const tabs = (ids: readonly [ClassId, ClassId], codes: readonly [number, number]): CodeButton[] => [
+const scopeTabs = (keyCounties: string) => (ids: readonly [ClassId, ClassId], codes: readonly [number, number]): CodeButton[] => [
   { id: ids[0], caption: '全省', code: codes[0] },
-  { id: ids[1], caption: KEY_COUNTIES, code: codes[1] },
+  { id: ids[1], caption: keyCounties, code: codes[1] },
 ];
+const tabs = scopeTabs(KEY_COUNTIES);
 
 const EDUCATION_MENU = [
   { label: '总体情况', code: 100 },
@@ -245,5 +260,94 @@ export const BOARD_PANELS: readonly PanelSpec[] = [
       { block: 'ajiaoyu2', buttons: buttons('jyzz', 'jyzzzs', [[8, '资助总金额'], [9, '小学学生', 'jyzzzb7'], [10, '初中学生', 'jyzzzb8']]) },
     ],
     title: 'jyzz_titelq', bars: 'myChart111',
+  },
+];
+
+/** The years the key persons' yearly section offers (the year starts at 2020). */
+export const YEARS = [2018, 2019, 2020, 2021, 2022] as const;
+
+/** The registers of the awareness and facts-check menus, 1 to 5; the last names the overall figures. */
+const registerMenu = (overall: string) =>
+  ['公职人员信息', '不动产', '车辆登记', '工商登记', overall].map((label, i) => ({ label, code: i + 1 }));
+
+const keyPersonTabs = scopeTabs('乡村振兴重点县');
+
+/** Buttons whose caption the renderer writes: the element takes the caption's place. */
+const written = (b: SeriesButton, text: TextId): SeriesButton => ({ ...b, captionText: text });
+
+export const KEY_PERSON_PANELS: readonly PanelSpec[] = [
+  {
+    section: 1, view: 'main3', tabs: keyPersonTabs(['zffxa1', 'zffxa2'], [1, 11]),
+    hiddenMenu: { wrapper: 'house_id2' },
+    pie: 'myChart20',
+    groups: [
+      {
+        columns: 4,
+        buttons: buttons('zffx', 'zfbzzs', [
+          [1, '总人数'], [2, '识别前', 'zfbzzb1'], [3, '识别后1年', 'zfbzzb2'], [4, '识别后2年', 'zfbzzb3'], [5, '识别后3年', 'zfbzzb4'],
+          [6, '识别后4年', 'zfbzzb5'], [7, '识别后5年', 'zfbzzb6'], [8, '识别后6年', 'zfbzzb7'], [9, '识别后7年', 'zfbzzb8'], [10, '情况不属实', 'zfbzzb9'],
+        ]).map((b) => (b.n >= 9 ? { ...b, wide: true as const } : b)),
+      },
+    ],
+    title: 'zffx_titelq', bars: 'myChart21',
+  },
+  {
+    section: 4, view: 'main6', tabs: keyPersonTabs(['ylfxa1', 'ylfxa2'], [4, 44]),
+    menu: { n: 8, wrapper: 'house_id8', trigger: { caption: '选择年度' }, filter: 'niandu', entries: YEARS.map((y) => ({ label: `${y}年度`, code: y })) },
+    heading: 'sy_title',
+    pie: 'myChart50',
+    groups: [{ buttons: buttons('ylfx', 'ylfxzs', [[1, '总人数'], [2, '公职'], [3, '车辆'], [4, '工商登记'], [5, '不动产']]) }],
+    title: 'ylfx_titelq', bars: 'myChart51',
+  },
+  {
+    section: 5, view: 'main7', tabs: keyPersonTabs(['slhzfxa1', 'slhzfxa2'], [5, 55]),
+    pie: 'myChart200',
+    groups: [
+      {
+        buttons: buttons('slhzfx', 'slhzfxzs', [
+          [1, '总人数'], [2, '一种身份信息', 'slhzfxzb1'], [3, '二种身份信息', 'slhzfxzb2'], [4, '三种身份信息', 'slhzfxzb3'], [5, '四种身份信息', 'slhzfxzb4'],
+        ]),
+      },
+    ],
+    title: 'slhzfx_titelq', bars: 'myChart201',
+  },
+  {
+    section: 9, view: 'main9', tabs: keyPersonTabs(['syfxsa1', 'syfxsa2'], [9, 91]),
+    menu: {
+      n: 4, wrapper: 'house_id4', trigger: { text: 'leixing_text' }, filter: 'leixing',
+      entries: ['识别情况', '车辆登记', '公职人员', '不动产登记', '工商登记'].map((label, i) => ({ label, code: i + 1 })),
+    },
+    pie: 'myChart90',
+    groups: [{ buttons: buttons('syfxs', 'syfxszs', [[1, '总人数'], [2, '识别前', 'syfxszb1'], [3, '识别后', 'syfxszb2']]) }],
+    title: 'syfxs_titelq', bars: 'myChart91',
+  },
+  {
+    section: 100, view: 'main10', tabs: keyPersonTabs(['jyfxsa1', 'jyfxsa2'], [100, 101]),
+    menu: { n: 6, wrapper: 'house_id6', trigger: { text: 'shujufenxi_ssss_morvane_id' }, filter: 'sf_leixing', entries: registerMenu('总体情况') },
+    pie: 'myChart103',
+    groups: [
+      {
+        buttons: buttons('jyfxs', 'jyfxszs', [[1, '总人数'], [2, '', 'jyfxszb1'], [3, '', 'jyfxszb2']]).map((b) =>
+          b.n === 1 ? b : written(b, b.n === 2 ? 'morvane_1026_id_1' : 'morvane_1026_id_2'),
+        ),
+      },
+    ],
+    title: 'jyfxs_titelq', bars: 'myChart104',
+  },
+  {
+    section: 200, view: 'main20', tabs: keyPersonTabs(['jyfxsa1_new', 'jyfxsa2_new'], [200, 201]),
+    menu: { n: 9, wrapper: 'house_id9', trigger: { text: 'shujufenxi_ssss_morvane_id_new' }, filter: 'sf_leixing_new', entries: registerMenu('总体核实情况') },
+    pie: 'myChart105',
+    groups: [
+      {
+        row: 'asdhsajdhsj_id',
+        buttons: buttons(
+          'jyfxs', 'jyfxszs',
+          [[1, '总人数'], [2, '', 'jyfxszb1_new'], [3, '', 'jyfxszb2_new'], [4, '其中第一类', 'jyfxszb3_new'], [5, '其中第二类', 'jyfxszb4_new']],
+          '_new',
+        ).map((b) => (b.n === 2 ? written(b, 'morvane_1026_id_1_new') : b.n === 3 ? written(b, 'morvane_1026_id_2_new') : b)),
+      },
+    ],
+    title: 'jyfxs_titelq_new', bars: 'myChart106',
   },
 ];
