@@ -162,7 +162,7 @@ export function regionPicker(host: PickerHost, ends: PickerEndpoints, confirm: (
       state.level_list = children;
       render();
       fieldText();
-      state.open = true;
+      // The popup was open at the tap; a reply after the backdrop closed it does not reopen it.
       return true;
     });
   }

@@ -196,6 +196,18 @@ describe('ethnic dimension view: kinds and the chart region picker', () => {
     expect(t.opened).toEqual(['baaas("","1","2","","ab10_mz","","",6,"苗族",1)']);
   });
 
+  it('a chip reply that comes after the backdrop closed the picker leaves it closed', async () => {
+    const t = await ethnic();
+    await t.v.openPicker();
+    t.server.answer(CHILDREN, { held: children(COUNTY) });
+    const tapped = t.v.picker.chipTap(CITY);
+    t.s.closeBackdrop();
+    await t.server.release();
+    await tapped;
+    await t.settle();
+    expect(t.v.picker.state.open).toBe(false);
+  });
+
   it('the picker opens from its lists once a region is shown in the field, afresh while it reads "请选择"', async () => {
     const t = await ethnic();
     await t.pickCounty();
