@@ -76,9 +76,6 @@ export function sessionRecord(): UserInfo | null {
   return Object.fromEntries(fields);
 }
 
-/** The dashboards' name for sameText, until they read it from values. */
-export { sameText as same } from './values';
-
 /** Whether `auth_type` grants a feature code: "0" grants all; items compare as written. */
 export function hasRight(code: number | string, authType: unknown = userField('auth_type')): boolean {
   if (authType === undefined || authType === null) return false;

@@ -6,6 +6,7 @@
 
 import type { ChartHandle, Pixel } from './chart';
 import type { DrillItem } from './reply';
+import { readsAsNumber } from '@/common/values';
 
 const STRIPPED = new Set(
   '`~!@#$^&*()=|{}\':;,\\[].<>/?"' + '\uFF01\uFFE5\u2026\uFF08\uFF09\u2014\u3010\u3011\uFF1B\uFF1A\u3002\uFF0C\u3001\uFF1F',
@@ -22,11 +23,7 @@ export function PUNCT_STRIP(value: unknown): string {
 }
 
 /** A holder value compared with a number as the sections do: the text "1" equals 1. */
-export function eq(value: unknown, n: number): boolean {
-  if (value === null || value === undefined) return false;
-  const text = String(value).trim();
-  return text !== '' && Number(text) === n;
-}
+export const eq = readsAsNumber;
 
 /** A village account: the level holder reads 70 (a level bound as text keeps its quotes). */
 export function isVillageLevel(levelHolder: string): boolean {

@@ -4,14 +4,15 @@ import { onBeforeUnmount } from 'vue';
 import { onLoad } from '@/platform/page';
 import { navigateBack, pageStack, reLaunch } from '@/platform/router';
 import { toast } from '@/platform/ui';
-import { same, userField } from '@/common/session';
+import { userField } from '@/common/session';
+import { sameText } from '@/common/values';
 
 export const VILLAGE_REFUSED = '村级账户无法使用统计图表';
 
 export function useVillageRefusal(): void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   onLoad(() => {
-    if (!same(userField('auth_region_level'), 70)) return;
+    if (!sameText(userField('auth_region_level'), 70)) return;
     toast(VILLAGE_REFUSED);
     timer = setTimeout(() => {
       // Opened by the launch sign-in there is no page below: the function hub instead.

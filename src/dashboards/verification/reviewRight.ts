@@ -3,7 +3,8 @@
 
 import { apiServer } from '@/common/common';
 import { bareValue, isStatusOk, NETWORK_FAIL, post } from '@/common/request';
-import { same, userField } from '@/common/session';
+import { userField } from '@/common/session';
+import { sameText } from '@/common/values';
 import { toast } from '@/platform/ui';
 
 export async function askReviewRight(): Promise<boolean> {
@@ -13,5 +14,5 @@ export async function askReviewRight(): Promise<boolean> {
     toast(NETWORK_FAIL);
     return false;
   }
-  return same(bareValue(r), 1);
+  return sameText(bareValue(r), 1);
 }
