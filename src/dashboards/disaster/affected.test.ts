@@ -122,6 +122,13 @@ describe('households affected: drill, list and back', () => {
     expect([t.opened, t.cx.g.qingqiuid4]).toEqual([lists, cursor]);
   });
 
+  it('a drill asks for the tapped code stripped of punctuation', async () => {
+    const t = await opened('full', split([bar('青川市', ` "${QINGCHUAN}" `, 40)]), split(COUNTIES, { dqname: '青川市' }));
+    t.charts.on('chart5').tapBar(0);
+    await t.settle();
+    expect(t.server.to('/Column/zqfx')[1]).toEqual([['id', QINGCHUAN], ['fanhui', '2'], ['type', '1']]);
+  });
+
   it('a tap on the bar of the region the cursor names opens its list without a request', async () => {
     const t = await opened('full', FIRST, split([bar('青川市', QINGCHUAN, 40)], { dqname: '青川市' }));
     t.charts.on('chart5').tapBar(0);

@@ -2,7 +2,7 @@
 // region shown, affected by a disaster ("受灾") or not, with a pie and region bars; each kind has
 // its own replies and cursor. No control of the screens opens it (dispatcher code 2 only).
 
-import { atTopOrOwn, drillDown, eq, stepBack } from '../core/rules';
+import { PUNCT_STRIP, atTopOrOwn, drillDown, eq, stepBack } from '../core/rules';
 import { LEDGER_PALETTE, barHeight } from '../core/options';
 import { disasterPie, positive, sectionBars } from './charts';
 import type { DisasterEnv } from './dashboard';
@@ -135,7 +135,7 @@ export function householdsAffected(dx: DisasterEnv) {
       cursor: cx.cursor(k.cursor),
       ownRegion: cx.h.auth_region,
       openList,
-      send: (id) => fetch(id, 2, k.type),
+      send: (id) => fetch(PUNCT_STRIP(id), 2, k.type),
       // Nothing below: the region's own list.
       onEmpty: openList,
       onData: (r) => {
