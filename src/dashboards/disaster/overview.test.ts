@@ -54,6 +54,19 @@ describe('registration overview: the first load', () => {
     expect(t.server.to('/Column/ldl')).toHaveLength(2);
   });
 
+  it('an entry drawn after tabs on an empty first opening shows its scope and kind on the tabs', async () => {
+    const t = await loaded('full', '');
+    t.server.answer('/Column/ldl', split(COUNTIES), split(COUNTIES), split(CITIES));
+    await t.s.overview.tab(11);
+    await t.s.overview.tab(3);
+    expect([t.cx.h.data_moukuai, t.cx.h.mouren9]).toEqual(['2', '2']);
+    t.s.menuTap(1);
+    await t.settle();
+    expect(t.bodies().filter((b) => b.startsWith('/Column/ldl')).pop()).toBe(`/Column/ldl id=${PROVINCE}&fanhui=2&type=1&shuxing=1`);
+    expect([t.cx.h.data_moukuai, t.cx.h.mouren9]).toEqual(['1', '1']);
+    expect(['gzjd1', 'gzjd2', 'gzjd3', 'gzjd4'].filter((id) => t.cx.hasClass(id as 'gzjd1', 'is_huise_class4s'))).toEqual(['gzjd1', 'gzjd3']);
+  });
+
   it('code 1 shows the overview as it was left, without a request', async () => {
     const t = await loaded();
     t.server.answer('/Column/zqfx', '');

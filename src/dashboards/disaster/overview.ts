@@ -69,7 +69,8 @@ export function registrationOverview(dx: DisasterEnv) {
     }
     cx.keep('ldl_data', r);
     cx.keep('ldl_data_allsss', r);
-    cursor.set('');
+    // The entry shows kind 1 of the whole province, whatever tabs an empty opening was left with.
+    showsTop(1, 1);
     cx.show('main1');
     draw();
     if (!dx.daily) void sevenDays();
@@ -122,13 +123,18 @@ export function registrationOverview(dx: DisasterEnv) {
     const r = await fetch([['id', id], ['fanhui', 2], ['type', scopeTab ? scope : cx.h.data_moukuai], ['shuxing', kind]]);
     if (r.kind === 'empty' && !scopeTab) cx.alert('暂无数据');
     if (r.kind !== 'data') return;
+    showsTop(scope, kind);
+    cx.keep('ldl_data', r);
+    draw();
+  }
+
+  /** Scope, kind and their tabs of a drawn top of the user's region; the cursor empties. */
+  function showsTop(scope: 1 | 2, kind: 1 | 2): void {
     cx.set('data_moukuai', scope);
     cx.set('mouren9', kind);
     cx.select('is_huise_class4s', ['gzjd1', 'gzjd2'], scope === 1 ? 'gzjd1' : 'gzjd2');
     cx.select('is_huise_class4s', ['gzjd3', 'gzjd4'], kind === 1 ? 'gzjd3' : 'gzjd4');
-    cx.keep('ldl_data', r);
     cursor.set('');
-    draw();
   }
 
   /** `pro_sdsa_new`: one level up; nothing at the user's own region. */

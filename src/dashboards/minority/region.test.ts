@@ -50,6 +50,16 @@ describe('region dimension view: start and drawing', () => {
     expect([t.cx.display.main1, t.cx.c.ldl_data_allsss.text, alerts(), t.charts.made.map((m) => m.id)]).toEqual(['none', '', [], []]);
   });
 
+  it('a start drawn after tabs on an empty first opening shows its scope and kind on the tabs', async () => {
+    const t = await started('');
+    await t.step(regionReply(KEY_COUNTIES), () => t.s.region.tab(11));
+    await t.step(regionReply(KEY_COUNTIES), () => t.s.region.tab(3));
+    expect([t.cx.h.data_moukuai, t.cx.h.mouren9]).toEqual(['2', '2']);
+    await t.step(regionReply(CITIES), () => t.s.menuTap(1));
+    expect(t.bodies().pop()).toBe(`${PATH} id=${PROVINCE}&fanhui=2&type=1&shuxing=1`);
+    expect([t.cx.h.data_moukuai, t.cx.h.mouren9, t.marked()]).toEqual(['1', '1', ['gzjd1', 'gzjd3']]);
+  });
+
   it.each<[string, Record<string, unknown>, unknown[]]>([
     ['no minority people: the Han slice alone', { ydjzs: 0, ydjzs_zb: '0', wdjzs: 1000, wdjzs_zb: '100.00' }, [{ name: '汉族\n100.00%\n1000人', value: 1000 }]],
     ['no Han people: the minority slice alone, in the first colour', { wdjzs: 0, wdjzs_zb: '0' }, [{ name: '少数民族\n60.00%\n600人', value: 600 }]],

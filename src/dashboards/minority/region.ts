@@ -70,10 +70,20 @@ export function regionView(engine: MinorityEngine) {
     const r = await fetch(ownRegion(cx), 2, 1, 1);
     if (r.kind !== 'data') return;
     engine.keep(['ldl_data', 'ldl_data_allsss'], r);
-    cursor.set('');
+    // The start shows kind 1 of the whole province, whatever tabs an empty opening was left with.
+    showsTop(1, 1);
     showView(cx, 'main1');
     engine.bindBars(1, 'myChart1');
     engine.draw(1);
+  }
+
+  /** Scope, kind and their tabs of a drawn top of the user's region; the cursor empties. */
+  function showsTop(scope: 1 | 2, kind: 1 | 2): void {
+    cx.set('data_moukuai', scope);
+    cx.set('mouren9', kind);
+    cx.select('is_huise_class4s', ['gzjd1', 'gzjd2'], scope === 1 ? 'gzjd1' : 'gzjd2');
+    cx.select('is_huise_class4s', ['gzjd3', 'gzjd4'], kind === 1 ? 'gzjd3' : 'gzjd4');
+    cursor.set('');
   }
 
   /** `qiehuan_pro_new`: the series of the bars, no request. */
@@ -96,13 +106,9 @@ export function regionView(engine: MinorityEngine) {
         fields: [['id', ownRegion(cx)], ['fanhui', 2], ['type', scope], ['shuxing', kind]],
         into: ['ldl_data'],
         then: () => {
-          cx.set('data_moukuai', scope);
-          cx.set('mouren9', kind);
+          showsTop(scope, kind);
           // "边缘户" returns the bars to the total.
           if (code === 3) cx.set('data_type', 1);
-          cx.select('is_huise_class4s', ['gzjd1', 'gzjd2'], scope === 1 ? 'gzjd1' : 'gzjd2');
-          cx.select('is_huise_class4s', ['gzjd3', 'gzjd4'], kind === 1 ? 'gzjd3' : 'gzjd4');
-          cursor.set('');
           engine.draw(1);
         },
       },
