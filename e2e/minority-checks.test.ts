@@ -1,0 +1,37 @@
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { closeBrowser, openApp, until, type App } from './harness';
+import { maskShown } from './charts';
+
+let app: App;
+afterEach(async () => app?.close());
+afterAll(closeBrowser);
+
+const COLUMN = 'pages/nation/column';
+
+describe('the ethnic-minority dashboard\'s region picker', () => {
+  it('stands below the tab bar and leaves the bottom menu free: "区域维度" closes it and shows the region view', async () => {
+    app = await openApp();
+    await app.signIn('admin', 'Admin#2027');
+    await app.waitForTop('pages/index/func');
+    await app.open('/' + COLUMN);
+    await app.waitForTop(COLUMN);
+    await until(async () => (await app.top().locator('#main1').isVisible()) && !(await maskShown(app)), 10000, 'the region view');
+    await app.top().locator('#bottom-menu-item2').click();
+    await until(async () => (await app.top().locator('#main6').isVisible()) && !(await maskShown(app)), 10000, 'the ethnic view');
+    await app.top().locator('#szdsss').click();
+    const picker = app.top().locator('#ssq_shou_hide');
+    await picker.waitFor({ state: 'visible' });
+    await picker.getByText('青川市', { exact: true }).click();
+    await picker.getByText('安远县', { exact: true }).waitFor();
+
+    const box = (await picker.boundingBox())!;
+    const tabs = (await app.top().locator('#zqtp4').boundingBox())!;
+    const menu = (await app.top().locator('#bottom-menu-item1').boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(tabs.y + tabs.height);
+    expect(box.y + box.height).toBeLessThanOrEqual(menu.y);
+
+    await app.top().locator('#bottom-menu-item1').click();
+    await until(async () => (await app.top().locator('#main1').isVisible()) && !(await picker.isVisible()), 10000, 'the region view, the picker closed');
+    expect(await app.top().locator('#quanju_div').isVisible()).toBe(false);
+  });
+});
