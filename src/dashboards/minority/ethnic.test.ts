@@ -108,6 +108,14 @@ describe('ethnic dimension view: no households is no data', () => {
     expect([t.cx.c.zqtp_data_all.text === t.cx.c.zqtp_data.text, t.cx.h.shuxing3, t.marked()]).toEqual([true, '1', ['zqtp1', 'zqtp3']]);
   });
 
+  it('after an empty first opening, the key-county tab asks for the kind shown and leaves the first opening to come', async () => {
+    const t = await ethnic('');
+    await t.step(ethnicReply(), () => t.v.pickKind(2));
+    await t.step(ethnicReply(), () => t.s.menuTap(8));
+    expect(t.sent().at(-1)).toBe('id=1&fanhui=2&type=2&shuxing=2');
+    expect([t.cx.c.zqtp_data_all.text, t.cx.h.shuxing3, t.marked()]).toEqual(['', '2', ['zqtp2', 'zqtp4']]);
+  });
+
   it.each<[string, 'open8' | 'kind' | 'confirm', Answer]>([
     ['empty', 'open8', ''], ['no household', 'open8', ethnicReply(GROUPS, NONE)],
     ['empty', 'kind', ''], ['no household', 'kind', ethnicReply(GROUPS, NONE)], ['failed', 'kind', { fault: 'http500' }],

@@ -92,7 +92,7 @@ export function ethnicView(engine: MinorityEngine) {
 
   /**
    * Codes 7 and 8: the whole area (`bh` "1") in either scope, the picker back at the province.
-   * The first opening asks for kind 1 and draws it as the kind shown.
+   * The first opening (7) asks for kind 1 and draws it as the kind shown.
    */
   async function open(code: EthnicScope): Promise<void> {
     picker.state.shq_arr = [ROOT];
@@ -102,7 +102,8 @@ export function ethnicView(engine: MinorityEngine) {
     cx.set(ETHNIC.scope, code);
     cx.set(ETHNIC.series, 1);
     markScope(code === 7 ? 0 : 1);
-    const first = cx.c[ETHNIC.first].text === '';
+    // Only "全省" (7) makes the first opening; the key-county tab asks for the kind shown.
+    const first = code === 7 && cx.c[ETHNIC.first].text === '';
     const k = first ? 1 : kind();
     if (!first) markKind(k);
     const ok = await load(code === 7 ? 1 : 2, k, first, () => {
