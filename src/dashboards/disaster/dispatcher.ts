@@ -8,6 +8,7 @@ import { sectionEngine } from './engine';
 import { impactSection } from './impact';
 import { keyAreaSection } from './keyArea';
 import { sectionRows } from './rows';
+import { timeSection } from './timeAnalysis';
 import { registrationOverview } from './overview';
 import { householdsAffected } from './affected';
 import { summaryView } from './summary';
@@ -32,6 +33,7 @@ export function disasterSections(dx: DisasterEnv) {
   for (const [card, section] of impact) engine.plug(card.section, section);
   const keyAreas = keyAreaSection(engine);
   engine.plug(500, keyAreas);
+  engine.plug(100, timeSection(engine));
   const rows = sectionRows(engine);
 
   /** Each code's row, run after the common steps. */
