@@ -13,6 +13,15 @@ import { kindOf, type DisasterEngine } from './dashboard';
 import { readIndustry, readIndustryDrill, type IndustryReply } from './replies/industry';
 import { INDUSTRIES, INDUSTRY_ROWS, type Industry } from './screen';
 
+/** Slice colours: a crop list runs past a dozen kinds, so neighbours never share a colour. */
+export const INDUSTRY_PIE_PALETTE = [
+  '#e17b65', '#0AAF9F', '#29AAE3', '#EE9201', '#B74AE5', '#50CDAB', '#C39BD3', '#F5B041', '#5DADE2', '#16A085',
+  '#E89589', '#3498DB', '#8E44AD', '#D35400', '#27AE60', '#F1C40F', '#2E86C1', '#CB4335', '#48C9B0', '#AF7AC5',
+  '#DC7633', '#52BE80', '#5499C7', '#EC7063', '#45B39D', '#A569BD', '#F4D03F', '#1F618D', '#E67E22', '#117A65',
+  '#884EA0', '#2874A6', '#B03A2E', '#229954', '#D68910', '#7FB3D5', '#C0392B', '#76D7C4', '#BB8FCE', '#F8C471',
+  '#2471A3', '#A93226', '#1ABC9C', '#9B59B6', '#F39C12', '#5D6D7E', '#85C1E9', '#D98880', '#73C6B6',
+] as const;
+
 type ShuList = 'sx' | 'js' | 'money' | 'ytp' | 'wtp' | 'ypf' | 'wpf';
 type Total = 'ytpzs' | 'wtpzs' | 'ypfzs' | 'wpfzs';
 
@@ -101,7 +110,7 @@ export function industrySection(engine: DisasterEngine) {
       const slices: Slice[] = r[s.pie.list];
       const title = dx.daily ? undefined : breeding ? r.dqname10 : `${r.dqname10}${s.pie.title}`;
       cx.chart('myChart90')?.setOption(
-        disasterPie(positive(slices.map((x) => ({ name: x.name, value: x.value }))), { title, minAngle: 20, unit: '', inlinePercent: true }),
+        disasterPie(positive(slices.map((x) => ({ name: x.name, value: x.value }))), { title, minAngle: 20, unit: '', inlinePercent: true, palette: INDUSTRY_PIE_PALETTE }),
       );
     }
 
