@@ -10,6 +10,7 @@ import { keyAreaSection } from './keyArea';
 import { industrySection } from './industry';
 import { assistanceSection } from './assistance';
 import { sectionRows } from './rows';
+import { timeSection } from './timeAnalysis';
 import { registrationOverview } from './overview';
 import { householdsAffected } from './affected';
 import { summaryView } from './summary';
@@ -35,6 +36,7 @@ export function disasterSections(dx: DisasterEnv) {
   const keyAreas = keyAreaSection(engine);
   engine.plug(500, keyAreas);
   engine.plug(90, industrySection(engine));
+  engine.plug(100, timeSection(engine));
   engine.plug(120, assistanceSection(engine));
   const rows = sectionRows(engine);
 

@@ -8,6 +8,7 @@ import { keepDrawn } from './drawn';
 import type { LoadOutcome } from './engine';
 import { readIndustry } from './replies/industry';
 import { readTime } from './replies/time';
+import { restoreTimeView, timeViewOf, type TimeView } from './timeAnalysis';
 import { readAssistance } from './replies/assistance';
 import { CATEGORIES, INDUSTRIES, PERIODS, type Category, type Industry, type PeriodCode } from './screen';
 
@@ -117,8 +118,13 @@ export function sectionRows(engine: DisasterEngine) {
     cx.addClass(id, shown ? 'xianshi_class' : 'guanbi_class');
   };
 
-  const loadTime = (path: string, fields: Array<[string, unknown]>) =>
-    engine.load(
+  /**
+   * Every opening asks for the user's region. One that draws nothing gives the view back to
+   * what is drawn (period kind and item, text, rows and charts), so a tile or a bar never reads
+   * a list the held reply lacks.
+   */
+  async function loadTime(path: string, fields: Array<[string, unknown]>, drawn: TimeView): Promise<LoadOutcome> {
+    const outcome = await engine.load(
       {
         path,
         fields,
@@ -130,9 +136,13 @@ export function sectionRows(engine: DisasterEngine) {
       },
       readTime,
     );
+    if (outcome === 'empty' || outcome === 'failed') restoreTimeView(cx, drawn);
+    return outcome;
+  }
 
   /** Code 100: the days. The daily dashboard has no periods to put away. */
   function openTime(): Promise<LoadOutcome> {
+    const drawn = timeViewOf(cx);
     if (!dx.daily) {
       for (const p of Object.values(PERIODS)) reveal(p.row, false);
       reveal('chart100', true);
@@ -142,12 +152,13 @@ export function sectionRows(engine: DisasterEngine) {
     }
     showPanel(cx, 'main100');
     if (cx.c.szsjfx_data_all.text === '') engine.bindBars(100, 'myChart101');
-    return loadTime('/Column/szsjfx', [['id', dx.own()], ['fanhui', 2]]);
+    return loadTime('/Column/szsjfx', [['id', dx.own()], ['fanhui', 2]], drawn);
   }
 
-  /** Codes 600, 601, 602: months, quarters or halves (disaster dashboard only). */
+  /** Codes 600, 601, 602: months, quarters or halves (disaster dashboard only), from their default item. */
   function openPeriod(code: PeriodCode): Promise<LoadOutcome> {
     if (dx.daily) return Promise.resolve('stale');
+    const drawn = timeViewOf(cx);
     const period = PERIODS[code];
     for (const p of Object.values(PERIODS)) reveal(p.row, p === period);
     reveal('chart600', true);
@@ -155,7 +166,7 @@ export function sectionRows(engine: DisasterEngine) {
     cx.set('chanye_type_20200926', period.item);
     cx.text.dsadhjdsghj_abc = period.caption;
     cx.set('shijian_type', period.kind);
-    return loadTime('/Column/szsjfxs', [['id', dx.own()], ['fanhui', 2], ['shijian_type', period.kind]]);
+    return loadTime('/Column/szsjfxs', [['id', dx.own()], ['fanhui', 2], ['shijian_type', period.kind]], drawn);
   }
 
   // ---- section 120, assistance ----
