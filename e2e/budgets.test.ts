@@ -11,7 +11,7 @@ const BUDGETS = {
   /** The style sheets of the same files. */
   signInStyles: 36_300,
   /** The chart library's chunk and what it imports beyond the entry. */
-  chartScripts: 176_000,
+  chartScripts: 197_300,
 };
 
 const DIST = 'dist';

@@ -41,9 +41,10 @@ describe('time helpers', () => {
     expect(toDate(ms / 1000, 'str')).toBe('2020-03-04 05:06:07');
     expect(toDate(ms, 'str')).toBe('2020-03-04 05:06:07');
     expect(toDate(ms)).toEqual(['2020', '03', '04', '05', '06', '07']);
-    expect(toDate(9e10 - 1, 'str')).toBe(toDate((9e10 - 1) * 1000, 'str'));
-    expect(toDate(9e10, 'str')).toBe(toDate(9e10 / 1000, 'str'));
-    expect(toDate('1583269567.9xyz', 'str')).toBe(toDate(1583269567, 'str'));
+    // The two sides of 9e10, in a form that holds in every time zone.
+    expect(toDate(9e10 - 1, 'str')).toMatch(/^4821-12-2[5-7] /);
+    expect(toDate(9e10, 'str')).toMatch(/^1972-11-0[78] /);
+    expect(toDate(`${ms / 1000}.9xyz`, 'str')).toBe('2020-03-04 05:06:07');
   });
 
   it('now gives milliseconds, or text for any other type', () => {
@@ -52,21 +53,22 @@ describe('time helpers', () => {
     expect(now('str')).toBe('2027-01-02 03:04:05');
   });
 
-  it.each([
-    ['2020-03-04 05:06:07', new Date(2020, 2, 4, 5, 6, 7).getTime()],
-    ['03/04/2020 05:06:07', new Date(2020, 2, 4, 5, 6, 7).getTime()],
-    ['2020-03-04 24:00:00', new Date(2020, 2, 5, 0, 0, 0).getTime()],
-    ['2020-13-01 00:00:00', new Date(2021, 0, 1).getTime()],
-    ['2020-3-04 05:06:07', false],
-    ['2020-03-04', false],
-    [' 2020-03-04 05:06:07', false],
-    ['2020-03-04 25:00:00', false],
-    ['0999-03-04 05:06:07', false],
-    ['2020-03-04 05:61:00', false],
-  ])('toTimeStamp(%j) is %j', (text, expected) => {
+  it.each<[string, number | false, string | null]>([
+    ['2020-03-04 05:06:07', new Date(2020, 2, 4, 5, 6, 7).getTime(), null],
+    ['03/04/2020 05:06:07', new Date(2020, 2, 4, 5, 6, 7).getTime(), null],
+    ['2020-03-04 24:00:00', new Date(2020, 2, 5, 0, 0, 0).getTime(), null],
+    ['2020-13-01 00:00:00', new Date(2021, 0, 1).getTime(), null],
+    ['2020-3-04 05:06:07', false, '时间格式错误 E001'],
+    ['2020-03-04', false, '时间格式错误 E001'],
+    [' 2020-03-04 05:06:07', false, '时间格式错误 E001'],
+    ['2020-03-04 25:00:00', false, '时间格式错误'],
+    ['0999-03-04 05:06:07', false, '时间格式错误'],
+    ['2020-03-04 05:61:00', false, '时间格式错误'],
+    ['03/04/2020 05:06:61', false, '时间格式错误'],
+  ])('toTimeStamp(%j) is %j, logging %j', (text, expected, logged) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     expect(toTimeStamp(text)).toBe(expected);
-    if (expected === false) expect(log).toHaveBeenCalledWith(text.length === 19 && !text.startsWith(' ') && /^\d{4}-\d{2}/.test(text) ? '时间格式错误' : '时间格式错误 E001');
+    expect(log.mock.calls).toEqual(logged === null ? [] : [[logged]]);
     log.mockRestore();
   });
 });

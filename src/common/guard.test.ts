@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { currentPages, reLaunch } from '@/platform/router';
+import { currentPages, navigateTo, reLaunch } from '@/platform/router';
 import { openOnce } from './guard';
 
 describe('openOnce', () => {
@@ -12,14 +12,14 @@ describe('openOnce', () => {
     expect(currentPages()).toEqual(['pages/index/index', 'pages/index/member_list']);
   });
 
-  it.each([
-    ['member_list', './member_list?id=2'],
-    ['member_detail', './member_detail_two?idc=1'],
-  ])('a second open while a page holding "%s" is on top does nothing', (word, url) => {
-    reLaunch('/pages/index/member_list');
-    if (word === 'member_detail') openOnce('./member_detail?idc=1', word);
-    const before = currentPages();
+  it.each<[string, string[], string, string[]]>([
+    ['member_list', ['/pages/index/member_list'], './member_list?id=2', ['pages/index/member_list']],
+    ['member_detail', ['/pages/index/member_list', './member_detail?idc=1'], './member_detail_two?idc=1', ['pages/index/member_list', 'pages/index/member_detail']],
+  ])('a second open while a page holding "%s" is on top does nothing', (word, opened, url, stack) => {
+    const [first, ...more] = opened;
+    reLaunch(first!);
+    for (const u of more) navigateTo(u);
     expect(openOnce(url, word)).toBe(false);
-    expect(currentPages()).toEqual(before);
+    expect(currentPages()).toEqual(stack);
   });
 });

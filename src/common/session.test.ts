@@ -4,7 +4,21 @@ vi.mock('@/platform/router', () => ({ redirectTo: vi.fn() }));
 vi.mock('@/platform/ui', () => ({ modal: vi.fn(() => Promise.resolve(false)) }));
 import { modal } from '@/platform/ui';
 import { initialPasswordGate } from './password';
-import { passwordDigest, removeUserinfo, sessionRecord, setUserinfo } from './session';
+vi.mock('@/platform/credentials', () => ({ removeCredential: vi.fn(async () => {}) }));
+import { removeCredential } from '@/platform/credentials';
+import {
+  clearRememberedCredentials,
+  getPasswordOld,
+  getToken,
+  getUserinfo,
+  hasRight,
+  passwordDigest,
+  removeUserinfo,
+  sessionRecord,
+  setPasswordOld,
+  setUserinfo,
+  userField,
+} from './session';
 
 // The stand-in's initial password digest (of "123456").
 const INITIAL = 'e10adc3949ba59abbe56e057f20f883e';
@@ -48,5 +62,73 @@ describe('the password digest of a sign-in', () => {
     setUserinfo(record);
     expect(initialPasswordGate()).toBe(passes);
     expect(modal).toHaveBeenCalledTimes(passes ? 0 : 1);
+  });
+});
+
+describe('the stored session record', () => {
+  beforeEach(() => {
+    localStorage.clear();
+    removeUserinfo();
+  });
+
+  it.each<[string, string | null, unknown, string]>([
+    ['signed out', null, null, ''],
+    ['a record with a text token', '{"token":"t1","account":"a"}', { token: 't1', account: 'a' }, 't1'],
+    ['a token sent as a number', '{"token":12}', { token: 12 }, '12'],
+    ['a record without a token', '{"token":null,"account":"a"}', { token: null, account: 'a' }, ''],
+    ['a stored text that is not a record', '"t1"', null, ''],
+    ['a stored text that is no JSON', 'abc', null, ''],
+    ['a stored null', 'null', null, ''],
+  ])('%s', (_, stored, record, token) => {
+    if (stored !== null) localStorage.setItem('userinfo', stored);
+    expect(getUserinfo()).toEqual(record);
+    expect(getToken()).toBe(token);
+  });
+
+  it('is read afresh each time, so a field changed in the store is seen at once', () => {
+    setUserinfo({ token: 't1', account: 'a' });
+    expect(userField('account')).toBe('a');
+    localStorage.setItem('userinfo', '{"token":"t2"}');
+    expect([userField('account'), getToken()]).toEqual([undefined, 't2']);
+    removeUserinfo();
+    expect([userField('token'), getToken(), localStorage.getItem('userinfo')]).toEqual([undefined, '', null]);
+  });
+
+  it('the digest goes back where the sign-in sent it, or last when the record has shrunk since', () => {
+    setUserinfo({ token: 't1', account: 'a', username: 'u', password: INITIAL, id: 35 });
+    expect(Object.entries(sessionRecord()!)).toEqual([['token', 't1'], ['account', 'a'], ['username', 'u'], ['password', INITIAL], ['id', 35]]);
+    localStorage.setItem('userinfo', '{"token":"t1"}');
+    expect(Object.entries(sessionRecord()!)).toEqual([['token', 't1'], ['password', INITIAL]]);
+  });
+
+  it.each<[string, unknown, number | string, boolean]>([
+    ['every right', '0', 9, true],
+    ['every right, sent as a number', 0, 9, true],
+    ['a listed code', '2,5', 5, true],
+    ['a listed code asked as text', '2,5', '2', true],
+    ['a code not listed', '2,5', 7, false],
+    ['a code that only starts a listed one', '25', 2, false],
+    ['no auth_type', undefined, 2, false],
+  ])('the signed-in auth_type grants %s', (_, authType, code, granted) => {
+    localStorage.setItem('userinfo', JSON.stringify({ token: 't', auth_type: authType }));
+    expect(hasRight(code)).toBe(granted);
+  });
+
+  it('grants nothing when signed out', () => {
+    expect(hasRight(2)).toBe(false);
+  });
+
+  it('keeps the typed password in memory only', () => {
+    setPasswordOld('typed-secret');
+    expect(getPasswordOld()).toBe('typed-secret');
+    expect(JSON.stringify({ ...localStorage })).not.toContain('typed-secret');
+    setPasswordOld('');
+  });
+
+  it('forgetting the remembered sign-in empties the account and removes the protected password', async () => {
+    localStorage.setItem('phoneno', '"13800000001"');
+    await clearRememberedCredentials();
+    expect(localStorage.getItem('phoneno')).toBe('""');
+    expect(removeCredential).toHaveBeenCalledWith('password');
   });
 });

@@ -41,12 +41,18 @@ describe('image upload control', () => {
     await choose(w, ['b.png', 'c.png']);
     expect(lastChange(w).map((i) => i.url ?? i.file?.name)).toEqual(['http://h/a.jpg', 'b.png', 'c.png']);
     // The second upload answers first: the outcome still follows the control's order.
-    upload.mockImplementation(async ({ file }) => {
-      const name = (file as File).name;
-      if (name === 'b.png') await new Promise((r) => setTimeout(r, 5));
-      return okReply(`http://h/up-${name}`);
+    let answerFirst = (): void => {};
+    upload.mockImplementation(({ file }) => {
+      const reply = okReply(`http://h/up-${(file as File).name}`);
+      return (file as File).name === 'b.png' ? new Promise((ok) => (answerFirst = () => ok(reply))) : Promise.resolve(reply);
     });
-    const out = await api.upload();
+    const pending = api.upload();
+    const done = vi.fn();
+    void pending.then(done);
+    await flushPromises();
+    expect(done).not.toHaveBeenCalled();
+    answerFirst();
+    const out = await pending;
     expect(out).toEqual({ ok: true, items: [{ url: 'http://h/a.jpg' }, { url: 'http://h/up-b.png' }, { url: 'http://h/up-c.png' }] });
     expect(w.emitted('uploaded')![0]![0]).toEqual(out.ok && out.items);
     expect(upload).toHaveBeenCalledTimes(2);

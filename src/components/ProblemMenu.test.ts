@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { PAGE_KEY } from '@/platform/page';
+import { onTestPage } from '@/platform/pageTesting';
 import { currentPages, pageStack, reLaunch, navigateTo } from '@/platform/router';
 import ProblemMenu from './ProblemMenu.vue';
 
@@ -8,7 +8,7 @@ function mountOn(path: string) {
   reLaunch('/pages/index/func');
   navigateTo('/' + path);
   const entry = pageStack[pageStack.length - 1]!;
-  return mount(ProblemMenu, { global: { provide: { [PAGE_KEY as symbol]: entry } } });
+  return mount(ProblemMenu, { global: onTestPage(entry) });
 }
 
 const entries = (w: ReturnType<typeof mountOn>) => w.findAll('.problem-menu-entry').map((e) => e.text());

@@ -64,6 +64,19 @@ export interface RequestOptions {
 
 export async function httpRequest(url: string, fields: FormFields = [], options: RequestOptions = {}): Promise<HttpResult> {
   const method = options.method ?? 'POST';
+  const init: RequestInit = { method, credentials: 'same-origin' };
+  if (method === 'POST') {
+    init.headers = { 'Content-Type': options.contentType ?? FORM_CONTENT_TYPE };
+    init.body = encodeForm(fields);
+  }
+  return send(url, init, options);
+}
+
+/**
+ * Sends one request and reads its whole body, giving up after the time-out. A failure of any
+ * kind (no connection, a cancel, a body cut off) is a network failure unless the time-out ran.
+ */
+export async function send(url: string, init: RequestInit, options: Pick<RequestOptions, 'timeout' | 'signal'> = {}): Promise<HttpResult> {
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
@@ -73,12 +86,7 @@ export async function httpRequest(url: string, fields: FormFields = [], options:
   const onAbort = (): void => controller.abort();
   options.signal?.addEventListener('abort', onAbort);
   try {
-    const init: RequestInit = { method, signal: controller.signal, credentials: 'same-origin' };
-    if (method === 'POST') {
-      init.headers = { 'Content-Type': options.contentType ?? FORM_CONTENT_TYPE };
-      init.body = encodeForm(fields);
-    }
-    const res = await fetch(url, init);
+    const res = await fetch(url, { ...init, signal: controller.signal });
     const text = await res.text();
     return { kind: 'reply', status: res.status, text, ...parseBody(text) };
   } catch {

@@ -64,12 +64,17 @@ function makeEntry(url: string, enter: PageEntry['enter']): PageEntry | NavResul
     console.error(errMsg);
     return { ok: false, errMsg };
   }
+  return newEntry(parsed.path, config, parsed.query, parsed.search, enter);
+}
+
+/** A fresh entry of a page, not yet on the stack. */
+export function newEntry(path: string, config: PageConfig, query: Record<string, string>, search: string, enter: PageEntry['enter']): PageEntry {
   return markRaw({
     id: nextId++,
-    path: parsed.path,
+    path,
     config,
-    query: parsed.query,
-    search: parsed.search,
+    query,
+    search,
     title: ref(config.title),
     buttonText: ref(config.button?.kind === 'text' ? config.button.text : ''),
     refreshing: ref(false),

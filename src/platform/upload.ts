@@ -1,6 +1,6 @@
 // Multipart upload of one file, with the request time-out.
 
-import { parseBody, TIMEOUT_MS, type HttpResult } from './http';
+import { send, type HttpResult } from './http';
 
 export interface UploadOptions {
   url: string;
@@ -13,24 +13,11 @@ export interface UploadOptions {
   timeout?: number;
 }
 
-export async function uploadFile(options: UploadOptions): Promise<HttpResult> {
+export function uploadFile(options: UploadOptions): Promise<HttpResult> {
   const form = new FormData();
   for (const [k, v] of options.formData ?? []) form.append(k, v);
   const fileName = options.fileName ?? (options.file instanceof File ? options.file.name : 'upload');
   form.append(options.name ?? 'file', options.file, fileName);
-  const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, options.timeout ?? TIMEOUT_MS);
-  try {
-    const res = await fetch(options.url, { method: 'POST', body: form, signal: controller.signal });
-    const text = await res.text();
-    return { kind: 'reply', status: res.status, text, ...parseBody(text) };
-  } catch {
-    return timedOut ? { kind: 'timeout' } : { kind: 'network' };
-  } finally {
-    clearTimeout(timer);
-  }
+  // No Content-Type of our own: the browser writes the multipart boundary.
+  return send(options.url, { method: 'POST', body: form, credentials: 'same-origin' }, { timeout: options.timeout });
 }

@@ -3,13 +3,14 @@
 // the dashboards only. Only types come from 'echarts' here, so nothing of it reaches other pages.
 
 import type {
-  BarSeriesOption, ComposeOption, GridComponentOption, LegendComponentOption, PieSeriesOption, TitleComponentOption,
-  TooltipComponentOption,
+  BarSeriesOption, ComposeOption, DataZoomComponentOption, GridComponentOption, LegendComponentOption, LineSeriesOption,
+  PieSeriesOption, TitleComponentOption, TooltipComponentOption,
 } from 'echarts';
 
 /** The options a dashboard may set: what the chart library registers (chartlib.ts), nothing else. */
 export type ChartOption = ComposeOption<
-  BarSeriesOption | PieSeriesOption | GridComponentOption | LegendComponentOption | TitleComponentOption | TooltipComponentOption
+  | BarSeriesOption | LineSeriesOption | PieSeriesOption | DataZoomComponentOption | GridComponentOption | LegendComponentOption
+  | TitleComponentOption | TooltipComponentOption
 >;
 
 export type Pixel = [number, number];
@@ -38,6 +39,8 @@ export interface ChartHandle {
   /** The pixel as a data position against a series; null when it has none. */
   pixelToData(px: Pixel, seriesIndex: number): number[] | null;
   onItemTap(fn: (tap: ItemTap) => void): void;
+  /** Opens the tip of a series' item, as a touch on it would. */
+  showTip(seriesIndex: number, dataIndex: number): void;
   dispose(): void;
 }
 

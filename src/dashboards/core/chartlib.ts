@@ -2,13 +2,18 @@
 // dynamic import when a dashboard opens, so none of it reaches the sign-in path.
 
 import * as echarts from 'echarts/core';
-import { BarChart, PieChart } from 'echarts/charts';
-import { GridComponent, LegendComponent, TitleComponent, TooltipComponent } from 'echarts/components';
+import { BarChart, LineChart, PieChart } from 'echarts/charts';
+import {
+  DataZoomInsideComponent, DataZoomSliderComponent, GridComponent, LegendComponent, TitleComponent, TooltipComponent,
+} from 'echarts/components';
 import { CanvasRenderer } from 'echarts/renderers';
 import type { ChartHandle, ChartLib, ItemTap, Pixel } from './chart';
 import { RESIZE_THROTTLE_MS, throttle } from './throttle';
 
-echarts.use([BarChart, PieChart, GridComponent, LegendComponent, TitleComponent, TooltipComponent, CanvasRenderer]);
+echarts.use([
+  BarChart, LineChart, PieChart, DataZoomInsideComponent, DataZoomSliderComponent, GridComponent, LegendComponent, TitleComponent,
+  TooltipComponent, CanvasRenderer,
+]);
 
 function handle(el: HTMLElement): ChartHandle {
   const chart = echarts.init(el);
@@ -40,6 +45,9 @@ function handle(el: HTMLElement): ChartHandle {
         const tap: ItemTap = { seriesIndex: p.seriesIndex ?? -1, dataIndex: p.dataIndex, name: p.name, data: p.data };
         fn(tap);
       });
+    },
+    showTip: (seriesIndex, dataIndex) => {
+      if (!chart.isDisposed()) chart.dispatchAction({ type: 'showTip', seriesIndex, dataIndex });
     },
     dispose: () => {
       resize.cancel();

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { barHeight, dayBars, escapeHtml, horizontalBars, ledgerBars, ledgerPie, pie, regionBars, sharedSlices, wrapPieLabel } from './options';
+import { barHeight, dayBars, dayLine, escapeHtml, horizontalBars, ledgerBars, ledgerPie, pie, regionBars, sharedSlices, wrapPieLabel } from './options';
 import { drillItemsOf } from './reply';
 import { throttle } from './throttle';
 
@@ -160,5 +160,13 @@ describe('resize throttle', () => {
     vi.advanceTimersByTime(300);
     expect(fn).toHaveBeenCalledTimes(3);
     vi.useRealTimers();
+  });
+});
+
+describe('the dated line', () => {
+  it('its tooltip names the day and the series over the count, escaped', () => {
+    const o = dayLine(['<i>3-1</i>'], [4], { seriesName: '受灾数', max: 'dataMax', tipTop: 20 });
+    const tip = (o.tooltip as { formatter: (p: unknown) => string }).formatter;
+    expect(tip([{ name: '<i>3-1</i>', seriesName: '受灾数', value: 4 }])).toBe('&#60;i&#62;3-1&#60;/i&#62;<br/>受灾数：4');
   });
 });

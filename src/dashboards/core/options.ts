@@ -228,6 +228,44 @@ export function dayBars(names: readonly string[], values: readonly number[], tit
   };
 }
 
+export interface DayLineLook {
+  /** The line's name, also in its tooltip. */
+  seriesName: string;
+  /** The top of the value axis: a number, or the largest value in the window shown. */
+  max: number | 'dataMax';
+  /** The tooltip box's distance from the top of the chart, in px. */
+  tipTop: number;
+}
+
+/**
+ * A dated line: days along the bottom edge to edge, a smoothed line with its area filled and
+ * averaged where days share a pixel, zoomed by a finger inside the chart or by a slider below
+ * it, both opening on every day. The tooltip stands on the side away from the finger.
+ */
+export function dayLine(days: readonly string[], counts: readonly number[], look: DayLineLook): ChartOption {
+  return {
+    grid: { left: '3%', right: '4%', top: 30, bottom: 60, containLabel: true },
+    tooltip: {
+      trigger: 'axis',
+      position: (point, _params, _el, _rect, size) =>
+        point[0] < size.viewSize[0] / 2 ? { left: 5, top: look.tipTop } : { right: 5, top: look.tipTop },
+      formatter: (p) => {
+        const it = firstOf(p);
+        return `${escapeHtml(it?.name)}<br/>${escapeHtml(it?.seriesName)}：${escapeHtml(it?.value)}`;
+      },
+    },
+    xAxis: { type: 'category', boundaryGap: false, data: [...days] },
+    yAxis: { type: 'value', max: look.max, splitLine: { lineStyle: { type: 'dashed' } } },
+    dataZoom: [
+      { type: 'inside', start: 0, end: 100 },
+      { type: 'slider', start: 0, end: 100 },
+    ],
+    series: [
+      { name: look.seriesName, type: 'line', smooth: true, symbol: 'none', sampling: 'average', areaStyle: {}, data: [...counts] },
+    ],
+  };
+}
+
 /** The ledger dashboards' 52 colours for bars and slices by position. */
 export const LEDGER_PALETTE: readonly string[] = [
   '#EE9201', '#1d87c1', '#2d84e5', '#60c8a5', '#e17b65', '#0AAF9F', '#C39BD3', '#50CDAB', '#29AAE3', '#B74AE5',

@@ -72,6 +72,7 @@ function fakeChart(): ChartHandle & { tap(px: Pixel): void } {
     inGrid: ([x, y]) => x >= 50 && x <= 300 && y >= 0 && y <= 200,
     pixelToData: ([x, y], series) => (series === 0 ? [(x - 50) * 2, 3.4 - y / 50] : null),
     onItemTap: vi.fn(),
+    showTip: vi.fn(),
     dispose: vi.fn(),
     tap: (px) => tapFn?.(px),
   };

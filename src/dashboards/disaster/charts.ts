@@ -21,6 +21,8 @@ export interface DisasterPieLook {
   unit: string;
   /** Labels show the slice's name over its percentage (else the name as given). */
   percentLabel?: boolean;
+  /** Labels show the slice's name, a blank and its percentage. */
+  inlinePercent?: boolean;
   palette?: readonly string[];
   /** The series' name, "灾情数据" when not given. */
   seriesName?: string;
@@ -40,6 +42,7 @@ export function disasterPie(slices: readonly PieSlice[], look: DisasterPieLook):
       overflow: 'break',
       lineHeight: 15,
       ...(look.percentLabel ? { formatter: (p: { name: string; percent?: number }) => `${p.name}\n${p.percent ?? 0}%` } : {}),
+      ...(look.inlinePercent ? { formatter: (p: { name: string; percent?: number }) => `${p.name} ${p.percent ?? 0}%` } : {}),
     },
     emphasis: { itemStyle: { shadowBlur: 10, shadowOffsetX: 0, shadowColor: 'rgba(0, 0, 0, 0.5)' } },
   };

@@ -136,7 +136,7 @@ describe('the dispatcher once a section has its first reply', () => {
     expect((['morvane1', 'morvane2', 'morvane4'] as const).map((r) => t.cx.display[r])).toEqual(['none', 'block', 'none']);
   });
 
-  it('industry: breeding empties both cursors at once; the kind tabs ask for the cursor of the scope shown', async () => {
+  it('industry: the kind tabs ask for the cursor of the scope shown; breeding empties both cursors once drawn, a failed one leaves what is drawn', async () => {
     const t = page();
     t.s.menuTap(13);
     await t.settle();
@@ -145,11 +145,17 @@ describe('the dispatcher once a section has its first reply', () => {
     await t.settle();
     expect(t.bodies().pop()).toBe(`/Column/zhongzhi id=${QINGCHUAN}&fanhui=2&type=&shuxing=2`);
     t.cx.g.qingqiuid90b = QINGCHUAN;
+    const rows = () => (['zhongzhiandtel', 'yangzhi_id1', 'yangzhi_id2'] as const).map((r) => t.cx.display[r]);
     t.server.answer('/Column/yangzhi_new', { fault: 'network' });
     t.s.menuTap(19);
     await t.settle();
+    expect([t.cx.g.qingqiuid90a, t.cx.g.qingqiuid90b, t.cx.text.dsadhjdsghj, t.cx.h.chanye_type, t.cx.h.is_jiuye90]).toEqual([QINGCHUAN, QINGCHUAN, '种植', '1', '1']);
+    expect(rows()).toEqual(['block', 'block', 'none']);
+    t.server.answer('/Column/yangzhi_new', REPLY);
+    t.s.menuTap(19);
+    await t.settle();
     expect([t.cx.g.qingqiuid90a, t.cx.g.qingqiuid90b, t.cx.text.dsadhjdsghj]).toEqual(['', '', '养殖']);
-    expect((['zhongzhiandtel', 'yangzhi_id1', 'yangzhi_id2'] as const).map((r) => t.cx.display[r])).toEqual(['none', 'none', 'block']);
+    expect(rows()).toEqual(['none', 'none', 'block']);
   });
 
   it.each<[number, 'qingqiuid20a' | 'qingqiuid20b' | 'qingqiuid90a' | 'qingqiuid120a' | 'qingqiuid101a' | 'qingqiuid500a']>([

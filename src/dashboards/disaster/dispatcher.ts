@@ -7,7 +7,10 @@ import { BLUE, GREY, showPanel, type DisasterEnv, type DisasterSpec, type Plugge
 import { sectionEngine } from './engine';
 import { impactSection } from './impact';
 import { keyAreaSection } from './keyArea';
+import { industrySection } from './industry';
+import { assistanceSection } from './assistance';
 import { sectionRows } from './rows';
+import { timeSection } from './timeAnalysis';
 import { registrationOverview } from './overview';
 import { householdsAffected } from './affected';
 import { summaryView } from './summary';
@@ -32,6 +35,9 @@ export function disasterSections(dx: DisasterEnv) {
   for (const [card, section] of impact) engine.plug(card.section, section);
   const keyAreas = keyAreaSection(engine);
   engine.plug(500, keyAreas);
+  engine.plug(90, industrySection(engine));
+  engine.plug(100, timeSection(engine));
+  engine.plug(120, assistanceSection(engine));
   const rows = sectionRows(engine);
 
   /** Each code's row, run after the common steps. */

@@ -2,11 +2,13 @@
 // code writes, shows and asks for. Their renderers, drill-downs and backs plug in through the
 // engine. Every row asks for the user's own region but the kind codes of section 90.
 
-import { eq } from '../core/rules';
+import { PUNCT_STRIP, eq } from '../core/rules';
 import { kindOf, showPanel, type DisasterEngine } from './dashboard';
+import { keepDrawn } from './drawn';
 import type { LoadOutcome } from './engine';
 import { readIndustry } from './replies/industry';
 import { readTime } from './replies/time';
+import { restoreTimeView, timeViewOf, type TimeView } from './timeAnalysis';
 import { readAssistance } from './replies/assistance';
 import { CATEGORIES, INDUSTRIES, PERIODS, type Category, type Industry, type PeriodCode } from './screen';
 
@@ -20,6 +22,15 @@ export function sectionRows(engine: DisasterEngine) {
   const industryKeyScope = (): boolean => eq(cx.h.data_moukuai90, 14);
   const markIndustryKind = (): void =>
     cx.select('is_huise_class4s', ['zhongzhi3', 'zhongzhi4'], kindOf(cx.h.shuxing8) === 1 ? 'zhongzhi3' : 'zhongzhi4');
+  /** What the industry rows write before their request, to put back when nothing is drawn. */
+  const industryDrawn = (): (() => void) =>
+    keepDrawn(
+      cx,
+      ['chanye_type', 'is_jiuye90', 'data_moukuai90', 'shuxing8'],
+      ['zhongzhiandtel', 'yangzhi_id1', 'yangzhi_id2'],
+      ['zhongzhi1', 'zhongzhi2', 'zhongzhi3', 'zhongzhi4'],
+      ['dsadhjdsghj'],
+    );
 
   /** The industry, its first series, its caption and its tile rows. */
   function showIndustry(kind: Industry): void {
@@ -32,8 +43,9 @@ export function sectionRows(engine: DisasterEngine) {
     cx.display.yangzhi_id2 = ind.breeding ? 'block' : 'none';
   }
 
-  const loadIndustry = (id: string, type: '' | 1, shuxing: string | number, first = false, then: () => void = () => {}) =>
-    engine.load(
+  /** Asks for the industry shown; a reply with data runs `then`, one without puts the rows' writes back. */
+  const loadIndustry = async (undo: () => void, id: string, type: '' | 1, shuxing: 1 | 2, first = false, then: () => void = () => {}) => {
+    const outcome = await engine.load(
       {
         path: INDUSTRIES[industry()].endpoint,
         fields: [['id', id], ['fanhui', 2], ['type', type], ['shuxing', shuxing]],
@@ -46,41 +58,54 @@ export function sectionRows(engine: DisasterEngine) {
       },
       readIndustry,
     );
+    if (outcome === 'empty' || outcome === 'failed') undo();
+    return outcome;
+  };
 
-  /** Code 13: planting, whole province, the user's region. */
+  /** Code 13: planting, whole province, the user's region; the first time kind 1. */
   function openIndustry(): Promise<LoadOutcome> {
+    const undo = industryDrawn();
     showIndustry(1);
     cx.set('data_moukuai90', 13);
     cx.select('is_huise_class4s', ['zhongzhi1', 'zhongzhi2'], 'zhongzhi1');
     showPanel(cx, 'main11');
     const first = cx.c.zhongzhi_data_all.text === '';
+    const asked = first ? 1 : kindOf(cx.h.shuxing8);
     if (!first) markIndustryKind();
-    return loadIndustry(dx.own(), '', first ? 1 : kindOf(cx.h.shuxing8), first, () => (cx.g.qingqiuid90a = ''));
+    return loadIndustry(undo, dx.own(), '', asked, first, () => {
+      cx.set('shuxing8', asked);
+      markIndustryKind();
+      cx.g.qingqiuid90a = '';
+    });
   }
 
   /** Codes 19 and 20: breeding or forestry in the scope shown, from its top. */
   function switchIndustry(kind: 2 | 3): Promise<LoadOutcome> {
+    const undo = industryDrawn();
     showIndustry(kind);
-    cx.g.qingqiuid90a = '';
-    cx.g.qingqiuid90b = '';
-    return loadIndustry(dx.own(), industryKeyScope() ? 1 : '', kindOf(cx.h.shuxing8));
+    return loadIndustry(undo, dx.own(), industryKeyScope() ? 1 : '', kindOf(cx.h.shuxing8), false, () => {
+      cx.g.qingqiuid90a = '';
+      cx.g.qingqiuid90b = '';
+    });
   }
 
   /** Codes 21 and 22: the household kind, for the region the scope shows. */
   function industryKind(kind: 1 | 2): Promise<LoadOutcome> {
+    const undo = industryDrawn();
     cx.set('shuxing8', kind);
     markIndustryKind();
     const key = industryKeyScope();
     const cursor = String(key ? cx.g.qingqiuid90b : cx.g.qingqiuid90a);
-    return loadIndustry(cursor === '' ? dx.own() : cursor, key ? 1 : '', kind);
+    return loadIndustry(undo, cursor === '' ? dx.own() : PUNCT_STRIP(cursor), key ? 1 : '', kind);
   }
 
   /** Codes 200 and 14: the top of the whole province or of the key counties. */
   function industryScope(key: boolean): Promise<LoadOutcome> {
+    const undo = industryDrawn();
     cx.set('data_moukuai90', key ? 14 : 13);
     cx.select('is_huise_class4s', ['zhongzhi1', 'zhongzhi2'], key ? 'zhongzhi2' : 'zhongzhi1');
     markIndustryKind();
-    return loadIndustry(dx.own(), key ? 1 : '', kindOf(cx.h.shuxing8), false, () => {
+    return loadIndustry(undo, dx.own(), key ? 1 : '', kindOf(cx.h.shuxing8), false, () => {
       if (key) cx.g.qingqiuid90b = '';
       else cx.g.qingqiuid90a = '';
     });
@@ -93,8 +118,13 @@ export function sectionRows(engine: DisasterEngine) {
     cx.addClass(id, shown ? 'xianshi_class' : 'guanbi_class');
   };
 
-  const loadTime = (path: string, fields: Array<[string, unknown]>) =>
-    engine.load(
+  /**
+   * Every opening asks for the user's region. One that draws nothing gives the view back to
+   * what is drawn (period kind and item, text, rows and charts), so a tile or a bar never reads
+   * a list the held reply lacks.
+   */
+  async function loadTime(path: string, fields: Array<[string, unknown]>, drawn: TimeView): Promise<LoadOutcome> {
+    const outcome = await engine.load(
       {
         path,
         fields,
@@ -106,9 +136,13 @@ export function sectionRows(engine: DisasterEngine) {
       },
       readTime,
     );
+    if (outcome === 'empty' || outcome === 'failed') restoreTimeView(cx, drawn);
+    return outcome;
+  }
 
   /** Code 100: the days. The daily dashboard has no periods to put away. */
   function openTime(): Promise<LoadOutcome> {
+    const drawn = timeViewOf(cx);
     if (!dx.daily) {
       for (const p of Object.values(PERIODS)) reveal(p.row, false);
       reveal('chart100', true);
@@ -118,12 +152,13 @@ export function sectionRows(engine: DisasterEngine) {
     }
     showPanel(cx, 'main100');
     if (cx.c.szsjfx_data_all.text === '') engine.bindBars(100, 'myChart101');
-    return loadTime('/Column/szsjfx', [['id', dx.own()], ['fanhui', 2]]);
+    return loadTime('/Column/szsjfx', [['id', dx.own()], ['fanhui', 2]], drawn);
   }
 
-  /** Codes 600, 601, 602: months, quarters or halves (disaster dashboard only). */
+  /** Codes 600, 601, 602: months, quarters or halves (disaster dashboard only), from their default item. */
   function openPeriod(code: PeriodCode): Promise<LoadOutcome> {
     if (dx.daily) return Promise.resolve('stale');
+    const drawn = timeViewOf(cx);
     const period = PERIODS[code];
     for (const p of Object.values(PERIODS)) reveal(p.row, p === period);
     reveal('chart600', true);
@@ -131,7 +166,7 @@ export function sectionRows(engine: DisasterEngine) {
     cx.set('chanye_type_20200926', period.item);
     cx.text.dsadhjdsghj_abc = period.caption;
     cx.set('shijian_type', period.kind);
-    return loadTime('/Column/szsjfxs', [['id', dx.own()], ['fanhui', 2], ['shijian_type', period.kind]]);
+    return loadTime('/Column/szsjfxs', [['id', dx.own()], ['fanhui', 2], ['shijian_type', period.kind]], drawn);
   }
 
   // ---- section 120, assistance ----
@@ -143,6 +178,15 @@ export function sectionRows(engine: DisasterEngine) {
   const assistanceKeyScope = (): boolean => eq(cx.h.data_moukuai120, 2);
   const markAssistanceKind = (): void =>
     cx.select('is_huise_class4s', ['jjcs3', 'jjcs4'], kindOf(cx.h.shuxing120) === 1 ? 'jjcs3' : 'jjcs4');
+  /** What the assistance rows write before their request, to put back when nothing is drawn. */
+  const assistanceDrawn = (): (() => void) =>
+    keepDrawn(
+      cx,
+      ['lsbfcs_main', 'is_jiuye120', 'data_moukuai120', 'shuxing120'],
+      Object.values(CATEGORIES).map((c) => c.row.id as 'morvane1'),
+      ['jjcs1', 'jjcs2', 'jjcs3', 'jjcs4'],
+      [],
+    );
 
   function showCategory(n: Category): void {
     cx.set('lsbfcs_main', n);
@@ -150,13 +194,18 @@ export function sectionRows(engine: DisasterEngine) {
     for (const c of Object.values(CATEGORIES)) cx.display[c.row.id as 'morvane1'] = c === CATEGORIES[n] ? 'block' : 'none';
   }
 
-  const loadAssistance = (type: '' | 1, shuxing: number, first = false) =>
-    engine.load(
+  const loadAssistance = async (undo: () => void, type: '' | 1, shuxing: 1 | 2, first = false) => {
+    const outcome = await engine.load(
       {
         path: CATEGORIES[category()].endpoint,
         fields: [['id', dx.own()], ['fanhui', 2], ['type', type], ['shuxing', shuxing]],
         into: first ? ['jjcs_data', 'jjcs_data_all'] : ['jjcs_data'],
         then: () => {
+          // The first opening asks for kind 1 and draws it as the kind shown.
+          if (first) {
+            cx.set('shuxing120', 1);
+            markAssistanceKind();
+          }
           if (type === 1) cx.g.qingqiuid120b = '';
           else cx.g.qingqiuid120a = '';
           engine.draw(120);
@@ -164,36 +213,42 @@ export function sectionRows(engine: DisasterEngine) {
       },
       readAssistance,
     );
+    if (outcome === 'empty' || outcome === 'failed') undo();
+    return outcome;
+  };
 
   /** Code 110: "总体情况", whole province. */
   function openAssistance(): Promise<LoadOutcome> {
+    const undo = assistanceDrawn();
     showCategory(1);
     cx.set('data_moukuai120', 1);
     showPanel(cx, 'main110');
     const first = cx.c.jjcs_data_all.text === '';
     if (first) {
       engine.bindBars(120, 'myChart121');
-      return loadAssistance('', 1, true);
+      return loadAssistance(undo, '', 1, true);
     }
     cx.select('is_huise_class4s', ['jjcs1', 'jjcs2'], 'jjcs1');
     markAssistanceKind();
-    return loadAssistance('', kindOf(cx.h.shuxing120));
+    return loadAssistance(undo, '', kindOf(cx.h.shuxing120));
   }
 
   /** Code 111 and the "全省" tab's code: the scope, category kept. */
   function assistanceScope(key: boolean): Promise<LoadOutcome> {
+    const undo = assistanceDrawn();
     cx.set('data_moukuai120', key ? 2 : 1);
     showPanel(cx, 'main110');
     markAssistanceKind();
     cx.select('is_huise_class4s', ['jjcs1', 'jjcs2'], key ? 'jjcs2' : 'jjcs1');
-    return loadAssistance(key ? 1 : '', kindOf(cx.h.shuxing120));
+    return loadAssistance(undo, key ? 1 : '', kindOf(cx.h.shuxing120));
   }
 
   /** Codes 112 to 118: a measure category in the scope shown. */
   function pickCategory(n: Exclude<Category, 1>): Promise<LoadOutcome> {
+    const undo = assistanceDrawn();
     showCategory(n);
     markAssistanceKind();
-    return loadAssistance(assistanceKeyScope() ? 1 : '', kindOf(cx.h.shuxing120));
+    return loadAssistance(undo, assistanceKeyScope() ? 1 : '', kindOf(cx.h.shuxing120));
   }
 
   return { openIndustry, switchIndustry, industryKind, industryScope, openTime, openPeriod, openAssistance, assistanceScope, pickCategory };

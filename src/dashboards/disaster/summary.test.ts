@@ -26,7 +26,8 @@ async function opened(kind: 'full' | 'daily' = 'full', answers = ANSWERS) {
   const t = dashboard(kind, answers);
   t.cx.show('main1');
   t.s.summary.openSummary();
-  await new Promise((ok) => setTimeout(ok, 20));
+  // Deaths are asked at once, the other three pies 10 ms later: all four must have gone out.
+  await vi.waitFor(() => expect(t.server.sent.map((r) => r.path)).toEqual(['/Column/renshu', '/Column/yangzhi', '/Column/shyx', '/Column/jjcs']));
   await t.settle();
   return t;
 }

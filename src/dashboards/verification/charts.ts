@@ -100,13 +100,17 @@ export function clearCrumb(cx: VerificationCx, at: Crumb): void {
   cx.g[at] = { name: '', id: '' };
 }
 
+/** A code from a reply inside the region fragment: an "&" or "=" in it cannot add a key to the list's query. */
+const fragmentCode = (code: string): string => code.replace(/[&=%]/g, (c) => encodeURIComponent(c));
+
 /** A village bar: its list gets the names drilled through and the codes of every level. */
 export function villageTap(cx: VerificationCx, item: DrillItem, name: string): VillageTap {
   const { mv_shi: shi, mv_xian: xian, mv_xiang: xiang } = cx.g;
+  const [s, x, z, c] = [shi.id, xian.id, xiang.id, item.id].map(fragmentCode);
   return {
     id: item.id,
     name,
     addr: `${shi.name}${xian.name}${xiang.name}${name}`,
-    fragment: `&shi=${shi.id}&xian=${xian.id}&xz=${xiang.id}&cun=${item.id}`,
+    fragment: `&shi=${s}&xian=${x}&xz=${z}&cun=${c}`,
   };
 }

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { modal } from '@/platform/ui';
-import { BOARD, KEY_PERSON } from './variants';
+import type { Answer } from '../core/testing/fakeRequest';
+import { BOARD, KEY_PERSON, type Variant } from './variants';
+import type { ViewCode } from './engine';
 import { CITIES, SEVEN_DAYS, engineOf, keyPersonEngine, progressBody } from './testing';
 
 vi.mock('@/platform/ui', () => ({ toast: vi.fn(), modal: vi.fn(async () => true) }));
@@ -97,5 +99,28 @@ describe('bottom menu', () => {
     expect(t.engine.analysis.open(7)).toBeNull();
     expect(popups(t)).toEqual(['none', 'none', 'none']);
     expect(t.server.sent).toEqual([]);
+  });
+});
+
+describe('key-county tabs', () => {
+  const VIEWS: Array<[string, Variant, ViewCode, ViewCode, string, string]> = [
+    ['verification progress', BOARD, 1, 1, '/Taspor/huoqus', 'return_type'],
+    ['second-round review', BOARD, 4, 5, '/Mbltj/er_hs', 'main_type100'],
+    ['photo collection', BOARD, 2, 3, '/Mbltj/zbimg', 'main_type'],
+    ['identity information', KEY_PERSON, 2, 3, '/Mbltj/zbimg_sy', 'main_type'],
+  ];
+  const CITY = { name: '青川市', id: '880100000000' };
+  it.each(VIEWS.flatMap(([view, ...rest]) =>
+    (['failed', 'empty'] as const).map((outcome) => [`${view}, a reply that ${outcome === 'failed' ? 'fails' : 'is empty'}`, ...rest, outcome] as const),
+  ))('%s: the whole area stays shown with the city of the breadcrumb', async (_what, variant, whole, key, path, scope, outcome) => {
+    const t = engineOf(variant);
+    const reply: Answer = outcome === 'failed' ? { fault: 'http500' } : '';
+    t.answer({ ...BOARD_ANSWERS, '/Mbltj/qitian': SEVEN_DAYS, '/Mbltj/qitian2': SEVEN_DAYS, [path]: [progressBody('朔澜省', CITIES), reply] });
+    await t.engine.switchView(whole);
+    t.cx.g.mv_shi = CITY;
+    await (key === 1 ? t.engine.progress.openScope(2) : t.engine.switchView(key));
+    await t.settle();
+    expect(t.server.to(path)).toHaveLength(2);
+    expect([t.cx.g.mv_shi, (t.cx.h as Record<string, string>)[scope]]).toEqual([CITY, '1']);
   });
 });

@@ -70,10 +70,11 @@ export function identityView(cx: VerificationCx) {
 
   /** The tabs and the analysis entry: the scope's top, asked with the filter every time. */
   async function openScope(code: 1 | 2): Promise<void> {
-    if (code === 2) clearCrumb(cx, 'mv_shi');
     const r = await fetch([['id', cx.h.auth_region], ['fanhui', 2], ['type', code]]);
     if (r.kind === 'empty') return cx.alert('暂无数据');
     if (r.kind !== 'data') return;
+    // The key counties are listed without their cities.
+    if (code === 2) clearCrumb(cx, 'mv_shi');
     cx.set('main_type', code);
     cx.select('is_huise_class4s', ['mblzt1', 'mblzt2'], code === 1 ? 'mblzt1' : 'mblzt2');
     cx.g[code === 1 ? 'qingqiuid1' : 'qingqiuid2'] = '';

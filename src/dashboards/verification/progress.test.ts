@@ -40,9 +40,12 @@ describe('verification progress: opening', () => {
     ]);
     expect(t.cx.c.total_sj.text).toBe(t.cx.c.mv1.text);
     expect(t.charts.on('chart1').last()?.series).toMatchObject([{ data: [{ name: '未核实37.50%', value: 3 }, { name: '已核实62.50%', value: 5 }] }]);
-    expect(bars(t).series).toMatchObject({ name: '总户数', data: [{ value: 4 }, { value: 4 }] });
+    // The opening's drawing alone names the first series "总人数"; every later one "总户数".
+    expect(bars(t).series).toMatchObject({ name: '总人数', data: [{ value: 4 }, { value: 4 }] });
     expect(t.charts.on('chart').heights).toEqual([100]);
     expect(t.charts.on('chart2').last()?.title).toMatchObject({ text: '全省近七天核实合计：11户' });
+    await t.engine.progress.openScope(1);
+    expect(bars(t).series.name).toBe('总户数');
   });
 
   it('asks both again at every opening, back in the whole area with the cursor emptied', async () => {

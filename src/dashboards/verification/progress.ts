@@ -29,7 +29,8 @@ export function verificationProgress(cx: VerificationCx, v: Variant) {
     cx.g.jiujiasan_panduan = KEY_COUNTY_CODES.includes(code) ? 2 : 1;
   }
 
-  function draw(code: SeriesCode): void {
+  /** `allName` names series 1 where a drawing calls it otherwise (the opening's reply). */
+  function draw(code: SeriesCode, allName: string = SERIES_NAMES[1]): void {
     const d = cx.c.mv1.record;
     if (!d) return;
     cx.text.quyu_titel = `${d.dqname}${v.progress.titleSuffix}`;
@@ -42,16 +43,18 @@ export function verificationProgress(cx: VerificationCx, v: Variant) {
     const { items, names } = seriesLists(d, code);
     const bars = cx.chart('myChart');
     bars?.resize(names.length * 50);
-    bars?.setOption(regionBarChart(names, items, SERIES_NAMES[code]));
+    bars?.setOption(regionBarChart(names, items, code === 1 ? allName : SERIES_NAMES[code]));
   }
 
   /** Shows a reply: the counters carry it, and the view is drawn from it. */
-  function show(r: DataReply<ProgressReply>, code: SeriesCode): void {
+  function show(r: DataReply<ProgressReply>, code: SeriesCode, allName?: string): void {
     cx.keep('mv1', r);
-    draw(code);
+    draw(code, allName);
   }
 
+  /** A scope's top is shown: the key counties are listed without their cities. */
   function enterScope(code: 1 | 2): void {
+    if (code === 2) clearCrumb(cx, 'mv_shi');
     cx.set('return_type', code);
     cx.select('is_huise_class4s', TABS, TABS[code - 1]);
     moveCursor('');
@@ -66,7 +69,8 @@ export function verificationProgress(cx: VerificationCx, v: Variant) {
     if (r.kind !== 'data') return;
     enterScope(1);
     cx.keep('total_sj', r);
-    show(r, series());
+    // The opening's drawing alone names the first series "总人数".
+    show(r, series(), '总人数');
   }
 
   async function days(): Promise<void> {
@@ -85,7 +89,6 @@ export function verificationProgress(cx: VerificationCx, v: Variant) {
       draw(series());
       return;
     }
-    clearCrumb(cx, 'mv_shi');
     if (cx.c.qijiasan_sj.record) {
       enterScope(2);
       cx.c.mv1 = cx.c.qijiasan_sj;

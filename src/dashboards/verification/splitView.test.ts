@@ -286,6 +286,20 @@ describe('village bars open the list of the view\'s series', () => {
     ]);
   });
 
+  it('a code with "&" or "=" in a reply stays one value of the region fragment', async () => {
+    const t = engineOf(BOARD);
+    const hostile = JSON.parse(progressBody('河口镇', VILLAGES)) as { zs: Array<{ id: string }> };
+    hostile.zs[0]!.id = '880101001001&biao=x%';
+    t.answer({ '/Mbltj/er_hs': JSON.stringify(hostile), '/Mbltj/qitian1': SEVEN_DAYS });
+    await t.engine.switchView(4);
+    t.cx.g.mv_xiang = { name: '河口镇', id: '880101001000&other=1' };
+    t.charts.on('chart101').tapBar(0);
+    await t.settle();
+    expect(t.opened).toEqual([
+      'aa("880101001001&biao=x%","上寨村","","河口镇上寨村","&shi=&xian=&xz=880101001000%26other%3D1&cun=880101001001%26biao%3Dx%25","ac01",98)',
+    ]);
+  });
+
   it('a village bar opens nothing once a list has come over the dashboard', async () => {
     const t = engineOf(BOARD, undefined, { isTop: () => false });
     t.answer({ '/Mbltj/er_hs': progressBody('河口镇', VILLAGES), '/Mbltj/qitian1': SEVEN_DAYS });

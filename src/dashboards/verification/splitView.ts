@@ -4,8 +4,8 @@
 // drill by bar tap and a back button.
 //
 // A scope is opened once from the server; later openings redraw its first reply with its cursor
-// emptied. The scope and its tab change when the reply is drawn, so a failed opening leaves the
-// screen as it was.
+// emptied. The scope, its tab and the breadcrumb's city change when the reply is drawn, so a
+// failed opening leaves the screen and the list a village bar opens as they were.
 
 import { KEY_COUNTY_CODES } from '@/settings';
 import { atTopOrOwn, drillDown, eq, isOwnRegion, stepBack } from '../core/rules';
@@ -133,7 +133,9 @@ export function splitView(cx: VerificationCx, s: SplitViewSpec) {
     draw();
   }
 
+  /** A scope's top is shown: the key counties are listed without their cities. */
   function enterScope(code: Scope): void {
+    if (code === 2) clearCrumb(cx, 'mv_shi');
     cx.set(s.scopeHolder, code);
     cx.select('is_huise_class4s', s.tabs, s.tabs[code - 1]!);
     cx.g[s.cursors[code]] = '';
@@ -141,7 +143,6 @@ export function splitView(cx: VerificationCx, s: SplitViewSpec) {
 
   /** A scope's top: its kept first reply, or its first request (scope 1 with the seven days). */
   async function openScope(code: Scope): Promise<void> {
-    if (code === 2) clearCrumb(cx, 'mv_shi');
     const c = s.caches[code];
     if (cx.c[c.all].text !== '') {
       enterScope(code);

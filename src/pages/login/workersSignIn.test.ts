@@ -1,24 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { ref, type Component } from 'vue';
+import type { Component } from 'vue';
 import { NumberKeyboard } from 'vant';
-import { PAGE_KEY } from '@/platform/page';
-import { findPage } from '@/platform/pages';
-import type { PageEntry } from '@/platform/router';
+import { onTestPage } from '@/platform/pageTesting';
 import type { HttpResult } from '@/platform/http';
 
 const post = vi.fn<(url: string, fields: ReadonlyArray<readonly [string, unknown]>) => Promise<HttpResult>>();
 vi.mock('@/common/request', async (orig) => ({ ...(await orig<typeof import('@/common/request')>()), post: (...a: Parameters<typeof post>) => post(...a) }));
 const reLaunch = vi.fn();
 vi.mock('@/platform/router', async (orig) => ({ ...(await orig<typeof import('@/platform/router')>()), reLaunch: (u: string) => reLaunch(u) }));
-
-function entry(path: string, query: Record<string, string>): PageEntry {
-  return {
-    id: 1, path, config: findPage(path)!, query, search: '', title: ref(''), buttonText: ref(''), refreshing: ref(false),
-    hooks: { show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], backPress: [], titleButton: [] },
-    enter: 'none',
-  };
-}
 
 const PAGES: Record<string, () => Promise<{ default: Component }>> = {
   'pages/login/wzh_login': () => import('@/pages/login/wzh_login.vue'),
@@ -27,7 +17,7 @@ const PAGES: Record<string, () => Promise<{ default: Component }>> = {
 
 async function mountPage(path: string, query: Record<string, string>) {
   const mod = await PAGES[path]!();
-  return mount(mod.default, { global: { provide: { [PAGE_KEY as symbol]: entry(path, query) } }, attachTo: document.body });
+  return mount(mod.default, { global: onTestPage(path, query), attachTo: document.body });
 }
 
 const reply = (body: unknown): HttpResult => ({ kind: 'reply', status: 200, data: body, json: true, text: JSON.stringify(body) });

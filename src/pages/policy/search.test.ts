@@ -1,29 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { ref } from 'vue';
-import { PAGE_KEY } from '@/platform/page';
-import type { PageEntry } from '@/platform/router';
-import { findPage } from '@/platform/pages';
+import { onTestPage } from '@/platform/pageTesting';
 
 const request = vi.hoisted(() => ({ post: vi.fn(), bareValue: vi.fn(() => []) }));
 vi.mock('@/common/request', async (real) => ({ ...(await real<object>()), ...request }));
 
 import SearchPage from './search.vue';
-
-function entry(query: Record<string, string>): PageEntry {
-  return {
-    id: 1,
-    path: 'pages/policy/search',
-    config: findPage('pages/policy/search')!,
-    query,
-    search: '',
-    title: ref(''),
-    buttonText: ref(''),
-    refreshing: ref(false),
-    hooks: { show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], backPress: [], titleButton: [] },
-    enter: 'none',
-  };
-}
 
 describe('policy search request', () => {
   it.each([
@@ -33,7 +15,7 @@ describe('policy search request', () => {
   ])('opened from %s', async (_from, query, fields) => {
     request.post.mockClear();
     request.post.mockResolvedValue({ kind: 'reply', status: 200, data: [], json: true, text: '[]' });
-    mount(SearchPage, { global: { provide: { [PAGE_KEY as symbol]: entry(query) } } });
+    mount(SearchPage, { global: onTestPage('pages/policy/search', query) });
     await flushPromises();
     expect(request.post).toHaveBeenCalledTimes(1);
     expect(request.post.mock.calls[0]![0]).toMatch(/\/Policy\/Morvane\/get_trees$/);

@@ -14,6 +14,8 @@ export interface FakeChart extends ChartHandle {
   cleared: number;
   loading: boolean;
   disposed: boolean;
+  /** The tips opened by code, as [series, item]. */
+  readonly tips: Array<[number, number]>;
   /** The number of tap handlers bound (surface and item). */
   readonly bound: { surface: number; item: number };
   /** The option last set. */
@@ -38,6 +40,7 @@ export function fakeChart(container: HTMLElement): FakeChart {
     cleared: 0,
     loading: false,
     disposed: false,
+    tips: [],
     bound: { surface: 0, item: 0 },
     last: () => chart.options[chart.options.length - 1],
     setOption: (o) => void chart.options.push(o),
@@ -56,6 +59,7 @@ export function fakeChart(container: HTMLElement): FakeChart {
       chart.bound.item++;
       items.push(fn);
     },
+    showTip: (series, item) => void chart.tips.push([series, item]),
     dispose: () => void (chart.disposed = true),
     tapBar: (index) => surface.forEach((fn) => fn([150, index * ROW_PX])),
     tapColumn: (index) => surface.forEach((fn) => fn([100 + index, 0])),

@@ -54,6 +54,8 @@ export const parseJjcss = (text: string): JjcssReply | null => parseReplyWith(te
 export interface AssistanceReply {
   overall: JjcsReply;
   measures: JjcssReply;
+  /** The region whose children the reply lists; the back's next cursor. */
+  fanhui: string;
 }
 
-export const readAssistance = (f: Fields): AssistanceReply => ({ overall: readJjcs(f), measures: readJjcss(f) });
+export const readAssistance = (f: Fields): AssistanceReply => ({ overall: readJjcs(f), measures: readJjcss(f), fanhui: textOf(f.fanhui) });

@@ -48,6 +48,15 @@ export function readIndustry(f: Fields): IndustryReply {
   };
 }
 
+/** A drill reply of the daily dashboard: whether its top-level `sx` reads as 0 ("" and "0" too; absent does not). */
+export type IndustryDrill = IndustryReply & { sxZero: boolean };
+
+export function readIndustryDrill(f: Fields): IndustryDrill {
+  const sx = f.sx;
+  const zero = typeof sx === 'number' ? sx === 0 : typeof sx === 'string' && (sx.trim() === '' || Number(sx.trim()) === 0);
+  return { ...readIndustry(f), sxZero: zero };
+}
+
 export const parseIndustry = (text: string): IndustryReply | null => parseReplyWith(text, readIndustry);
 
 /** A pie of the summary view: the region's name and its slices. */

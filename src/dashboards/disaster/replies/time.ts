@@ -67,6 +67,8 @@ export function periodOf(r: SzsjfxsReply, i: number): { list: DrillItem[]; names
 export interface TimeReply {
   byDay: SzsjfxReply;
   byPeriod: SzsjfxsReply;
+  /** The region shown, which a back moves to. */
+  fanhui: string;
 }
 
-export const readTime = (f: Fields): TimeReply => ({ byDay: readSzsjfx(f), byPeriod: readSzsjfxs(f) });
+export const readTime = (f: Fields): TimeReply => ({ byDay: readSzsjfx(f), byPeriod: readSzsjfxs(f), fanhui: textOf(f.fanhui) });

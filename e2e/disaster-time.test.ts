@@ -1,0 +1,59 @@
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { closeBrowser, openApp, until, type App } from './harness';
+import { maskShown, tapBar } from './charts';
+
+let app: App;
+afterEach(async () => app?.close());
+afterAll(closeBrowser);
+
+const COLUMN = 'pages/disaster/column';
+const LIST = 'pages/disaster/member_list_tg';
+
+const captionIs = (text: string) =>
+  until(async () => (await app.top().locator('#szsjfx_name').textContent()) === text && !(await maskShown(app)), 10000, `the caption to read ${text}`);
+/** The fields' values of the requests to a path, one text a request. */
+const walked = async (path: string) => (await app.requests(path)).map((r) => r.fields.map(([, v]) => v).join(' '));
+
+describe('the time section of the disaster dashboard', () => {
+  it('opens on the day line from the section menu, drills to a township, opens a village\'s list with the day code, and switches to the halves', async () => {
+    app = await openApp();
+    await app.signIn('county', 'County#2027');
+    await app.waitForTop('pages/index/func');
+    await app.top().getByText('灾情登记平台', { exact: true }).click();
+    await app.waitForTop('pages/disaster/index');
+    await app.top().getByText('灾情统计分析', { exact: true }).click();
+    await app.waitForTop(COLUMN);
+    await app.top().locator('#bottom-menu-item2').click();
+    await app.top().locator('#bottom-menu-wrap-c').getByText('受灾时间分析', { exact: true }).click();
+    await captionIs('安远县');
+    // The line is drawn on a canvas of its own, and its tip opens on the last day with a disaster.
+    await until(async () => (await app.top().locator('[data-chart="chart100"] canvas').count()) > 0, 10000, 'the dated line');
+    await until(async () => (await app.top().locator('[data-chart="chart100"]').innerText()).includes('受灾数'), 10000, 'the tip of the dated line');
+
+    // 柳坪镇 and 双龙乡, the first at the bottom.
+    await tapBar(app, 'chart101', 0, 2);
+    await captionIs('柳坪镇');
+    // 沟口村, 坪上村 and 山背村: 坪上村 in the middle.
+    await tapBar(app, 'chart101', 1, 3);
+    await app.waitForTop(LIST);
+    expect((await app.pages()).at(-1)!.search).toBe(
+      `dj=70&bh=880101001002&pklx=&status=&biao=disaster&is_sz=1&region_title=${encodeURIComponent('坪上村')}&other=32&shijian=`,
+    );
+    await until(async () => (await app.requests('/Disaster/MorVane/get_list_tg')).length > 0, 10000, 'the list request');
+    const [list] = await app.requests('/Disaster/MorVane/get_list_tg');
+    expect(list!.fields.filter(([k]) => ['table', 'dj', 'aar008', 'is_sz', 'other'].includes(k))).toEqual([
+      ['table', 'disaster'], ['dj', '70'], ['is_sz', '1'], ['other', '32'], ['aar008', '880101001002'],
+    ]);
+
+    await app.page.goBack();
+    await app.waitForTop(COLUMN);
+    await app.top().locator('#dsadhjdsghj_abc').click();
+    await app.top().locator('#menu_id3').getByText('年度受灾', { exact: true }).click();
+    await captionIs('安远县');
+    await until(async () => (await app.top().locator('#morvane926_18').getAttribute('class'))?.includes('huise_class1') ?? false, 10000, 'the second half selected');
+    expect(await app.top().locator('#morvane926zs_18').textContent()).toMatch(/^\d+\(户\)$/);
+    expect(await app.top().locator('[data-chart="chart100"]').isVisible()).toBe(false);
+    expect(await walked('/Disaster/Column/szsjfx')).toEqual(['880101000000 2', '880101001000 2 0']);
+    expect(await walked('/Disaster/Column/szsjfxs')).toEqual(['880101000000 2 3']);
+  });
+});

@@ -1,0 +1,211 @@
+// Section 120, assistance measures (panel main110): the affected households with measures in
+// place, and how often each measure of seven categories was taken. The renderer draws the
+// category's counters, percents and pie and the region bars of the series shown; the kind tabs
+// ask again for the region shown, a bar steps one level down (a village, or a region with
+// nothing below, opens its household list), the back one level up. The openings, scope tabs and
+// categories are dispatcher rows (rows.ts).
+
+import { KEY_COUNTY_CODES } from '@/settings';
+import { barHeight } from '../core/options';
+import type { DrillItem } from '../core/reply';
+import { PUNCT_STRIP, atTopOrOwn, drillDown, eq, stepBack, type DataReply } from '../core/rules';
+import { disasterPie, positive, sectionBars } from './charts';
+import { kindOf, type DisasterEngine } from './dashboard';
+import { readAssistance, type AssistanceReply } from './replies/assistance';
+import { CATEGORIES, type Category, type Tile } from './screen';
+
+const OVERALL_LISTS = ['zs', 'yls', 'wls'] as const;
+const OVERALL_TOTALS = ['zszs', 'ylszs', 'wlszs'] as const;
+const OVERALL_SHARES = [undefined, 'yls', 'wls'] as const;
+type Measure = 1 | 2 | 3 | 4 | 5 | 6 | 7;
+
+/**
+ * The pie of each category, in drawing order: the slice's label and the measure it counts (its
+ * place in the category, 1 the total). Category 4 names measure 6 "公益性岗位" on the pie.
+ */
+const PIES: Record<Category, ReadonlyArray<readonly [string, Measure]>> = {
+  1: [['已落实', 2], ['未落实', 3]],
+  2: [['低保', 2], ['其他', 5], ['临时救助', 3], ['物资捐赠', 4]],
+  3: [['转产(或复种)', 2], ['其他', 6], ['圈舍修复', 3], ['保险赔付', 4], ['政策兜底补助', 5]],
+  4: [['转移省外就业', 2], ['其他', 7], ['省内就近就业', 3], ['自主创业', 4], ['扶贫车间', 5], ['公益性岗位', 6]],
+  5: [['重建', 2], ['其他', 7], ['透风漏雨整治', 3], ['公租房', 4], ['租房', 5], ['临时租房', 6]],
+  6: [['政策兜底保障', 2], ['其他', 6], ['社会救助', 3], ['学校修复', 4], ['转移就学', 5]],
+  7: [['已落实医疗救助', 2], ['其他', 5], ['社会救助', 3], ['卫生室(院)修复', 4]],
+  8: [['水利设施修复', 2], ['应急供水', 3], ['其他', 4]],
+};
+
+/** The unit after a count: households overall, times in the measure categories. */
+export const unitOf = (c: Category): string => (c === 1 ? '(户)' : c <= 3 ? '(次)' : '次');
+
+const categoryOf = (n: string): Category => {
+  const c = Number(PUNCT_STRIP(n));
+  return c >= 1 && c <= 8 ? (c as Category) : 1;
+};
+
+/** One measure of a category as the reply gives it: bars, names, count and percent text. */
+interface MeasureView {
+  items: DrillItem[];
+  names: string[];
+  count: number;
+  /** The percent as shown: the ready text overall, the number with "%" in the categories. */
+  share: string;
+}
+
+/** Measure m (1 the total) of category c in a reply. */
+export function measureOf(r: AssistanceReply, c: Category, m: Measure): MeasureView {
+  if (c === 1) {
+    const o = r.overall;
+    const list = OVERALL_LISTS[m - 1];
+    if (!list) return { items: [], names: [], count: 0, share: '' };
+    const share = OVERALL_SHARES[m - 1];
+    return { items: o[list], names: o[`${list}name`], count: o[OVERALL_TOTALS[m - 1]!], share: share ? o.zbleix[share] : '' };
+  }
+  const d = r.measures;
+  const k = `a${m}` as const;
+  return { items: d[k], names: d[`${k}name`], count: d[`${k}zs`], share: m === 1 ? '' : `${d[`a${m as Exclude<Measure, 1>}_zb`]}%` };
+}
+
+/** A series code's category and its place in it, or null for a code of none. */
+export function seriesPlace(series: number): { category: Category; measure: Measure; tile: Tile } | null {
+  for (const [n, c] of Object.entries(CATEGORIES)) {
+    const first = c.row.tiles[0]!.code;
+    const tile = c.row.tiles.find((t) => t.code === series);
+    if (tile) return { category: Number(n) as Category, measure: (series - first + 1) as Measure, tile };
+  }
+  return null;
+}
+
+/** A slice's label: overall "label share / count户"; short labels "label share% / count次", long ones "label / share% count次". */
+export function sliceLabel(c: Category, label: string, v: MeasureView): string {
+  if (c === 1) return `${label}${v.share}\n${v.count}户`;
+  return label.length <= 3 ? `${label}${v.share}\n${v.count}次` : `${label}\n${v.share} ${v.count}次`;
+}
+
+export function assistanceSection(engine: DisasterEngine) {
+  const { dx } = engine;
+  const { cx } = dx;
+  const cursors = [cx.cursor('qingqiuid120a'), cx.cursor('qingqiuid120b')] as const;
+
+  const category = (): Category => categoryOf(cx.h.lsbfcs_main);
+  const seriesCode = (): number => Number(PUNCT_STRIP(cx.h.is_jiuye120));
+  const keyScope = (): boolean => eq(cx.h.data_moukuai120, 2);
+  const kind = (): 1 | 2 => kindOf(cx.h.shuxing120);
+  const markKind = (k: 1 | 2): void => cx.select('is_huise_class4s', ['jjcs3', 'jjcs4'], k === 1 ? 'jjcs3' : 'jjcs4');
+  const fetch = (id: string, fanhui: 1 | 2, type: '' | 1 | 2, shuxing: 1 | 2) =>
+    dx.send(CATEGORIES[category()].endpoint, [['id', id], ['fanhui', fanhui], ['type', type], ['shuxing', shuxing]], readAssistance);
+  const keep = (r: DataReply<AssistanceReply>): void => {
+    cx.keep('jjcs_data', r);
+    draw();
+  };
+
+  /** The series shown, when it belongs to the category shown. */
+  function shownSeries(): { measure: Measure; tile: Tile } | null {
+    const p = seriesPlace(seriesCode());
+    return p && p.category === category() ? p : null;
+  }
+
+  /** `yyy_dfzxuanran_new120`: the held reply for the category and series shown; no request. */
+  function draw(): void {
+    const r = cx.c.jjcs_data.record;
+    if (!r) return;
+    const c = category();
+    const card = CATEGORIES[c];
+    const tiles = card.row.tiles;
+    const first = tiles[0]!.code;
+    const unit = unitOf(c);
+    cx.text.jjcs_name = c === 1 ? r.overall.dqname : r.measures.dqname;
+    for (const t of tiles) {
+      cx.removeClass(t.id as `jjcss${number}`, 'huise_class1');
+      const v = measureOf(r, c, (t.code - first + 1) as Measure);
+      cx.text[t.count as `jjcszs${number}`] = `${v.count}${unit}`;
+      if (t.share) cx.text[t.share as `jjcs_zb${number}`] = v.share;
+    }
+    if (c === 3 && !dx.daily) cx.text.bxpfje = r.measures.bxpfje;
+    cx.text.sdahkdsajkldjk = card.title;
+
+    const shown = shownSeries();
+    if (shown) cx.addClass(shown.tile.id as `jjcss${number}`, 'huise_class1');
+
+    const slices = PIES[c].map(([label, m]) => {
+      const v = measureOf(r, c, m);
+      return { name: sliceLabel(c, label, v), value: v.count };
+    });
+    const pie = cx.chart('myChart120');
+    pie?.clear();
+    pie?.setOption(disasterPie(positive(slices), { minAngle: 10, unit: '' }));
+
+    if (!shown) return;
+    const v = measureOf(r, c, shown.measure);
+    const bars = cx.chart('myChart121');
+    bars?.resize(barHeight(v.items.length));
+    bars?.setOption(sectionBars(v.names, v.items, { top: '1%' }));
+  }
+
+  /** `dianji_mv120`: the region the scope shows, for the kind chosen; no data puts the kind drawn back. */
+  async function pickKind(k: 1 | 2): Promise<void> {
+    const before = kind();
+    const key = keyScope();
+    cx.set('shuxing120', k);
+    markKind(k);
+    const cursor = cursors[key ? 1 : 0].get();
+    const r = await fetch(cursor === '' ? dx.own() : PUNCT_STRIP(cursor), 2, key ? 1 : '', k);
+    if (r.kind === 'data') return keep(r);
+    if (r.kind === 'empty') cx.alert('暂无数据');
+    if (r.kind === 'stale') return;
+    cx.set('shuxing120', before);
+    markKind(before);
+  }
+
+  /** A bar of the series shown: a village's list; else the level below, or the region's list when there is none. */
+  async function barTap(index: number): Promise<void> {
+    const r = cx.c.jjcs_data.record;
+    const shown = shownSeries();
+    if (!r || !shown) return;
+    const v = measureOf(r, category(), shown.measure);
+    const item = v.items[index];
+    if (!item) return;
+    const name = v.names[index] ?? '';
+    const k = kind();
+    markKind(k);
+    const openList = (): void => dx.openList(item, name, { pklx: k, biao: 'disaster', other: shown.tile.code + 51 });
+    await drillDown({
+      item,
+      sbjStep: false,
+      listLevel: 70,
+      sameStep: 'none',
+      cursor: cursors[keyScope() ? 1 : 0],
+      ownRegion: cx.h.auth_region,
+      openList,
+      // Both scopes ask for the children without a scope.
+      send: (id) => fetch(PUNCT_STRIP(id), 2, '', k),
+      onEmpty: openList,
+      onData: keep,
+    });
+  }
+
+  /**
+   * `yy_pro_sdsa_new120`: one level up. The whole province stops at the user's region; the key
+   * counties go back to their list (`type` 1) from a key county, else one level up inside it (`type` 2).
+   */
+  async function back(): Promise<void> {
+    const key = keyScope();
+    if (!key && !eq(cx.h.data_moukuai120, 1)) return;
+    const cursor = cursors[key ? 1 : 0];
+    let type: '' | 1 | 2 = '';
+    await stepBack({
+      cursor,
+      atTop: () => cursor.get() === 'undefined' || (key ? cursor.get() === '' : atTopOrOwn(cursor, cx.h.auth_region)),
+      onTop: () => {},
+      send: (id) => {
+        type = key ? (KEY_COUNTY_CODES.includes(id) ? 1 : 2) : '';
+        return fetch(id, 1, type, kind());
+      },
+      nextCursor: (fanhui) => (type === 1 ? '' : fanhui),
+      onData: keep,
+    });
+  }
+
+  return { draw, pickKind, barTap, back };
+}
+
+export type AssistanceSection = ReturnType<typeof assistanceSection>;

@@ -1,0 +1,184 @@
+// Section 100, when disasters struck (panel main100): the dated line of the view by day, and on
+// the disaster dashboard the months, quarters and halves with their tiles and pie; every view
+// ends with the region bars. A bar drills one level down, a village's bar opens its household
+// list with the period's list code; the back climbs to the user's region. The daily dashboard
+// has the view by day alone, for its day.
+
+import { LEDGER_PALETTE, barHeight, dayLine } from '../core/options';
+import { PUNCT_STRIP, atTopOrOwn, drillDown, stepBack, type DataReply } from '../core/rules';
+import type { DrillItem } from '../core/reply';
+import { disasterPie, positive, sectionBars } from './charts';
+import type { DisasterCx, DisasterEngine } from './dashboard';
+import { periodOf, readTime, type SzsjfxReply, type TimeReply } from './replies/time';
+import { PERIODS } from './screen';
+
+/** The period kind of `shijian_type`: 0 by day, 1 months, 2 quarters, 3 halves. */
+export type PeriodKind = 0 | 1 | 2 | 3;
+
+type PeriodTile = (typeof PERIODS)[keyof typeof PERIODS]['tiles'][number];
+
+/** A period item (1 to 18): its kind, its index among the reply's periods, its tile and its list code. */
+export interface PeriodItem {
+  kind: 1 | 2 | 3;
+  index: number;
+  tile: PeriodTile;
+  other: number;
+}
+
+const ITEMS: ReadonlyMap<number, PeriodItem> = new Map(
+  Object.values(PERIODS).flatMap((p) => p.tiles.map((tile, index) => [tile.code, { kind: p.kind, index, tile, other: tile.code + 97 }] as const)),
+);
+const ALL_TILES = [...ITEMS.values()].map((i) => i.tile);
+
+/** The item a holder names, or null outside 1 to 18. */
+export const periodItem = (holder: string): PeriodItem | null => ITEMS.get(Number(PUNCT_STRIP(holder))) ?? null;
+
+/** The items of a kind, in period order. */
+const itemsOf = (kind: 1 | 2 | 3): PeriodItem[] => [...ITEMS.values()].filter((i) => i.kind === kind);
+
+/** The daily dashboard tops its line well above the largest day. */
+export const dailyLineTop = (counts: readonly number[]): number => counts.reduce((m, n) => Math.max(m, n), 0) + 1500;
+
+const VIEW_PARTS = ['chart100', 'chart600', 'new_2020926_01', 'new_2020926_02', 'new_2020926_03'] as const;
+
+/** What the section's view stands at: period kind and item, the period text, the rows and charts shown. */
+export interface TimeView {
+  kind: string;
+  item: string;
+  caption: string;
+  classes: string[][];
+}
+
+export function timeViewOf(cx: DisasterCx): TimeView {
+  return {
+    kind: cx.h.shijian_type,
+    item: cx.h.chanye_type_20200926,
+    caption: cx.text.dsadhjdsghj_abc,
+    classes: VIEW_PARTS.map((id) => [...cx.classes[id]]),
+  };
+}
+
+/** Puts the view back where it stood, so that a tile or bar reads the reply still drawn. */
+export function restoreTimeView(cx: DisasterCx, v: TimeView): void {
+  cx.set('shijian_type', v.kind);
+  cx.set('chanye_type_20200926', v.item);
+  cx.text.dsadhjdsghj_abc = v.caption;
+  VIEW_PARTS.forEach((id, i) => cx.classes[id].splice(0, Infinity, ...v.classes[i]!));
+}
+
+/** The bars a view draws and taps: the region list, its names, the list code of its villages. */
+interface RegionBars {
+  items: DrillItem[];
+  names: string[];
+  other: number;
+  path: '/Column/szsjfx' | '/Column/szsjfxs';
+}
+
+export function timeSection(engine: DisasterEngine) {
+  const { dx } = engine;
+  const { cx } = dx;
+  const cursor = cx.cursor('qingqiuid101a');
+
+  const kind = (): PeriodKind => {
+    if (dx.daily) return 0;
+    const n = Number(PUNCT_STRIP(cx.h.shijian_type));
+    return n === 1 || n === 2 || n === 3 ? n : 0;
+  };
+
+  /** The bars of the view shown; null when the item names no period. */
+  function barsOf(r: TimeReply): RegionBars | null {
+    if (kind() === 0) return { items: r.byDay.zs, names: r.byDay.zsname, other: 32, path: '/Column/szsjfx' };
+    const item = periodItem(cx.h.chanye_type_20200926);
+    if (!item) return null;
+    const p = periodOf(r.byPeriod, item.index);
+    return { items: p.list, names: p.names, other: item.other, path: '/Column/szsjfxs' };
+  }
+
+  function drawLine(d: SzsjfxReply): void {
+    const line = cx.chart('myChart100');
+    if (!line) return;
+    line.clear();
+    line.setOption(
+      dayLine(d.list1, d.list2, { seriesName: '受灾数', max: dx.daily ? dailyLineTop(d.list2) : 'dataMax', tipTop: dx.daily ? 60 : 20 }),
+    );
+    const day = d.abcdefg;
+    if (day >= 0 && day < d.list1.length) cx.later(() => line.showTip(0, day), 0);
+  }
+
+  /** The tiles and the pie of the kind shown, and the mark on the item's tile. */
+  function drawPeriods(k: 1 | 2 | 3, r: TimeReply): void {
+    const item = periodItem(cx.h.chanye_type_20200926);
+    for (const t of ALL_TILES) cx.removeClass(t.id, 'huise_class1');
+    if (item) cx.addClass(item.tile.id, 'huise_class1');
+    const slices = itemsOf(k).map((it) => {
+      const p = periodOf(r.byPeriod, it.index);
+      cx.text[it.tile.count] = `${p.count}(户)`;
+      return { name: `${it.tile.caption}${p.share}%\n${p.count}户`, value: p.count };
+    });
+    const pie = cx.chart('myChart600');
+    pie?.clear();
+    pie?.setOption(disasterPie(positive(slices), { minAngle: 15, unit: '（户）' }));
+  }
+
+  /** The renderer (`gei_shijian`): the caption, the line or the period view, the region bars. */
+  function draw(): void {
+    const r = cx.c.szsjfx_data.record;
+    if (!r) return;
+    cx.text.szsjfx_name = r.byDay.dqname;
+    const k = kind();
+    if (k === 0) drawLine(r.byDay);
+    else drawPeriods(k, r);
+    const b = barsOf(r);
+    if (!b) return;
+    const chart = cx.chart('myChart101');
+    chart?.resize(barHeight(dx.daily ? b.names.length : b.items.length));
+    chart?.setOption(sectionBars(b.names, b.items, { top: '1%', palette: LEDGER_PALETTE }));
+  }
+
+  const keep = (r: DataReply<TimeReply>): void => {
+    cx.keep('szsjfx_data', r);
+    draw();
+  };
+
+  /** The fields of a drill or back: the daily request adds its day instead of the period kind. */
+  const fieldsOf = (id: string, fanhui: 1 | 2): Array<[string, unknown]> =>
+    dx.daily ? [['id', id], ['fanhui', fanhui]] : [['id', id], ['fanhui', fanhui], ['shijian_type', cx.h.shijian_type]];
+
+  /** A region bar: a village's household list, else the level below; nothing there changes nothing. */
+  async function barTap(index: number): Promise<void> {
+    const r = cx.c.szsjfx_data.record;
+    const b = r ? barsOf(r) : null;
+    const item = b?.items[index];
+    if (!b || !item) return;
+    // The disaster dashboard leaves a bar of no household alone; the daily one opens it too.
+    if (!dx.daily && item.value < 1) return;
+    const name = b.names[index] ?? '';
+    await drillDown({
+      item,
+      sbjStep: false,
+      listLevel: 70,
+      sameStep: 'none',
+      cursor,
+      ownRegion: cx.h.auth_region,
+      openList: () => dx.openList(item, name, { pklx: '', biao: 'disaster', is_sz: 1, other: b.other }),
+      send: (id) => dx.send(b.path, fieldsOf(PUNCT_STRIP(id), 2), readTime),
+      onEmpty: () => {},
+      onData: keep,
+    });
+  }
+
+  /** One level up, in the view shown; nothing at the user's region. */
+  async function back(): Promise<void> {
+    await stepBack({
+      cursor,
+      atTop: () => atTopOrOwn(cursor, cx.h.auth_region),
+      onTop: () => {},
+      send: (id) => dx.send(kind() === 0 ? '/Column/szsjfx' : '/Column/szsjfxs', fieldsOf(id, 1), readTime),
+      onData: keep,
+    });
+  }
+
+  return { draw, barTap, back };
+}
+
+export type TimeSection = ReturnType<typeof timeSection>;
