@@ -302,4 +302,14 @@ describe('assistance: a row answered without data puts back what is drawn', () =
     expect(t.bodies().map((b) => b.slice(-10))).toEqual(['&shuxing=1', '&shuxing=2', '&shuxing=1']);
     expect([t.cx.h.shuxing120, t.marked('jjcs3'), t.cx.c.jjcs_data_all.text !== '', t.charts.on('chart121').bound.surface]).toEqual(['1', true, true, 1]);
   });
+
+  it('a first opening after the key counties were drawn marks the whole province it shows', async () => {
+    const t = page();
+    await t.open('');
+    await t.step(reply(CITIES), () => t.s.menuTap(111));
+    expect([t.marked('jjcs1'), t.marked('jjcs2')]).toEqual([false, true]);
+    await t.open();
+    expect(t.bodies().at(-1)).toBe(`/Column/jjcs id=${PROVINCE}&fanhui=2&type=&shuxing=1`);
+    expect([t.cx.h.data_moukuai120, t.marked('jjcs1'), t.marked('jjcs2')]).toEqual(['1', true, false]);
+  });
 });
