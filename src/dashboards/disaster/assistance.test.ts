@@ -157,6 +157,13 @@ describe('assistance: counters, percents and the pie', () => {
     expect(t.charts.on('chart121').heights).toEqual([px]);
   });
 
+  it('52 regions take 52 colours', async () => {
+    const t = page();
+    await t.open(reply(Array.from({ length: 52 }, (_, i) => bar(`地区${i}`, `8801${String(i + 1).padStart(2, '0')}000000`, 50))));
+    const o = t.charts.on('chart121').last() as { series: Array<{ itemStyle: { color: (p: { dataIndex: number }) => string } }> };
+    expect(new Set(Array.from({ length: 52 }, (_, i) => o.series[0]!.itemStyle.color({ dataIndex: i }))).size).toBe(52);
+  });
+
   it('a reply without lists or totals draws zeros and empty charts', async () => {
     const t = page();
     await t.open('{"dqname":"朔澜省"}');
