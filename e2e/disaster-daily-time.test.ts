@@ -54,10 +54,7 @@ describe('the time section of the daily dashboard', () => {
     await tapBar(app, 'chart101', 0, zs.length);
     await app.waitForTop(LIST);
     expect((await app.pages()).at(-1)!.query).toMatchObject({ dj: '70', bh: '880101001001', pklx: '', is_sz: '1', other: '32', shijian: day });
-    const [list] = await until(async () => {
-      const r = await app.requests('/Disaster/MorVane/get_list_tg');
-      return r.length > 0 ? r : null;
-    }, 10000, 'the list request');
+    const list = await until(async () => (await app.requests('/Disaster/MorVane/get_list_tg'))[0] ?? null, 10000, 'the list request');
     expect(list!.fields.filter(([k]) => ['is_sz', 'other', 'shijian', 'aar008'].includes(k))).toEqual([
       ['is_sz', '1'], ['other', '32'], ['shijian', day], ['aar008', '880101001001'],
     ]);
