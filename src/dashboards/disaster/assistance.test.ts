@@ -157,6 +157,13 @@ describe('assistance: counters, percents and the pie', () => {
     expect(t.charts.on('chart121').heights).toEqual([px]);
   });
 
+  it('52 regions take 52 colours', async () => {
+    const t = page();
+    await t.open(reply(Array.from({ length: 52 }, (_, i) => bar(`地区${i}`, `8801${String(i + 1).padStart(2, '0')}000000`, 50))));
+    const o = t.charts.on('chart121').last() as { series: Array<{ itemStyle: { color: (p: { dataIndex: number }) => string } }> };
+    expect(new Set(Array.from({ length: 52 }, (_, i) => o.series[0]!.itemStyle.color({ dataIndex: i }))).size).toBe(52);
+  });
+
   it('a reply without lists or totals draws zeros and empty charts', async () => {
     const t = page();
     await t.open('{"dqname":"朔澜省"}');
@@ -301,5 +308,15 @@ describe('assistance: a row answered without data puts back what is drawn', () =
     await t.open();
     expect(t.bodies().map((b) => b.slice(-10))).toEqual(['&shuxing=1', '&shuxing=2', '&shuxing=1']);
     expect([t.cx.h.shuxing120, t.marked('jjcs3'), t.cx.c.jjcs_data_all.text !== '', t.charts.on('chart121').bound.surface]).toEqual(['1', true, true, 1]);
+  });
+
+  it('a first opening after the key counties were drawn marks the whole province it shows', async () => {
+    const t = page();
+    await t.open('');
+    await t.step(reply(CITIES), () => t.s.menuTap(111));
+    expect([t.marked('jjcs1'), t.marked('jjcs2')]).toEqual([false, true]);
+    await t.open();
+    expect(t.bodies().at(-1)).toBe(`/Column/jjcs id=${PROVINCE}&fanhui=2&type=&shuxing=1`);
+    expect([t.cx.h.data_moukuai120, t.marked('jjcs1'), t.marked('jjcs2')]).toEqual(['1', true, false]);
   });
 });

@@ -6,7 +6,7 @@
 // categories are dispatcher rows (rows.ts).
 
 import { KEY_COUNTY_CODES } from '@/settings';
-import { barHeight } from '../core/options';
+import { LEDGER_PALETTE, barHeight } from '../core/options';
 import type { DrillItem } from '../core/reply';
 import { PUNCT_STRIP, atTopOrOwn, drillDown, eq, stepBack, type DataReply } from '../core/rules';
 import { disasterPie, positive, sectionBars } from './charts';
@@ -138,7 +138,7 @@ export function assistanceSection(engine: DisasterEngine) {
     const v = measureOf(r, c, shown.measure);
     const bars = cx.chart('myChart121');
     bars?.resize(barHeight(v.items.length));
-    bars?.setOption(sectionBars(v.names, v.items, { top: '1%' }));
+    bars?.setOption(sectionBars(v.names, v.items, { top: '1%', palette: LEDGER_PALETTE }));
   }
 
   /** `dianji_mv120`: the region the scope shows, for the kind chosen; no data puts the kind drawn back. */

@@ -144,6 +144,13 @@ describe('industry: counters, caption, pie and bars by kind and series', () => {
     expect(t.charts.on('chart91').heights).toEqual([px]);
   });
 
+  it('52 regions take 52 colours', async () => {
+    const t = page();
+    await t.open(13, reply(Array.from({ length: 52 }, (_, i) => bar(`地区${i}`, `8801${String(i + 1).padStart(2, '0')}000000`, 50))));
+    const o = t.charts.on('chart91').last() as { series: Array<{ itemStyle: { color: (p: { dataIndex: number }) => string } }> };
+    expect(new Set(Array.from({ length: 52 }, (_, i) => o.series[0]!.itemStyle.color({ dataIndex: i }))).size).toBe(52);
+  });
+
   it('a reply without `shu` or pie lists draws empty charts', async () => {
     const t = page();
     await t.open(13, JSON.stringify({ dqname: '朔澜省', sx: 'x' }));

@@ -5,7 +5,7 @@
 
 import { KEY_COUNTY_CODES } from '@/settings';
 import type { Parser } from '../core/dashboard';
-import { barHeight } from '../core/options';
+import { LEDGER_PALETTE, barHeight } from '../core/options';
 import type { DrillItem, Slice } from '../core/reply';
 import { PUNCT_STRIP, atTopOrOwn, drillDown, eq, stepBack } from '../core/rules';
 import { disasterPie, positive, sectionBars } from './charts';
@@ -117,7 +117,7 @@ export function industrySection(engine: DisasterEngine) {
     const { items, names } = barsOf(r, s);
     const bars = cx.chart('myChart91');
     bars?.resize(barHeight(items.length));
-    bars?.setOption(sectionBars(names, items, { top: '1%' }));
+    bars?.setOption(sectionBars(names, items, { top: '1%', palette: LEDGER_PALETTE }));
   }
 
   /** A bar: a village opens its household list; any other level asks for its children. */

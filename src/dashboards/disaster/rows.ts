@@ -223,12 +223,13 @@ export function sectionRows(engine: DisasterEngine) {
     showCategory(1);
     cx.set('data_moukuai120', 1);
     showPanel(cx, 'main110');
+    // The first path marks it too: after an empty first reply the key-county tab may have drawn.
+    cx.select('is_huise_class4s', ['jjcs1', 'jjcs2'], 'jjcs1');
     const first = cx.c.jjcs_data_all.text === '';
     if (first) {
       engine.bindBars(120, 'myChart121');
       return loadAssistance(undo, '', 1, true);
     }
-    cx.select('is_huise_class4s', ['jjcs1', 'jjcs2'], 'jjcs1');
     markAssistanceKind();
     return loadAssistance(undo, '', kindOf(cx.h.shuxing120));
   }

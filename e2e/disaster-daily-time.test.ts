@@ -1,0 +1,73 @@
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { BASE_URL } from './config';
+import { closeBrowser, openApp, until, type App } from './harness';
+import { maskShown, tapBar } from './charts';
+
+let app: App;
+afterEach(async () => app?.close());
+afterAll(closeBrowser);
+
+const DAY = 'pages/disaster/column_day';
+const LIST = 'pages/disaster/member_list_tg';
+
+const p2 = (n: number): string => String(n).padStart(2, '0');
+const today = (): string => {
+  const d = new Date();
+  return `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())}`;
+};
+
+const captionIs = (text: string) =>
+  until(async () => (await app.top().locator('#szsjfx_name').textContent()) === text && !(await maskShown(app)), 10000, `the caption to read ${text}`);
+
+/** What the stand-in answers a request of the section, asked as a fresh client of the same sample data. */
+async function answerTo(path: string, fields: Array<[string, string]>): Promise<{ zs: Array<{ value: number }> }> {
+  const r = await fetch(new URL(path.slice(1), BASE_URL), {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded', cookie: `tid=${app.tid}-probe` },
+    body: new URLSearchParams(fields).toString(),
+  });
+  return (await r.json()) as { zs: Array<{ value: number }> };
+}
+
+describe('the time section of the daily dashboard', () => {
+  it('opens from the section menu for the day, drills to a township, lists as many households of the day as a village bar counts, and goes back', async () => {
+    app = await openApp();
+    await app.signIn('county', 'County#2027');
+    await app.waitForTop('pages/index/func');
+    await app.top().getByText('灾情登记平台', { exact: true }).click();
+    await app.waitForTop('pages/disaster/index');
+    await app.top().getByText('今日灾情', { exact: true }).click();
+    await app.waitForTop(DAY);
+    await until(async () => !(await maskShown(app)), 10000, 'the first view');
+    await app.top().locator('#bottom-menu-item2').click();
+    await app.top().locator('#bottom-menu-wrap-c').getByText('受灾时间分析', { exact: true }).click();
+    await captionIs('安远县');
+    expect(await app.top().locator('#new_xianshi_id').textContent()).toBe('受灾时间分析');
+
+    // 柳坪镇 is the bottom one of two townships.
+    await tapBar(app, 'chart101', 0, 2);
+    await captionIs('柳坪镇');
+    const day = today();
+    const { zs } = await answerTo('/Disaster/Column/szsjfx', [['id', '880101001000'], ['fanhui', '2'], ['shijian', day]]);
+    // 沟口村, the bottom bar, holds the day's sample registrations.
+    expect(zs[0]!.value).toBeGreaterThan(0);
+    await tapBar(app, 'chart101', 0, zs.length);
+    await app.waitForTop(LIST);
+    expect((await app.pages()).at(-1)!.query).toMatchObject({ dj: '70', bh: '880101001001', pklx: '', is_sz: '1', other: '32', shijian: day });
+    const list = await until(async () => (await app.requests('/Disaster/MorVane/get_list_tg'))[0] ?? null, 10000, 'the list request');
+    expect(list!.fields.filter(([k]) => ['is_sz', 'other', 'shijian', 'aar008'].includes(k))).toEqual([
+      ['is_sz', '1'], ['other', '32'], ['shijian', day], ['aar008', '880101001001'],
+    ]);
+    await until(async () => (await app.top().locator('.dl-row').count()) === zs[0]!.value, 10000, `${zs[0]!.value} rows`);
+
+    await app.page.goBack();
+    await app.waitForTop(DAY);
+    await app.top().locator('#main100 #fanhui').click();
+    await captionIs('安远县');
+    expect((await app.requests('/Disaster/Column/szsjfx')).map((r) => r.fields)).toEqual([
+      [['id', '880101000000'], ['fanhui', '2'], ['shijian', day]],
+      [['id', '880101001000'], ['fanhui', '2'], ['shijian', day]],
+      [['id', '880101001000'], ['fanhui', '1'], ['shijian', day]],
+    ]);
+  });
+});
