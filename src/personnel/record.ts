@@ -140,7 +140,7 @@ export interface EarlierEntries {
 }
 
 /** The earlier record's lists of a load reply; items that are no record are left out. */
-export function earlierEntries(reply: { old_car_info?: unknown; old_firm_info?: unknown }): EarlierEntries {
+export function earlierEntries(reply: Record<string, unknown>): EarlierEntries {
   return { cars: recordsOf(reply.old_car_info), firms: recordsOf(reply.old_firm_info) };
 }
 
