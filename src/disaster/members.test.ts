@@ -74,6 +74,7 @@ describe('the member pickers', () => {
     ['w1', [], '没有更多家庭成员，请核实'],
     ['w5', [], '没有更多家庭成员，请核实'],
     ['w4', [], '没有更多学生成员，请核实'],
+    ['w1', [null, 3, 'x'], '没有更多家庭成员，请核实'],
     ['w1', 'down', '网络异常,请稍后再试'],
   ])('%s with the server answering %j says "%s" and asks again next time', async (code, body, message) => {
     const path = code === 'w4' ? SCHOOL : FAMILY;
@@ -100,6 +101,13 @@ describe('the member pickers', () => {
     await p.open(code as 'w2');
     expect(toast).toHaveBeenLastCalledWith(message);
     expect(vi.mocked(fetch).mock.calls.length).toBe(asked);
+  });
+
+  it('leaves out pool entries that are not objects', async () => {
+    replies[FAMILY] = [null, entry('甲', '1'), [entry('乙', '2')], 0];
+    const { p } = setup();
+    await p.open('w1');
+    expect(p.options().map((e) => e.label)).toEqual(['甲']);
   });
 
   it('the first fetch leaves out the members of a stored list', async () => {

@@ -5,7 +5,7 @@ import { reactive } from 'vue';
 import { post, isStatusOk, NETWORK_FAIL } from '@/common/request';
 import { toast } from '@/platform/ui';
 import { COUNT_FIELDS, type AffectedMember, type FamilyState } from './record';
-import { textOf } from '@/common/values';
+import { recordsOf, textOf } from '@/common/values';
 
 /** A member as the server offers it in a picker. */
 export interface PoolEntry {
@@ -107,7 +107,8 @@ export type PoolFetch = { ok: true; entries: PoolEntry[] } | { ok: false };
 export async function fetchPool(pool: PoolName, idNumber: string): Promise<PoolFetch> {
   const r = await post(disaster_apiServer + POOL_PATHS[pool], [['id_number', idNumber]]);
   if (!isStatusOk(r)) return { ok: false };
-  if (r.json && Array.isArray(r.data)) return { ok: true, entries: r.data.map(normaliseEntry) };
+  // Items that are no member record are no one to offer.
+  if (r.json && Array.isArray(r.data)) return { ok: true, entries: recordsOf(r.data).map(normaliseEntry) };
   // An empty body or a non-list answer: the server has nobody to offer.
   if (r.text.trim() === '' || r.json) return { ok: true, entries: [] };
   return { ok: false };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { answer, askedTab, emptyItem, emptyOffice, normaliseRecord, removal, startTab, withoutPhoto, withPhoto } from './record';
+import { answer, askedTab, earlierEntries, emptyItem, emptyOffice, normaliseRecord, removal, startTab, withoutPhoto, withPhoto } from './record';
 
 const car = (plate: string) => ({ ...emptyItem('own_car'), license_tag: plate });
 const firm = (name: string) => ({ ...emptyItem('own_firm'), firm_name: name });
@@ -33,6 +33,16 @@ describe('deleting a register entry', () => {
   ])('%s', (_name, tab, data, position, message) => {
     const out = removal(tab, position, normaliseRecord(data), earlier);
     expect(out).toEqual(message === null ? { ok: true } : { ok: false, message });
+  });
+});
+
+describe('a load reply with items that are no record', () => {
+  it('leaves them out of the lists and of the earlier entries, so a delete still answers', () => {
+    const r = normaliseRecord({ own_car: [null, car('朔C1'), 5], own_house: 'x', own_firm: [[firm('甲')]] });
+    expect([r.own_car.map((c) => c.license_tag), r.own_house, r.own_firm]).toEqual([['朔C1'], [], []]);
+    const earlier = earlierEntries({ old_car_info: [null, { car_number: '朔C1' }], old_firm_info: 7 });
+    expect(earlier).toEqual({ cars: [{ car_number: '朔C1' }], firms: [] });
+    expect(removal(1, 0, r, earlier)).toEqual({ ok: false, message: '当前车辆牌照朔C1无法删除!' });
   });
 });
 

@@ -2,7 +2,7 @@
 // of vehicles, real estate and businesses, each with its photo set; the rules for start tab,
 // adding, deleting, dependent choices and photos.
 
-import { textOf } from '@/common/values';
+import { recordsOf, textOf } from '@/common/values';
 
 export type Item = Record<string, unknown> & { imgs: string; imgs1: string[] };
 
@@ -82,7 +82,7 @@ function normaliseItem(raw: unknown): Item {
 /** The record of a code 200 load, with the defaults the form starts from. */
 export function normaliseRecord(data: unknown): KeyPersonRecord {
   const r = (data !== null && typeof data === 'object' ? data : {}) as Record<string, unknown>;
-  const lists = (v: unknown): Item[] => (Array.isArray(v) ? v.map(normaliseItem) : []);
+  const lists = (v: unknown): Item[] => recordsOf(v).map(normaliseItem);
   const insured = textOf(r.insured_time);
   return {
     ...r,
@@ -133,6 +133,17 @@ export function askedTab(active: string | undefined): number | null {
   return Number.isInteger(n) ? n : null;
 }
 
+/** Plates and business names of the earlier record, which stay undeletable. */
+export interface EarlierEntries {
+  cars: Array<{ car_number?: unknown }>;
+  firms: Array<{ firm_name?: unknown }>;
+}
+
+/** The earlier record's lists of a load reply; items that are no record are left out. */
+export function earlierEntries(reply: Record<string, unknown>): EarlierEntries {
+  return { cars: recordsOf(reply.old_car_info), firms: recordsOf(reply.old_firm_info) };
+}
+
 export type Removal = { ok: true } | { ok: false; message: string };
 
 /** Whether the item at `position` of a tab's list may be deleted, and why not. */
@@ -140,7 +151,7 @@ export function removal(
   tab: number,
   position: number,
   r: KeyPersonRecord,
-  earlier: { cars: Array<{ car_number?: unknown }>; firms: Array<{ firm_name?: unknown }> },
+  earlier: EarlierEntries,
 ): Removal {
   const list = TAB_LIST[tab];
   if (!list) return { ok: false, message: '' };

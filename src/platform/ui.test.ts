@@ -81,6 +81,17 @@ describe('a page\'s dialog and loading indicator close when it leaves the stack'
     expect(vant.showDialog).not.toHaveBeenCalledWith(expect.objectContaining({ message: '无权限预览' }));
   });
 
+  it('a toast without text shows no box, but still takes the loading and the last toast down', () => {
+    showLoading('加载中');
+    toast('');
+    expect([...vant.open]).toEqual([]);
+    toast('已保存');
+    toast(' ');
+    expect([...vant.open]).toEqual([]);
+    toast('', { icon: 'fail' });
+    expect([...vant.open]).toEqual(['toast:']);
+  });
+
   it('a toast outlives its page: it says why the page left', () => {
     navigateTo('/pages/problem/pro_column');
     toast('问题登记成功');

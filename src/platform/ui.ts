@@ -38,6 +38,11 @@ let loading: ToastWrapperInstance | null = null;
 export function toast(text: string, options: ToastOptions = {}): void {
   hideLoading();
   current?.close();
+  // A reply without a message would flash an empty box: the loading still comes down.
+  if (text.trim() === '' && (options.icon ?? 'none') === 'none') {
+    current = null;
+    return;
+  }
   const icon = options.icon ?? 'none';
   const type = icon === 'success' ? 'success' : icon === 'fail' ? 'fail' : 'text';
   current = showToast({

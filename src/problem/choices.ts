@@ -1,7 +1,7 @@
-// Drop-down entries of the problem forms and the loose reading of server lists they need.
+// Drop-down entries of the problem forms.
 
 import { ref } from 'vue';
-import { textOf } from '@/common/values';
+import { recordsOf, textOf } from '@/common/values';
 
 export const PLEASE = '请选择';
 
@@ -12,16 +12,9 @@ export interface Named {
   please?: true;
 }
 
-/** A server value as text; absent values read as "". */
-
-/** The objects of a server list; anything else reads as none. */
-export function records(v: unknown): Array<Record<string, unknown>> {
-  return Array.isArray(v) ? v.filter((x): x is Record<string, unknown> => !!x && typeof x === 'object') : [];
-}
-
 /** Entries from a server list of {name, type} or {name, value}. */
 export function named(v: unknown, key: 'type' | 'value'): Named[] {
-  return records(v).map((x) => ({ name: textOf(x.name), value: textOf(x[key]) }));
+  return recordsOf(v).map((x) => ({ name: textOf(x.name), value: textOf(x[key]) }));
 }
 
 /** The "请选择" entry (type "-1") that leads the forms' lists. */

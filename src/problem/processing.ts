@@ -8,10 +8,10 @@ import { hideLoading, showLoading, toast } from '@/platform/ui';
 import { buildQuery } from '@/platform/url';
 import { now, problem_apiServer, toTimeStamp } from '@/common/common';
 import { Code, checkExpired, envelope, hasCode, isStatusOk, msgOf, NETWORK_FAIL, post, SERVER_FAIL } from '@/common/request';
-import { named, records, type Named } from './choices';
+import { named, type Named } from './choices';
 import { statusOf } from './record';
 import type { PickedDay } from './DeadlinePicker.vue';
-import { textOf } from '@/common/values';
+import { recordsOf, textOf } from '@/common/values';
 
 export const TODO_PAGE = '/pages/problem/index';
 
@@ -95,7 +95,7 @@ export async function lookUpHousehold(member: FamilyMember, mask: boolean): Prom
     toast(msgOf(r));
     return;
   }
-  const row = records(envelope(r)?.data)[0];
+  const row = recordsOf(envelope(r)?.data)[0];
   if (!row) return;
   navigateTo(
     '/pages/index/member_detail?' +
@@ -115,16 +115,16 @@ export async function loadDepartments(): Promise<Department[]> {
     toast(NETWORK_FAIL);
     return [];
   }
-  return records(envelope(r)?.datas).map((d) => ({ name: textOf(d.name), value: textOf(d.value), items: named(d.itemize_list, 'value') }));
+  return recordsOf(envelope(r)?.datas).map((d) => ({ name: textOf(d.name), value: textOf(d.value), items: named(d.itemize_list, 'value') }));
 }
 
 export function candidatesOf(v: unknown): Candidate[] {
-  return records(v).map((x) => ({ id: x.id, username: textOf(x.username), phone: textOf(x.phone) }));
+  return recordsOf(v).map((x) => ({ id: x.id, username: textOf(x.username), phone: textOf(x.phone) }));
 }
 
 /** The family named by a record, when it names one. */
 export function familyOf(v: unknown): FamilyMember[] {
-  return records(v).map((x) => ({ name: textOf(x.name), idcard: textOf(x.idcard) }));
+  return recordsOf(v).map((x) => ({ name: textOf(x.name), idcard: textOf(x.idcard) }));
 }
 
 /** Whether a chosen value is given and at least 1. */

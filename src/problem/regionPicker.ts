@@ -4,8 +4,7 @@ import { reactive, ref, shallowRef } from 'vue';
 import { problem_apiServer } from '@/common/common';
 import { Code, envelope, post, type HttpResult, type ReplyEnvelope } from '@/common/request';
 import { familyInfoOf, familyNames, type FormKind, type ProblemRecord } from './record';
-import { records } from './choices';
-import { sameText, textOf } from '@/common/values';
+import { recordsOf, sameText, textOf } from '@/common/values';
 
 export interface AreaChoice {
   aaa011: string;
@@ -30,11 +29,11 @@ export const LOCATION_PLACEHOLDER = '所在地';
 export const HOUSEHOLD_PLACEHOLDER = '请选择（非必填）';
 
 function choices(v: unknown): AreaChoice[] {
-  return records(v).map((x) => ({ aaa011: textOf(x.aaa011), aar009: textOf(x.aar009), aar033: x.aar033 as number | string }));
+  return recordsOf(v).map((x) => ({ aaa011: textOf(x.aaa011), aar009: textOf(x.aar009), aar033: x.aar033 as number | string }));
 }
 
 function households(v: unknown): HouseholdItem[] {
-  return records(v).map((x) => ({ name: textOf(x.name), sfz: textOf(x.sfz), checked: false }));
+  return recordsOf(v).map((x) => ({ name: textOf(x.name), sfz: textOf(x.sfz), checked: false }));
 }
 
 /** A reply the picker can read; a failed request or a body that is no envelope counts as none. */

@@ -3,11 +3,12 @@
 // endpoints are parameters, so that other dashboards use it with their own.
 
 import { reactive } from 'vue';
-import { sessionExpired } from '@/common/request';
+import { Code, sessionExpired } from '@/common/request';
 import { getUserinfo } from '@/common/session';
 import { numberOf, recordsOf, textOf, type Fields } from './reply';
 import type { Parser, RequestOptions } from './dashboard';
-import { PUNCT_STRIP, eq, type ChartReply } from './rules';
+import { PUNCT_STRIP, type ChartReply } from './rules';
+import { readsAsNumber } from '@/common/values';
 
 /** A region of the picker. */
 export interface AreaChoice {
@@ -136,7 +137,7 @@ export function regionPicker(host: PickerHost, ends: PickerEndpoints, confirm: (
     if (token === '') return host.alert('登录超时');
     const r = await host.request(ends.start, [['token', token]], startReply, options);
     if (r.kind !== 'data' || !r.record) return;
-    if (eq(r.record.code, 700)) return sessionExpired(r.record.msg);
+    if (readsAsNumber(r.record.code, Code.EXPIRED)) return sessionExpired(r.record.msg);
     if (!r.record.hasData) return;
     state.shq_arr = r.record.level;
     state.level_list = r.record.level_list;

@@ -22,12 +22,12 @@ export function PUNCT_STRIP(value: unknown): string {
   return out;
 }
 
-/** A holder value compared with a number as the sections do: the text "1" equals 1. */
+/** Older name of readsAsNumber, still imported by the disaster dashboards. */
 export const eq = readsAsNumber;
 
 /** A village account: the level holder reads 70 (a level bound as text keeps its quotes). */
 export function isVillageLevel(levelHolder: string): boolean {
-  return eq(levelHolder, 70);
+  return readsAsNumber(levelHolder, 70);
 }
 
 /** Whether a page-bound region holder (JSON text, quotes included) names this code. */

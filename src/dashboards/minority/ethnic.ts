@@ -9,7 +9,8 @@
 import { problem_apiServer } from '@/common/common';
 import { PROVINCE_ROOT_CODE } from '@/settings';
 import { barHeight } from '../core/options';
-import { eq, type DataReply } from '../core/rules';
+import { type DataReply } from '../core/rules';
+import { readsAsNumber } from '@/common/values';
 import { regionPicker, type AreaChoice } from '../core/regionPicker';
 import { disasterPie, positive } from '../disaster/charts';
 import { IMPACT_LOOK } from '../disaster/frame';
@@ -79,7 +80,7 @@ export function ethnicView(engine: MinorityEngine) {
     cx.text[PEOPLE_TILE.count] = `${d.ydjzs}人`;
     cx.text.zqtpzs1_hs = `${d.hs_2}户`;
     cx.text.ssmz_gs = String(d.mzgs);
-    if (eq(cx.h[ETHNIC.series], 1)) cx.addClass(PEOPLE_TILE.id, 'huise_class1');
+    if (readsAsNumber(cx.h[ETHNIC.series], 1)) cx.addClass(PEOPLE_TILE.id, 'huise_class1');
     else cx.removeClass(PEOPLE_TILE.id, 'huise_class1');
     const slices = d.zbtjt.map((s) => ({ name: s.mv === 1 ? `${s.name}\n${s.zb}%\n${s.value}` : s.name, value: s.value }));
     const pie = cx.chart(ETHNIC.charts[0]);
@@ -120,7 +121,7 @@ export function ethnicView(engine: MinorityEngine) {
     cx.set(ETHNIC.series, 1);
     markKind(k);
     const scope = cx.h[ETHNIC.scope];
-    const ok = await load(eq(scope, 7) ? 1 : eq(scope, 8) ? 2 : '', k, false, () => cx.set(ETHNIC.kind, k));
+    const ok = await load(readsAsNumber(scope, 7) ? 1 : readsAsNumber(scope, 8) ? 2 : '', k, false, () => cx.set(ETHNIC.kind, k));
     if (!ok) markKind(before);
   }
 
@@ -156,7 +157,7 @@ export function ethnicView(engine: MinorityEngine) {
     if (!d?.ydj[index]) return;
     openMinorityList(cx, {
       dj: '', bh: cx.h.bh, pklx: cx.h[ETHNIC.kind], region_title: '', other: 6, mzbh: d.ydjname[index] ?? '',
-      longyaobang: eq(cx.h[ETHNIC.scope], 8) ? 2 : 1,
+      longyaobang: readsAsNumber(cx.h[ETHNIC.scope], 8) ? 2 : 1,
     });
   }
 

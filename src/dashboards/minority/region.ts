@@ -5,7 +5,8 @@
 
 import { KEY_COUNTY_CODES } from '@/settings';
 import { barHeight } from '../core/options';
-import { drillDown, eq, isOwnRegion, stepBack } from '../core/rules';
+import { drillDown, isOwnRegion, stepBack } from '../core/rules';
+import { readsAsNumber } from '@/common/values';
 import { disasterPie, positive } from '../disaster/charts';
 import { peopleBars } from './charts';
 import { kindOf, openMinorityList, ownRegion, showView, type MinorityEngine } from './dashboard';
@@ -29,7 +30,7 @@ export function regionView(engine: MinorityEngine) {
   const { dx } = engine;
   const { cx } = dx;
   const cursor = cx.cursor('qingqiuid11');
-  const series = (): SeriesCode => (eq(cx.h.data_type, 2) ? 2 : eq(cx.h.data_type, 3) ? 3 : 1);
+  const series = (): SeriesCode => (readsAsNumber(cx.h.data_type, 2) ? 2 : readsAsNumber(cx.h.data_type, 3) ? 3 : 1);
   const fetch = (id: string, fanhui: 1 | 2, type: 1 | 2, shuxing: string | number) =>
     dx.send(ENDPOINT, [['id', id], ['fanhui', fanhui], ['type', type], ['shuxing', shuxing]], readLdlSsmz);
   const redraw = (r: Parameters<MinorityEngine['keep']>[1]): void => {
@@ -98,7 +99,7 @@ export function regionView(engine: MinorityEngine) {
    */
   async function tab(code: RegionTab): Promise<void> {
     const scopeTab = code === 2 || code === 11;
-    const scope = scopeTab ? (code === 2 ? 1 : 2) : eq(cx.h.data_moukuai, 2) ? 2 : 1;
+    const scope = scopeTab ? (code === 2 ? 1 : 2) : readsAsNumber(cx.h.data_moukuai, 2) ? 2 : 1;
     const kind = scopeTab ? kindOf(cx.h.mouren9) : code === 12 ? 1 : 2;
     await engine.load(
       {
@@ -146,7 +147,7 @@ export function regionView(engine: MinorityEngine) {
       atTop: () => cursor.get() === '' || isOwnRegion(cx.h.auth_region, cursor.get()),
       onTop: () => {},
       send: (id) => {
-        type = eq(cx.h.data_moukuai, 2) && KEY_COUNTY_CODES.includes(id) ? 2 : 1;
+        type = readsAsNumber(cx.h.data_moukuai, 2) && KEY_COUNTY_CODES.includes(id) ? 2 : 1;
         return fetch(id, 1, type, cx.h.mouren9);
       },
       // Back from a key county shows the key-county list, the top of that scope.

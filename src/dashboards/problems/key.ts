@@ -5,7 +5,8 @@ import { apiServer } from '@/common/common';
 import type { UserInfo } from '@/common/session';
 import { defineDashboard, type Dashboard } from '../core/dashboard';
 import { drillItemsOf, textOf, textsOf, type Fields } from '../core/reply';
-import { PUNCT_STRIP, atTopOrOwn, drillDown, eq, isVillageLevel, stepBack } from '../core/rules';
+import { PUNCT_STRIP, atTopOrOwn, drillDown, isVillageLevel, stepBack } from '../core/rules';
+import { readsAsNumber } from '@/common/values';
 import { barHeight, ledgerBars, ledgerPie, type PieSlice } from '../core/options';
 import { ledger_apiServer, type BarList } from './ledger';
 
@@ -71,7 +72,7 @@ export function keyDashboard(user: UserInfo) {
 export type KeyCx = Dashboard<ReturnType<typeof keyDashboard>>;
 
 export function keySections(cx: KeyCx) {
-  const series = () => KEY_SERIES.find((s) => eq(cx.h.data_type, s.code)) ?? KEY_SERIES[0];
+  const series = () => KEY_SERIES.find((s) => readsAsNumber(cx.h.data_type, s.code)) ?? KEY_SERIES[0];
   const fetch = (id: string, fanhui: 1 | 2, sbj: 1 | 2) =>
     cx.request('/Dovad/baomi', [['id', id], ['fanhui', fanhui], ['sbj', sbj]], keyProblemReply, {
       base: ledger_apiServer,

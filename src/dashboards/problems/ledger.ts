@@ -4,7 +4,7 @@
 import { mainOrigin } from '@/common/common';
 import { drillItemsOf, numberOf, recordsOf, textOf, textsOf, type DrillItem, type Fields } from '../core/reply';
 import type { PieSlice } from '../core/options';
-import { eq } from '../core/rules';
+import { readsAsNumber } from '@/common/values';
 
 /** Base of the ledger statistics endpoints. */
 export const ledger_apiServer = mainOrigin + '/index.php/home';
@@ -28,7 +28,7 @@ export type DepartmentGroupKey = LedgerSeries['group'];
 
 /** The ledger series of a `data_type` holder; the total for anything else. */
 export function ledgerSeriesOf(dataType: string): LedgerSeries {
-  return LEDGER_SERIES.find((s) => eq(dataType, s.code)) ?? LEDGER_SERIES[0];
+  return LEDGER_SERIES.find((s) => readsAsNumber(dataType, s.code)) ?? LEDGER_SERIES[0];
 }
 
 /** Bars and their names, in the reply's order. */

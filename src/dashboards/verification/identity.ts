@@ -8,7 +8,8 @@
 // list a village bar opens always agree.
 
 import { KEY_COUNTY_CODES } from '@/settings';
-import { atTopOrOwn, drillDown, eq, isOwnRegion, stepBack } from '../core/rules';
+import { atTopOrOwn, drillDown, isOwnRegion, stepBack } from '../core/rules';
+import { readsAsNumber } from '@/common/values';
 import { pie } from '../core/options';
 import type { DataReply } from '../core/rules';
 import { ask, readPhotoOrIdentity, type PhotoOrIdentityReply, type VerificationCx } from './dashboard';
@@ -37,7 +38,7 @@ const PIE_SLICES = [
 type Flags = Record<Flag, number>;
 
 export function identityView(cx: VerificationCx) {
-  const scope = (): 1 | 2 => (eq(cx.h.main_type, 2) ? 2 : 1);
+  const scope = (): 1 | 2 => (readsAsNumber(cx.h.main_type, 2) ? 2 : 1);
   cx.onTaps('myChart11', { bar: (i) => void barTap(i) });
 
   const fetch = (fields: Array<[string, unknown]>, filter = cx.g.searchTypeId_new) =>

@@ -8,7 +8,8 @@
 // failed opening leaves the screen and the list a village bar opens as they were.
 
 import { KEY_COUNTY_CODES } from '@/settings';
-import { atTopOrOwn, drillDown, eq, isOwnRegion, stepBack } from '../core/rules';
+import { atTopOrOwn, drillDown, isOwnRegion, stepBack } from '../core/rules';
+import { readsAsNumber } from '@/common/values';
 import type { Cached, Parser } from '../core/dashboard';
 import { parseProgress, parseSevenDays, type ProgressReply } from './replies/progress';
 import { ask, readPhotoOrIdentity, type VerificationCx } from './dashboard';
@@ -101,7 +102,7 @@ function showFirst(cx: VerificationCx, pair: { data: SplitCache; all: SplitCache
 }
 
 export function splitView(cx: VerificationCx, s: SplitViewSpec) {
-  const scope = (): Scope => (eq(cx.h[s.scopeHolder], 2) ? 2 : 1);
+  const scope = (): Scope => (readsAsNumber(cx.h[s.scopeHolder], 2) ? 2 : 1);
   cx.onTaps(s.charts.bars, { bar: (i) => void barTap(i) });
 
   const fetch = (fields: Array<[string, unknown]>) => ask(cx, s.path, fields, s.read);

@@ -4,7 +4,8 @@
 import { apiServer } from '@/common/common';
 import type { UserInfo } from '@/common/session';
 import { defineDashboard, type Dashboard } from '../core/dashboard';
-import { PUNCT_STRIP, eq } from '../core/rules';
+import { PUNCT_STRIP } from '../core/rules';
+import { readsAsNumber } from '@/common/values';
 import { analysisReply, postsReply, progressReply } from './replies';
 import { registrationProgress } from './progress';
 import { registrationRanking } from './ranking';
@@ -110,7 +111,7 @@ export function columnSections(cx: ColumnCx) {
       case 2: {
         closeMenu();
         const level = Number(PUNCT_STRIP(cx.h.auth_region_level));
-        if (level > 40 || eq(PUNCT_STRIP(cx.h.chakan), 1)) return cx.alert('无权限预览');
+        if (level > 40 || readsAsNumber(PUNCT_STRIP(cx.h.chakan), 1)) return cx.alert('无权限预览');
         showView(2);
         if (cx.c.yyy_data_all.text === '') void analysis.withIntention.firstLoad();
         return;

@@ -4,7 +4,8 @@
 import { apiServer } from '@/common/common';
 import type { UserInfo } from '@/common/session';
 import { defineDashboard, type Dashboard } from '../core/dashboard';
-import { drillDown, eq, isVillageLevel, stepBack } from '../core/rules';
+import { drillDown, isVillageLevel, stepBack } from '../core/rules';
+import { readsAsNumber } from '@/common/values';
 import { barHeight, pie, regionBars, sharedSlices } from '../core/options';
 import { easternReply } from './replies';
 
@@ -78,7 +79,7 @@ export function easternSections(cx: EasternCx) {
     if (!item) return;
     const open = (sbj: '' | 1): void => cx.navigate(() => cx.common.bba(5, 0, item.id, item.jishu, 'workers', '', sbj, '', '', ''));
     if (item.sbj === 1) return open(1);
-    if (eq(cx.h.sfxz, 2)) return open('');
+    if (readsAsNumber(cx.h.sfxz, 2)) return open('');
     await drillDown({
       item,
       sbjStep: false,
@@ -101,7 +102,7 @@ export function easternSections(cx: EasternCx) {
     await stepBack({
       cursor,
       // The first reply is the top, and the server may close the way back of any region.
-      atTop: () => cursor.get() === '' || eq(cx.h.sffh, 2),
+      atTop: () => cursor.get() === '' || readsAsNumber(cx.h.sffh, 2),
       onTop: () => {},
       send: (id) => fetch([['id', id], ['fanhui', 1], ['type', 1]]),
       onData: (r) => {

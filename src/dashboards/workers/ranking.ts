@@ -1,7 +1,7 @@
 // The registration-ranking view of the workers' dashboard: the province or the key counties,
 // registered or not, asked again each time the view opens.
 
-import { eq } from '../core/rules';
+import { readsAsNumber } from '@/common/values';
 import { barHeight, regionBars } from '../core/options';
 import { progressReply } from './replies';
 import type { ColumnCx } from './column';
@@ -12,7 +12,7 @@ export function registrationRanking(cx: ColumnCx) {
     if (!d) return;
     cx.removeClass('paiming1', 'huise_class1');
     cx.removeClass('paiming2', 'huise_class1');
-    const unregistered = eq(cx.h.data_type1, 2);
+    const unregistered = readsAsNumber(cx.h.data_type1, 2);
     const bars = unregistered ? d.bars.wdj : d.bars.ydj;
     cx.addClass(unregistered ? 'paiming2' : 'paiming1', 'huise_class1');
     cx.text.yyy_zs1 = d.dqname + (unregistered ? '未登记排行' : '已登记排行');

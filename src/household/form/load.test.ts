@@ -50,6 +50,13 @@ describe('loading a record', () => {
     expect(s.radioItems7).toEqual([]);
   });
 
+  it('leaves out stored students that are no record', () => {
+    const s = createFormState();
+    applyRecord(s, { school_info: JSON.stringify({ benke: [null, entry('a'), 3, [entry('b')]], xiaoxue: [null] }) });
+    expect(s.radioItems5.map((e) => e.name)).toEqual(['a']);
+    expect(s.radioItems7).toEqual([]);
+  });
+
   it.each([['not json'], ['[1,2]'], ['"text"'], [null]])('datas %j is no record', (text) => {
     expect(parseObject(text)).toBeNull();
   });

@@ -5,7 +5,7 @@ import {
   type ChoiceOption, type FormState, type StudentEntry, type Value,
 } from './record';
 import { gt0, structureShown } from './rules';
-import { sameNumberOrText } from '@/common/values';
+import { isRecord, recordsOf, sameNumberOrText } from '@/common/values';
 
 export type RawRecord = Record<string, unknown>;
 
@@ -19,7 +19,7 @@ export function parseObject(text: unknown): RawRecord | null {
       return null;
     }
   }
-  return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as RawRecord) : null;
+  return isRecord(v) ? v : null;
 }
 
 /** Top-level null and "null" become the empty text; nested values stay. */
@@ -40,9 +40,11 @@ export function loadStudents(state: FormState, rec: RawRecord): void {
   const school = parseObject(rec.school_info) ?? {};
   for (const level of STUDENT_LEVELS) {
     const list = school[level.key];
-    if (Array.isArray(list) && list.length > 0) {
-      state[level.list] = list.map((raw) => {
-        const e = { ...(raw as Record<string, unknown>) };
+    // A stored student that is no record is no one.
+    const rows = recordsOf(list);
+    if (rows.length > 0) {
+      state[level.list] = rows.map((raw) => {
+        const e = { ...raw };
         for (const f of level.defaults) {
           const v = e[f];
           if (v === undefined || v === null || v === '' || v === 0) e[f] = '';

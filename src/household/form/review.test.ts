@@ -97,6 +97,15 @@ describe('review load', () => {
     expect(done.dept.counts.fyw_gzrs).toBe(2);
   });
 
+  it('department students that are no record are left out of the list, its count and its text', () => {
+    const fresh = load({ ...base, is_fh_status: 0, fyw_gzrs: 1, school_info: '{}', fyw_gaozhong: [null, { name: '甲', is_put: 2 }, 'x'] });
+    expect(fresh.state.radioItems1.map((e) => e.name)).toEqual(['甲']);
+    expect([fresh.state.fyw_gzrs, fresh.dept.counts.fyw_gzrs]).toEqual([1, 1]);
+    expect(fresh.dept.texts.fyw_gzrs).toBe('姓名：甲\n学校：\n获得教育精准扶贫资助元\n其他资助：元\n是否寄宿：否\n');
+    const none = load({ ...base, is_fh_status: 0, fyw_gzrs: 1, school_info: '{}', fyw_gaozhong: [null] });
+    expect([none.state.fyw_gzrs, none.dept.flags.fyw_gzrs]).toEqual([1, undefined]);
+  });
+
   it.each([
     ['stcx', '姓名：丁\n'],
     ['yanjiusheng', '姓名：丁\n学校：\n获得其他资助元\n助学贷款：元\n'],

@@ -5,7 +5,7 @@ import { reactive } from 'vue';
 import type { LoadSteps, RawRecord } from './load';
 import { byField, STUDENT_LEVELS, type CountField, type FormState, type StudentEntry, type Value } from './record';
 import { gt0 } from './rules';
-import { decimalOrNaN, sameNumberOrText, textOf } from '@/common/values';
+import { decimalOrNaN, isRecord, recordsOf, sameNumberOrText, textOf } from '@/common/values';
 
 export type Flag = 1 | 2;
 
@@ -79,7 +79,7 @@ const OPTION_LABELS: Array<[string[], [string, string]]> = [
 
 const AMOUNTS = new Set(['csfy', 'bxje', 'zfje']);
 
-const asObject = (v: unknown): Record<string, unknown> => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {});
+const asObject = (v: unknown): Record<string, unknown> => (isRecord(v) ? v : {});
 const asValue = (v: unknown): Value => (typeof v === 'number' ? v : textOf(v));
 
 /** The decimal number a value begins with (blanks ahead skipped); NaN when it begins with none. */
@@ -136,10 +136,10 @@ function departmentStudents(state: FormState, d: DepartmentState, rec: RawRecord
   // The review state decides the student replacement, the first step that needs it.
   d.reviewStatus = asValue(rec.is_fh_status);
   for (const level of STUDENT_LEVELS) {
-    const list = rec['fyw_' + level.key];
-    if (!Array.isArray(list) || list.length === 0) continue;
+    const list = recordsOf(rec['fyw_' + level.key]);
+    if (list.length === 0) continue;
     d.counts[level.count] = list.length;
-    d.texts[level.count] = list.map((e) => studentText(level.key, asObject(e))).join('');
+    d.texts[level.count] = list.map((e) => studentText(level.key, e)).join('');
     if (notReviewed(d)) {
       state[level.list] = list as StudentEntry[];
       state[level.count] = list.length;

@@ -8,7 +8,8 @@
 // so it empties the cursor and the breadcrumb (no city drilled through before reaches a list).
 
 import { KEY_COUNTY_CODES } from '@/settings';
-import { PUNCT_STRIP, atTopOrOwn, drillDown, eq, isOwnRegion, stepBack, type ChartReply, type DataReply } from '../../core/rules';
+import { PUNCT_STRIP, atTopOrOwn, drillDown, isOwnRegion, stepBack, type ChartReply, type DataReply } from '../../core/rules';
+import { readsAsNumber } from '@/common/values';
 import type { Cached, Parser } from '../../core/dashboard';
 import type { DrillItem } from '../../core/reply';
 import { ask, showView, type VerificationCx } from '../dashboard';
@@ -35,7 +36,7 @@ export function analysisSection(cx: Cx, row: SectionRow, plug: SectionPlug) {
   const cursor = cx.cursor(row.cursor);
   cx.onTaps(row.charts.bars, { bar: (i) => void barTap(i) });
 
-  const scope = (): 1 | 2 => (eq(cx.h[row.scope], 2) ? 2 : 1);
+  const scope = (): 1 | 2 => (readsAsNumber(cx.h[row.scope], 2) ? 2 : 1);
   const kindNow = (): number => (row.kind ? Number(PUNCT_STRIP(cx.h[row.kind.holder])) || 1 : 1);
   const seriesNow = (): number => Number(PUNCT_STRIP(cx.h[row.series]));
 

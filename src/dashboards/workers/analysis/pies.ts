@@ -3,7 +3,8 @@
 // together.
 
 import { PROVINCE_LEVEL_CODES } from '@/settings';
-import { eq, isOwnRegion, type ChartReply } from '../../core/rules';
+import { isOwnRegion, type ChartReply } from '../../core/rules';
+import { readsAsNumber } from '@/common/values';
 import { pie, type PieSlice } from '../../core/options';
 import { analysisReply, postsReply, type AnalysisReply, type PostItem, type PostsReply } from '../replies';
 import type { ColumnCx } from '../column';
@@ -31,11 +32,11 @@ export function analysisScope(cx: ColumnCx) {
   return {
     mainType,
     /** The drill's scope: the population for 1 and 2, empty for the key counties. */
-    drillScope: (): string => (eq(mainType(), 1) || eq(mainType(), 2) ? mainType() : ''),
+    drillScope: (): string => (readsAsNumber(mainType(), 1) || readsAsNumber(mainType(), 2) ? mainType() : ''),
     /** A section's back sends nothing: at its top, or at the user's own region but in the key counties. */
-    backStops: (cursor: string): boolean => cursor === '' || (!eq(mainType(), 3) && isOwnRegion(cx.h.auth_region, cursor)),
+    backStops: (cursor: string): boolean => cursor === '' || (!readsAsNumber(mainType(), 3) && isOwnRegion(cx.h.auth_region, cursor)),
     /** The cursor after a back: emptied in the key-county scope at a province-level code. */
-    afterBack: (fanhui: string): string => (eq(mainType(), 3) && PROVINCE_LEVEL_CODES.includes(fanhui) ? '' : fanhui),
+    afterBack: (fanhui: string): string => (readsAsNumber(mainType(), 3) && PROVINCE_LEVEL_CODES.includes(fanhui) ? '' : fanhui),
   };
 }
 
@@ -75,7 +76,7 @@ export function analysisPies(cx: ColumnCx) {
   /** An industry slice: the second level of the industry, asked of the server. */
   async function industryTap(section: PieSection, id: string): Promise<void> {
     const p = PIE_SECTIONS[section];
-    if (eq(cx.h[p.industry.level], 2)) return;
+    if (readsAsNumber(cx.h[p.industry.level], 2)) return;
     const r = await cx.request('/Column/agnwei', [
       ['id', cursorOf(section) || 0], ['type', p.type], ['leixing', mainType()], ['dengji', 2], ['xzid', id],
     ], postsReply);
@@ -89,14 +90,14 @@ export function analysisPies(cx: ColumnCx) {
   function jobTap(section: PieSection, id: string): void {
     const p = PIE_SECTIONS[section];
     const code = Number(id);
-    if (code === 28 || eq(cx.h[p.job.level], 2)) return;
+    if (code === 28 || readsAsNumber(cx.h[p.job.level], 2)) return;
     cx.set(p.job.level, 2);
     jobPie(section, code);
   }
 
   async function industryBack(section: PieSection): Promise<void> {
     const p = PIE_SECTIONS[section];
-    if (eq(cx.h[p.industry.level], 1)) return;
+    if (readsAsNumber(cx.h[p.industry.level], 1)) return;
     const r = await cx.request('/Column/agnwei', [
       ['id', cursorOf(section) || 0], ['type', p.type], ['leixing', mainType()], ['dengji', 1], ['xzid', ''],
     ], postsReply);
@@ -108,7 +109,7 @@ export function analysisPies(cx: ColumnCx) {
 
   function jobBack(section: PieSection): void {
     const p = PIE_SECTIONS[section];
-    if (eq(cx.h[p.job.level], 1)) return;
+    if (readsAsNumber(cx.h[p.job.level], 1)) return;
     cx.set(p.job.level, 1);
     jobPie(section, 0);
   }

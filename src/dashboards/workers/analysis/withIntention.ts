@@ -1,7 +1,7 @@
 // The with-intention section of the analysis view: bars of the people who want work, with the
 // industry and job-type pies of their wished posts.
 
-import { eq } from '../../core/rules';
+import { readsAsNumber } from '@/common/values';
 import { barHeight, regionBars } from '../../core/options';
 import { analysisReply, type AnalysisReply, type BarList } from '../replies';
 import type { ColumnCx } from '../column';
@@ -24,7 +24,7 @@ export function analysisBars(cx: ColumnCx, chart: 'myChart5' | 'myChart9' | 'myC
 
 export function withIntention(cx: ColumnCx, pies: ReturnType<typeof analysisPies>) {
   const { mainType, drillScope } = analysisScope(cx);
-  const series = () => SERIES[eq(cx.h.is_jiuye1, 2) ? 2 : eq(cx.h.is_jiuye1, 3) ? 3 : 1];
+  const series = () => SERIES[readsAsNumber(cx.h.is_jiuye1, 2) ? 2 : readsAsNumber(cx.h.is_jiuye1, 3) ? 3 : 1];
   // Nothing below the region tapped: an empty body or "0" (which the request answers as empty).
   const isZero = (r: ChartReply<AnalysisReply>): boolean => r.kind === 'empty';
   const keep = (r: ChartReply<AnalysisReply>, first: boolean) => keepBars(cx, r, first, { data: 'yyy_data', all: 'yyy_data_all' });

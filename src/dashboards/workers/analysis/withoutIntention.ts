@@ -1,7 +1,8 @@
 // The without-intention section of the analysis view: bars of the people who want no work, and
 // the pie of their reasons.
 
-import { atTopOrOwn, drillDown, eq, stepBack } from '../../core/rules';
+import { atTopOrOwn, drillDown, stepBack } from '../../core/rules';
+import { readsAsNumber } from '@/common/values';
 import { pie, sharedSlices } from '../../core/options';
 import { analysisReply } from '../replies';
 import type { ColumnCx } from '../column';
@@ -18,7 +19,7 @@ const BUTTONS = ['wyy_zszs1', 'wyy_zszs2', 'wyy_zszs3'] as const;
 
 export function withoutIntention(cx: ColumnCx) {
   const { mainType, drillScope, afterBack } = analysisScope(cx);
-  const series = () => SERIES[eq(cx.h.is_jiuye, 2) ? 2 : eq(cx.h.is_jiuye, 3) ? 3 : 1];
+  const series = () => SERIES[readsAsNumber(cx.h.is_jiuye, 2) ? 2 : readsAsNumber(cx.h.is_jiuye, 3) ? 3 : 1];
   const fetch = (id: string, fanhui: 1 | 2, type: string) =>
     cx.request('/Taspor/wyy', [['id', id], ['fanhui', fanhui], ['type', type]], analysisReply, { channel: 'wyy' });
   cx.onTaps('myChart10', { bar: (i) => void barTap(i) });
