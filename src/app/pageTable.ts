@@ -1,6 +1,9 @@
-// The loaders of the page chunks. A chunk of its own: the sign-in path does not need it.
+// The page table and the loaders of the page chunks. A chunk of its own: the sign-in path
+// needs neither.
 
 import type { Component } from 'vue';
+
+export { PAGES as pages } from '@/platform/pages';
 
 const modules = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!../pages/login/login.vue']);
 
