@@ -9,7 +9,7 @@ import { installStartup } from './app/startup';
 import { installTestBridge } from './platform/testBridge';
 import { preloadPageTable, registerPages } from './platform/pageComponents';
 import SignInPage from './pages/login/login.vue';
-import { failedUnexpectedly } from './common/request';
+import { failedUnexpectedly } from './common/post';
 
 // Every load is a cold start on the sign-in page: no deep links into inner pages.
 if (location.pathname !== '/' || location.search !== '' || location.hash !== '') {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('@/startSettings', async (orig) => ({ ...(await orig<object>()), TRUSTED_LAUNCHERS: ['com.trusted.app'] }));
+vi.mock('@/settings', async (orig) => ({ ...(await orig<object>()), TRUSTED_LAUNCHERS: ['com.trusted.app'] }));
 vi.mock('@/platform/http', async (orig) => ({ ...(await orig<object>()), httpRequest: vi.fn() }));
 vi.mock('@/platform/ui', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
 vi.mock('@/platform/credentials', () => ({ removeCredential: vi.fn(async () => {}) }));

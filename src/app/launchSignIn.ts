@@ -1,8 +1,8 @@
 // Sign-in handed over by a trusted app through launch arguments. A chunk of its own: a plain
 // browser has no launch arguments, and the first screen loads this only when there are some.
 
-import { TRUSTED_LAUNCHERS } from '@/startSettings';
-import type { LaunchArguments } from '@/platform/device';
+import { TRUSTED_LAUNCHERS } from '@/settings';
+import type { LaunchArguments } from '@/platform/launch';
 import { getStorage, setStorage } from '@/platform/storage';
 import { hideLoading, showLoading, toast } from '@/platform/ui';
 import { navigateTo, reLaunch, redirectTo } from '@/platform/router';

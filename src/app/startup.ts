@@ -1,9 +1,9 @@
 // Start-up: every run begins signed out; a trusted app can hand a user over with launch arguments.
 
 import { UPDATE_URL } from '@/startSettings';
-import { lockPortrait, launchArguments, onAppShow } from '@/platform/device';
+import { lockPortrait, launchArguments, onAppShow } from '@/platform/launch';
 import { removeStorage } from '@/platform/storage';
-import { USERINFO_KEY } from '@/common/session';
+import { USERINFO_KEY } from '@/common/signedIn';
 
 export function onLaunch(): void {
   lockPortrait();

@@ -3,7 +3,7 @@
 import { computed, markRaw, ref, shallowReactive, type Ref } from 'vue';
 import type { PageConfig } from './pages';
 import { ENTRY_PAGE } from './entryPage';
-import { parseUrl } from './url';
+import { parseUrl } from './parseUrl';
 
 export type Hook = () => void;
 
