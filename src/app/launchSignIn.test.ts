@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/settings', async (orig) => ({ ...(await orig<object>()), TRUSTED_LAUNCHERS: ['com.trusted.app'] }));
 vi.mock('@/platform/http', async (orig) => ({ ...(await orig<object>()), httpRequest: vi.fn() }));
-vi.mock('@/platform/ui', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
+vi.mock('@/platform/toasts', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
 vi.mock('@/platform/credentials', () => ({ removeCredential: vi.fn(async () => {}) }));
 
 import { httpRequest } from '@/platform/http';
-import { toast } from '@/platform/ui';
+import { toast } from '@/platform/toasts';
 import { currentPages, reLaunch } from '@/platform/router';
 import { landingPage, launchSignIn, parseLaunchText } from './launchSignIn';
 import { onShowApp } from './startup';

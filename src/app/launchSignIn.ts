@@ -4,12 +4,13 @@
 import { TRUSTED_LAUNCHERS } from '@/settings';
 import type { LaunchArguments } from '@/platform/launch';
 import { getStorage, setStorage } from '@/platform/storage';
-import { hideLoading, showLoading, toast } from '@/platform/ui';
+import { hideLoading, showLoading, toast } from '@/platform/toasts';
 import { navigateTo, reLaunch, redirectTo } from '@/platform/router';
 import { apiServer } from '@/common/servers';
-import { Code, post, envelope, NETWORK_FAIL } from '@/common/request';
-import { isRecord, sameText } from '@/common/values';
-import { clearRememberedCredentials, HOUSEHOLD_LIST, setUserinfo, USERINFO_KEY, type UserInfo } from '@/common/session';
+import { Code, post, envelope, NETWORK_FAIL } from '@/common/post';
+import { isRecord, sameText } from '@/common/valueChecks';
+import { HOUSEHOLD_LIST, setUserinfo, USERINFO_KEY, type UserInfo } from '@/common/signedIn';
+import { clearRememberedCredentials } from '@/common/session';
 
 /**
  * Reads "scheme://a=1&b=2": names and values as written (no decoding); a value ends at a

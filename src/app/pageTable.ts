@@ -1,5 +1,5 @@
-// The page table and the loaders of the page chunks. A chunk of its own: the sign-in path
-// needs neither.
+// The page table, the loaders of the page chunks and of the pull-to-refresh. A chunk of its own:
+// the sign-in path needs none of them.
 
 import type { Component } from 'vue';
 
@@ -11,3 +11,6 @@ const modules = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '
 export function pageLoader(path: string): (() => Promise<{ default: Component }>) | undefined {
   return modules[`../${path}.vue`];
 }
+
+/** Vant's pull-to-refresh, loaded with the first page that has one. */
+export const pullRefresh = (): Promise<{ default: Component }> => import('@/platform/pullRefresh');

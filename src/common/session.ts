@@ -4,7 +4,7 @@
 import { setStorage } from '@/platform/storage';
 import { removeCredential } from '@/platform/credentials';
 import { getUserinfo, REMEMBERED_PASSWORD, signInDigest, type UserInfo } from './signedIn';
-import { textOf } from './values';
+import { textOf } from './valueChecks';
 
 export {
   getPasswordOld,
