@@ -7,6 +7,7 @@ export default mergeConfig(
     test: {
       include: ['src/**/*.test.ts', 'mock-server/**/*.test.ts', 'scripts/**/*.test.ts'],
       environment: 'jsdom',
+      setupFiles: ['src/platform/testSetup.ts'],
     },
   }),
 );

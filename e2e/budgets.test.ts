@@ -6,10 +6,11 @@ import { describe, expect, it } from 'vitest';
 import { chartPath, signInPath } from '../scripts/sizes';
 
 const BUDGETS = {
-  /** Entry scripts and, when it has a chunk, the sign-in page's with its imports. */
-  signInScripts: 52_400,
+  /** Entry scripts and, when it has a chunk, the sign-in page's with its imports (48,602 B; no
+   *  more than 1.25 times the bench's floor sign-in script allows). */
+  signInScripts: 48_900,
   /** The style sheets of the same files. */
-  signInStyles: 36_300,
+  signInStyles: 36_000,
   /** The chart library's chunk and what it imports beyond the entry. */
   chartScripts: 197_300,
 };

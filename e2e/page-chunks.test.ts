@@ -18,6 +18,30 @@ describe('page chunks', () => {
     await until(async () => (await loaded(app, '.js')).some((n) => /\/pageTable-[\w-]+\.js$/.test(n)), 5000, 'the loaders');
   });
 
+  it('a sign-in whose reply comes before the page table opens the hub once the table has come', async () => {
+    app = await openApp();
+    await app.page.route(/\/assets\/pageTable-[\w-]+\.js$/, async (r) => {
+      await new Promise((done) => setTimeout(done, 2000));
+      await r.continue();
+    });
+    await app.signIn('admin', 'Admin#2027');
+    await app.page.waitForTimeout(1000);
+    expect(await app.topPath()).toBe('pages/login/login');
+    await app.waitForTop('pages/index/func');
+    expect(await app.stack()).toEqual(['pages/index/func']);
+  });
+
+  it('a page table that does not come says the network failed, and the next sign-in opens the hub', async () => {
+    app = await openApp();
+    await app.page.route(/\/assets\/pageTable-[\w-]+\.js$/, (r) => r.abort());
+    await app.signIn('admin', 'Admin#2027');
+    await app.toast('网络异常,请稍后再试');
+    expect(await app.topPath()).toBe('pages/login/login');
+    await app.page.unroute(/\/assets\/pageTable-[\w-]+\.js$/);
+    await app.top().getByRole('button', { name: '登录' }).click();
+    await app.waitForTop('pages/index/func');
+  });
+
   it('a page whose chunk fails to load says the network failed', async () => {
     app = await openApp();
     await app.signIn('admin', 'Admin#2027');

@@ -2,11 +2,18 @@
 // that the first screen reads live in ./startSettings, so that the sign-in path carries none
 // of the others (the region lists, say).
 
-import { list } from './startSettings';
-
-export { APP_VERSION_CODE, APP_VERSION_NAME, MAIN_HOST, TRUSTED_LAUNCHERS, UPDATE_URL, WORKERS_HOST } from './startSettings';
+export { APP_VERSION_CODE, APP_VERSION_NAME, MAIN_HOST, UPDATE_URL, WORKERS_HOST } from './startSettings';
 
 const env = import.meta.env;
+
+/** A comma list setting; the fallback when unset or blank. */
+export function list(text: string | undefined, fallback: string[]): string[] {
+  if (text === undefined || text.trim() === '') return fallback;
+  return text.split(',').map((s) => s.trim()).filter((s) => s !== '');
+}
+
+/** Applications allowed to sign a user in through launch arguments. */
+export const TRUSTED_LAUNCHERS: string[] = list(env.VITE_TRUSTED_LAUNCHERS, []);
 
 /** Digest of the initial password that new accounts receive (the server stores the same form). */
 export const INITIAL_PASSWORD_DIGEST: string =

@@ -1,22 +1,13 @@
-// The build-time settings that the first screen reads: the hosts, the trusted launchers, the
-// update check and the version. Import them from src/settings.ts, which offers all settings;
-// only the first screen's own modules take them from here.
+// The build-time settings that the first screen reads: the hosts, the update check and the
+// version. Import them from src/settings.ts, which offers all settings; only the first screen's
+// own modules take them from here.
 
 const env = import.meta.env;
-
-/** A comma list setting; the fallback when unset or blank. */
-export function list(text: string | undefined, fallback: string[]): string[] {
-  if (text === undefined || text.trim() === '') return fallback;
-  return text.split(',').map((s) => s.trim()).filter((s) => s !== '');
-}
 
 /** Main API host; empty means the host that served the app. */
 export const MAIN_HOST: string = env.VITE_MAIN_HOST ?? '';
 /** Workers and upload host; empty means the host that served the app. */
 export const WORKERS_HOST: string = env.VITE_WORKERS_HOST ?? '';
-
-/** Applications allowed to sign a user in through launch arguments. */
-export const TRUSTED_LAUNCHERS: string[] = list(env.VITE_TRUSTED_LAUNCHERS, []);
 
 /** Where the update check asks for a newer version; empty: report the current one. */
 export const UPDATE_URL: string = env.VITE_UPDATE_URL ?? '';

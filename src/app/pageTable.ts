@@ -1,6 +1,9 @@
-// The loaders of the page chunks. A chunk of its own: the sign-in path does not need it.
+// The page table, the loaders of the page chunks and of the pull-to-refresh. A chunk of its own:
+// the sign-in path needs none of them.
 
 import type { Component } from 'vue';
+
+export { PAGES as pages } from '@/platform/pages';
 
 const modules = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!../pages/login/login.vue']);
 
@@ -8,3 +11,6 @@ const modules = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '
 export function pageLoader(path: string): (() => Promise<{ default: Component }>) | undefined {
   return modules[`../${path}.vue`];
 }
+
+/** Vant's pull-to-refresh, loaded with the first page that has one. */
+export const pullRefresh = (): Promise<{ default: Component }> => import('@/platform/pullRefresh');

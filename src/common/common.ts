@@ -1,20 +1,20 @@
-// The shared module: the server bases (kept in ./servers), value and time helpers, and the
-// navigation helpers that dashboards call to open a list page from a tapped chart.
+// The shared module: the server bases (the sign-in page's in ./servers), value and time helpers,
+// and the navigation helpers that dashboards call to open a list page from a tapped chart.
 
 import { navigateTo } from '@/platform/router';
 import { encodeValue } from '@/platform/url';
-import {
-  apiServer,
-  disaster_apiServer,
-  nation_apiServer,
-  personnel_apiServer,
-  policy_apiServer,
-  problem_apiServer,
-  uploadServer,
-  workers_apiServer,
-} from './servers';
+import { mainOrigin, workersOrigin } from '@/platform/hosts';
+import { apiServer } from './servers';
 
-export * from './servers';
+export { apiServer, mainOrigin, workersOrigin };
+
+export const problem_apiServer = mainOrigin + '/Problem';
+export const disaster_apiServer = mainOrigin + '/Disaster';
+export const policy_apiServer = mainOrigin + '/Policy';
+export const personnel_apiServer = mainOrigin + '/Personnel';
+export const nation_apiServer = mainOrigin + '/Nation';
+export const workers_apiServer = workersOrigin + '/Workers';
+export const uploadServer = workersOrigin + '/';
 
 /**
  * Whether a value holds content: false (or the message, with a flag) when it is absent,

@@ -5,7 +5,7 @@ import type { HttpResult } from './request';
 // Whether the full-screen loading is on screen, and the toasts shown.
 const loading = vi.hoisted(() => ({ shown: false, text: '' }));
 const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/platform/ui', () => ({
+const ui = vi.hoisted(() => ({
   showLoading: (text: string) => Object.assign(loading, { shown: true, text }),
   hideLoading: () => Object.assign(loading, { shown: false }),
   toast: (text: string) => {
@@ -13,6 +13,9 @@ vi.mock('@/platform/ui', () => ({
     Object.assign(loading, { shown: false });
   },
 }));
+// The failure handler takes its toast from the toasts module itself, as the first screen does.
+vi.mock('@/platform/ui', () => ui);
+vi.mock('@/platform/toasts', () => ui);
 
 const reply = (rows: number): HttpResult => {
   const data = { code: 200, msg: 'ok', data: Array.from({ length: rows }, (_, i) => ({ addr: 'r' + i, addr2: 'x' })) };

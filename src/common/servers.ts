@@ -1,14 +1,6 @@
-// The server bases. A module of their own: the sign-in path needs them and none of the helpers.
+// The main API base, which the sign-in page posts to. A module of its own: the first screen needs
+// it and none of the other bases or helpers, which ./common holds with it.
 
-import { mainOrigin, workersOrigin } from '@/platform/hosts';
-
-export { mainOrigin, workersOrigin };
+import { mainOrigin } from '@/platform/hosts';
 
 export const apiServer = mainOrigin + '/Home';
-export const problem_apiServer = mainOrigin + '/Problem';
-export const disaster_apiServer = mainOrigin + '/Disaster';
-export const policy_apiServer = mainOrigin + '/Policy';
-export const personnel_apiServer = mainOrigin + '/Personnel';
-export const nation_apiServer = mainOrigin + '/Nation';
-export const workers_apiServer = workersOrigin + '/Workers';
-export const uploadServer = workersOrigin + '/';

@@ -2,19 +2,9 @@
 // readers give the type the caller asked for, never throw, and never hand back a server object
 // where text or a number was expected.
 
-export type Fields = Record<string, unknown>;
+import { isRecord, textOf, type Fields } from './valueChecks';
 
-/** A plain JSON object (not null, not an array). */
-export function isRecord(v: unknown): v is Fields {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-/** Text of a reply value: strings as they are, numbers and booleans written out, anything else "". */
-export function textOf(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if ((typeof v === 'number' && Number.isFinite(v)) || typeof v === 'boolean') return String(v);
-  return '';
-}
+export { isRecord, sameText, textOf, type Fields } from './valueChecks';
 
 /** A reply number: a finite number, or a text that reads as one; anything else 0. */
 export function numberOf(v: unknown): number {
@@ -45,15 +35,6 @@ export function parseJsonObject(text: string | null | undefined): Fields | null 
   } catch {
     return null;
   }
-}
-
-/**
- * The same when written out: codes, flags and levels arrive as numbers or digit texts, so 2 and
- * "2" are the same; null and undefined only each equal themselves.
- */
-export function sameText(a: unknown, b: unknown): boolean {
-  if (a === undefined || a === null || b === undefined || b === null) return a === b;
-  return String(a) === String(b);
 }
 
 /** A non-empty value that reads as the number n: the text " 1" and the number 1 alike. */

@@ -1,89 +1,57 @@
-// Protected store for the remembered password: AES-GCM under a non-extractable key kept in
-// IndexedDB. The plain store never sees the secret; without WebCrypto nothing is remembered.
+// The remembered password, kept by the protected store of ./credentialStore. The store's code
+// loads with its first use; at start it loads only on a device whose store exists, so a phone
+// that never remembered a password does not fetch it for the first screen.
 
-const DB = 'veltrane-credentials';
-const STORE = 'entries';
-const KEY_ID = 'key';
-
-function available(): boolean {
-  return typeof indexedDB !== 'undefined' && typeof crypto !== 'undefined' && !!crypto.subtle;
-}
-
-function openDb(): Promise<IDBDatabase> {
-  return new Promise((resolve, reject) => {
-    const req = indexedDB.open(DB, 1);
-    req.onupgradeneeded = () => req.result.createObjectStore(STORE);
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
-  });
-}
-
-function idb<T>(mode: IDBTransactionMode, fn: (s: IDBObjectStore) => IDBRequest): Promise<T> {
-  return openDb().then(
-    (db) =>
-      new Promise<T>((resolve, reject) => {
-        const tx = db.transaction(STORE, mode);
-        const req = fn(tx.objectStore(STORE));
-        tx.oncomplete = () => {
-          db.close();
-          resolve(req.result as T);
-        };
-        tx.onerror = () => {
-          db.close();
-          reject(tx.error);
-        };
-      }),
-  );
-}
-
-async function key(): Promise<CryptoKey> {
-  const found = await idb<CryptoKey | undefined>('readonly', (s) => s.get(KEY_ID));
-  if (found) return found;
-  const made = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-  await idb('readwrite', (s) => s.put(made, KEY_ID));
-  return made;
-}
-
-interface Sealed {
-  iv: Uint8Array<ArrayBuffer>;
-  data: ArrayBuffer;
-}
+export const CREDENTIAL_DB = 'veltrane-credentials';
 
 /** Whether a secret can be remembered on this device. */
 export function credentialStoreAvailable(): boolean {
-  return available();
+  return typeof indexedDB !== 'undefined' && typeof crypto !== 'undefined' && !!crypto.subtle;
 }
 
-export async function setCredential(name: string, secret: string): Promise<boolean> {
-  if (!available()) return false;
+let store: Promise<typeof import('./credentialStore')> | undefined;
+
+function loadStore(): Promise<typeof import('./credentialStore')> {
+  store ??= import('./credentialStore').catch((e: unknown) => {
+    store = undefined;
+    throw e;
+  });
+  return store;
+}
+
+/** False only when the device surely holds no stored secret (its store was never made). */
+async function mayHoldSecrets(): Promise<boolean> {
+  if (!credentialStoreAvailable()) return false;
+  if (typeof indexedDB.databases !== 'function') return true;
   try {
-    const k = await key();
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, k, new TextEncoder().encode(secret));
-    await idb('readwrite', (s) => s.put({ iv, data } satisfies Sealed, 'entry:' + name));
+    return (await indexedDB.databases()).some((db) => db.name === CREDENTIAL_DB);
+  } catch {
     return true;
+  }
+}
+
+/** Stores a secret; false when it could not be stored. */
+export async function setCredential(name: string, secret: string): Promise<boolean> {
+  if (!credentialStoreAvailable()) return false;
+  try {
+    return await (await loadStore()).setCredential(name, secret);
   } catch {
     return false;
   }
 }
 
+/** The stored secret, or "" when none is stored or it cannot be read. */
 export async function getCredential(name: string): Promise<string> {
-  if (!available()) return '';
   try {
-    const sealed = await idb<Sealed | undefined>('readonly', (s) => s.get('entry:' + name));
-    if (!sealed) return '';
-    const k = await key();
-    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, k, sealed.data);
-    return new TextDecoder().decode(plain);
+    return (await mayHoldSecrets()) ? await (await loadStore()).getCredential(name) : '';
   } catch {
     return '';
   }
 }
 
 export async function removeCredential(name: string): Promise<void> {
-  if (!available()) return;
   try {
-    await idb('readwrite', (s) => s.delete('entry:' + name));
+    if (await mayHoldSecrets()) await (await loadStore()).removeCredential(name);
   } catch {
     // Nothing stored, nothing to remove.
   }

@@ -1,23 +1,10 @@
 // Page hooks and per-page controls, for use inside a page component's setup.
 
-import { inject, onBeforeMount, onMounted, onUnmounted, type InjectionKey } from 'vue';
+import { inject, onMounted, onUnmounted } from 'vue';
 import { topPage, type Hook, type PageEntry } from './router';
+import { PAGE_SCROLL_KEY, usePageEntry } from './pageEntry';
 
-export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page');
-/** Scrolls the page's own scroll area; the page host provides it. */
-export const PAGE_SCROLL_KEY: InjectionKey<(top: number) => void> = Symbol('page-scroll');
-
-export function usePageEntry(): PageEntry {
-  const entry = inject(PAGE_KEY, null);
-  if (!entry) throw new Error('page hooks are used outside a page');
-  return entry;
-}
-
-/** Runs once before the page first renders, with the page's decoded query. */
-export function onLoad(fn: (query: Record<string, string>) => void): void {
-  const entry = usePageEntry();
-  onBeforeMount(() => fn(entry.query));
-}
+export { onLoad, PAGE_KEY, PAGE_SCROLL_KEY, usePageEntry } from './pageEntry';
 
 /** Runs when the page first shows and each time it comes back to the top. */
 export function onShow(fn: Hook): void {

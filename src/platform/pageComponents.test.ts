@@ -10,7 +10,7 @@ async function registered(): Promise<typeof import('./pageComponents')> {
     entry: { path: 'pages/login/login', component: { name: 'SignInPage' } },
     table: async () => {
       loaders.tableLoads += 1;
-      return { pageLoader: (path: string) => loaders.table.get(path) };
+      return { pageLoader: (path: string) => loaders.table.get(path), pullRefresh: async () => ({ default: { name: 'Refresher' } }) };
     },
   });
   return pages;

@@ -8,6 +8,8 @@ import { defineComponent, h, type Component } from 'vue';
 export interface PageTable {
   /** The page's loader, or undefined when the table's page has no file yet. */
   pageLoader(path: string): (() => Promise<{ default: Component }>) | undefined;
+  /** Loads the pull-to-refresh that pages with one sit in (the sign-in page has none). */
+  pullRefresh(): Promise<{ default: Component }>;
 }
 
 export interface PageSource {
@@ -37,6 +39,11 @@ export function preloadPageTable(): Promise<PageTable> {
     throw e;
   });
   return table;
+}
+
+/** The pull-to-refresh component, once the table and its chunk have loaded. */
+export function pullRefreshComponent(): Promise<Component> {
+  return preloadPageTable().then((t) => t.pullRefresh().then((m) => m.default));
 }
 
 /** The page's component when it has loaded before, else a promise of it. */

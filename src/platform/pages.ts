@@ -1,4 +1,8 @@
-// The page table: every screen of the app, its title and where its window differs.
+// The page table: every screen of the app, its title and where its window differs. Only the
+// entry page's config is on the first screen (./entryPage); the router gets the rest from the
+// app with the pages' loaders (setPageTableSource).
+
+import { ENTRY_PAGE } from './entryPage';
 
 export type TitleButton =
   | { kind: 'text'; text: string; width?: string; fontSize?: string }
@@ -30,7 +34,7 @@ function page(path: string, title: string, extra: Partial<PageConfig> = {}): Pag
 const FORM_BG = '#F8F8F8';
 
 export const PAGES: readonly PageConfig[] = [
-  page('pages/login/login', '登录'),
+  ENTRY_PAGE,
   page('pages/text/index', '测试'),
   page('pages/problem/index', '我的待办', { pullDownRefresh: true }),
   page('pages/problem/pro_column', '总体情况'),
@@ -95,8 +99,6 @@ export const PAGES: readonly PageConfig[] = [
   page('pages/disaster/column_day', '今日灾情统计分析', { button: dataSourceButton }),
   page('pages/disaster/village', '灾情登记(村)'),
 ];
-
-export const ENTRY_PAGE = PAGES[0]!.path;
 
 const byPath = new Map(PAGES.map((p) => [p.path, p]));
 

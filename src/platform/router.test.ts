@@ -74,3 +74,52 @@ describe('page stack', () => {
     expect(quit).toHaveBeenCalled();
   });
 });
+
+describe('moves before the page table has come', () => {
+  /** A fresh router that knows only the entry page, and its table source. */
+  async function freshRouter(load: () => Promise<readonly import('./pages').PageConfig[]>) {
+    vi.resetModules();
+    const router = await import('./router');
+    const failed = vi.fn();
+    const source = vi.fn(load);
+    router.setPageTableSource(source, failed);
+    router.startAtEntry();
+    return { router, failed, source };
+  }
+  const table = async () => (await import('./pages')).PAGES;
+
+  it('wait for the table, fetched once, and then happen in the order they were asked', async () => {
+    const { router, source } = await freshRouter(table);
+    expect(router.navigateTo('/pages/index/func').ok).toBe(true);
+    router.navigateTo('/pages/policy/menu');
+    router.navigateBack();
+    expect(router.currentPages()).toEqual(['pages/login/login']);
+    await vi.waitFor(() => expect(router.currentPages()).toEqual(['pages/login/login', 'pages/index/func']));
+    expect(source).toHaveBeenCalledTimes(1);
+    router.navigateTo('/pages/policy/menu');
+    expect(router.currentPages()).toEqual(['pages/login/login', 'pages/index/func', 'pages/policy/menu']);
+  });
+
+  it('a move to the entry page happens at once', async () => {
+    const { router, source } = await freshRouter(table);
+    router.redirectTo('/pages/login/login');
+    expect(router.pageStack).toHaveLength(1);
+    expect(router.pageStack[0]!.id).toBeGreaterThan(1);
+    expect(source).not.toHaveBeenCalled();
+  });
+
+  it('a table that does not come fails the move, and the next move asks again', async () => {
+    let fail = true;
+    const { router, failed, source } = await freshRouter(async () => {
+      if (fail) throw new Error('offline');
+      return table();
+    });
+    router.navigateTo('/pages/index/func');
+    await vi.waitFor(() => expect(failed).toHaveBeenCalledWith(expect.objectContaining({ message: 'offline' })));
+    expect(router.currentPages()).toEqual(['pages/login/login']);
+    fail = false;
+    router.navigateTo('/pages/index/func');
+    await vi.waitFor(() => expect(router.currentPages()).toEqual(['pages/login/login', 'pages/index/func']));
+    expect(source).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,8 +1,9 @@
 // The page stack and its four moves. Pages below the top stay mounted and keep their state.
 
 import { computed, markRaw, ref, shallowReactive, type Ref } from 'vue';
-import { ENTRY_PAGE, findPage, type PageConfig } from './pages';
-import { parseUrl } from './url';
+import type { PageConfig } from './pages';
+import { ENTRY_PAGE } from './entryPage';
+import { parseUrl } from './parseUrl';
 
 export type Hook = () => void;
 
@@ -55,10 +56,61 @@ export function setQuitHandler(fn: () => void): void {
   quitHandler = fn;
 }
 
+const ok: NavResult = { ok: true, errMsg: '' };
+
+// The page table. The first screen knows only the entry page; the app hands over where the
+// whole table comes from, and a move to a page not known yet waits for it.
+const configs = new Map<string, PageConfig>([[ENTRY_PAGE.path, ENTRY_PAGE]]);
+let tableKnown = false;
+let tableSource: { load: () => Promise<readonly PageConfig[]>; failed: (e: unknown) => void } | undefined;
+let tableLoad: Promise<void> | undefined;
+
+/** Makes every page of the table known at once. */
+export function setPageTable(pages: readonly PageConfig[]): void {
+  for (const p of pages) configs.set(p.path, p);
+  tableKnown = true;
+}
+
+/** Where the page table comes from, and who hears of a move lost because it did not come. */
+export function setPageTableSource(load: () => Promise<readonly PageConfig[]>, failed: (e: unknown) => void): void {
+  tableSource = { load, failed };
+}
+
+/** Fetches the page table once; after a failure the next call tries again. */
+export function loadPageTable(): Promise<void> {
+  if (tableKnown) return Promise.resolve();
+  if (!tableSource) return Promise.reject(new Error('no page table source'));
+  tableLoad ??= tableSource.load().then(setPageTable, (e: unknown) => {
+    tableLoad = undefined;
+    throw e;
+  });
+  return tableLoad;
+}
+
+/** Moves that wait for the page table, in order: a later move never overtakes them. */
+let waiting: Promise<void> | null = null;
+
+function whenKnown(url: string | null, move: () => NavResult): NavResult {
+  const target = url === null ? null : parseUrl(url, stack[stack.length - 1]?.path).path;
+  if (!waiting && (tableKnown || target === null || configs.has(target))) return move();
+  const step = (waiting ?? Promise.resolve()).then(loadPageTable).then(() => {
+    move();
+  });
+  const settled: Promise<void> = step.then(
+    () => {},
+    (e: unknown) => (tableSource ? tableSource.failed(e) : console.error(e)),
+  );
+  waiting = settled;
+  void settled.then(() => {
+    if (waiting === settled) waiting = null;
+  });
+  return ok;
+}
+
 function makeEntry(url: string, enter: PageEntry['enter']): PageEntry | NavResult {
   const from = stack[stack.length - 1]?.path;
   const parsed = parseUrl(url, from);
-  const config = findPage(parsed.path);
+  const config = configs.get(parsed.path);
   if (!config) {
     const errMsg = `page "${parsed.path}" is not in the page table`;
     console.error(errMsg);
@@ -109,50 +161,56 @@ function changeTop(before: PageEntry | undefined, removed: PageEntry[]): void {
   if (after && after.hooks.show.length > 0) run(after.hooks.show);
 }
 
-const ok: NavResult = { ok: true, errMsg: '' };
-
 function isEntry(x: PageEntry | NavResult): x is PageEntry {
   return 'id' in x;
 }
 
 /** Opens a page over the current one. */
 export function navigateTo(url: string, options: OpenOptions = {}): NavResult {
-  const entry = makeEntry(url, options.animation ?? (stack.length ? 'slide' : 'none'));
-  if (!isEntry(entry)) return entry;
-  const before = stack[stack.length - 1];
-  stack.push(entry);
-  changeTop(before, []);
-  return ok;
+  return whenKnown(url, () => {
+    const entry = makeEntry(url, options.animation ?? (stack.length ? 'slide' : 'none'));
+    if (!isEntry(entry)) return entry;
+    const before = stack[stack.length - 1];
+    stack.push(entry);
+    changeTop(before, []);
+    return ok;
+  });
 }
 
 /** Opens a page in place of the current one. */
 export function redirectTo(url: string, options: OpenOptions = {}): NavResult {
-  const entry = makeEntry(url, options.animation ?? 'none');
-  if (!isEntry(entry)) return entry;
-  const before = stack[stack.length - 1];
-  const removed = stack.splice(stack.length - 1, 1, entry);
-  changeTop(before, removed);
-  return ok;
+  return whenKnown(url, () => {
+    const entry = makeEntry(url, options.animation ?? 'none');
+    if (!isEntry(entry)) return entry;
+    const before = stack[stack.length - 1];
+    const removed = stack.splice(stack.length - 1, 1, entry);
+    changeTop(before, removed);
+    return ok;
+  });
 }
 
 /** Resets the stack to one page. */
 export function reLaunch(url: string): NavResult {
-  const entry = makeEntry(url, 'none');
-  if (!isEntry(entry)) return entry;
-  const before = stack[stack.length - 1];
-  const removed = stack.splice(0, stack.length, entry);
-  changeTop(before, removed);
-  return ok;
+  return whenKnown(url, () => {
+    const entry = makeEntry(url, 'none');
+    if (!isEntry(entry)) return entry;
+    const before = stack[stack.length - 1];
+    const removed = stack.splice(0, stack.length, entry);
+    changeTop(before, removed);
+    return ok;
+  });
 }
 
 /** Goes back n pages; the first page always stays. */
 export function navigateBack(delta = 1): NavResult {
-  if (stack.length <= 1) return { ok: false, errMsg: 'no page to go back to' };
-  const n = Math.max(1, Math.min(Math.floor(delta) || 1, stack.length - 1));
-  const before = stack[stack.length - 1];
-  const removed = stack.splice(stack.length - n, n);
-  changeTop(before, removed);
-  return ok;
+  return whenKnown(null, () => {
+    if (stack.length <= 1) return { ok: false, errMsg: 'no page to go back to' };
+    const n = Math.max(1, Math.min(Math.floor(delta) || 1, stack.length - 1));
+    const before = stack[stack.length - 1];
+    const removed = stack.splice(stack.length - n, n);
+    changeTop(before, removed);
+    return ok;
+  });
 }
 
 /** A back press (title-bar arrow, the browser's back, the phone's back key). */
@@ -174,5 +232,5 @@ export function currentPages(): string[] {
 /** Starts the stack on the entry page (every start is a cold start). */
 export function startAtEntry(): void {
   stack.splice(0, stack.length);
-  navigateTo('/' + ENTRY_PAGE);
+  navigateTo('/' + ENTRY_PAGE.path);
 }

@@ -72,6 +72,7 @@ describe('a page\'s dialog and loading indicator close when it leaves the stack'
     vi.resetModules();
     const fresh = await import('./ui');
     const router = await import('./router');
+    router.setPageTable((await import('./pages')).PAGES);
     router.reLaunch('/pages/index/func');
     router.navigateTo('/pages/problem/pro_column');
     const answer = fresh.modal({ content: '无权限预览', showCancel: false });

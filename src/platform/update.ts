@@ -1,7 +1,7 @@
 // Update check: reports the running version and looks for a newer one where a source is set.
 
 import { APP_VERSION_CODE, APP_VERSION_NAME, UPDATE_URL } from '@/startSettings';
-import { toast } from './ui';
+import { toast } from './toasts';
 
 export interface VersionInfo {
   name: string;

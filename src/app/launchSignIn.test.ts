@@ -1,14 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('@/startSettings', async (orig) => ({ ...(await orig<object>()), TRUSTED_LAUNCHERS: ['com.trusted.app'] }));
+vi.mock('@/settings', async (orig) => ({ ...(await orig<object>()), TRUSTED_LAUNCHERS: ['com.trusted.app'] }));
 vi.mock('@/platform/http', async (orig) => ({ ...(await orig<object>()), httpRequest: vi.fn() }));
-vi.mock('@/platform/ui', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
+vi.mock('@/platform/toasts', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
 vi.mock('@/platform/credentials', () => ({ removeCredential: vi.fn(async () => {}) }));
 
 import { httpRequest } from '@/platform/http';
-import { toast } from '@/platform/ui';
+import { toast } from '@/platform/toasts';
 import { currentPages, reLaunch } from '@/platform/router';
-import { landingPage, launchSignIn, parseLaunchText } from './startup';
+import { landingPage, launchSignIn, parseLaunchText } from './launchSignIn';
+import { onShowApp } from './startup';
 
 const reply = (body: unknown, status = 200) => ({ kind: 'reply' as const, status, data: body, json: true, text: JSON.stringify(body) });
 
@@ -91,5 +92,30 @@ describe('launch sign-in', () => {
     await run('app://username=u&modules=1', { code: 1, data: {} }, 'com.trusted.app', 502);
     expect(toast).toHaveBeenCalledWith('网络异常,请稍后再试');
     expect(localStorage.getItem('userinfo')).toBeNull();
+  });
+});
+
+describe('coming to the foreground', () => {
+  type HostWindow = Window & { VeltraneHost?: { getLaunchArguments: () => { text: string; caller: string } | null } };
+  beforeEach(() => {
+    localStorage.clear();
+    reLaunch('/pages/login/login');
+    vi.mocked(httpRequest).mockReset();
+  });
+  afterEach(() => delete (window as HostWindow).VeltraneHost);
+
+  it('signs in with the launch arguments a wrapper hands over', async () => {
+    (window as HostWindow).VeltraneHost = { getLaunchArguments: () => ({ text: 'app://username=u1&modules=3', caller: 'com.trusted.app' }) };
+    vi.mocked(httpRequest).mockResolvedValue(reply({ code: 1, data: { token: 't' } }));
+    onShowApp();
+    await vi.waitFor(() => expect(currentPages()).toEqual(['pages/disaster/index']), { timeout: 3000 });
+  });
+
+  it.each([null, { text: '', caller: 'com.trusted.app' }])('sends nothing without launch arguments (%j)', async (args) => {
+    (window as HostWindow).VeltraneHost = { getLaunchArguments: () => args };
+    onShowApp();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(httpRequest).not.toHaveBeenCalled();
+    expect(currentPages()).toEqual(['pages/login/login']);
   });
 });

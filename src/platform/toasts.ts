@@ -1,0 +1,68 @@
+// Toasts and the loading indicator. A loading indicator belongs to the page that was on top when
+// it opened, and closes when that page leaves the stack, so it never stands over another page. A
+// toast outlives its page: pages say why they leave with one (a session that expired, a save, a
+// sign-out). The first screen takes these from here; the other modules from ./ui.
+
+import { allowMultipleToast, closeToast, showToast, showLoadingToast } from 'vant';
+import type { ToastWrapperInstance } from 'vant/es/toast/types';
+import { onPageLeave, topPage, type PageEntry } from './router';
+
+allowMultipleToast(true);
+
+/** The page the open loading indicator belongs to. */
+let loadingOwner: PageEntry | undefined;
+
+onPageLeave((entry) => {
+  if (loading && loadingOwner === entry) hideLoading();
+});
+
+export interface ToastOptions {
+  /** "none" shows the text alone; "success" and "fail" add an icon. */
+  icon?: 'none' | 'success' | 'fail';
+  /** Milliseconds; 1500 by default. */
+  duration?: number;
+}
+
+let current: ToastWrapperInstance | null = null;
+let loading: ToastWrapperInstance | null = null;
+
+/** A short message; it replaces a loading indicator, as the phone's single toast does. */
+export function toast(text: string, options: ToastOptions = {}): void {
+  hideLoading();
+  current?.close();
+  // A reply without a message would flash an empty box: the loading still comes down.
+  if (text.trim() === '' && (options.icon ?? 'none') === 'none') {
+    current = null;
+    return;
+  }
+  const icon = options.icon ?? 'none';
+  const type = icon === 'success' ? 'success' : icon === 'fail' ? 'fail' : 'text';
+  current = showToast({
+    type,
+    message: text,
+    duration: options.duration ?? 1500,
+    className: 'app-toast',
+    wordBreak: 'break-word',
+    forbidClick: false,
+  });
+}
+
+export function hideToast(): void {
+  current?.close();
+  current = null;
+}
+
+/** A full-screen loading indicator that blocks taps until hidden. */
+export function showLoading(title = '加载中'): void {
+  hideToast();
+  loading?.close();
+  loadingOwner = topPage.value;
+  loading = showLoadingToast({ message: title, forbidClick: true, duration: 0, className: 'app-loading' });
+}
+
+export function hideLoading(): void {
+  loading?.close();
+  loading = null;
+}
+
+export { closeToast };
