@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { barHeight, dayBars, dayLine, escapeHtml, horizontalBars, ledgerBars, ledgerPie, pie, regionBars, sharedSlices, wrapPieLabel } from './options';
-import { drillItemsOf } from './reply';
+import { barListOf } from './reply';
 import { throttle } from './throttle';
 
 describe('pie labels of the local ledger', () => {
@@ -109,7 +109,7 @@ describe('options hold named fields only', () => {
   const evil = { tooltip: { formatter: HOSTILE }, label: { formatter: HOSTILE }, itemStyle: { color: HOSTILE } };
 
   it('a reply item carrying tooltip, label and itemStyle reaches no option, and tooltips escape names', () => {
-    const items = drillItemsOf([{ value: 3, id: '880100000000', jishu: 40, zb: '5', name: HOSTILE, ...evil }]);
+    const { items } = barListOf([{ value: 3, id: '880100000000', jishu: 40, zb: '5', name: HOSTILE, ...evil }], [HOSTILE]);
     const slices = sharedSlices([{ name: HOSTILE, value: 2, zb: '1' }], '\n');
     const options = [
       regionBars([HOSTILE], items, 'share'),

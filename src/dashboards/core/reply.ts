@@ -1,7 +1,7 @@
 // The typed records every dashboard reply is parsed into (see the readers in common/values).
 // Chart data is built from these named fields only, never from the server's objects.
 
-import { numberOf, parseJsonObject, recordsOf, textOf, type Fields } from '@/common/values';
+import { isRecord, numberOf, parseJsonObject, recordsOf, textOf, type Fields } from '@/common/values';
 
 export type { Fields };
 export { isRecord, numberOf, parseJsonObject, recordsOf, textOf, textsOf } from '@/common/values';
@@ -31,9 +31,27 @@ export function drillItemOf(f: Fields): DrillItem {
   };
 }
 
-/** A list of bars; a missing list is empty, items that are not objects are left out. */
-export function drillItemsOf(v: unknown): DrillItem[] {
-  return recordsOf(v).map(drillItemOf);
+/** Bars and their names, one name per bar at the same index. */
+export interface BarList {
+  items: DrillItem[];
+  names: string[];
+}
+
+/**
+ * A list of bars read together with its parallel name list, so that they stay aligned by index:
+ * an item that is not an object is left out with its name, a missing name is "", and names
+ * beyond the last item are dropped (some charts draw their axis from the names).
+ */
+export function barListOf(items: unknown, names: unknown): BarList {
+  const list = Array.isArray(items) ? items : [];
+  const texts = Array.isArray(names) ? names : [];
+  const out: BarList = { items: [], names: [] };
+  list.forEach((v: unknown, i) => {
+    if (!isRecord(v)) return;
+    out.items.push(drillItemOf(v));
+    out.names.push(textOf(texts[i]));
+  });
+  return out;
 }
 
 /** One pie slice. */

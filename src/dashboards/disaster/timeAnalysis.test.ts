@@ -345,10 +345,12 @@ describe('the region bars', () => {
     ['full', 4, 4, 200],
     ['full', 5, 5, 250],
     ['full', 12, 12, 600],
-    // The daily dashboard counts the names, the other the bars.
+    // The daily dashboard counts the names, the other the bars; the names are read one per bar,
+    // so too few or too many names in a reply leave the height of the bars.
     ['full', 12, 3, 600],
-    ['daily', 12, 3, 200],
-    ['daily', 3, 12, 600],
+    ['daily', 12, 12, 600],
+    ['daily', 12, 3, 600],
+    ['daily', 3, 12, 200],
   ])('on the %s dashboard %i bars with %i names stand %i px high', async (kind, bars, names, px) => {
     const t = page(kind);
     await t.openDays(dayReply(many(bars), { zsname: many(names).map((b) => b.name) }));

@@ -204,4 +204,14 @@ describe('region dimension view: the village bars open the minority household li
     expect(t.opened).toEqual([`baaas(70,"${GOUKOU}",${pklx},"","ab10_mz","","沟口村",${other},"","")`]);
     expect(t.server.sent).toHaveLength(1 + tabs.length);
   });
+
+  it('a bar the reply gives as no object is left out with its name, so the next keeps its own', async () => {
+    const goukou = { id: GOUKOU, jishu: 70, value: 9, sbj: 0 };
+    const reply = regionReply(VILLAGES, { dqname: '柳坪镇', fanhui: LIUPING, zs: [null, goukou], zsname: ['石门村', '沟口村'] });
+    const t = await started(reply, { auth_region: LIUPING, auth_region_level: 60, chakan: 2 });
+    expect(barsOf(t, 'chart1')).toMatchObject({ names: ['沟口村'], values: [9] });
+    t.charts.on('chart1').tapBar(0);
+    await t.settle();
+    expect(t.opened).toEqual([`baaas(70,"${GOUKOU}","1","","ab10_mz","","沟口村",1,"","")`]);
+  });
 });

@@ -4,7 +4,7 @@
 import { apiServer } from '@/common/common';
 import type { UserInfo } from '@/common/session';
 import { defineDashboard, type Dashboard } from '../core/dashboard';
-import { drillItemsOf, textOf, textsOf, type Fields } from '../core/reply';
+import { barListOf, textOf, type Fields } from '../core/reply';
 import { PUNCT_STRIP, atTopOrOwn, drillDown, isVillageLevel, stepBack } from '../core/rules';
 import { readsAsNumber } from '@/common/values';
 import { barHeight, ledgerBars, ledgerPie, type PieSlice } from '../core/options';
@@ -46,7 +46,7 @@ export function keyProblemReply(f: Fields): KeyProblemReply {
     fanhui: textOf(f.fanhui),
     totals: of(KEY_SERIES.map((s) => s.total), (k) => textOf(f[k])),
     shares: of(SHARES, (k) => textOf(f[k])),
-    bars: of(KEY_SERIES.map((s) => s.list), (k) => ({ items: drillItemsOf(f[k]), names: textsOf(f[`${k}name`]) })),
+    bars: of(KEY_SERIES.map((s) => s.list), (k) => barListOf(f[k], f[`${k}name`])),
   };
 }
 const BUTTONS = KEY_SERIES.flatMap((s) => (s.button ? [s.button] : []));

@@ -2,7 +2,7 @@
 // replies of the ledger endpoints, each parsed once into a typed record.
 
 import { mainOrigin } from '@/common/common';
-import { drillItemsOf, numberOf, recordsOf, textOf, textsOf, type DrillItem, type Fields } from '../core/reply';
+import { barListOf, numberOf, recordsOf, textOf, type BarList, type DrillItem, type Fields } from '../core/reply';
 import type { PieSlice } from '../core/options';
 import { readsAsNumber } from '@/common/values';
 
@@ -31,14 +31,10 @@ export function ledgerSeriesOf(dataType: string): LedgerSeries {
   return LEDGER_SERIES.find((s) => readsAsNumber(dataType, s.code)) ?? LEDGER_SERIES[0];
 }
 
-/** Bars and their names, in the reply's order. */
-export interface BarList {
-  items: DrillItem[];
-  names: string[];
-}
+export type { BarList };
 
 function barList(f: Fields, key: string): BarList {
-  return { items: drillItemsOf(f[key]), names: textsOf(f[`${key}name`]) };
+  return barListOf(f[key], f[`${key}name`]);
 }
 
 function byKeys<K extends string, V>(keys: readonly K[], read: (k: K) => V): Record<K, V> {
@@ -80,9 +76,10 @@ export interface DepartmentGroup {
 
 export function departmentGroupOf(v: unknown): DepartmentGroup {
   const f = recordsOf([v])[0] ?? {};
+  const { items, names } = barListOf(f.bumen, f.yxname);
   return {
-    names: textsOf(f.yxname),
-    bars: drillItemsOf(f.bumen),
+    names,
+    bars: items,
     slices: recordsOf(f.yuan).map((s) => ({ name: textOf(s.name), value: numberOf(s.value) })),
   };
 }

@@ -140,6 +140,19 @@ describe('local ledger', () => {
     expect(t.cx.text.mv5).toBe('行业部门问题台帐：4');
   });
 
+  it('a department the reply gives as no object is left out with its name, so the next keeps its own', async () => {
+    const t = await loaded();
+    const group = { yxname: ['民政局', '教育局'], bumen: [null, { value: 4, id: '7' }], yuan: [] };
+    t.server.answer(ledger_apiServer + '/Dovad/bumen_new', JSON.stringify({ zs: 4, one: group }));
+    t.s.openTab(2);
+    await t.settle();
+    const o = t.charts.on('chart1').last() as { yAxis: { data: unknown }; series: Array<{ data: unknown }> };
+    expect([o.yAxis.data, o.series[0]!.data]).toEqual([['教育局'], [{ value: 4 }]]);
+    t.charts.on('chart1').tapBar(0);
+    await t.settle();
+    expect([t.cx.g.bmz_sm, t.opened]).toEqual(['教育局问题台账', ['bb(" "," ","7",0,"","","")']]);
+  });
+
   it('a village account sends nothing', async () => {
     const t = testDashboard(overallDashboard({ auth_region: '880101001001', auth_region_level: 70 }));
     overallSections(t.cx).start();

@@ -188,4 +188,12 @@ describe('verification progress: village bars open the household list', () => {
     expect(t.opened).toEqual([call]);
     expect(t.server.to(PATH)).toHaveLength(4);
   });
+
+  it('a bar the reply gives as no object is left out with its name, so the next keeps its own', async () => {
+    const village = { id: '880101001002', jishu: 70, value: 4, sbj: 0 };
+    const t = await opened([progressBody('河口镇', VILLAGES, { zs: [null, village], zsname: ['上寨村', '下寨村'] })]);
+    expect(bars(t)).toMatchObject({ names: ['下寨村'], series: { data: [{ value: 4 }] } });
+    await tap(t, 0);
+    expect(t.opened).toEqual(['aa("880101001002","下寨村",0,"下寨村","&shi=&xian=&xz=&cun=880101001002","ac01","")']);
+  });
 });

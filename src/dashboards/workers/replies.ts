@@ -1,16 +1,11 @@
 // The replies of the workers' chart endpoints, each parsed once into a typed record.
 
-import { drillItemsOf, numberOf, recordsOf, textOf, textsOf, type Fields } from '../core/reply';
+import { barListOf, numberOf, recordsOf, textOf, textsOf, type BarList, type Fields } from '../core/reply';
 import type { ShareItem } from '../core/options';
-import type { DrillItem } from '../core/reply';
 
-/** Bars and their names, in the reply's order. */
-export interface BarList {
-  items: DrillItem[];
-  names: string[];
-}
+export type { BarList };
 
-const bars = (f: Fields, key: string, names = `${key}name`): BarList => ({ items: drillItemsOf(f[key]), names: textsOf(f[names]) });
+const bars = (f: Fields, key: string, names = `${key}name`): BarList => barListOf(f[key], f[names]);
 
 function byKeys<K extends string, V>(keys: readonly K[], read: (k: K) => V): Record<K, V> {
   return Object.fromEntries(keys.map((k) => [k, read(k)])) as Record<K, V>;

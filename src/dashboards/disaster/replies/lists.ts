@@ -1,7 +1,7 @@
 // The building blocks of the disaster and minority replies: lists of region bars under a key
 // with their names under the key followed by "name", counts, and texts by key.
 
-import { drillItemsOf, isRecord, numberOf, parseReplyWith, slicesOf, textOf, textsOf, type DrillItem, type Fields, type Slice } from '@/dashboards/core/reply';
+import { barListOf, isRecord, numberOf, parseReplyWith, slicesOf, textOf, type DrillItem, type Fields, type Slice } from '@/dashboards/core/reply';
 
 export type { DrillItem, Fields, Slice };
 export { parseReplyWith, slicesOf };
@@ -16,8 +16,9 @@ export type Texts<K extends string> = { [P in K]: string };
 export function barListsOf<K extends string>(f: Fields, keys: readonly K[]): BarLists<K> {
   const out: Record<string, DrillItem[] | string[]> = {};
   for (const k of keys) {
-    out[k] = drillItemsOf(f[k]);
-    out[`${k}name`] = textsOf(f[`${k}name`]);
+    const { items, names } = barListOf(f[k], f[`${k}name`]);
+    out[k] = items;
+    out[`${k}name`] = names;
   }
   return out as BarLists<K>;
 }

@@ -47,6 +47,20 @@ function replyWith(path: string, value: unknown, more: Record<string, unknown> =
   return JSON.stringify(tail ? { ...more, [head!]: { [tail]: value } } : { ...more, [head!]: value });
 }
 
+/** A reply holding each value under its key path. */
+function replyOf(values: Record<string, unknown>): string {
+  const out: Record<string, unknown> = {};
+  for (const [path, v] of Object.entries(values)) {
+    const [head, tail] = path.split('.') as [string, string | undefined];
+    if (tail) out[head] = { ...(out[head] as object | undefined), [tail]: v };
+    else out[head] = v;
+  }
+  return JSON.stringify(out);
+}
+
+/** The name list of a bar list key: `11zsname` for a period, `zsname` for `zs`. */
+const namesKey = (list: string): string => (/^\d/.test(list) ? `${list}zsname` : `${list}name`);
+
 describe('the disaster and minority replies are read into their records', () => {
   it.each(PARSERS)('%s: an empty body, a list or a broken text is no reply', (_path, parse) => {
     for (const text of ['', '  ', '[1,2]', 'null', '<html>', '{"dqname":']) expect(parse(text)).toBeNull();
@@ -60,8 +74,15 @@ describe('the disaster and minority replies are read into their records', () => 
   it.each(PARSERS)('%s: a missing list is empty, names are texts', (_path, parse, list) => {
     const r = parse(replyWith(list, { 0: HOSTILE_BAR }, {}));
     expect(at(r, list)).toEqual([]);
-    const names = /^\d/.test(list) ? `${list}zsname` : `${list}name`;
-    expect(at(parse(replyWith(names, ['<b>青川市</b>', { a: 1 }, 40, null])), names)).toEqual(['<b>青川市</b>', '', '40', '']);
+    const names = namesKey(list);
+    const bars = [HOSTILE_BAR, HOSTILE_BAR, HOSTILE_BAR, HOSTILE_BAR];
+    expect(at(parse(replyOf({ [list]: bars, [names]: ['<b>青川市</b>', { a: 1 }, 40, null] })), names)).toEqual(['<b>青川市</b>', '', '40', '']);
+  });
+
+  it.each(PARSERS)('%s: a bar left out takes its name with it', (_path, parse, list) => {
+    const names = namesKey(list);
+    const r = parse(replyOf({ [list]: [null, HOSTILE_BAR], [names]: ['A', 'B', 'C'] }));
+    expect([at(r, list), at(r, names)]).toEqual([[CLEAN_BAR], ['B']]);
   });
 
   it.each(PARSERS.flatMap(([path, parse, , count]) => [
@@ -123,7 +144,7 @@ describe('the fields of single replies', () => {
     const r = parseSzsjfxs(JSON.stringify({
       dqname: '朔澜省', 0: [HOSTILE_BAR], '0zsname': ['青川市'], '0zs': '7', '0zb': 25, 11: [], '07': [HOSTILE_BAR], '1e1': [HOSTILE_BAR], x0: 1,
     }));
-    expect(r).toEqual({ dqname: '朔澜省', fanhui: '', 0: [CLEAN_BAR], '0zsname': ['青川市'], '0zs': 7, '0zb': '25', 11: [] });
+    expect(r).toEqual({ dqname: '朔澜省', fanhui: '', 0: [CLEAN_BAR], '0zsname': ['青川市'], '0zs': 7, '0zb': '25', 11: [], '11zsname': [] });
     expect(periodOf(r!, 0)).toEqual({ list: [CLEAN_BAR], names: ['青川市'], count: 7, share: '25' });
     expect(periodOf(r!, 5)).toEqual({ list: [], names: [], count: 0, share: '' });
   });

@@ -2,7 +2,7 @@
 // quarter and half year (/Column/szsjfxs).
 
 import { barListsOf, parseReplyWith, type BarLists, type DrillItem, type Fields } from './lists';
-import { drillItemsOf, numberOf, textOf, textsOf } from '@/dashboards/core/reply';
+import { barListOf, numberOf, textOf, textsOf } from '@/dashboards/core/reply';
 
 /** Affected households by the day the disaster struck, and the regions below. */
 export type SzsjfxReply = BarLists<'zs'> & {
@@ -48,10 +48,14 @@ export function readSzsjfxs(f: Fields): SzsjfxsReply {
     const m = PERIOD_KEY.exec(key);
     if (!m) continue;
     const i = Number(m[1]);
-    if (m[2] === 'zsname') out[`${i}zsname`] = textsOf(v);
-    else if (m[2] === 'zs') out[`${i}zs`] = numberOf(v);
+    if (m[2] === 'zs') out[`${i}zs`] = numberOf(v);
     else if (m[2] === 'zb') out[`${i}zb`] = textOf(v);
-    else out[`${i}`] = drillItemsOf(v);
+    else {
+      // A period's bars and names are read together, from whichever of the two keys comes first.
+      const { items, names } = barListOf(f[`${i}`], f[`${i}zsname`]);
+      out[`${i}`] = items;
+      out[`${i}zsname`] = names;
+    }
   }
   return out;
 }

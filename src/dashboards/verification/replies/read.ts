@@ -2,7 +2,7 @@
 // the key holds the bars, the key followed by "name" their region names and the key followed
 // by "zs" the series' total for the region shown; shares are texts of their own, without "%".
 
-import { drillItemsOf, numberOf, parseReplyWith, textOf, textsOf, type DrillItem, type Fields } from '@/dashboards/core/reply';
+import { barListOf, numberOf, parseReplyWith, textOf, type DrillItem, type Fields } from '@/dashboards/core/reply';
 
 export type { DrillItem, Fields };
 
@@ -27,8 +27,9 @@ export function readShown(f: Fields): RegionShown {
 export function readSeries<K extends string>(f: Fields, keys: readonly K[]): Series<K> {
   const out: Record<string, unknown> = {};
   for (const k of keys) {
-    out[k] = drillItemsOf(f[k]);
-    out[`${k}name`] = textsOf(f[`${k}name`]);
+    const { items, names } = barListOf(f[k], f[`${k}name`]);
+    out[k] = items;
+    out[`${k}name`] = names;
     out[`${k}zs`] = numberOf(f[`${k}zs`]);
   }
   return out as Series<K>;

@@ -38,30 +38,27 @@ const HOSTILE_NAME = '<img src=x onerror=alert(1)>';
 
 describe('verification replies are read into their named fields only', () => {
   it.each(PARSERS)('%s: bars keep their named fields, as text and numbers', (_label, parse, list, total, share) => {
+    const bar = {
+      value: '5',
+      id: 880101000000,
+      jishu: '50',
+      name: HOSTILE_NAME,
+      tooltip: { formatter: '<b onmouseover=alert(1)>x</b>' },
+      label: { show: true, formatter: '{b}' },
+      itemStyle: { color: 'red' },
+    };
     const reply = {
       dqname: HOSTILE_NAME,
       fanhui: 880100000000,
-      [list]: [
-        {
-          value: '5',
-          id: 880101000000,
-          jishu: '50',
-          name: HOSTILE_NAME,
-          tooltip: { formatter: '<b onmouseover=alert(1)>x</b>' },
-          label: { show: true, formatter: '{b}' },
-          itemStyle: { color: 'red' },
-        },
-        null,
-        3,
-        'x',
-        [1],
-      ],
-      [`${list}name`]: [HOSTILE_NAME, 7, null, { toString: 'x' }],
+      // Each item that is not an object is left out with the name at its place.
+      [list]: [bar, null, bar, 3, bar, 'x', bar, [1]],
+      [`${list}name`]: [HOSTILE_NAME, 'gone', 7, 'gone', null, 'gone', { toString: 'x' }, 'gone'],
       [total]: '12',
       ...(share ? { [share]: 12.5 } : {}),
     };
     const r = read(parse, JSON.stringify(reply));
-    expect(r[list]).toEqual([{ value: 5, id: '880101000000', jishu: 50, sbj: 0, zb: '', name: HOSTILE_NAME }]);
+    const clean = { value: 5, id: '880101000000', jishu: 50, sbj: 0, zb: '', name: HOSTILE_NAME };
+    expect(r[list]).toEqual([clean, clean, clean, clean]);
     expect(r[`${list}name`]).toEqual([HOSTILE_NAME, '7', '', '']);
     expect(r[total]).toBe(12);
     if (share) expect(r[share]).toBe('12.5');
