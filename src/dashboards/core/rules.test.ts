@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ChartHandle, Pixel } from './chart';
+import { readsAsNumber } from '@/common/values';
 import {
-  PUNCT_STRIP, barTapIndex, columnTapIndex, drillDown, eq, isOwnRegion, isVillageLevel, onBarTap, onColumnTap, stepBack,
+  PUNCT_STRIP, barTapIndex, columnTapIndex, drillDown, isOwnRegion, isVillageLevel, onBarTap, onColumnTap, stepBack,
   type ChartReply, type Cursor, type DrillRule,
 } from './rules';
 
@@ -37,8 +38,8 @@ describe('holder comparisons', () => {
     ['"1"', 1, false],
     ['', 0, false],
     ['ab10', 10, false],
-  ])('eq(%j, %j) is %j', (value, n, result) => {
-    expect(eq(value, n)).toBe(result);
+  ])('holder %j read as %j is %j', (value, n, result) => {
+    expect(readsAsNumber(value, n)).toBe(result);
   });
 
   it.each([

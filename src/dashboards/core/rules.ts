@@ -22,9 +22,6 @@ export function PUNCT_STRIP(value: unknown): string {
   return out;
 }
 
-/** Older name of readsAsNumber, still imported by the disaster dashboards. */
-export const eq = readsAsNumber;
-
 /** A village account: the level holder reads 70 (a level bound as text keeps its quotes). */
 export function isVillageLevel(levelHolder: string): boolean {
   return readsAsNumber(levelHolder, 70);

@@ -2,7 +2,8 @@
 // region shown, affected by a disaster ("受灾") or not, with a pie and region bars; each kind has
 // its own replies and cursor. No control of the screens opens it (dispatcher code 2 only).
 
-import { PUNCT_STRIP, atTopOrOwn, drillDown, eq, stepBack } from '../core/rules';
+import { PUNCT_STRIP, atTopOrOwn, drillDown, stepBack } from '../core/rules';
+import { readsAsNumber } from '@/common/values';
 import { LEDGER_PALETTE, barHeight } from '../core/options';
 import { disasterPie, positive, sectionBars } from './charts';
 import type { DisasterEnv } from './dashboard';
@@ -25,8 +26,8 @@ type SeriesCode = keyof typeof SERIES;
 
 export function householdsAffected(dx: DisasterEnv) {
   const { cx } = dx;
-  const kindCode = (): KindCode => (eq(cx.h.data_moukuai1, 6) ? 6 : 4);
-  const seriesCode = (): SeriesCode => (eq(cx.h.is_jiuye1, 1) ? 1 : eq(cx.h.is_jiuye1, 3) ? 3 : 2);
+  const kindCode = (): KindCode => (readsAsNumber(cx.h.data_moukuai1, 6) ? 6 : 4);
+  const seriesCode = (): SeriesCode => (readsAsNumber(cx.h.is_jiuye1, 1) ? 1 : readsAsNumber(cx.h.is_jiuye1, 3) ? 3 : 2);
   let opened = false;
   let tapsBound = false;
 

@@ -8,7 +8,8 @@
 import { KEY_COUNTY_CODES } from '@/settings';
 import { LEDGER_PALETTE, barHeight } from '../core/options';
 import type { DrillItem } from '../core/reply';
-import { PUNCT_STRIP, atTopOrOwn, drillDown, eq, stepBack, type DataReply } from '../core/rules';
+import { PUNCT_STRIP, atTopOrOwn, drillDown, stepBack, type DataReply } from '../core/rules';
+import { readsAsNumber } from '@/common/values';
 import { disasterPie, positive, sectionBars } from './charts';
 import { kindOf, type DisasterEngine } from './dashboard';
 import { readAssistance, type AssistanceReply } from './replies/assistance';
@@ -88,7 +89,7 @@ export function assistanceSection(engine: DisasterEngine) {
 
   const category = (): Category => categoryOf(cx.h.lsbfcs_main);
   const seriesCode = (): number => Number(PUNCT_STRIP(cx.h.is_jiuye120));
-  const keyScope = (): boolean => eq(cx.h.data_moukuai120, 2);
+  const keyScope = (): boolean => readsAsNumber(cx.h.data_moukuai120, 2);
   const kind = (): 1 | 2 => kindOf(cx.h.shuxing120);
   const markKind = (k: 1 | 2): void => cx.select('is_huise_class4s', ['jjcs3', 'jjcs4'], k === 1 ? 'jjcs3' : 'jjcs4');
   const fetch = (id: string, fanhui: 1 | 2, type: '' | 1 | 2, shuxing: 1 | 2) =>
@@ -189,7 +190,7 @@ export function assistanceSection(engine: DisasterEngine) {
    */
   async function back(): Promise<void> {
     const key = keyScope();
-    if (!key && !eq(cx.h.data_moukuai120, 1)) return;
+    if (!key && !readsAsNumber(cx.h.data_moukuai120, 1)) return;
     const cursor = cursors[key ? 1 : 0];
     let type: '' | 1 | 2 = '';
     await stepBack({

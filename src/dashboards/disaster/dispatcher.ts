@@ -2,7 +2,8 @@
 // menu code, the section menu of the bottom bar and its backdrop, the pop-up menus and the series
 // tiles. Sections 1, 2 and the summary draw themselves; the others plug into the engine.
 
-import { PUNCT_STRIP, eq } from '../core/rules';
+import { PUNCT_STRIP } from '../core/rules';
+import { readsAsNumber } from '@/common/values';
 import { BLUE, GREY, showPanel, type DisasterEnv, type DisasterSpec, type PluggedSection } from './dashboard';
 import { sectionEngine } from './engine';
 import { impactSection } from './impact';
@@ -89,7 +90,7 @@ export function disasterSections(dx: DisasterEnv) {
   /** `db_clicks`: the section menu, refused below county level and to `chakan` 1. */
   function sectionMenu(): void {
     const level = Number(PUNCT_STRIP(cx.h.auth_region_level));
-    if (level > 50 || eq(PUNCT_STRIP(cx.h.chakan), 1)) return cx.alert('无权限预览');
+    if (level > 50 || readsAsNumber(PUNCT_STRIP(cx.h.chakan), 1)) return cx.alert('无权限预览');
     if (cx.shown('bottom-menu-wrap-c')) closeBackdrop();
     else {
       cx.show('bottom-menu-wrap-c');

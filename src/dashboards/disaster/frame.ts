@@ -4,7 +4,7 @@
 
 import { barHeight } from '../core/options';
 import type { DrillItem } from '../core/reply';
-import { eq } from '../core/rules';
+import { readsAsNumber } from '@/common/values';
 import { disasterPie, positive, sectionBars } from './charts';
 import type { DisasterEnv } from './dashboard';
 import type { FrameCard } from './screen';
@@ -50,7 +50,7 @@ export function seriesView(card: FrameCard, record: object, data: FrameTile['dat
 /** The tile of the series that the card's series holder names, if any. */
 export function shownTile(dx: DisasterEnv, card: FrameCard): FrameTile | undefined {
   const tiles: readonly FrameTile[] = card.tiles;
-  return tiles.find((t) => eq(dx.cx.h[card.series], t.code));
+  return tiles.find((t) => readsAsNumber(dx.cx.h[card.series], t.code));
 }
 
 /** A tapped bar of the series shown: the bar, its name and the series' list codes; null for no bar. */

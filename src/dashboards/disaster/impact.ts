@@ -5,7 +5,8 @@
 
 import { KEY_COUNTY_CODES } from '@/settings';
 import type { Parser } from '../core/dashboard';
-import { PUNCT_STRIP, atTopOrOwn, drillDown, eq, stepBack, type DataReply } from '../core/rules';
+import { PUNCT_STRIP, atTopOrOwn, drillDown, stepBack, type DataReply } from '../core/rules';
+import { readsAsNumber } from '@/common/values';
 import { IMPACT_READERS, kindOf, showPanel, type DisasterEngine } from './dashboard';
 import { IMPACT_LOOK, drawFrame, tappedBar } from './frame';
 import type { ImpactCard } from './screen';
@@ -16,7 +17,7 @@ export function impactSection(engine: DisasterEngine, card: ImpactCard) {
   const reader: Parser<{ fanhui: string }> = IMPACT_READERS[card.section];
   const cursors = [cx.cursor(card.cursors[0]), cx.cursor(card.cursors[1])] as const;
 
-  const keyScope = (): boolean => eq(cx.h[card.scope], card.key);
+  const keyScope = (): boolean => readsAsNumber(cx.h[card.scope], card.key);
   const cacheOf = (key: boolean) => (key ? card.keyData : card.data);
   const kind = (): 1 | 2 => kindOf(cx.h[card.kind]);
   const markKind = (k: 1 | 2): void => cx.select('is_huise_class4s', card.kindTabs, card.kindTabs[k - 1]);
@@ -65,7 +66,7 @@ export function impactSection(engine: DisasterEngine, card: ImpactCard) {
     );
     if (outcome === 'empty' || outcome === 'failed') {
       cx.set(card.scope, before);
-      markScope(eq(before, card.key));
+      markScope(readsAsNumber(before, card.key));
     }
   }
 

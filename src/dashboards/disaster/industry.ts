@@ -7,7 +7,8 @@ import { KEY_COUNTY_CODES } from '@/settings';
 import type { Parser } from '../core/dashboard';
 import { LEDGER_PALETTE, barHeight } from '../core/options';
 import type { DrillItem, Slice } from '../core/reply';
-import { PUNCT_STRIP, atTopOrOwn, drillDown, eq, stepBack } from '../core/rules';
+import { PUNCT_STRIP, atTopOrOwn, drillDown, stepBack } from '../core/rules';
+import { readsAsNumber } from '@/common/values';
 import { disasterPie, positive, sectionBars } from './charts';
 import { kindOf, type DisasterEngine } from './dashboard';
 import { readIndustry, readIndustryDrill, type IndustryReply } from './replies/industry';
@@ -75,9 +76,9 @@ export function industrySection(engine: DisasterEngine) {
   const { cx } = dx;
   const cursors = [cx.cursor('qingqiuid90a'), cx.cursor('qingqiuid90b')] as const;
 
-  const industry = (): Industry => (eq(cx.h.chanye_type, 2) ? 2 : eq(cx.h.chanye_type, 3) ? 3 : 1);
+  const industry = (): Industry => (readsAsNumber(cx.h.chanye_type, 2) ? 2 : readsAsNumber(cx.h.chanye_type, 3) ? 3 : 1);
   const seriesCode = (): number => Number(PUNCT_STRIP(cx.h.is_jiuye90));
-  const keyScope = (): boolean => eq(cx.h.data_moukuai90, 14);
+  const keyScope = (): boolean => readsAsNumber(cx.h.data_moukuai90, 14);
   const kind = (): 1 | 2 => kindOf(cx.h.shuxing8);
   const fetch = <T>(id: string, fanhui: 1 | 2, type: '' | 1 | 2, parser: Parser<T>) =>
     dx.send(INDUSTRIES[industry()].endpoint, [['id', id], ['fanhui', fanhui], ['type', type], ['shuxing', kind()]], parser);
@@ -158,7 +159,7 @@ export function industrySection(engine: DisasterEngine) {
    */
   async function back(): Promise<void> {
     const key = keyScope();
-    if (!key && !eq(cx.h.data_moukuai90, 13)) return;
+    if (!key && !readsAsNumber(cx.h.data_moukuai90, 13)) return;
     const cursor = cursors[key ? 1 : 0];
     let type: 1 | 2 = 2;
     await stepBack({

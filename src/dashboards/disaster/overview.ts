@@ -4,7 +4,8 @@
 // days, whose bars open the daily dashboard. The daily dashboard shows its day's registrations.
 
 import { KEY_COUNTY_CODES } from '@/settings';
-import { drillDown, eq, isOwnRegion, stepBack } from '../core/rules';
+import { drillDown, isOwnRegion, stepBack } from '../core/rules';
+import { readsAsNumber } from '@/common/values';
 import { barHeight, dayBars, regionBars } from '../core/options';
 import { disasterPie, positive } from './charts';
 import { kindOf, type DisasterEnv } from './dashboard';
@@ -25,7 +26,7 @@ export type OverviewTab = 2 | 11 | 12 | 3;
 export function registrationOverview(dx: DisasterEnv) {
   const { cx } = dx;
   const cursor = cx.cursor('qingqiuid11');
-  const series = (): SeriesCode => (eq(cx.h.data_type, 2) ? 2 : eq(cx.h.data_type, 3) ? 3 : 1);
+  const series = (): SeriesCode => (readsAsNumber(cx.h.data_type, 2) ? 2 : readsAsNumber(cx.h.data_type, 3) ? 3 : 1);
   cx.onTaps('myChart1', { bar: (i) => void barTap(i) });
   if (!dx.daily) cx.onTaps('myChart2', { column: (i) => sevenDayTap(i) });
 
@@ -116,7 +117,7 @@ export function registrationOverview(dx: DisasterEnv) {
     cx.hide('bottom-menu-wrap-c');
     cx.hide('quanju_div');
     const scopeTab = code === 2 || code === 11;
-    const scope = scopeTab ? (code === 2 ? 1 : 2) : eq(cx.h.data_moukuai, 2) ? 2 : 1;
+    const scope = scopeTab ? (code === 2 ? 1 : 2) : readsAsNumber(cx.h.data_moukuai, 2) ? 2 : 1;
     const kind = scopeTab ? kindOf(cx.h.mouren9) : code === 12 ? 1 : 2;
     // The scope tabs send the holder as it is, quotes and all; the server reads both forms.
     const id = scopeTab ? cx.h.auth_region : dx.own();
@@ -139,7 +140,7 @@ export function registrationOverview(dx: DisasterEnv) {
 
   /** `pro_sdsa_new`: one level up; nothing at the user's own region. */
   async function back(): Promise<void> {
-    const inKeyList = (): boolean => eq(cx.h.data_moukuai, 2) && KEY_COUNTY_CODES.includes(cursor.get());
+    const inKeyList = (): boolean => readsAsNumber(cx.h.data_moukuai, 2) && KEY_COUNTY_CODES.includes(cursor.get());
     let type = 1;
     await stepBack({
       cursor,

@@ -2,7 +2,8 @@
 // code writes, shows and asks for. Their renderers, drill-downs and backs plug in through the
 // engine. Every row asks for the user's own region but the kind codes of section 90.
 
-import { PUNCT_STRIP, eq } from '../core/rules';
+import { PUNCT_STRIP } from '../core/rules';
+import { readsAsNumber } from '@/common/values';
 import { kindOf, showPanel, type DisasterEngine } from './dashboard';
 import { keepDrawn } from './drawn';
 import type { LoadOutcome } from './engine';
@@ -18,8 +19,8 @@ export function sectionRows(engine: DisasterEngine) {
 
   // ---- section 90, industry ----
 
-  const industry = (): Industry => (eq(cx.h.chanye_type, 2) ? 2 : eq(cx.h.chanye_type, 3) ? 3 : 1);
-  const industryKeyScope = (): boolean => eq(cx.h.data_moukuai90, 14);
+  const industry = (): Industry => (readsAsNumber(cx.h.chanye_type, 2) ? 2 : readsAsNumber(cx.h.chanye_type, 3) ? 3 : 1);
+  const industryKeyScope = (): boolean => readsAsNumber(cx.h.data_moukuai90, 14);
   const markIndustryKind = (): void =>
     cx.select('is_huise_class4s', ['zhongzhi3', 'zhongzhi4'], kindOf(cx.h.shuxing8) === 1 ? 'zhongzhi3' : 'zhongzhi4');
   /** What the industry rows write before their request, to put back when nothing is drawn. */
@@ -175,7 +176,7 @@ export function sectionRows(engine: DisasterEngine) {
     const n = Number(cx.h.lsbfcs_main);
     return n >= 1 && n <= 8 ? (n as Category) : 1;
   };
-  const assistanceKeyScope = (): boolean => eq(cx.h.data_moukuai120, 2);
+  const assistanceKeyScope = (): boolean => readsAsNumber(cx.h.data_moukuai120, 2);
   const markAssistanceKind = (): void =>
     cx.select('is_huise_class4s', ['jjcs3', 'jjcs4'], kindOf(cx.h.shuxing120) === 1 ? 'jjcs3' : 'jjcs4');
   /** What the assistance rows write before their request, to put back when nothing is drawn. */
