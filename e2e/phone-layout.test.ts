@@ -30,6 +30,8 @@ describe('key-person detail', () => {
     const page = app.top();
     await page.getByText(p.member.name, { exact: true }).waitFor();
     await page.locator('.pd-dot').first().waitFor();
+    // Measure the page where it comes to rest, not while it slides in.
+    await app.page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
 
     const scroller = page.locator('.page-scroll');
     const layout = () =>
