@@ -5,6 +5,7 @@
 //   const app = await openAs('admin');                             // signed in, on the function hub
 //   const app = await openAs('admin', url, { before: (a) => a.flags({ ... }), fakeClock: true });
 //   const app = await openApp();                                   // on the sign-in page (sign-in tests)
+//   await openPage(app, '/pages/index/index');                     // over the current page, ready
 //   await until(() => something(), 5000, 'what');                  // polls, honours the time-out
 //   await quiet(app);                                              // no request in flight or just ended
 //   await reachBottom(app);                                        // the page sees a fresh reach-bottom
@@ -264,10 +265,7 @@ export async function openAs(account: string, page?: string, options: OpenAsOpti
     await options.before?.(app);
     await app.signIn(account, options.password ?? (await passwordOf(account)));
     await app.waitForTop(options.lands ?? 'pages/index/func');
-    if (page !== undefined) {
-      await app.open(page);
-      await app.waitForTop(pathOf(page));
-    }
+    if (page !== undefined) await openPage(app, page);
   } catch (e) {
     await app.close();
     throw e;
@@ -286,6 +284,27 @@ export async function reachBottom(app: App): Promise<void> {
     e.scrollTo(0, e.scrollHeight);
     e.dispatchEvent(new Event('scroll'));
   });
+}
+
+/** Taps the first element of the visible page with exactly this text. */
+export async function tapText(app: App, text: string): Promise<void> {
+  await app.top().getByText(text, { exact: true }).first().click();
+}
+
+/** The query of the page on top, as pairs in order. */
+export async function topQuery(app: App): Promise<Array<[string, string]>> {
+  return [...new URLSearchParams((await app.pages()).at(-1)?.search ?? '')];
+}
+
+/** No loading indicator left on screen once its fade-out has run. */
+export async function noLoading(app: App, timeout = 3000): Promise<void> {
+  await until(async () => (await app.page.locator('.van-toast--loading:visible').count()) === 0, timeout, 'no loading left');
+}
+
+/** Opens a page over the current one and waits until it is on top and ready. */
+export async function openPage(app: App, url: string): Promise<void> {
+  await app.open(url);
+  await app.waitForTop(pathOf(url));
 }
 
 // A task turn the fake clock does not hold back.

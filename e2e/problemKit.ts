@@ -5,7 +5,9 @@ import { ClientState } from '../mock-server/core';
 import { problems, type Problem } from '../mock-server/data/problems';
 import { householdsIn } from '../mock-server/data/households';
 import { findAccount, userinfoOf } from '../mock-server/data/accounts';
-import { until, type App, type OpenAsOptions } from './harness';
+import { tapText, until, type App, type OpenAsOptions } from './harness';
+
+export { noLoading, tapText } from './harness';
 
 export const ACCOUNTS = {
   admin: 'Admin#2027',
@@ -23,10 +25,6 @@ export const ON_FIXED_DAY: OpenAsOptions = {
   before: (a) => a.page.clock.setSystemTime(new Date(2027, 2, 10, 9, 0, 0)),
 };
 
-export async function tapText(app: App, text: string): Promise<void> {
-  await app.top().getByText(text, { exact: true }).first().click();
-}
-
 export async function fill(app: App, placeholder: string, value: string): Promise<void> {
   await app.top().getByPlaceholder(placeholder).fill(value);
 }
@@ -41,11 +39,6 @@ export async function chooseRegion(app: App, ...names: string[]): Promise<void> 
 export async function addPictures(app: App, ...names: string[]): Promise<void> {
   await app.top().locator('.image-uploader input[type=file]').setInputFiles(pictures(...names));
   await until(async () => (await app.top().locator('.van-uploader__preview').count()) === names.length, 5000, 'previews');
-}
-
-/** No loading indicator stays on screen (it fades out). */
-export async function noLoading(app: App): Promise<void> {
-  await until(async () => (await app.page.locator('.van-toast--loading:visible').count()) === 0, 2000, 'no loading');
 }
 
 /** The requests to a path of the problem server. */
