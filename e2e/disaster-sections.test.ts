@@ -24,6 +24,7 @@ const requestsTo = (path: string, n: number) =>
     const r = await app.requests(path);
     return r.length >= n ? r : null;
   }, 10000, `${n} requests to ${path}`).then((r) => r!);
+
 /** The region, level and kind fields of the requests to a path. */
 const walked = async (path: string) => (await app.requests(path)).map((r) => r.fields.map(([, v]) => v).join(' '));
 

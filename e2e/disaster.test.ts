@@ -24,6 +24,7 @@ const tap = (text: string) => app.top().getByText(text, { exact: true }).first()
 const topQuery = async (): Promise<Array<[string, string]>> => [...new URLSearchParams((await app.pages()).at(-1)!.search)];
 const rows = () => app.top().locator('.dl-row');
 const title = () => app.top().locator('.title-text');
+
 /** A request's fields with the token masked. */
 const masked = (fields: Array<[string, string]>) => fields.map(([k, v]): [string, string] => [k, k === 'token' ? 'T' : v]);
 

@@ -23,10 +23,12 @@ export async function openForm(h: Household, mobile?: string, options: OpenAsOpt
 
 export const form = (app: App) => app.top();
 export const radio = (app: App, label: string, nth = 0) => form(app).getByRole('radio', { name: label, exact: true }).nth(nth);
+
 /** The radio of a labelled question row. */
 export const answer = (app: App, question: string, label: string) =>
   form(app).locator('.fs-line, .ins-row, .fs-head-row').filter({ hasText: question }).first().getByRole('radio', { name: label, exact: true });
 export const submit = (app: App) => form(app).getByRole('button', { name: '提交保存' });
+
 /** What the member cards show, their read-only fields included. */
 export const cards = (app: App) =>
   form(app).locator('.member-card').evaluateAll((els) =>

@@ -7,10 +7,13 @@ import { WORKERS, registrationOf, type Worker } from '../mock-server/data/worker
 
 export const seed = new ClientState();
 export const registered = (w: Worker) => registrationOf(seed, w.member_id);
+
 /** Has a bound phone and no registration: signs in at once, to an empty form. */
 export const fresh = WORKERS.find((w) => w.mobile !== '' && !registered(w))!;
+
 /** Has no bound phone: the sign-in asks for an SMS code. */
 export const unbound = WORKERS.find((w) => w.mobile === '' && !registered(w))!;
+
 /** A stored registration with a wish and a current job. */
 export const stored = WORKERS.find((w) => {
   const r = registered(w);
