@@ -34,7 +34,6 @@ const requestsTo = (path: string, n: number) =>
   }, 10000, `${n} requests to ${path}`).then((r) => r!);
 
 /** Taps the column of category `index` of a vertical bar chart with `count` categories. */
-
 async function tapColumn(container: string, index: number, count: number): Promise<void> {
   const el = app.top().locator(`[data-chart="${container}"]`);
   await el.scrollIntoViewIfNeeded();

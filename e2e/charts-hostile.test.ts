@@ -21,7 +21,6 @@ const eastern = JSON.stringify({
 const posts = JSON.stringify({ data: slices, erji: { gdjy: slices, lhjy: slices } });
 
 /** Taps the middle of a pie's first slice and then the chart's centre. */
-
 async function tapPie(a: App, container: string): Promise<void> {
   const el = a.top().locator(`[data-chart="${container}"]`);
   await el.scrollIntoViewIfNeeded();

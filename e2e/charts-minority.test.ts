@@ -18,7 +18,6 @@ const replyOf = (path: string) =>
   app.page.waitForResponse((r) => r.url().endsWith(path) && r.request().method() === 'POST').then((r) => r.json() as Promise<Record<string, unknown>>);
 
 /** Taps the bar of a name in a reply's name list. */
-
 async function tapNamed(chart: string, names: unknown, name: string): Promise<void> {
   const list = names as string[];
   expect(list).toContain(name);
@@ -29,7 +28,6 @@ async function tapNamed(chart: string, names: unknown, name: string): Promise<vo
 const walked = async (path: string) => (await app.requests(path)).map((r) => r.fields.map(([, v]) => v).join(' '));
 
 /** The filter fields of the minority list's last request. */
-
 async function listAsked(): Promise<Array<[string, string]>> {
   const asked = await until(async () => (await app.requests('/Nation/lists/get_list')).at(-1), 10000, 'the list request');
   return asked!.fields.filter(([k]) => LIST_KEYS.includes(k));

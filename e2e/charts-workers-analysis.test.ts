@@ -29,7 +29,6 @@ const caption = async (a: App, id: string, start: string) =>
 const fields = async (a: App, path: string) => (await a.requests(path)).map((r) => r.fields);
 
 /** Taps the first slice of a pie (it starts at twelve o'clock, clockwise). */
-
 async function tapFirstSlice(a: App, container: string): Promise<void> {
   const el = a.top().locator(`[data-chart="${container}"]`);
   await el.scrollIntoViewIfNeeded();

@@ -9,7 +9,6 @@ const userinfo = (a: App) => a.page.evaluate(() => localStorage.getItem('userinf
 const noLoading = async (a: App) => expect(await a.page.locator('.van-toast--loading:visible').count()).toBe(0);
 
 /** Signs in and opens the password change from the hub. */
-
 async function openChange(): Promise<App> {
   const a = await openAs('admin');
   await a.top().getByText('修改密码', { exact: true }).click();

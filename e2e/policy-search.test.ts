@@ -9,7 +9,6 @@ const overlay = (a: App) => a.top().locator('.policy-doc');
 const history = (a: App) => a.page.evaluate(() => localStorage.getItem('searchKeyHistory'));
 
 /** From the hub to the policy menu. */
-
 async function openMenu(a: App): Promise<void> {
   await a.top().getByText('政策汇编', { exact: true }).click();
   await a.waitForTop('pages/policy/menu');

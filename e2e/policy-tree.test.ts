@@ -8,7 +8,6 @@ afterAll(closeBrowser);
 const overlay = (a: App) => a.top().locator('.policy-doc');
 
 /** From the hub to the policy menu. */
-
 async function openMenu(a: App): Promise<void> {
   await a.top().getByText('政策汇编', { exact: true }).click();
   await a.waitForTop('pages/policy/menu');

@@ -42,7 +42,6 @@ async function useConfiguredBuild(a: App): Promise<void> {
 }
 
 /** Signs in and opens the test page through the hub's hidden tile. */
-
 async function openTestPage(a: App): Promise<void> {
   await a.signIn('admin', 'Admin#2027');
   await a.waitForTop('pages/index/func');
