@@ -10,7 +10,6 @@ afterAll(closeBrowser);
 const BIG_VILLAGE = '880101001001';
 const LIST = '/Disaster/MorVane/get_list';
 
-const tap = (text: string) => app.top().getByText(text, { exact: true }).first().click();
 const topQuery = async (): Promise<Array<[string, string]>> => [...new URLSearchParams((await app.pages()).at(-1)!.search)];
 const rows = () => app.top().locator('.dl-row');
 const title = () => app.top().locator('.title-text');
