@@ -1,5 +1,5 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, until, type App } from './harness';
+import { closeBrowser, openAs, until, type App } from './harness';
 import { maskShown, tapBar } from './charts';
 
 let app: App;
@@ -35,9 +35,7 @@ async function listAsked(): Promise<Array<[string, string]>> {
 
 describe('the ethnic-minority dashboard', () => {
   it('the statistics button opens the region view, drilled to a village\'s list; "民族维度" with a picked county opens a group\'s list', async () => {
-    app = await openApp();
-    await app.signIn('city', 'City#2027');
-    await app.waitForTop('pages/index/func');
+    app = await openAs('city');
     await app.top().getByText('少数民族贫困情况', { exact: true }).click();
     await app.waitForTop('pages/nation/index');
     let reply = replyOf('/Disaster/Column/ldl_ssmz');
