@@ -1,5 +1,5 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, until, type App } from './harness';
+import { closeBrowser, openAs, quiet, until, type App } from './harness';
 import { holder, maskShown, tapBar, textIs } from './charts';
 
 let app: App;
@@ -9,10 +9,8 @@ afterAll(closeBrowser);
 const COLUMN = 'pages/workers/column';
 const LIST = 'pages/workers/list-list';
 
-async function analysis(account = 'admin', password = 'Admin#2027', before?: (a: App) => Promise<void>): Promise<App> {
-  const a = await openApp();
-  await a.signIn(account, password);
-  await a.waitForTop('pages/index/func');
+async function analysis(before?: (a: App) => Promise<void>): Promise<App> {
+  const a = await openAs('admin');
   if (before) await before(a);
   await a.open('/' + COLUMN);
   await a.top().locator('#main1').waitFor({ state: 'visible' });
@@ -96,7 +94,7 @@ describe('analysis view: with intention', () => {
     ]);
     // At the user's own region the back sends nothing.
     await app.top().getByRole('button', { name: '返回上级' }).first().click();
-    await app.page.waitForTimeout(300);
+    await quiet(app);
     expect(await app.requests('/Home/Column/xinxi')).toHaveLength(5);
   });
 
@@ -112,7 +110,7 @@ describe('analysis view: with intention', () => {
     await caption(app, 'yyy_zs', '9+3挂督县：');
     await idle(app);
     await app.top().getByRole('button', { name: '返回上级' }).first().click();
-    await app.page.waitForTimeout(300);
+    await quiet(app);
     expect((await fields(app, '/Home/Column/xinxi')).slice(1)).toEqual([
       [['id', '0'], ['fanhui', '2'], ['type', '3']],
       [['id', '880101000000'], ['fanhui', '2'], ['type', '']],
@@ -154,7 +152,7 @@ describe('analysis view: with intention', () => {
   });
 
   it('shows "暂无数据" for an empty first reply and loads again at the next entry', async () => {
-    app = await analysis('admin', 'Admin#2027', (a) => a.fault('/Home/Column/xinxi', 'empty', 1));
+    app = await analysis((a) => a.fault('/Home/Column/xinxi', 'empty', 1));
     await app.page.locator('.van-dialog').getByText('暂无数据').waitFor();
     await app.page.locator('.van-dialog').getByRole('button', { name: '确定' }).click();
     expect(await maskShown(app)).toBe(false);

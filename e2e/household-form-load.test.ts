@@ -1,5 +1,5 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, openAs, quiet, until, type App } from './harness';
+import { closeBrowser, openAs, quiet, until, type App } from './harness';
 import { HH, checkedRadio, choice, form, loaded, named, openForm } from './householdFormKit';
 
 let app: App;
@@ -82,11 +82,7 @@ describe('household form loading', () => {
   });
 
   it('code 700 toasts, then the sign-in page replaces the form 700 ms later', async () => {
-    app = await openApp({ fakeClock: true });
-    await app.signIn('admin', 'Admin#2027');
-    // The sign-in opens the hub 500 ms after its reply.
-    await app.page.clock.runFor(1000);
-    await app.waitForTop('pages/index/func');
+    app = await openAs('admin', undefined, { fakeClock: true });
     await app.fault('/Home/Index/get_mvdata', 'code700');
     // The installed clock runs with the wall clock; paused (a little ahead), only runFor moves it.
     await app.page.clock.pauseAt((await app.page.evaluate(() => Date.now())) + 2000);

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, fieldsOf, noLoading, openApp, openAs, openPage, quiet, reachBottom, until, type App } from './harness';
+import { closeBrowser, fieldsOf, noLoading, openAs, openPage, quiet, reachBottom, until, type App } from './harness';
 import { BIG_VILLAGE, pullDown, rows, walkToBigVillage } from './householdKit';
 
 let app: App;
@@ -105,11 +105,7 @@ describe('household lists', () => {
   });
 
   it('rows show 50 ms after the first reply and the full-screen loading hides 50 ms later', async () => {
-    app = await openApp({ fakeClock: true });
-    await app.signIn('admin', 'Admin#2027');
-    // The sign-in opens the hub 500 ms after its reply.
-    await app.page.clock.runFor(1000);
-    await app.waitForTop('pages/index/func');
+    app = await openAs('admin', undefined, { fakeClock: true });
     await app.page.clock.pauseAt((await app.page.evaluate(() => Date.now())) + 2000);
     const replied = app.page.waitForResponse((r) => r.url().includes('get_ac01_list2'));
     await app.open(`/pages/index/member_list?id=${BIG_VILLAGE}&region_title=x`);

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, until, type App } from './harness';
+import { closeBrowser, openApp, openAs, until, type App } from './harness';
 
 let app: App;
 afterEach(async () => app?.close());
@@ -19,9 +19,7 @@ describe('page chunks', () => {
   });
 
   it('a page whose chunk fails to load says the network failed', async () => {
-    app = await openApp();
-    await app.signIn('admin', 'Admin#2027');
-    await app.waitForTop('pages/index/func');
+    app = await openAs('admin');
     await app.page.route(/\/assets\/menu-[\w-]+\.js$/, (r) => r.abort());
     await app.open('/pages/policy/menu');
     await app.toast('网络异常,请稍后再试');

@@ -2,7 +2,7 @@
 // inside a word.
 
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, type App } from './harness';
+import { closeBrowser, openAs, type App } from './harness';
 import { FULL_PERSON } from '../mock-server/data/personnel';
 
 let app: App;
@@ -15,15 +15,9 @@ const overlaps = (a: Box, b: Box): boolean => a.left < b.right && b.left < a.rig
 const inside = (a: Box, outer: Box): boolean =>
   a.left >= outer.left && a.right <= outer.right && a.top >= outer.top && a.bottom <= outer.bottom;
 
-async function signIn(): Promise<void> {
-  app = await openApp();
-  await app.signIn('admin', 'Admin#2027');
-  await app.waitForTop('pages/index/func');
-}
-
 describe('key-person detail', () => {
   it('the add button keeps to its place in the tab row, and the red dots show whole, before and after scrolling', async () => {
-    await signIn();
+    app = await openAs('admin');
     const p = FULL_PERSON;
     await app.open(`/pages/personnel/detail?member_id=${p.member.idcard}&searchType=0&addr=${encodeURIComponent(p.household.address)}&mobile=${p.member.phone}&active=1`);
     await app.waitForTop('pages/personnel/detail');
@@ -71,7 +65,7 @@ describe('key-person detail', () => {
 
 describe('function hub', () => {
   it('each caption stands on one line inside its tile', async () => {
-    await signIn();
+    app = await openAs('admin');
     const tiles = app.top().locator('.func-tile:visible');
     await tiles.nth(3).waitFor();
     const captions = await tiles.evaluateAll((els) =>
