@@ -13,5 +13,8 @@ export default defineConfig({
     // Tests wait on the browser far more than they compute: one file per core.
     maxWorkers: availableParallelism(),
     fileParallelism: true,
+    // A worker keeps its modules and its browser from one file to the next: no fresh process,
+    // imports and browser launch for each file. Every test opens its own browser context.
+    isolate: false,
   },
 });

@@ -1,10 +1,10 @@
 import { afterAll, afterEach, describe, it } from 'vitest';
-import { closeBrowser, openAs, type App } from './harness';
+import { releaseBrowser, openAs, type App } from './harness';
 import { brokenBodies, survives, type Load } from './brokenReplies';
 
 let app: App;
 afterEach(async () => app?.close());
-afterAll(closeBrowser);
+afterAll(releaseBrowser);
 
 const VILLAGE = '880101001001';
 

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, describe, it } from 'vitest';
-import { closeBrowser, openAs, type App } from './harness';
+import { releaseBrowser, openAs, type App } from './harness';
 import { brokenBodies, survives, type Load } from './brokenReplies';
 import { householdsIn } from '../mock-server/data/households';
 import { FRESH_HOUSEHOLD } from '../mock-server/data/disaster';
@@ -7,7 +7,7 @@ import { FULL_PERSON } from '../mock-server/data/personnel';
 
 let app: App;
 afterEach(async () => app?.close());
-afterAll(closeBrowser);
+afterAll(releaseBrowser);
 
 const H = householdsIn('880101001001')[0]!;
 const D = FRESH_HOUSEHOLD;

@@ -1,10 +1,10 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openAs, quiet, until, type App } from './harness';
+import { releaseBrowser, openAs, quiet, until, type App } from './harness';
 import { maskShown, tapBar } from './charts';
 
 let app: App;
 afterEach(async () => app?.close());
-afterAll(closeBrowser);
+afterAll(releaseBrowser);
 
 // Names and item fields a hostile server could send: an option field would render them as HTML.
 const HOSTILE = '<img src=x onerror="window.__ran=(window.__ran||0)+1">';

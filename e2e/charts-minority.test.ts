@@ -1,10 +1,10 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openAs, until, type App } from './harness';
+import { releaseBrowser, openAs, until, type App } from './harness';
 import { maskShown, tapBar } from './charts';
 
 let app: App;
 afterEach(async () => app?.close());
-afterAll(closeBrowser);
+afterAll(releaseBrowser);
 
 const COLUMN = 'pages/nation/column';
 const LIST = 'pages/nation/member_list';

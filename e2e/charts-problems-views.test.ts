@@ -1,10 +1,10 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openAs, openPage, until, type App } from './harness';
+import { releaseBrowser, openAs, openPage, until, type App } from './harness';
 import { holder, tapBar, textIs } from './charts';
 
 let app: App;
 afterEach(async () => app?.close());
-afterAll(closeBrowser);
+afterAll(releaseBrowser);
 
 const PRO = 'pages/problem/pro_column';
 const ZD = 'pages/problem/zd_column';

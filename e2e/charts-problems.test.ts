@@ -1,10 +1,10 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openAs, quiet, until, type App } from './harness';
+import { releaseBrowser, openAs, quiet, until, type App } from './harness';
 import { holder, maskShown, tapBar, textIs } from './charts';
 
 let app: App;
 afterEach(async () => app?.close());
-afterAll(closeBrowser);
+afterAll(releaseBrowser);
 
 const PRO = 'pages/problem/pro_column';
 const LIST = 'pages/problem/total_submit';

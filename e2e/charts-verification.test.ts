@@ -1,11 +1,11 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, until, type App } from './harness';
+import { releaseBrowser, until, type App } from './harness';
 import { tapBar, textIs } from './charts';
 import { BOARD, KEY_PERSON, drillTo, road, settled } from './verification';
 
 let app: App;
 afterEach(async () => app?.close());
-afterAll(closeBrowser);
+afterAll(releaseBrowser);
 
 async function dataSource(a: App, rows: string[]): Promise<void> {
   const button = a.top().locator('.title-button');

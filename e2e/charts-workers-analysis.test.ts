@@ -1,10 +1,10 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openAs, quiet, until, type App } from './harness';
+import { releaseBrowser, openAs, quiet, until, type App } from './harness';
 import { holder, maskShown, tapBar, textIs } from './charts';
 
 let app: App;
 afterEach(async () => app?.close());
-afterAll(closeBrowser);
+afterAll(releaseBrowser);
 
 const COLUMN = 'pages/workers/column';
 const LIST = 'pages/workers/list-list';

@@ -1,11 +1,11 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openAs, quiet, until, type App } from './harness';
+import { releaseBrowser, openAs, quiet, until, type App } from './harness';
 import { holder, maskShown, tapBar, textIs } from './charts';
 import { COLUMN, EASTERN, LIST, progressShown } from './workersChartsKit';
 
 let app: App;
 afterEach(async () => app?.close());
-afterAll(closeBrowser);
+afterAll(releaseBrowser);
 
 describe('workers dashboard: menus and ranking', () => {
   it('ranks the province and the key counties, and switches series without a request', async () => {

@@ -1,11 +1,11 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openAs, quiet, until, type App } from './harness';
+import { releaseBrowser, openAs, quiet, until, type App } from './harness';
 import { holder, maskShown, tapBar, textIs } from './charts';
 import { COLUMN, EASTERN, LIST, progressShown, scripts } from './workersChartsKit';
 
 let app: App;
 afterEach(async () => app?.close());
-afterAll(closeBrowser);
+afterAll(releaseBrowser);
 
 describe('chart code', () => {
   it('loads with the first dashboard, not with the sign-in page or the function hub', async () => {

@@ -1,11 +1,11 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openAs, quiet, until, type App } from './harness';
+import { releaseBrowser, openAs, quiet, until, type App } from './harness';
 import { AFFECTED_HOUSEHOLD, FRESH_HOUSEHOLD } from '../mock-server/data/disaster';
 import { FORM, formUrl, openForm, form, radio, answer, submit, cards, choosePhotos } from './disasterFamilyKit';
 
 let app: App;
 afterEach(async () => app?.close());
-afterAll(closeBrowser);
+afterAll(releaseBrowser);
 
 describe('the head of household', () => {
   it.each<[string, boolean]>([

@@ -1,11 +1,11 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openAs, until, type App } from './harness';
+import { releaseBrowser, openAs, until, type App } from './harness';
 import { AFFECTED_HOUSEHOLD, FRESH_HOUSEHOLD } from '../mock-server/data/disaster';
 import { formUrl, openForm, form, radio, answer, submit, cards, saved, choosePhotos } from './disasterFamilyKit';
 
 let app: App;
 afterEach(async () => app?.close());
-afterAll(closeBrowser);
+afterAll(releaseBrowser);
 
 describe('the household disaster-impact form', () => {
   it('a missing phone stops the save, opens the prompt, and a valid number is sent with updatephone 1', async () => {

@@ -1,9 +1,9 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openAs, quiet, until, type App } from './harness';
+import { releaseBrowser, openAs, quiet, until, type App } from './harness';
 
 let app: App;
 afterEach(async () => app?.close());
-afterAll(closeBrowser);
+afterAll(releaseBrowser);
 
 const BIG_VILLAGE = '880101001001';
 const LIST = '/Disaster/MorVane/get_list';

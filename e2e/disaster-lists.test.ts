@@ -1,11 +1,11 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, fieldsOf, openAs, quiet, reachBottom, until, type App } from './harness';
+import { releaseBrowser, fieldsOf, openAs, quiet, reachBottom, until, type App } from './harness';
 import { householdsIn } from '../mock-server/data/households';
 import { withoutHead } from '../mock-server/data/registry';
 
 let app: App;
 afterEach(async () => app?.close());
-afterAll(closeBrowser);
+afterAll(releaseBrowser);
 
 const BIG_VILLAGE = '880101001001';
 const LIST = '/Disaster/MorVane/get_list';

@@ -1,11 +1,11 @@
 // An empty tree or list says that nothing is there, under the texts its page has of its own.
 
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openAs, type App } from './harness';
+import { releaseBrowser, openAs, type App } from './harness';
 
 let app: App;
 afterEach(async () => app?.close());
-afterAll(closeBrowser);
+afterAll(releaseBrowser);
 
 const noData = (a: App) => a.top().locator('.no-data');
 

@@ -10,7 +10,8 @@
 //   await quiet(app);                                              // no request in flight or just ended
 //   await reachBottom(app);                                        // the page sees a fresh reach-bottom
 //
-// Close the app in afterEach (`app?.close()`) and the browser in afterAll (`closeBrowser`).
+// Close the app in afterEach (`app?.close()`) and call `releaseBrowser` in afterAll: a worker
+// runs several files, one after another, on one browser.
 
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -49,24 +50,41 @@ function findChromium(): string {
 let browserPromise: Promise<Browser> | undefined;
 
 export function browser(): Promise<Browser> {
-  browserPromise ??= chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  browserPromise ??= chromium
+    .launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    })
+    .then((b) => {
+      // A browser that went away is launched afresh for the next test.
+      b.on('disconnected', () => (browserPromise = undefined));
+      return b;
+    });
   return browserPromise;
 }
 
+/** Closes the browser (scripts, when they are done). */
 export async function closeBrowser(): Promise<void> {
   if (browserPromise) await (await browserPromise).close();
   browserPromise = undefined;
+}
+
+/**
+ * Ends a test file's use of the browser: closes whatever its tests left open. The browser itself
+ * stays for the worker's next file and goes with the worker (it quits when its pipe closes).
+ */
+export async function releaseBrowser(): Promise<void> {
+  if (!browserPromise) return;
+  const b = await browserPromise;
+  await Promise.all(b.contexts().map((c) => c.close()));
 }
 
 export interface App {

@@ -1,10 +1,10 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, fieldsOf, until, type App } from './harness';
+import { releaseBrowser, fieldsOf, until, type App } from './harness';
 import { HH, choice, form, loaded, named, openForm, shownTab, swipe, turnTo } from './householdFormKit';
 
 let app: App;
 afterEach(async () => app?.close());
-afterAll(closeBrowser);
+afterAll(releaseBrowser);
 
 describe('household form behaviours', () => {
   it.each([

@@ -1,11 +1,11 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, fieldsOf, openAs, until, type App } from './harness';
+import { releaseBrowser, fieldsOf, openAs, until, type App } from './harness';
 import { householdsIn } from '../mock-server/data/households';
 import { BIG_VILLAGE } from '../mock-server/data/regions';
 
 let app: App;
 afterEach(async () => app?.close());
-afterAll(closeBrowser);
+afterAll(releaseBrowser);
 
 /** The big village's second household is up for review and not yet reviewed; its tenth has been reviewed. */
 const HH = householdsIn(BIG_VILLAGE);

@@ -1,10 +1,10 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openAs, topQuery, until, type App } from './harness';
+import { releaseBrowser, openAs, topQuery, until, type App } from './harness';
 import { BIG_VILLAGE, bigVillageRows, rows, walkToBigVillage } from './householdKit';
 
 let app: App;
 afterEach(async () => app?.close());
-afterAll(closeBrowser);
+afterAll(releaseBrowser);
 
 describe('household list rows', () => {
   it('marks the household saved last when the list shows again', async () => {

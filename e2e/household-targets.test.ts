@@ -3,13 +3,13 @@
 // each tab opens at its top.
 
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openAs, until, type App } from './harness';
+import { releaseBrowser, openAs, until, type App } from './harness';
 import { householdsIn } from '../mock-server/data/households';
 import { BIG_VILLAGE } from '../mock-server/data/regions';
 
 let app: App;
 afterEach(async () => app?.close());
-afterAll(closeBrowser);
+afterAll(releaseBrowser);
 
 /** 0: safe house, tap water and a pupil; 9: up for review and reviewed, with department markers. */
 const HH = householdsIn(BIG_VILLAGE);

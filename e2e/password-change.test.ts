@@ -1,9 +1,9 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openAs, quiet, until, type App } from './harness';
+import { releaseBrowser, openAs, quiet, until, type App } from './harness';
 
 let app: App;
 afterEach(async () => app?.close());
-afterAll(closeBrowser);
+afterAll(releaseBrowser);
 
 const userinfo = (a: App) => a.page.evaluate(() => localStorage.getItem('userinfo'));
 const noLoading = async (a: App) => expect(await a.page.locator('.van-toast--loading:visible').count()).toBe(0);

@@ -1,9 +1,9 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, openAs, until, type App } from './harness';
+import { releaseBrowser, openApp, openAs, until, type App } from './harness';
 
 let app: App;
 afterEach(async () => app?.close());
-afterAll(closeBrowser);
+afterAll(releaseBrowser);
 
 const userinfo = (a: App) => a.page.evaluate(() => localStorage.getItem('userinfo'));
 

@@ -1,10 +1,10 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, fieldsOf, openAs, until, type App } from './harness';
+import { releaseBrowser, fieldsOf, openAs, until, type App } from './harness';
 import { FULL_PERSON, PLAIN_PERSON } from '../mock-server/data/personnel';
 
 let app: App;
 afterEach(async () => app?.close());
-afterAll(closeBrowser);
+afterAll(releaseBrowser);
 
 const SAVE = '/Personnel/Index/add_test';
 

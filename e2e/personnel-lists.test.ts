@@ -1,10 +1,10 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, fieldsOf, openAs, quiet, until, type App } from './harness';
+import { releaseBrowser, fieldsOf, openAs, quiet, until, type App } from './harness';
 import { FULL_PERSON } from '../mock-server/data/personnel';
 
 let app: App;
 afterEach(async () => app?.close());
-afterAll(closeBrowser);
+afterAll(releaseBrowser);
 
 const BIG_VILLAGE = '880101001001';
 const LIST = '/Personnel/Lists/get_list';

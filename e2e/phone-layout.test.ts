@@ -2,12 +2,12 @@
 // inside a word.
 
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openAs, type App } from './harness';
+import { releaseBrowser, openAs, type App } from './harness';
 import { FULL_PERSON } from '../mock-server/data/personnel';
 
 let app: App;
 afterEach(async () => app?.close());
-afterAll(closeBrowser);
+afterAll(releaseBrowser);
 
 interface Box { left: number; top: number; right: number; bottom: number }
 

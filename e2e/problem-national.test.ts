@@ -1,10 +1,10 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, fieldsOf, openAs, until, type App } from './harness';
+import { releaseBrowser, fieldsOf, openAs, until, type App } from './harness';
 import { addPictures, fill, noLoading, sample, saves, storedUserinfo, tapText } from './problemKit';
 
 let app: App;
 afterEach(async () => app?.close());
-afterAll(closeBrowser);
+afterAll(releaseBrowser);
 
 describe('national and provincial problems', () => {
   async function pick(row: string, item: string): Promise<void> {

@@ -1,10 +1,10 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, fieldsOf, openAs, until, type App } from './harness';
+import { releaseBrowser, fieldsOf, openAs, until, type App } from './harness';
 import { COUNTY, ON_FIXED_DAY, bar, householdsIn, notePopup, pickDay, pictures, sample, storedUserinfo } from './problemKit';
 
 let app: App;
 afterEach(async () => app?.close());
-afterAll(closeBrowser);
+afterAll(releaseBrowser);
 
 const requests = (path: string) => app.requests('/Problem' + path);
 const top = () => app.top();

@@ -1,10 +1,10 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, fieldsOf, openAs, quiet, until, type App } from './harness';
+import { releaseBrowser, fieldsOf, openAs, quiet, until, type App } from './harness';
 import { addPictures, chooseRegion, fill, householdsIn, noLoading, overlay, saves, signInRecord, storedUserinfo, tapText } from './problemKit';
 
 let app: App;
 afterEach(async () => app?.close());
-afterAll(closeBrowser);
+afterAll(releaseBrowser);
 
 const BIG_VILLAGE = '880101001001';
 

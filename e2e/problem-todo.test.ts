@@ -1,10 +1,10 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, quiet, fieldsOf, openAs, reachBottom, until, type App } from './harness';
+import { releaseBrowser, quiet, fieldsOf, openAs, reachBottom, until, type App } from './harness';
 import { sample } from './problemKit';
 
 let app: App;
 afterEach(async () => app?.close());
-afterAll(closeBrowser);
+afterAll(releaseBrowser);
 
 const requests = (path: string) => app.requests('/Problem' + path);
 const top = () => app.top();

@@ -1,9 +1,9 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, fieldsOf, openApp, quiet, until, type App } from './harness';
+import { releaseBrowser, fieldsOf, openApp, quiet, until, type App } from './harness';
 
 let app: App;
 afterEach(async () => app?.close());
-afterAll(closeBrowser);
+afterAll(releaseBrowser);
 
 const login = (a: App) => a.page.locator('[data-page="pages/login/login"]');
 

@@ -1,10 +1,10 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { md5 } from '../mock-server/data/accounts';
-import { closeBrowser, openApp, quiet, until, type App } from './harness';
+import { releaseBrowser, openApp, quiet, until, type App } from './harness';
 
 let app: App;
 afterEach(async () => app?.close());
-afterAll(closeBrowser);
+afterAll(releaseBrowser);
 
 const login = (a: App) => a.page.locator('[data-page="pages/login/login"]');
 

@@ -3,7 +3,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { extname, join, resolve } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { BASE_URL } from './config';
-import { closeBrowser, noLoading, openAs, until, type App } from './harness';
+import { releaseBrowser, noLoading, openAs, until, type App } from './harness';
 import { BUCKET } from '../mock-server/data/hub';
 
 // The upload target is a build setting: these tests serve a second build of the app that points
@@ -25,7 +25,7 @@ beforeAll(() => {
 
 let app: App;
 afterEach(async () => app?.close());
-afterAll(closeBrowser);
+afterAll(releaseBrowser);
 
 const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
 

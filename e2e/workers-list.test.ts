@@ -1,12 +1,12 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, fieldsOf, openAs, quiet, reachBottom, until, type App } from './harness';
+import { releaseBrowser, fieldsOf, openAs, quiet, reachBottom, until, type App } from './harness';
 import { BIG_VILLAGE } from '../mock-server/data/regions';
 import { WORKERS, registrationOf } from '../mock-server/data/workers';
 import { LIST, list, listRequests, openFirstVillage, seed } from './workersKit';
 
 let app: App;
 afterEach(async () => app?.close());
-afterAll(closeBrowser);
+afterAll(releaseBrowser);
 
 describe('workers\' list', () => {
   async function openVillage(a: App): Promise<void> {
