@@ -1,19 +1,11 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { releaseBrowser, openAs, openPage, until, type App } from './harness';
 import { holder, tapBar, textIs } from './charts';
+import { PRO, ZD, BM, LIST, HUB, LEDGER, dashboard, caption, fields, lastSearch } from './problemChartsKit';
 
 let app: App;
 afterEach(async () => app?.close());
 afterAll(releaseBrowser);
-
-const PRO = 'pages/problem/pro_column';
-const ZD = 'pages/problem/zd_column';
-const BM = 'pages/problem/bm_column';
-const LIST = 'pages/problem/total_submit';
-const HUB = 'pages/index/func';
-const LEDGER = '/index.php/home/Dovad';
-
-const dashboard = (path: string, account = 'admin') => openAs(account, '/' + path);
 
 /** A village account on the hub, the fake clock held: the refusal's timer runs on the test's clock only. */
 async function villageOnHeldClock(): Promise<App> {
@@ -21,11 +13,6 @@ async function villageOnHeldClock(): Promise<App> {
   await a.freezeClock();
   return a;
 }
-
-const caption = (a: App, start: string) =>
-  until(async () => ((await a.top().locator('#mv5').textContent()) ?? '').startsWith(start), 15000, `caption ${start}`);
-const fields = async (a: App, path: string) => (await a.requests(path)).map((r) => r.fields);
-const lastSearch = async (a: App) => (await a.pages()).pop()!.search;
 
 describe('problem-ledger dashboards refuse a village account', () => {
   it.each([PRO, ZD])('%s: the toast, no request, and back to the page below after 2000 ms', async (path) => {

@@ -1,23 +1,11 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { releaseBrowser, openAs, quiet, until, type App } from './harness';
-import { holder, maskShown, tapBar, textIs } from './charts';
+import { releaseBrowser, quiet, until, type App } from './harness';
+import { holder, tapBar, textIs } from './charts';
+import { PRO, LIST, HUB, LEDGER, dashboard, idle, caption, fields, lastSearch } from './problemChartsKit';
 
 let app: App;
 afterEach(async () => app?.close());
 afterAll(releaseBrowser);
-
-const PRO = 'pages/problem/pro_column';
-const LIST = 'pages/problem/total_submit';
-const HUB = 'pages/index/func';
-const LEDGER = '/index.php/home/Dovad';
-
-const dashboard = (path: string, account = 'admin') => openAs(account, '/' + path);
-
-const idle = (a: App) => until(async () => !(await maskShown(a)), 15000, 'the mask to go down');
-const caption = (a: App, start: string) =>
-  until(async () => ((await a.top().locator('#mv5').textContent()) ?? '').startsWith(start), 15000, `caption ${start}`);
-const fields = async (a: App, path: string) => (await a.requests(path)).map((r) => r.fields);
-const lastSearch = async (a: App) => (await a.pages()).pop()!.search;
 
 describe('overall situation: local ledger', () => {
   it('asks for the user\'s region, switches series, drills to a village bar and opens the ledger list', async () => {

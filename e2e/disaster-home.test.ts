@@ -1,5 +1,5 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { releaseBrowser, openAs, quiet, until, type App } from './harness';
+import { releaseBrowser, openAs, quiet, masked, requestsTo, tapText, topQuery, type App } from './harness';
 
 let app: App;
 afterEach(async () => app?.close());
@@ -16,19 +16,7 @@ async function disasterHome(account = 'admin'): Promise<App> {
   return app;
 }
 
-const tap = (text: string) => app.top().getByText(text, { exact: true }).first().click();
-const topQuery = async (): Promise<Array<[string, string]>> => [...new URLSearchParams((await app.pages()).at(-1)!.search)];
 const title = () => app.top().locator('.title-text');
-
-/** A request's fields with the token masked. */
-const masked = (fields: Array<[string, string]>) => fields.map(([k, v]): [string, string] => [k, k === 'token' ? 'T' : v]);
-
-async function listRequests(path = LIST, n = 1) {
-  return until(async () => {
-    const r = await app.requests(path);
-    return r.length >= n ? r : null;
-  }, 5000, `${n} list requests`).then((r) => r!);
-}
 
 describe('the disaster home', () => {
   it('an empty search with no filter asks for one; a filter alone opens the list', async () => {
@@ -42,10 +30,10 @@ describe('the disaster home', () => {
     await app.top().locator('.fs-type', { hasText: '受灾(边缘户)' }).waitFor();
     await box.press('Enter');
     await app.waitForTop('pages/disaster/member_list');
-    expect(await topQuery()).toEqual([['kwd', ''], ['searchTypeId', '7'], ['region_title', '朔澜省']]);
+    expect(await topQuery(app)).toEqual([['kwd', ''], ['searchTypeId', '7'], ['region_title', '朔澜省']]);
     await title().filter({ hasText: '朔澜省边缘户列表' }).waitFor();
     await app.top().locator('.fs-type', { hasText: '受灾(边缘户)' }).waitFor();
-    const [first] = await listRequests();
+    const [first] = await requestsTo(app, LIST);
     expect(masked(first!.fields)).toEqual([['page', '0'], ['token', 'T'], ['searchTypeId', '7'], ['id', '']]);
   });
 
@@ -63,15 +51,15 @@ describe('the disaster home', () => {
     await disasterHome();
     await app.top().locator('.fs-type').click();
     await app.page.getByRole('menuitem', { name: '已登记(建档户)' }).click();
-    for (const t of ['青川市', '安远县', '柳坪镇', '沟口村']) await tap(t);
+    for (const t of ['青川市', '安远县', '柳坪镇', '沟口村']) await tapText(app, t);
     await app.waitForTop('pages/disaster/member_list');
-    expect(await topQuery()).toEqual([
+    expect(await topQuery(app)).toEqual([
       ['id', BIG_VILLAGE], ['region_title', '沟口村'], ['addr', '朔澜省青川市安远县柳坪镇沟口村'], ['isaddrcode', '1'],
       ['shi', '880100000000'], ['xian', '880101000000'], ['xz', '880101001000'], ['cun', BIG_VILLAGE],
     ]);
     await title().filter({ hasText: '沟口村贫困户列表' }).waitFor();
     await app.top().locator('.fs-type', { hasText: '查询条件' }).waitFor();
-    const [first] = await listRequests();
+    const [first] = await requestsTo(app, LIST);
     expect(masked(first!.fields)).toEqual([['page', '0'], ['token', 'T'], ['aar008', BIG_VILLAGE], ['searchTypeId', '0'], ['id', BIG_VILLAGE]]);
   });
 
@@ -83,8 +71,8 @@ describe('the disaster home', () => {
   ])('%s, gate answer %s: "%s" opens %s', async (account, answer, button, opens) => {
     await disasterHome(account);
     if (answer !== undefined) await app.flags({ isTjt: answer });
-    await tap(button);
-    const [gate] = await listRequests('/Disaster/MorVane/is_tjt');
+    await tapText(app, button);
+    const [gate] = await requestsTo(app, '/Disaster/MorVane/is_tjt');
     expect(gate!.fields).toEqual([['phoneno', account]]);
     if (opens) {
       const [path, query] = opens.split('?');
@@ -99,7 +87,7 @@ describe('the disaster home', () => {
   it('a gate that fails says so', async () => {
     await disasterHome('stat57');
     await app.fault('/Disaster/MorVane/is_tjt', 'http500');
-    await tap('今日灾情');
+    await tapText(app, '今日灾情');
     await app.toast('网络异常,请稍后再试');
     expect(await app.topPath()).toBe('pages/disaster/index');
   });
@@ -111,10 +99,10 @@ describe('the village disaster form', () => {
     await app.open('/pages/disaster/village?addr=' + encodeURIComponent('朔澜省青川市安远县柳坪镇沟口村') + '&name=' + encodeURIComponent('沟口村') + '&code=' + BIG_VILLAGE);
     await title().filter({ hasText: '沟口村灾情登记' }).waitFor();
     await app.top().getByText('朔澜省青川市安远县柳坪镇沟口村', { exact: true }).waitFor();
-    await tap('路');
+    await tapText(app, '路');
     await app.top().locator('input[name="dlss"]').fill('3.5');
-    await tap('路');
-    await tap('路');
+    await tapText(app, '路');
+    await tapText(app, '路');
     await expect(app.top().locator('input[name="dlss"]').inputValue()).resolves.toBe('');
     const submit = app.top().getByRole('button', { name: '提交保存' });
     const box = (await submit.boundingBox())!;

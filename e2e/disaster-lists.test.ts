@@ -1,5 +1,5 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { releaseBrowser, fieldsOf, openAs, quiet, reachBottom, until, type App } from './harness';
+import { releaseBrowser, fieldsOf, openAs, quiet, reachBottom, until, masked, requestsTo, topQuery, type App } from './harness';
 import { householdsIn } from '../mock-server/data/households';
 import { withoutHead } from '../mock-server/data/registry';
 
@@ -10,19 +10,8 @@ afterAll(releaseBrowser);
 const BIG_VILLAGE = '880101001001';
 const LIST = '/Disaster/MorVane/get_list';
 
-const topQuery = async (): Promise<Array<[string, string]>> => [...new URLSearchParams((await app.pages()).at(-1)!.search)];
 const rows = () => app.top().locator('.dl-row');
 const title = () => app.top().locator('.title-text');
-
-/** A request's fields with the token masked. */
-const masked = (fields: Array<[string, string]>) => fields.map(([k, v]): [string, string] => [k, k === 'token' ? 'T' : v]);
-
-async function listRequests(path = LIST, n = 1) {
-  return until(async () => {
-    const r = await app.requests(path);
-    return r.length >= n ? r : null;
-  }, 5000, `${n} list requests`).then((r) => r!);
-}
 
 describe('the disaster household lists', () => {
   const village = (extra = '') =>
@@ -44,13 +33,13 @@ describe('the disaster household lists', () => {
     const name = (await rows().nth(2).locator('.rr-name span').first().innerText()).trim();
     await box.fill(name);
     await box.press('Enter');
-    const after = await listRequests(LIST, 3);
+    const after = await requestsTo(app, LIST, 3);
     expect(fieldsOf(after[2]!)).toMatchObject({ page: '0', kwd: name });
     await until(async () => (await rows().count()) < 15, 5000, 'search rows');
     await app.top().locator('.van-field__clear').tap();
     await until(async () => (await rows().count()) === 30, 5000, 'rows back');
     await reachBottom(app);
-    const more = await listRequests(LIST, 4);
+    const more = await requestsTo(app, LIST, 4);
     expect(fieldsOf(more[3]!)).toMatchObject({ page: '2', kwd: '' });
     await until(async () => (await rows().count()) === 45, 5000, 'third page');
     await reachBottom(app);
@@ -64,12 +53,12 @@ describe('the disaster household lists', () => {
     await app.page.getByRole('menuitem', { name: '未落实帮扶措施(边缘户)' }).click();
     await title().filter({ hasText: '沟口村边缘户列表' }).waitFor();
     await app.top().locator('.fs-type', { hasText: '未落实帮扶措施' }).waitFor();
-    const second = (await listRequests(LIST, 2))[1]!;
+    const second = (await requestsTo(app, LIST, 2))[1]!;
     expect(fieldsOf(second)).toMatchObject({ page: '0', searchTypeId: '11' });
     await app.top().locator('.fs-type').click();
     await app.page.locator('.dm-chosen').click();
     await title().filter({ hasText: /^沟口村户列表$/ }).waitFor();
-    expect(fieldsOf((await listRequests(LIST, 3))[2]!)).toMatchObject({ page: '0', searchTypeId: '0' });
+    expect(fieldsOf((await requestsTo(app, LIST, 3))[2]!)).toMatchObject({ page: '0', searchTypeId: '0' });
   });
 
   it('a row opens the form with the household in the query', async () => {
@@ -77,7 +66,7 @@ describe('the disaster household lists', () => {
     const h = householdsIn(BIG_VILLAGE)[2]!;
     await app.top().locator(`.dl-row[data-idc="${h.aac031}"] .rr-main`).click();
     await app.waitForTop('pages/disaster/family');
-    expect(await topQuery()).toEqual([
+    expect(await topQuery(app)).toEqual([
       ['idc', h.aac031], ['name', h.aac029], ['people_num', String(h.aac017)], ['address', h.address], ['mobile', h.phone],
       ['pkzt', '1'], ['pkzt_str', '脱贫户'], ['house_num', h.aac001], ['xianshibutt', '1'],
     ]);
@@ -89,7 +78,7 @@ describe('the disaster household lists', () => {
         encodeURIComponent('安远县') + '&other=3&shijian=undefined',
     );
     await title().filter({ hasText: '安远县边缘户列表' }).waitFor();
-    const [first] = await listRequests('/Disaster/MorVane/get_list_tg');
+    const [first] = await requestsTo(app, '/Disaster/MorVane/get_list_tg');
     expect(masked(first!.fields)).toEqual([
       ['page', '0'], ['token', 'T'], ['table', 'disaster'], ['dj', '50'], ['pklx', '2'], ['status', 'undefined'], ['is_sz', 'undefined'],
       ['other', '3'], ['shijian', 'undefined'], ['aar008', '880101000000'], ['searchTypeId', ''], ['id', ''],
@@ -98,7 +87,7 @@ describe('the disaster household lists', () => {
     await rows().first().waitFor();
     await rows().first().locator('.rr-main').click();
     await app.waitForTop('pages/disaster/family');
-    expect((await topQuery()).at(-1)).toEqual(['xianshibutt', '2']);
+    expect((await topQuery(app)).at(-1)).toEqual(['xianshibutt', '2']);
   });
 
   it('a row without a head opens the form with its own name and ID number', async () => {
@@ -107,7 +96,7 @@ describe('the disaster household lists', () => {
     const headless = householdsIn(BIG_VILLAGE).filter((h) => withoutHead(h))[0]!;
     await app.top().locator(`.dl-row[data-idc="${headless.aac031}"] .rr-main`).click();
     await app.waitForTop('pages/disaster/family');
-    const q = Object.fromEntries(await topQuery());
+    const q = Object.fromEntries(await topQuery(app));
     expect([q.idc, q.name]).toEqual([headless.aac031, headless.aac029]);
   });
 

@@ -309,6 +309,18 @@ export async function tapText(app: App, text: string): Promise<void> {
   await app.top().getByText(text, { exact: true }).first().click();
 }
 
+/** Waits until at least `n` requests went to `path`, and returns them all. */
+export async function requestsTo(app: App, path: string, n = 1, timeout?: number): Promise<RecordedRequest[]> {
+  return (await until(async () => {
+    const r = await app.requests(path);
+    return r.length >= n ? r : null;
+  }, timeout, `${n} requests to ${path}`))!;
+}
+
+/** A request's fields with the session token's value masked as "T". */
+export const masked = (fields: Array<[string, string]>): Array<[string, string]> =>
+  fields.map(([k, v]): [string, string] => [k, k === 'token' ? 'T' : v]);
+
 /** The query of the page on top, as pairs in order. */
 export async function topQuery(app: App): Promise<Array<[string, string]>> {
   return [...new URLSearchParams((await app.pages()).at(-1)?.search ?? '')];

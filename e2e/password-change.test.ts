@@ -1,11 +1,11 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { releaseBrowser, openAs, quiet, until, type App } from './harness';
+import { userinfo, typePasswords } from './passwordKit';
 
 let app: App;
 afterEach(async () => app?.close());
 afterAll(releaseBrowser);
 
-const userinfo = (a: App) => a.page.evaluate(() => localStorage.getItem('userinfo'));
 const noLoading = async (a: App) => expect(await a.page.locator('.van-toast--loading:visible').count()).toBe(0);
 
 /** Signs in and opens the password change from the hub. */
@@ -14,11 +14,6 @@ async function openChange(): Promise<App> {
   await a.top().getByText('修改密码', { exact: true }).click();
   await a.waitForTop('pages/login/updatapass');
   return a;
-}
-
-async function typePasswords(a: App, first: string, second: string): Promise<void> {
-  if (first !== '') await a.top().getByPlaceholder('请输入新密码').fill(first);
-  if (second !== '') await a.top().getByPlaceholder('请再次输入新密码').fill(second);
 }
 
 describe('password change', () => {

@@ -1,16 +1,10 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { releaseBrowser, openApp, openAs, until, type App } from './harness';
+import { userinfo, typePasswords } from './passwordKit';
 
 let app: App;
 afterEach(async () => app?.close());
 afterAll(releaseBrowser);
-
-const userinfo = (a: App) => a.page.evaluate(() => localStorage.getItem('userinfo'));
-
-async function typePasswords(a: App, first: string, second: string): Promise<void> {
-  if (first !== '') await a.top().getByPlaceholder('请输入新密码').fill(first);
-  if (second !== '') await a.top().getByPlaceholder('请再次输入新密码').fill(second);
-}
 
 /** Signs in an account that must reset by SMS; the reset page opens over the sign-in page. */
 const openReset = (account = 'reset') => openAs(account, undefined, { lands: 'pages/login/yzm_updatapass' });

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { releaseBrowser, fieldsOf, openAs, until, type App } from './harness';
+import { releaseBrowser, fieldsOf, openAs, until, requestsTo, tapText, type App } from './harness';
 import { FULL_PERSON, PLAIN_PERSON } from '../mock-server/data/personnel';
 
 let app: App;
@@ -7,15 +7,6 @@ afterEach(async () => app?.close());
 afterAll(releaseBrowser);
 
 const SAVE = '/Personnel/Index/add_test';
-
-const tap = (text: string) => app.top().getByText(text, { exact: true }).first().click();
-
-async function requestsTo(path: string, n = 1) {
-  return (await until(async () => {
-    const r = await app.requests(path);
-    return r.length >= n ? r : null;
-  }, 5000, `${n} requests to ${path}`))!;
-}
 
 describe('the person detail form', () => {
   const detail = (p = FULL_PERSON, active = '') =>
@@ -32,15 +23,15 @@ describe('the person detail form', () => {
     await card.locator('.pd-row', { hasText: '是否本户（人）拥有:' }).getByRole('radio', { name: '是' }).click();
     await card.locator('.pd-row', { hasText: '是否购买新车:' }).getByRole('radio', { name: '否' }).click();
     await card.getByPlaceholder('请填写二手车交易价格').fill('3.2');
-    await tap('公职人员信息');
+    await tapText(app, '公职人员信息');
     await app.top().locator('[data-tab="2"] .pd-row', { hasText: '是否属实:' }).getByRole('radio', { name: '是' }).click();
-    await tap('不动产');
+    await tapText(app, '不动产');
     await app.top().getByPlaceholder('请选择住房类型').click();
     await app.page.locator('.van-action-sheet').getByText('搬迁房', { exact: true }).click();
     await app.top().getByRole('button', { name: '提交保存' }).click();
     await app.toast('保存成功');
     expect(await app.page.locator('.van-toast--success:visible').count()).toBe(1);
-    const [save] = await requestsTo(SAVE);
+    const [save] = await requestsTo(app, SAVE);
     const f = fieldsOf(save!);
     const names = save!.fields.map(([k]) => k);
     expect(names.slice(0, 2)).toEqual(['house_discern', 'crew_discern']);
@@ -68,7 +59,7 @@ describe('the person detail form', () => {
     await app.top().getByRole('button', { name: '清空信息' }).click();
     await app.top().getByPlaceholder('请选参保时间').waitFor();
     await app.top().getByRole('button', { name: '提交保存' }).click();
-    const [save] = await requestsTo(SAVE);
+    const [save] = await requestsTo(app, SAVE);
     expect(fieldsOf(save!)).toMatchObject({ insured_time: '', insured_state: '', is_verified: '' });
     expect(save!.fields.map(([k]) => k)).not.toContain('is_know');
   });
@@ -104,7 +95,7 @@ describe('the person detail form', () => {
     await cards.nth(1).getByRole('button', { name: '删除' }).click();
     await app.toast('删除成功!');
     expect(await cards.count()).toBe(2);
-    await tap('公职人员信息');
+    await tapText(app, '公职人员信息');
     expect(await app.page.getByRole('button', { name: '添加', exact: true }).count()).toBe(0);
   });
 
@@ -125,7 +116,7 @@ describe('the person detail form', () => {
     await panel.getByRole('button', { name: '添加图片' }).waitFor();
     const urls = await panel.locator('.ps-thumb img').evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src));
     await app.top().getByRole('button', { name: '提交保存' }).click();
-    const [save] = await requestsTo(SAVE);
+    const [save] = await requestsTo(app, SAVE);
     expect(fieldsOf(save!).imgs).toBe(urls.join(','));
     expect(urls).toHaveLength(2);
   });

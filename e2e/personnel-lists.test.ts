@@ -1,5 +1,5 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { releaseBrowser, fieldsOf, openAs, quiet, until, type App } from './harness';
+import { releaseBrowser, fieldsOf, openAs, quiet, masked, requestsTo, tapText, topQuery, type App } from './harness';
 import { FULL_PERSON } from '../mock-server/data/personnel';
 
 let app: App;
@@ -14,18 +14,8 @@ async function personnelHome(account = 'admin'): Promise<void> {
   await app.top().getByText('请选择地区', { exact: true }).waitFor();
 }
 
-const tap = (text: string) => app.top().getByText(text, { exact: true }).first().click();
 const cell = (code: string) => app.page.locator(`.filter-grid [data-code="${code}"]`);
 const caption = () => app.top().locator('.fs-type');
-const topQuery = async (): Promise<Array<[string, string]>> => [...new URLSearchParams((await app.pages()).at(-1)!.search)];
-const masked = (fields: Array<[string, string]>) => fields.map(([k, v]): [string, string] => [k, k === 'token' ? 'T' : v]);
-
-async function requestsTo(path: string, n = 1) {
-  return (await until(async () => {
-    const r = await app.requests(path);
-    return r.length >= n ? r : null;
-  }, 5000, `${n} requests to ${path}`))!;
-}
 
 describe('the key-person home', () => {
   it('the filter grid keeps its captions, and a search carries the chosen codes', async () => {
@@ -42,9 +32,9 @@ describe('the key-person home', () => {
     await expect(cell('4').getAttribute('aria-selected')).resolves.toBe('true');
     await app.top().getByPlaceholder('请输入姓名或身份证号').press('Enter');
     await app.waitForTop('pages/personnel/list-list');
-    expect(await topQuery()).toEqual([['biao', 'ac01'], ['kwd', ''], ['searchTypeId', '3,41'], ['region_title', '朔澜省']]);
+    expect(await topQuery(app)).toEqual([['biao', 'ac01'], ['kwd', ''], ['searchTypeId', '3,41'], ['region_title', '朔澜省']]);
     await caption().filter({ hasText: '多条件组合' }).waitFor();
-    const [first] = await requestsTo(LIST);
+    const [first] = await requestsTo(app, LIST);
     expect(fieldsOf(first!)).toMatchObject({ table: 'ac01', searchTypeId: '3,41', kwd: '' });
   });
 
@@ -53,7 +43,7 @@ describe('the key-person home', () => {
     ['stat57', false],
   ])('"统计分析" for %s opens the dashboard: %s', async (account, opens) => {
     await personnelHome(account);
-    await tap('统计分析');
+    await tapText(app, '统计分析');
     if (opens) await app.waitForTop('pages/personnel/column');
     else {
       await quiet(app);
@@ -63,12 +53,12 @@ describe('the key-person home', () => {
 
   it('a village opens the person list, which asks for it with the table and level', async () => {
     await personnelHome();
-    for (const t of ['青川市', '安远县', '柳坪镇', '沟口村']) await tap(t);
+    for (const t of ['青川市', '安远县', '柳坪镇', '沟口村']) await tapText(app, t);
     await app.waitForTop('pages/personnel/list-list');
-    expect((await topQuery()).slice(0, 5)).toEqual([
+    expect((await topQuery(app)).slice(0, 5)).toEqual([
       ['dj', '70'], ['biao', 'ac01'], ['id', BIG_VILLAGE], ['region_title', '沟口村'], ['addr', '朔澜省青川市安远县柳坪镇沟口村'],
     ]);
-    const [first] = await requestsTo(LIST);
+    const [first] = await requestsTo(app, LIST);
     expect(masked(first!.fields)).toEqual([
       ['page', '0'], ['token', 'T'], ['table', 'ac01'], ['dj', '70'], ['bh', BIG_VILLAGE], ['searchTypeId', '0'], ['kwd', ''], ['id', BIG_VILLAGE],
     ]);
@@ -96,7 +86,7 @@ describe('the person list', () => {
     const row = app.top().locator(`.pl-row[data-idc="${FULL_PERSON.member.idcard}"]`);
     await row.click();
     await app.waitForTop('pages/personnel/detail');
-    const q = Object.fromEntries(await topQuery());
+    const q = Object.fromEntries(await topQuery(app));
     expect(q).toMatchObject({ member_id: FULL_PERSON.member.idcard, searchType: '0', active });
     const tabName = { '1': '车辆登记', '2': '公职人员信息', '3': '不动产' }[active]!;
     await app.top().locator('.pd-tab-on', { hasText: tabName }).waitFor();
@@ -106,7 +96,7 @@ describe('the person list', () => {
     app = await openAs('admin');
     await app.open(`/pages/personnel/list-list?biao=ac01&kwd=&searchTypeId=21&region_title=x`);
     await caption().filter({ hasText: '公职人员信息' }).waitFor();
-    await requestsTo(LIST);
+    await requestsTo(app, LIST);
     await caption().click();
     await cell('3').click();
     await caption().filter({ hasText: '多条件组合' }).waitFor();
@@ -116,7 +106,7 @@ describe('the person list', () => {
     const box = app.top().getByPlaceholder('请输入姓名或身份证号');
     await box.fill('张');
     await box.press('Enter');
-    const after = await requestsTo(LIST, 2);
+    const after = await requestsTo(app, LIST, 2);
     expect(fieldsOf(after[1]!)).toMatchObject({ searchTypeId: '21,3', kwd: '张', page: '0' });
   });
 

@@ -1,31 +1,12 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { releaseBrowser, openAs, type App } from './harness';
+import { overlay, openSearch } from './policyKit';
 
 let app: App;
 afterEach(async () => app?.close());
 afterAll(releaseBrowser);
 
-const overlay = (a: App) => a.top().locator('.policy-doc');
 const history = (a: App) => a.page.evaluate(() => localStorage.getItem('searchKeyHistory'));
-
-/** From the hub to the policy menu. */
-async function openMenu(a: App): Promise<void> {
-  await a.top().getByText('政策汇编', { exact: true }).click();
-  await a.waitForTop('pages/policy/menu');
-}
-
-async function openTree(a: App, which: '脱贫攻坚政策汇编' | '乡村振兴政策汇编'): Promise<void> {
-  await openMenu(a);
-  await a.top().getByText(which).click();
-  await a.waitForTop('pages/policy/index');
-}
-
-async function openSearch(a: App, which: '脱贫攻坚政策汇编' | '乡村振兴政策汇编' = '脱贫攻坚政策汇编'): Promise<void> {
-  await openTree(a, which);
-  await a.top().locator('.title-button').click();
-  await a.waitForTop('pages/policy/search');
-  await a.top().locator('.ps-row').first().waitFor();
-}
 
 describe('policy search', () => {
   it('asks for the tree it was opened from and filters on the phone, case-sensitively', async () => {

@@ -1,23 +1,10 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { releaseBrowser, openAs, quiet, until, type App } from './harness';
+import { overlay, openMenu, openTree } from './policyKit';
 
 let app: App;
 afterEach(async () => app?.close());
 afterAll(releaseBrowser);
-
-const overlay = (a: App) => a.top().locator('.policy-doc');
-
-/** From the hub to the policy menu. */
-async function openMenu(a: App): Promise<void> {
-  await a.top().getByText('政策汇编', { exact: true }).click();
-  await a.waitForTop('pages/policy/menu');
-}
-
-async function openTree(a: App, which: '脱贫攻坚政策汇编' | '乡村振兴政策汇编'): Promise<void> {
-  await openMenu(a);
-  await a.top().getByText(which).click();
-  await a.waitForTop('pages/policy/index');
-}
 
 describe('policy menu', () => {
   it.each([
