@@ -9,6 +9,7 @@
 //   await until(() => something(), 5000, 'what');                  // polls, honours the time-out
 //   await quiet(app);                                              // no request in flight or just ended
 //   await reachBottom(app);                                        // the page sees a fresh reach-bottom
+//   await animationsDone(app);                                     // the page has slid into place
 //
 // Close the app in afterEach (`app?.close()`) and call `releaseBrowser` in afterAll: a worker
 // runs several files, one after another, on one browser.
@@ -329,6 +330,11 @@ export async function topQuery(app: App): Promise<Array<[string, string]>> {
 /** No loading indicator left on screen once its fade-out has run. */
 export async function noLoading(app: App, timeout = 3000): Promise<void> {
   await until(async () => (await app.page.locator('.van-toast--loading:visible').count()) === 0, timeout, 'no loading left');
+}
+
+/** Waits until the visible page's animations (its slide-in among them) have run: boxes are where they stay. */
+export async function animationsDone(app: App): Promise<void> {
+  await app.top().evaluate((e) => Promise.all(e.getAnimations({ subtree: true }).map((a) => a.finished)));
 }
 
 /** Opens a page over the current one and waits until it is on top and ready. */

@@ -2,7 +2,7 @@
 // inside a word.
 
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { releaseBrowser, openAs, type App } from './harness';
+import { animationsDone, releaseBrowser, openAs, type App } from './harness';
 import { FULL_PERSON } from '../mock-server/data/personnel';
 
 let app: App;
@@ -24,6 +24,8 @@ describe('key-person detail', () => {
     const page = app.top();
     await page.getByText(p.member.name, { exact: true }).waitFor();
     await page.locator('.pd-dot').first().waitFor();
+    // Boxes are measured against the screen: the page must have slid in all the way.
+    await animationsDone(app);
 
     const scroller = page.locator('.page-scroll');
     const layout = () =>
@@ -68,6 +70,7 @@ describe('function hub', () => {
     app = await openAs('admin');
     const tiles = app.top().locator('.func-tile:visible');
     await tiles.nth(3).waitFor();
+    await animationsDone(app);
     const captions = await tiles.evaluateAll((els) =>
       els.map((tile) => {
         const caption = tile.querySelector('.func-caption')!;
