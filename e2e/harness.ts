@@ -334,7 +334,15 @@ export async function noLoading(app: App, timeout = 3000): Promise<void> {
 
 /** Waits until the visible page's animations (its slide-in among them) have run: boxes are where they stay. */
 export async function animationsDone(app: App): Promise<void> {
-  await app.top().evaluate((e) => Promise.all(e.getAnimations({ subtree: true }).map((a) => a.finished)));
+  await app.top().evaluate((e) =>
+    // A spinner turns for ever; only animations that end are waited for.
+    Promise.all(
+      e
+        .getAnimations({ subtree: true })
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+        .map((a) => a.finished),
+    ),
+  );
 }
 
 /** Opens a page over the current one and waits until it is on top and ready. */
