@@ -370,17 +370,21 @@ const turn = (page: Page): Promise<unknown> =>
 export async function quiet(app: App, except: string[] = [], timeout = 15000): Promise<void> {
   const skip = new Set(except.map((p) => p.toLowerCase()));
   const busy = (): boolean => app.inFlight().some((p) => !skip.has(p.toLowerCase()));
-  await until(
-    async () => {
-      if (busy()) return false;
-      const before = app.activity();
-      await turn(app.page);
-      await turn(app.page);
-      return !busy() && app.activity() === before;
-    },
-    timeout,
-    `the page to go quiet (in flight: ${app.inFlight().join(', ')})`,
-  );
+  try {
+    await until(
+      async () => {
+        if (busy()) return false;
+        const before = app.activity();
+        await turn(app.page);
+        await turn(app.page);
+        return !busy() && app.activity() === before;
+      },
+      timeout,
+      'the page to go quiet',
+    );
+  } catch (e) {
+    throw new Error(`${String(e)} (in flight: ${app.inFlight().join(', ') || 'nothing'})`);
+  }
 }
 
 /** The fields of a recorded request as a record (a repeated name keeps its last value). */
