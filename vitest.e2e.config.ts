@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 
 // Browser tests: Playwright drives Debian's chromium against the built app on the stand-in server.
@@ -9,7 +10,11 @@ export default defineConfig({
     testTimeout: 60000,
     hookTimeout: 60000,
     pool: 'forks',
-    maxWorkers: 6,
+    // Tests wait on the browser far more than they compute: one file per core.
+    maxWorkers: availableParallelism(),
     fileParallelism: true,
+    // A worker keeps its modules and its browser from one file to the next: no fresh process,
+    // imports and browser launch for each file. Every test opens its own browser context.
+    isolate: false,
   },
 });

@@ -1,13 +1,13 @@
 import { afterAll, afterEach, describe, it } from 'vitest';
-import { closeBrowser, type App } from './harness';
-import { brokenBodies, signedInHub, survives, type Load } from './brokenReplies';
+import { releaseBrowser, openAs, type App } from './harness';
+import { brokenBodies, survives, type Load } from './brokenReplies';
 import { householdsIn } from '../mock-server/data/households';
 import { FRESH_HOUSEHOLD } from '../mock-server/data/disaster';
 import { FULL_PERSON } from '../mock-server/data/personnel';
 
 let app: App;
 afterEach(async () => app?.close());
-afterAll(closeBrowser);
+afterAll(releaseBrowser);
 
 const H = householdsIn('880101001001')[0]!;
 const D = FRESH_HOUSEHOLD;
@@ -31,7 +31,7 @@ describe('form loads given broken replies', () => {
     ['the problem registration', { url: '/pages/problem/problem', path: '/Problem/Morvane/get_set_datas' }],
     ['the workers registration', { url: '/pages/workers/index?member_id=x', path: '/Workers/Add/get_set_ssq' }],
   ])('%s stays usable', async (_, load) => {
-    app = await signedInHub();
+    app = await openAs('admin');
     for (const [what, body] of brokenBodies(load)) await survives(app, load, body, what);
   });
 });

@@ -2,7 +2,7 @@
 // blocker come down, and the way back still works.
 
 import { expect } from 'vitest';
-import { openApp, until, type App } from './harness';
+import { noLoading, quiet, until, type App } from './harness';
 
 /** A load of a page: where it opens and the path whose reply is broken. */
 export interface Load {
@@ -24,16 +24,6 @@ export function brokenBodies(load: Load): Array<[string, string]> {
   ];
 }
 
-export async function signedInHub(): Promise<App> {
-  const app = await openApp();
-  await app.signIn('admin', 'Admin#2027');
-  await app.waitForTop('pages/index/func');
-  return app;
-}
-
-const noLoading = (app: App) =>
-  until(async () => (await app.page.locator('.van-toast--loading:visible').count()) === 0, 3000, 'no loading left');
-
 /**
  * Opens the page over the hub with the broken body, then leaves it by its own back control:
  * a loading left up would swallow that tap.
@@ -43,7 +33,8 @@ export async function survives(app: App, load: Load, body: string, what: string)
   await app.answer(load.path, body, 1);
   await app.open(load.url);
   await until(async () => (await app.requests(load.path)).length > asked, 5000, `${what}: request`);
-  await app.page.waitForTimeout(300);
+  // The broken reply has been applied.
+  await quiet(app);
   await noLoading(app);
   if (load.shows && body === load.nullRows) await app.top().getByText(load.shows, { exact: true }).waitFor({ timeout: 3000 });
   // A page may leave by itself on a reply it cannot use.

@@ -1,10 +1,10 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, until, type App } from './harness';
+import { releaseBrowser, openAs, until, type App } from './harness';
 import { maskShown, tapBar } from './charts';
 
 let app: App;
 afterEach(async () => app?.close());
-afterAll(closeBrowser);
+afterAll(releaseBrowser);
 
 const COLUMN = 'pages/disaster/column';
 const DAY = 'pages/disaster/column_day';
@@ -17,9 +17,7 @@ const today = (): string => {
 };
 
 async function disasterHome(): Promise<void> {
-  app = await openApp();
-  await app.signIn('admin', 'Admin#2027');
-  await app.waitForTop('pages/index/func');
+  app = await openAs('admin');
   await app.top().getByText('灾情登记平台', { exact: true }).click();
   await app.waitForTop('pages/disaster/index');
 }

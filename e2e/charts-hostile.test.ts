@@ -1,10 +1,10 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, until, type App } from './harness';
+import { releaseBrowser, openAs, quiet, until, type App } from './harness';
 import { maskShown, tapBar } from './charts';
 
 let app: App;
 afterEach(async () => app?.close());
-afterAll(closeBrowser);
+afterAll(releaseBrowser);
 
 // Names and item fields a hostile server could send: an option field would render them as HTML.
 const HOSTILE = '<img src=x onerror="window.__ran=(window.__ran||0)+1">';
@@ -31,21 +31,15 @@ async function tapPie(a: App, container: string): Promise<void> {
 }
 
 async function nothingRan(a: App): Promise<void> {
-  await a.page.waitForTimeout(300);
+  // What the taps set off has had its turn.
+  await quiet(a);
   expect(await a.page.evaluate(() => (window as unknown as { __ran?: number }).__ran ?? 0)).toBe(0);
   expect(await a.page.locator('img[onerror]').count()).toBe(0);
 }
 
-async function signedIn(): Promise<App> {
-  const a = await openApp();
-  await a.signIn('admin', 'Admin#2027');
-  await a.waitForTop('pages/index/func');
-  return a;
-}
-
 describe('a hostile reply is drawn as text', () => {
   it('the eastern-cities pies and bars: nothing runs when slices and bars are tapped', async () => {
-    app = await signedIn();
+    app = await openAs('admin');
     await app.answer('/Home/Column/dqjys', eastern, 1);
     await app.open('/pages/workers/column_8s');
     await until(async () => ((await app.top().locator('#abcd5').textContent()) ?? '').includes('<img'));
@@ -56,7 +50,7 @@ describe('a hostile reply is drawn as text', () => {
   });
 
   it('the posts pies of the analysis view: nothing runs when their slices are tapped', async () => {
-    app = await signedIn();
+    app = await openAs('admin');
     await app.answer('/Home/Column/agnweis', posts);
     await app.answer('/Home/Column/agnwei', posts);
     await app.open('/pages/workers/column');

@@ -1,10 +1,10 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, until, type App } from './harness';
+import { releaseBrowser, openAs, until, type App } from './harness';
 import { maskShown, tapBar } from './charts';
 
 let app: App;
 afterEach(async () => app?.close());
-afterAll(closeBrowser);
+afterAll(releaseBrowser);
 
 const COLUMN = 'pages/nation/column';
 const LIST = 'pages/nation/member_list';
@@ -12,17 +12,21 @@ const LIST_KEYS = ['biao', 'other', 'longyaobang', 'dj', 'bh', 'pklx', 'mzbh'];
 
 const textIs = (id: string, test: (text: string) => boolean, what: string) =>
   until(async () => test((await app.top().locator(`[id="${id}"]`).textContent()) ?? '') && !(await maskShown(app)), 10000, what);
+
 /** The next reply of a chart path, as the stand-in sent it. */
 const replyOf = (path: string) =>
   app.page.waitForResponse((r) => r.url().endsWith(path) && r.request().method() === 'POST').then((r) => r.json() as Promise<Record<string, unknown>>);
+
 /** Taps the bar of a name in a reply's name list. */
 async function tapNamed(chart: string, names: unknown, name: string): Promise<void> {
   const list = names as string[];
   expect(list).toContain(name);
   await tapBar(app, chart, list.indexOf(name), list.length);
 }
+
 /** The region, level, scope and kind fields of the requests to a path. */
 const walked = async (path: string) => (await app.requests(path)).map((r) => r.fields.map(([, v]) => v).join(' '));
+
 /** The filter fields of the minority list's last request. */
 async function listAsked(): Promise<Array<[string, string]>> {
   const asked = await until(async () => (await app.requests('/Nation/lists/get_list')).at(-1), 10000, 'the list request');
@@ -31,9 +35,7 @@ async function listAsked(): Promise<Array<[string, string]>> {
 
 describe('the ethnic-minority dashboard', () => {
   it('the statistics button opens the region view, drilled to a village\'s list; "民族维度" with a picked county opens a group\'s list', async () => {
-    app = await openApp();
-    await app.signIn('city', 'City#2027');
-    await app.waitForTop('pages/index/func');
+    app = await openAs('city');
     await app.top().getByText('少数民族贫困情况', { exact: true }).click();
     await app.waitForTop('pages/nation/index');
     let reply = replyOf('/Disaster/Column/ldl_ssmz');

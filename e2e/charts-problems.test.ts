@@ -1,89 +1,11 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, until, type App } from './harness';
-import { holder, maskShown, tapBar, textIs } from './charts';
+import { releaseBrowser, quiet, until, type App } from './harness';
+import { holder, tapBar, textIs } from './charts';
+import { PRO, LIST, HUB, LEDGER, dashboard, idle, caption, fields, lastSearch } from './problemChartsKit';
 
 let app: App;
 afterEach(async () => app?.close());
-afterAll(closeBrowser);
-
-const PRO = 'pages/problem/pro_column';
-const ZD = 'pages/problem/zd_column';
-const BM = 'pages/problem/bm_column';
-const LIST = 'pages/problem/total_submit';
-const HUB = 'pages/index/func';
-const LEDGER = '/index.php/home/Dovad';
-
-async function dashboard(path: string, account = 'admin', password = 'Admin#2027', fakeClock = false): Promise<App> {
-  const a = await openApp({ fakeClock });
-  await a.signIn(account, password);
-  if (fakeClock) await a.page.clock.runFor(1000);
-  await a.waitForTop(HUB);
-  // The refusal's timer runs on the test's clock only.
-  if (fakeClock) await a.freezeClock();
-  await a.open('/' + path);
-  await a.waitForTop(path);
-  return a;
-}
-
-const idle = (a: App) => until(async () => !(await maskShown(a)), 15000, 'the mask to go down');
-const caption = (a: App, start: string) =>
-  until(async () => ((await a.top().locator('#mv5').textContent()) ?? '').startsWith(start), 15000, `caption ${start}`);
-const fields = async (a: App, path: string) => (await a.requests(path)).map((r) => r.fields);
-const lastSearch = async (a: App) => (await a.pages()).pop()!.search;
-
-describe('problem-ledger dashboards refuse a village account', () => {
-  it.each([PRO, ZD])('%s: the toast, no request, and back to the page below after 2000 ms', async (path) => {
-    app = await dashboard(path, 'village', 'Village#2027', true);
-    await app.toast('村级账户无法使用统计图表');
-    await app.page.clock.runFor(1900);
-    expect(await app.topPath()).toBe(path);
-    await app.page.clock.runFor(200);
-    await app.waitForTop(HUB);
-    expect(await app.stack()).toEqual([HUB]);
-    expect((await app.requests()).filter((r) => r.path.startsWith(LEDGER))).toEqual([]);
-  });
-
-  it('a village account with no page below lands on the function hub', async () => {
-    app = await openApp({ fakeClock: true });
-    await app.signIn('village', 'Village#2027');
-    await app.page.clock.runFor(1000);
-    await app.waitForTop(HUB);
-    await app.freezeClock();
-    await app.page.evaluate(() =>
-      (window as unknown as { __veltraneTest: { reLaunch(u: string): unknown } }).__veltraneTest.reLaunch('/pages/problem/pro_column'),
-    );
-    await app.waitForTop(PRO);
-    expect(await app.stack()).toEqual([PRO]);
-    await app.page.clock.runFor(2100);
-    await app.waitForTop(HUB);
-    expect(await app.stack()).toEqual([HUB]);
-  });
-});
-
-describe('a dashboard\'s dialogs close with it', () => {
-  it('a village account whose level is stored as text: the "暂无数据" of the ledger goes with the page', async () => {
-    app = await openApp({ fakeClock: true });
-    await app.signIn('village', 'Village#2027');
-    await app.page.clock.runFor(1000);
-    await app.waitForTop(HUB);
-    await app.freezeClock();
-    // The level as a text: the refusal still reads it as 70, the bound holder does not.
-    await app.page.evaluate(() => {
-      const u = JSON.parse(localStorage.getItem('userinfo') ?? '{}') as Record<string, unknown>;
-      localStorage.setItem('userinfo', JSON.stringify({ ...u, auth_region_level: String(u.auth_region_level) }));
-    });
-    await app.fault(LEDGER + '/huoqus_new', 'empty', 1);
-    await app.open('/' + PRO);
-    await app.waitForTop(PRO);
-    const dialog = app.page.locator('.van-dialog').getByText('暂无数据');
-    await dialog.waitFor();
-    await app.page.clock.runFor(2100);
-    await app.waitForTop(HUB);
-    await app.page.clock.runFor(500);
-    await dialog.waitFor({ state: 'hidden' });
-    expect(await app.stack()).toEqual([HUB]);
-  });
-});
+afterAll(releaseBrowser);
 
 describe('overall situation: local ledger', () => {
   it('asks for the user\'s region, switches series, drills to a village bar and opens the ledger list', async () => {
@@ -229,7 +151,8 @@ describe('overall situation: department ledger and the chart region picker', () 
     await app.fault('/Problem/Morvane/get_set_ssq1', 'empty', 1);
     await app.top().locator('#szd_arr').getByText('青川市').click();
     await until(async () => (await app.requests('/Problem/Morvane/get_set_ssq1')).length === 1);
-    await app.page.waitForTimeout(300);
+    // The empty reply has been applied.
+    await quiet(app);
     expect(await holder(app, 'bh')).toBe(' ');
     expect(await holder(app, 'dj')).toBe(' ');
     await textIs(app, 'szdsss', '请选择');
@@ -237,7 +160,7 @@ describe('overall situation: department ledger and the chart region picker', () 
   });
 
   it('picks a village at once and reports an empty ledger of the region', async () => {
-    app = await dashboard(PRO, 'county', 'County#2027');
+    app = await dashboard(PRO, 'county');
     await caption(app, '安远县：');
     await idle(app);
     await app.top().locator('#qijiasan').click();
@@ -251,61 +174,5 @@ describe('overall situation: department ledger and the chart region picker', () 
     expect((await fields(app, LEDGER + '/bumen_new')).pop()).toEqual([['id', '880101001003'], ['pid', '']]);
     await textIs(app, 'szdsss', '柳坪镇,山背村');
     expect(await app.top().locator('#ssq_shou_hide').isVisible()).toBe(true);
-  });
-});
-
-describe('key-problem dashboard', () => {
-  it('drills from the province to a county bar and opens the list with the series as wt_level', async () => {
-    app = await dashboard(ZD);
-    await caption(app, '朔澜省：37');
-    const [first] = await app.requests(LEDGER + '/baomi');
-    expect(first!.fields).toEqual([['id', '880000000000'], ['fanhui', '2'], ['sbj', '1']]);
-    await app.top().locator('#mv8').click();
-    expect(await app.top().locator('#mv8').getAttribute('class')).toContain('huise_class1');
-    await tapBar(app, 'chart1', 0, 3);
-    await caption(app, '青川市：');
-    expect((await fields(app, LEDGER + '/baomi'))[1]).toEqual([['id', '880100000000'], ['fanhui', '2'], ['sbj', '1']]);
-    await tapBar(app, 'chart1', 0, 5);
-    await app.waitForTop(LIST);
-    expect(await lastSearch(app)).toBe('dj=50&bh=880101000000&bm=&status=2&fx=&bb=1&wt_level=8&sbj=');
-    await app.page.goBack();
-    await app.waitForTop(ZD);
-    await app.top().getByRole('button', { name: '返回上级' }).click();
-    await caption(app, '朔澜省：');
-    expect((await fields(app, LEDGER + '/baomi'))[2]).toEqual([['id', '880100000000'], ['fanhui', '1'], ['sbj', '2']]);
-    expect(await app.top().locator('#mv8').getAttribute('class')).toContain('huise_class1');
-    // At the top: the first reply and the total series, without a request.
-    await app.top().getByRole('button', { name: '返回上级' }).click();
-    await until(async () => (await holder(app, 'data_type')) === '5');
-    expect(await app.requests(LEDGER + '/baomi')).toHaveLength(3);
-  });
-
-  it('opens the list at once for a marked bar, with sbj 1', async () => {
-    app = await openApp();
-    await app.flags({ chartSbj: ['880200000000'] });
-    await app.signIn('admin', 'Admin#2027');
-    await app.waitForTop(HUB);
-    await app.open('/' + ZD);
-    await caption(app, '朔澜省：');
-    await app.top().locator('#mv4').click();
-    await tapBar(app, 'chart1', 1, 3);
-    await app.waitForTop(LIST);
-    expect(await lastSearch(app)).toBe('dj=40&bh=880200000000&bm=&status=&fx=&bb=1&wt_level=4&sbj=1');
-  });
-});
-
-describe('department-ledger dashboard', () => {
-  it('asks with an empty body and picks a state through the option bridge', async () => {
-    app = await dashboard(BM);
-    await textIs(app, 'syzszs', '总数：72');
-    const [r] = await app.requests(LEDGER + '/bumen');
-    expect(r!.fields).toEqual([]);
-    await app.top().locator('#mv4').click();
-    expect(await app.top().locator('#mv4').getAttribute('class')).toContain('huise_class1');
-    await app.top().locator('#mv5').click();
-    expect(await app.top().locator('.huise_class1').count()).toBe(0);
-    expect(await app.requests(LEDGER + '/bumen')).toHaveLength(1);
-    await app.top().locator('#uansheng').click();
-    await app.waitForTop(HUB);
   });
 });

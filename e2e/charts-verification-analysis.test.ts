@@ -1,11 +1,11 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, until, type App } from './harness';
+import { releaseBrowser, until, type App } from './harness';
 import { holder, tapBar, textIs } from './charts';
 import { BOARD, KEY_PERSON, drillTo, road, settled } from './verification';
 
 let app: App;
 afterEach(async () => app?.close());
-afterAll(closeBrowser);
+afterAll(releaseBrowser);
 
 const PATH = '/Home/Mbltj/zffx';
 const TITLE = '明白栏住房保障分析';

@@ -1,11 +1,11 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, until, type App } from './harness';
+import { releaseBrowser, until, type App } from './harness';
 import { tapBar, textIs } from './charts';
 import { BOARD, KEY_PERSON, drillTo, road, settled } from './verification';
 
 let app: App;
 afterEach(async () => app?.close());
-afterAll(closeBrowser);
+afterAll(releaseBrowser);
 
 async function dataSource(a: App, rows: string[]): Promise<void> {
   const button = a.top().locator('.title-button');
@@ -93,7 +93,7 @@ describe('verification dashboards', () => {
     ['household board', BOARD],
     ['key persons', KEY_PERSON],
   ])('%s: a county account gets "无权限预览" from "统计分析"', async (_label, r) => {
-    app = await road(r, 'county', 'County#2027');
+    app = await road(r, 'county');
     await textIs(app, 'quyu_er', `安远县${r.titleSuffix}`);
     await settled(app);
     await app.top().locator('#bottom-menu-item2').click();
@@ -102,7 +102,7 @@ describe('verification dashboards', () => {
   });
 
   it('household board without the review right opens on "核实进度", and its menu offers no review', async () => {
-    app = await road(BOARD, 'verify', 'Verify#2027');
+    app = await road(BOARD, 'verify');
     await textIs(app, 'quyu_titel', '朔澜省明白栏核实进度情况');
     await settled(app);
     expect(await app.requests(BOARD.path)).toEqual([]);

@@ -1,6 +1,6 @@
 // Helpers of the dashboard tests: holders, taps on region bars, the loading mask.
 
-import type { App } from './harness';
+import { animationsDone, type App } from './harness';
 
 /** A state holder's value on the visible page. */
 export function holder(app: App, name: string): Promise<string | null> {
@@ -20,6 +20,8 @@ export async function maskShown(app: App): Promise<boolean> {
 export async function tapBar(app: App, container: string, index: number, count: number): Promise<void> {
   const el = app.top().locator(`[data-chart="${container}"]`);
   await el.scrollIntoViewIfNeeded();
+  // A page still sliding in would move the bars away from the tap.
+  await animationsDone(app);
   const box = await el.boundingBox();
   if (!box) throw new Error(`chart ${container} is not shown`);
   const bottom = box.height * 0.97 - 34;

@@ -1,19 +1,17 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, until, type App } from './harness';
+import { openAs, releaseBrowser, until, type App } from './harness';
 import { maskShown, tapBar } from './charts';
 
 let app: App;
 afterEach(async () => app?.close());
-afterAll(closeBrowser);
+afterAll(releaseBrowser);
 
 const COLUMN = 'pages/disaster/column';
 const LIST = 'pages/disaster/member_list_tg';
 
 /** The county account on the disaster dashboard, a section of the section menu opened. */
 async function openSection(entry: string): Promise<void> {
-  app = await openApp();
-  await app.signIn('county', 'County#2027');
-  await app.waitForTop('pages/index/func');
+  app = await openAs('county');
   await app.top().getByText('灾情登记平台', { exact: true }).click();
   await app.waitForTop('pages/disaster/index');
   await app.top().getByText('灾情统计分析', { exact: true }).click();

@@ -1,11 +1,11 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { BASE_URL } from './config';
-import { closeBrowser, openApp, until, type App } from './harness';
+import { openAs, releaseBrowser, until, type App } from './harness';
 import { maskShown, tapBar } from './charts';
 
 let app: App;
 afterEach(async () => app?.close());
-afterAll(closeBrowser);
+afterAll(releaseBrowser);
 
 const DAY = 'pages/disaster/column_day';
 const LIST = 'pages/disaster/member_list_tg';
@@ -31,9 +31,7 @@ async function answerTo(path: string, fields: Array<[string, string]>): Promise<
 
 describe('the time section of the daily dashboard', () => {
   it('opens from the section menu for the day, drills to a township, lists as many households of the day as a village bar counts, and goes back', async () => {
-    app = await openApp();
-    await app.signIn('county', 'County#2027');
-    await app.waitForTop('pages/index/func');
+    app = await openAs('county');
     await app.top().getByText('灾情登记平台', { exact: true }).click();
     await app.waitForTop('pages/disaster/index');
     await app.top().getByText('今日灾情', { exact: true }).click();

@@ -1,18 +1,16 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, until, type App } from './harness';
+import { releaseBrowser, openAs, until, type App } from './harness';
 import { maskShown, tapBar } from './charts';
 
 let app: App;
 afterEach(async () => app?.close());
-afterAll(closeBrowser);
+afterAll(releaseBrowser);
 
 const COLUMN = 'pages/disaster/column';
 const LIST = 'pages/disaster/member_list_tg';
 
-async function disasterHome(account: string, password: string): Promise<void> {
-  app = await openApp();
-  await app.signIn(account, password);
-  await app.waitForTop('pages/index/func');
+async function disasterHome(account: string): Promise<void> {
+  app = await openAs(account);
   await app.top().getByText('灾情登记平台', { exact: true }).click();
   await app.waitForTop('pages/disaster/index');
 }
@@ -24,12 +22,13 @@ const requestsTo = (path: string, n: number) =>
     const r = await app.requests(path);
     return r.length >= n ? r : null;
   }, 10000, `${n} requests to ${path}`).then((r) => r!);
+
 /** The region, level and kind fields of the requests to a path. */
 const walked = async (path: string) => (await app.requests(path)).map((r) => r.fields.map(([, v]) => v).join(' '));
 
 describe('the impact sections of the disaster dashboard', () => {
   it('the section menu opens the disaster types; the drought bars drill to a village, whose list opens with the drought code', async () => {
-    await disasterHome('county', 'County#2027');
+    await disasterHome('county');
     await app.top().getByText('灾情统计分析', { exact: true }).click();
     await app.waitForTop(COLUMN);
     await app.top().locator('#bottom-menu-item2').click();
@@ -52,7 +51,7 @@ describe('the impact sections of the disaster dashboard', () => {
   });
 
   it('"当前重点灾情" opens on the key areas, walks down to a township\'s villages and back to the key areas', async () => {
-    await disasterHome('admin', 'Admin#2027');
+    await disasterHome('admin');
     await app.top().getByText('当前重点灾情', { exact: true }).click();
     await app.waitForTop(COLUMN);
     await captionIs('zd_name', '重点区域');

@@ -1,10 +1,10 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, until, type App } from './harness';
+import { openAs, releaseBrowser, until, type App } from './harness';
 import { maskShown, tapBar } from './charts';
 
 let app: App;
 afterEach(async () => app?.close());
-afterAll(closeBrowser);
+afterAll(releaseBrowser);
 
 const COLUMN = 'pages/disaster/column';
 const LIST = 'pages/disaster/member_list_tg';
@@ -16,9 +16,7 @@ const walked = async (path: string) => (await app.requests(path)).map((r) => r.f
 
 describe('the time section of the disaster dashboard', () => {
   it('opens on the day line from the section menu, drills to a township, opens a village\'s list with the day code, and switches to the halves', async () => {
-    app = await openApp();
-    await app.signIn('county', 'County#2027');
-    await app.waitForTop('pages/index/func');
+    app = await openAs('county');
     await app.top().getByText('灾情登记平台', { exact: true }).click();
     await app.waitForTop('pages/disaster/index');
     await app.top().getByText('灾情统计分析', { exact: true }).click();

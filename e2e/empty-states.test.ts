@@ -1,24 +1,17 @@
 // An empty tree or list says that nothing is there, under the texts its page has of its own.
 
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, type App } from './harness';
+import { releaseBrowser, openAs, type App } from './harness';
 
 let app: App;
 afterEach(async () => app?.close());
-afterAll(closeBrowser);
-
-async function signedIn(account: string, password: string): Promise<App> {
-  const a = await openApp();
-  await a.signIn(account, password);
-  await a.waitForTop('pages/index/func');
-  return a;
-}
+afterAll(releaseBrowser);
 
 const noData = (a: App) => a.top().locator('.no-data');
 
 describe('empty trees and lists', () => {
   it('a village account\'s disaster home: the region panel says there is no region', async () => {
-    app = await signedIn('village', 'Village#2027');
+    app = await openAs('village');
     await app.top().getByText('灾情登记平台', { exact: true }).click();
     await app.waitForTop('pages/disaster/index');
     const panel = app.top().locator('.mh-panel');
@@ -28,7 +21,7 @@ describe('empty trees and lists', () => {
   });
 
   it('a policy search without a match, and a ledger search without a result', async () => {
-    app = await signedIn('admin', 'Admin#2027');
+    app = await openAs('admin');
     await app.open('/pages/policy/search?type=1');
     await app.waitForTop('pages/policy/search');
     await app.top().locator('.ps-row').first().waitFor();

@@ -1,11 +1,11 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, fieldsOf, openApp, until, type App } from './harness';
+import { releaseBrowser, fieldsOf, openAs, until, type App } from './harness';
 import { householdsIn } from '../mock-server/data/households';
 import { BIG_VILLAGE } from '../mock-server/data/regions';
 
 let app: App;
 afterEach(async () => app?.close());
-afterAll(closeBrowser);
+afterAll(releaseBrowser);
 
 /** The big village's second household is up for review and not yet reviewed; its tenth has been reviewed. */
 const HH = householdsIn(BIG_VILLAGE);
@@ -13,11 +13,7 @@ const FRESH = HH[1]!;
 const DONE = HH[9]!;
 
 async function openReview(h: (typeof HH)[number]): Promise<App> {
-  const a = await openApp();
-  await a.signIn('admin', 'Admin#2027');
-  await a.waitForTop('pages/index/func');
-  await a.open('/pages/index/member_list?id=' + BIG_VILLAGE);
-  await a.waitForTop('pages/index/member_list');
+  const a = await openAs('admin', '/pages/index/member_list?id=' + BIG_VILLAGE);
   await a.top().locator(`.hl-row[data-idc="${h.aac031}"] .hl-main`).click();
   await a.waitForTop('pages/index/member_detail_two');
   await until(async () => (await a.top().locator('.hf-submit').count()) === 1, 5000, 'review form loaded');

@@ -3,24 +3,20 @@
 // each tab opens at its top.
 
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, until, type App } from './harness';
+import { releaseBrowser, openAs, until, type App } from './harness';
 import { householdsIn } from '../mock-server/data/households';
 import { BIG_VILLAGE } from '../mock-server/data/regions';
 
 let app: App;
 afterEach(async () => app?.close());
-afterAll(closeBrowser);
+afterAll(releaseBrowser);
 
 /** 0: safe house, tap water and a pupil; 9: up for review and reviewed, with department markers. */
 const HH = householdsIn(BIG_VILLAGE);
 
 async function openForm(position: number, path = 'pages/index/member_detail'): Promise<App> {
-  const a = await openApp();
-  await a.signIn('admin', 'Admin#2027');
-  await a.waitForTop('pages/index/func');
   const h = HH[position]!;
-  await a.open(`/${path}?idc=${h.aac031}&name=x&people_num=${h.aac017}&aac001=${h.aac001}`);
-  await a.waitForTop(path);
+  const a = await openAs('admin', `/${path}?idc=${h.aac031}&name=x&people_num=${h.aac017}&aac001=${h.aac001}`);
   await until(async () => (await a.top().locator('.hf-submit').count()) === 1, 5000, 'form loaded');
   await noLoading(a);
   return a;

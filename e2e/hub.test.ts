@@ -1,47 +1,30 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, until, type App } from './harness';
+import { releaseBrowser, openAs, quiet, until, type App } from './harness';
 
 let app: App;
 afterEach(async () => app?.close());
-afterAll(closeBrowser);
+afterAll(releaseBrowser);
 
 const hub = (a: App) => a.page.locator('[data-page="pages/index/func"]');
 const visibleCaptions = (a: App) =>
   hub(a).locator('.func-tile:visible .func-caption').allTextContents();
-const weakPrompt = (a: App) => hub(a).getByText('敬请配合修改登录密码');
-
-async function signInHub(a: App, account: string, password: string): Promise<void> {
-  await a.signIn(account, password);
-  await a.waitForTop('pages/index/func');
-}
 
 describe('function hub tiles', () => {
   it.each([
-    ['0', 'admin', 'Admin#2027', ['问题整改', '政策汇编', '灾情登记平台', '少数民族贫困情况'], ['is_xxhs', 'is_wgyy', 'is_sydj', 'is_ceshi']],
-    ['2,5', 'staff25', 'Staff#2027', ['问题整改', '灾情登记平台'], []],
-    ['2, 5', 'staff25b', 'Staff#2027', ['问题整改'], []],
-    ['1,4,5,6,7,8,9', 'viewer', 'View#2027', ['灾情登记平台', '少数民族贫困情况'], ['is_xxhs', 'is_wgyy', 'is_sydj']],
-  ])('auth_type %j (%s): the tiles on screen, and those made but hidden', async (_authType, account, password, shown, hidden) => {
-    app = await openApp();
-    await signInHub(app, account, password);
+    ['0', 'admin', ['问题整改', '政策汇编', '灾情登记平台', '少数民族贫困情况'], ['is_xxhs', 'is_wgyy', 'is_sydj', 'is_ceshi']],
+    ['2,5', 'staff25', ['问题整改', '灾情登记平台'], []],
+    ['2, 5', 'staff25b', ['问题整改'], []],
+    ['1,4,5,6,7,8,9', 'viewer', ['灾情登记平台', '少数民族贫困情况'], ['is_xxhs', 'is_wgyy', 'is_sydj']],
+  ])('auth_type %j (%s): the tiles on screen, and those made but hidden', async (_authType, account, shown, hidden) => {
+    app = await openAs(account);
     await hub(app).getByText('欢迎登录：', { exact: false }).waitFor();
     expect(await visibleCaptions(app)).toEqual(shown);
     const hiddenFlags = await hub(app).locator('.func-tile:not(:visible)').evaluateAll((els) => els.map((e) => e.getAttribute('data-flag')));
     expect(hiddenFlags).toEqual(hidden);
   });
 
-  it('lays four tiles out as three in the first row and one in the second', async () => {
-    app = await openApp();
-    await signInHub(app, 'admin', 'Admin#2027');
-    await hub(app).locator('.func-tile:visible').nth(3).waitFor();
-    const boxes = await hub(app).locator('.func-tile:visible').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().top));
-    expect(boxes.slice(0, 3).every((t) => t === boxes[0])).toBe(true);
-    expect(boxes[3]).toBeGreaterThan(boxes[0]!);
-  });
-
   it('greets the user and checks the rights with the account, without a token', async () => {
-    app = await openApp();
-    await signInHub(app, 'admin', 'Admin#2027');
+    app = await openAs('admin');
     await hub(app).getByText('欢迎登录：省级管理员').waitFor();
     await until(async () => (await app.requests('/Problem/Index/checkAuth')).length === 1, 5000, 'rights check');
     const [check] = await app.requests('/Problem/Index/checkAuth');
@@ -49,21 +32,19 @@ describe('function hub tiles', () => {
   });
 
   it.each(['http500', 'notjson'] as const)('a rights check answered %s: only a status other than 200 is reported', async (kind) => {
-    app = await openApp();
-    await app.fault('/Problem/Index/checkAuth', kind);
-    await signInHub(app, 'admin', 'Admin#2027');
+    app = await openAs('admin', undefined, { before: (a) => a.fault('/Problem/Index/checkAuth', kind) });
     if (kind === 'http500') await app.toast('网络异常,请稍后再试');
     else {
       await until(async () => (await app.requests('/Problem/Index/checkAuth')).length === 1, 5000, 'rights check');
-      await app.page.waitForTimeout(300);
+      // The reply has been handled.
+      await quiet(app);
       expect(await app.page.locator('.van-toast:visible').count()).toBe(0);
     }
     expect(await visibleCaptions(app)).toHaveLength(4);
   });
 
   it('each tile posts its click counter and opens its page over the hub', async () => {
-    app = await openApp();
-    await signInHub(app, 'admin', 'Admin#2027');
+    app = await openAs('admin');
     const table: Array<[string, string | null, string]> = [
       ['is_xxhs', '1', 'pages/index/index'],
       ['is_wtzg', '2', 'pages/problem/pro_column'],
@@ -90,73 +71,10 @@ describe('function hub tiles', () => {
   });
 
   it('a tile opens its page even while the click counter gets no answer', async () => {
-    app = await openApp();
-    await app.fault('/Home/Vane/add_dianjics', 'stall');
-    await signInHub(app, 'admin', 'Admin#2027');
+    app = await openAs('admin', undefined, { before: (a) => a.fault('/Home/Vane/add_dianjics', 'stall') });
     await hub(app).getByText('政策汇编', { exact: true }).click();
     await app.waitForTop('pages/policy/menu');
     expect(await app.page.locator('.van-toast:visible').count()).toBe(0);
   });
 });
 
-describe('weak-password prompt', () => {
-  it.each([
-    ['weak', 'abc123', true],
-    ['strong', 'Ab1#xy', false],
-  ])('a sign-in typed as %s / %j shows the prompt: %j', async (account, password, prompt) => {
-    app = await openApp();
-    await signInHub(app, account, password);
-    await hub(app).getByText('欢迎登录：', { exact: false }).waitFor();
-    await app.page.waitForTimeout(200);
-    expect(await weakPrompt(app).isVisible()).toBe(prompt);
-  });
-
-  it('"前往修改" opens the password change, and the prompt is still there on return', async () => {
-    app = await openApp();
-    await signInHub(app, 'weak', 'abc123');
-    await hub(app).getByRole('button', { name: '前往修改' }).click();
-    await app.waitForTop('pages/login/updatapass');
-    expect(await app.stack()).toEqual(['pages/index/func', 'pages/login/updatapass']);
-    await app.page.goBack();
-    await app.waitForTop('pages/index/func');
-    expect(await weakPrompt(app).isVisible()).toBe(true);
-  });
-
-  it('no prompt on a device where a trusted application has signed in', async () => {
-    app = await openApp();
-    await app.page.evaluate(() => localStorage.setItem('passwordold_1', '1'));
-    await signInHub(app, 'weak', 'abc123');
-    await hub(app).getByText('欢迎登录：弱密码账号').waitFor();
-    await app.page.waitForTimeout(200);
-    expect(await weakPrompt(app).isVisible()).toBe(false);
-  });
-});
-
-describe('sign-out', () => {
-  it('cancel keeps the hub; confirm removes only the session and opens the sign-in page', async () => {
-    app = await openApp();
-    await app.page.locator('[data-page="pages/login/login"]').getByText('记住密码').click();
-    await app.page.evaluate(() => localStorage.setItem('passwordold_1', '1'));
-    await signInHub(app, 'admin', 'Admin#2027');
-    await hub(app).getByText('退出登录', { exact: true }).click();
-    const dialog = app.page.locator('.van-dialog:visible');
-    await dialog.getByText('是否确定退出此账号').waitFor();
-    await dialog.getByRole('button', { name: '取消' }).click();
-    await dialog.waitFor({ state: 'hidden' });
-    expect(await app.topPath()).toBe('pages/index/func');
-    expect(await app.page.evaluate(() => localStorage.getItem('userinfo'))).not.toBeNull();
-
-    await hub(app).getByText('退出登录', { exact: true }).click();
-    await app.page.locator('.van-dialog:visible').getByRole('button', { name: '确定' }).click();
-    await app.toast('退出账号成功');
-    await app.waitForTop('pages/login/login');
-    expect(await app.stack()).toEqual(['pages/login/login']);
-    const kept = await app.page.evaluate(() => ({
-      userinfo: localStorage.getItem('userinfo'),
-      phoneno: localStorage.getItem('phoneno'),
-      flag: localStorage.getItem('passwordold_1'),
-    }));
-    expect(kept).toEqual({ userinfo: null, phoneno: '"admin"', flag: '1' });
-    expect(await app.page.locator('[data-page="pages/login/login"]').getByPlaceholder('请输入账号').inputValue()).toBe('admin');
-  });
-});

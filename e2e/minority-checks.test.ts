@@ -1,20 +1,16 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, until, type App } from './harness';
+import { openAs, releaseBrowser, until, type App } from './harness';
 import { maskShown } from './charts';
 
 let app: App;
 afterEach(async () => app?.close());
-afterAll(closeBrowser);
+afterAll(releaseBrowser);
 
 const COLUMN = 'pages/nation/column';
 
 describe('the ethnic-minority dashboard\'s region picker', () => {
   it('stands below the tab bar and leaves the bottom menu free: "区域维度" closes it and shows the region view', async () => {
-    app = await openApp();
-    await app.signIn('admin', 'Admin#2027');
-    await app.waitForTop('pages/index/func');
-    await app.open('/' + COLUMN);
-    await app.waitForTop(COLUMN);
+    app = await openAs('admin', '/' + COLUMN);
     await until(async () => (await app.top().locator('#main1').isVisible()) && !(await maskShown(app)), 10000, 'the region view');
     await app.top().locator('#bottom-menu-item2').click();
     await until(async () => (await app.top().locator('#main6').isVisible()) && !(await maskShown(app)), 10000, 'the ethnic view');

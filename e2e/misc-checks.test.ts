@@ -3,15 +3,15 @@
 // pages and the module homes' side requests. Each must stay usable on a body its server got wrong.
 
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, type App } from './harness';
-import { brokenBodies, signedInHub, survives, type Load } from './brokenReplies';
+import { openApp, openAs, releaseBrowser, type App } from './harness';
+import { brokenBodies, survives, type Load } from './brokenReplies';
 import { sample } from './problemKit';
 import { householdsIn } from '../mock-server/data/households';
 import { WORKERS } from '../mock-server/data/workers';
 
 let app: App;
 afterEach(async () => app?.close());
-afterAll(closeBrowser);
+afterAll(releaseBrowser);
 
 const H = householdsIn('880101001001')[0]!;
 const W = WORKERS[0]!;
@@ -48,7 +48,7 @@ describe('more page loads given broken replies', () => {
     ['the key-person home tree', { url: '/pages/personnel/index', path: '/Home/Test/get_region' }],
     ['the minority home tree', { url: '/pages/nation/index', path: '/Home/Test/get_region' }],
   ])('%s stays usable', async (_, load) => {
-    app = await signedInHub();
+    app = await openAs('admin');
     for (const [what, body] of brokenBodies(load)) await survives(app, load, body, what);
   });
 });
@@ -67,7 +67,7 @@ describe('long server texts', () => {
     ['the region tree', '/pages/index/index', '/Home/Test/get_region', JSON.stringify([{ id: '880100000000', name: LONG, jibie: 40 }])],
     ['the policy tree', '/pages/policy/index?type=1', '/Policy/Morvane/get_tree', JSON.stringify({ list: [{ id: 1, name: LONG, policy_type: 1, children: [] }] })],
   ])('%s wraps them inside the screen', async (_, url, path, body) => {
-    app = await signedInHub();
+    app = await openAs('admin');
     await app.answer(path, body, 1);
     await app.open(url);
     await app.top().getByText(LONG, { exact: true }).first().waitFor();

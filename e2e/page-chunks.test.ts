@@ -1,9 +1,9 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, until, type App } from './harness';
+import { releaseBrowser, openApp, openAs, quiet, until, type App } from './harness';
 
 let app: App;
 afterEach(async () => app?.close());
-afterAll(closeBrowser);
+afterAll(releaseBrowser);
 
 const loaded = (a: App, ext: string) =>
   a.page.evaluate((e) => performance.getEntriesByType('resource').map((r) => r.name).filter((n) => n.endsWith(e)), ext);
@@ -20,13 +20,19 @@ describe('page chunks', () => {
 
   it('a sign-in whose reply comes before the page table opens the hub once the table has come', async () => {
     app = await openApp();
+    // The table is held until the sign-in's reply has been taken in, then let through.
+    let release = (): void => {};
+    const held = new Promise<void>((done) => (release = done));
     await app.page.route(/\/assets\/pageTable-[\w-]+\.js$/, async (r) => {
-      await new Promise((done) => setTimeout(done, 2000));
+      await held;
       await r.continue();
     });
+    const reply = app.page.waitForResponse((r) => r.url().includes('/Home/Test/login'));
     await app.signIn('admin', 'Admin#2027');
-    await app.page.waitForTimeout(1000);
+    await reply;
+    await quiet(app, app.inFlight().filter((path) => /\/pageTable-[\w-]+\.js$/.test(path)));
     expect(await app.topPath()).toBe('pages/login/login');
+    release();
     await app.waitForTop('pages/index/func');
     expect(await app.stack()).toEqual(['pages/index/func']);
   });
@@ -43,9 +49,7 @@ describe('page chunks', () => {
   });
 
   it('a page whose chunk fails to load says the network failed', async () => {
-    app = await openApp();
-    await app.signIn('admin', 'Admin#2027');
-    await app.waitForTop('pages/index/func');
+    app = await openAs('admin');
     await app.page.route(/\/assets\/menu-[\w-]+\.js$/, (r) => r.abort());
     await app.open('/pages/policy/menu');
     await app.toast('网络异常,请稍后再试');

@@ -2,12 +2,12 @@
 // inside a word.
 
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, type App } from './harness';
+import { animationsDone, releaseBrowser, openAs, type App } from './harness';
 import { FULL_PERSON } from '../mock-server/data/personnel';
 
 let app: App;
 afterEach(async () => app?.close());
-afterAll(closeBrowser);
+afterAll(releaseBrowser);
 
 interface Box { left: number; top: number; right: number; bottom: number }
 
@@ -15,23 +15,17 @@ const overlaps = (a: Box, b: Box): boolean => a.left < b.right && b.left < a.rig
 const inside = (a: Box, outer: Box): boolean =>
   a.left >= outer.left && a.right <= outer.right && a.top >= outer.top && a.bottom <= outer.bottom;
 
-async function signIn(): Promise<void> {
-  app = await openApp();
-  await app.signIn('admin', 'Admin#2027');
-  await app.waitForTop('pages/index/func');
-}
-
 describe('key-person detail', () => {
   it('the add button keeps to its place in the tab row, and the red dots show whole, before and after scrolling', async () => {
-    await signIn();
+    app = await openAs('admin');
     const p = FULL_PERSON;
     await app.open(`/pages/personnel/detail?member_id=${p.member.idcard}&searchType=0&addr=${encodeURIComponent(p.household.address)}&mobile=${p.member.phone}&active=1`);
     await app.waitForTop('pages/personnel/detail');
     const page = app.top();
     await page.getByText(p.member.name, { exact: true }).waitFor();
     await page.locator('.pd-dot').first().waitFor();
-    // Measure the page where it comes to rest, not while it slides in.
-    await app.page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+    // Boxes are measured against the screen: the page must have slid in all the way.
+    await animationsDone(app);
 
     const scroller = page.locator('.page-scroll');
     const layout = () =>
@@ -73,9 +67,10 @@ describe('key-person detail', () => {
 
 describe('function hub', () => {
   it('each caption stands on one line inside its tile', async () => {
-    await signIn();
+    app = await openAs('admin');
     const tiles = app.top().locator('.func-tile:visible');
     await tiles.nth(3).waitFor();
+    await animationsDone(app);
     const captions = await tiles.evaluateAll((els) =>
       els.map((tile) => {
         const caption = tile.querySelector('.func-caption')!;

@@ -1,11 +1,13 @@
-// Helpers of the problem ledger's browser tests: signing in straight onto a page, the sample
-// ledger as the stand-in server seeds it, and pictures to upload.
+// Helpers of the problem ledger's browser tests: the sample ledger as the stand-in server seeds
+// it, taps on the processing pages, and pictures to upload.
 
 import { ClientState } from '../mock-server/core';
 import { problems, type Problem } from '../mock-server/data/problems';
 import { householdsIn } from '../mock-server/data/households';
 import { findAccount, userinfoOf } from '../mock-server/data/accounts';
-import type { App } from './harness';
+import { tapText, until, type App, type OpenAsOptions } from './harness';
+
+export { noLoading, tapText } from './harness';
 
 export const ACCOUNTS = {
   admin: 'Admin#2027',
@@ -15,13 +17,55 @@ export const ACCOUNTS = {
   village: 'Village#2027',
 } as const;
 
-/** Signs in (landing on the function hub) and opens a page over it. */
-export async function openAs(app: App, account: keyof typeof ACCOUNTS, url: string): Promise<void> {
-  await app.signIn(account, ACCOUNTS[account]);
-  await app.waitForTop('pages/index/func');
-  await app.open(url);
-  await app.waitForTop(url.replace(/^\//, '').split('?')[0]!);
+export const COUNTY = '880101000000';
+
+/** A fixed day, so that "tomorrow" is one tap in the deadline picker. */
+export const ON_FIXED_DAY: OpenAsOptions = {
+  fakeClock: true,
+  before: (a) => a.page.clock.setSystemTime(new Date(2027, 2, 10, 9, 0, 0)),
+};
+
+export async function fill(app: App, placeholder: string, value: string): Promise<void> {
+  await app.top().getByPlaceholder(placeholder).fill(value);
 }
+
+/** Chooses a place in the form's region picker, level by level. */
+export async function chooseRegion(app: App, ...names: string[]): Promise<void> {
+  await tapText(app, '所在地');
+  for (const n of names) await app.top().locator('.rc-chip', { hasText: n }).click();
+}
+
+/** Adds pictures to the form's upload control and waits for their previews. */
+export async function addPictures(app: App, ...names: string[]): Promise<void> {
+  await app.top().locator('.image-uploader input[type=file]').setInputFiles(pictures(...names));
+  await until(async () => (await app.top().locator('.van-uploader__preview').count()) === names.length, 5000, 'previews');
+}
+
+/** The requests to a path of the problem server. */
+export const saves = (app: App, path: string) => app.requests('/Problem' + path);
+
+/** Taps a button of the processing page's action bar. */
+export async function bar(app: App, label: string): Promise<void> {
+  await app.top().locator('.action-bar').getByRole('button', { name: label, exact: true }).click();
+}
+
+/** The note pop-up on screen. */
+export const notePopup = (app: App) => app.top().locator('.note-popup:visible');
+
+/** Picks a day of the current month in the verification pop-up's deadline picker. */
+export async function pickDay(app: App, day: string): Promise<void> {
+  await app.top().locator('.verify-popup .pp-row', { hasText: '完成期限：' }).click();
+  const picker = app.top().locator('.deadline-picker');
+  const column = picker.locator('.van-picker-column').nth(2);
+  await column.getByText(day, { exact: true }).click();
+  // The column has taken the day once it marks it as chosen.
+  await column.locator('.van-picker-column__item--selected', { hasText: new RegExp(`^${day}$`) }).waitFor();
+  await picker.getByText('确认').click();
+}
+
+/** A row of a problem list, found by its number. */
+export const cardOf = (app: App, id: number | string) =>
+  app.top().locator('.problem-card').filter({ has: app.page.locator('.card-number', { hasText: new RegExp(`^${id}$`) }) });
 
 /** The sample ledger a fresh client starts from. */
 export function sampleLedger(): Problem[] {

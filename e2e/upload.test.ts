@@ -3,7 +3,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { extname, join, resolve } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { BASE_URL } from './config';
-import { closeBrowser, openApp, until, type App } from './harness';
+import { releaseBrowser, noLoading, openAs, until, type App } from './harness';
 import { BUCKET } from '../mock-server/data/hub';
 
 // The upload target is a build setting: these tests serve a second build of the app that points
@@ -25,7 +25,7 @@ beforeAll(() => {
 
 let app: App;
 afterEach(async () => app?.close());
-afterAll(closeBrowser);
+afterAll(releaseBrowser);
 
 const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
 
@@ -41,10 +41,8 @@ async function useConfiguredBuild(a: App): Promise<void> {
   await a.page.locator('.page-host').first().waitFor();
 }
 
-/** Signs in and opens the test page through the hub's hidden tile. */
+/** Opens the test page through the hub's hidden tile. */
 async function openTestPage(a: App): Promise<void> {
-  await a.signIn('admin', 'Admin#2027');
-  await a.waitForTop('pages/index/func');
   await a.top().locator('[data-flag="is_ceshi"]').evaluate((e) => (e as HTMLElement).click());
   await a.waitForTop('pages/text/index');
 }
@@ -56,11 +54,10 @@ async function pick(a: App, button: string, files: Array<{ name: string; mimeTyp
 
 const picture = { name: 'p.jpg', mimeType: 'image/jpeg', buffer: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]) };
 const video = { name: 'v.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(2048, 7) };
-const noLoading = async (a: App) => until(async () => (await a.page.locator('.van-toast--loading:visible').count()) === 0, 3000, 'no loading');
 
 describe('upload test page', () => {
   it('says that the upload is not configured when the settings are empty, and picks nothing', async () => {
-    app = await openApp();
+    app = await openAs('admin');
     await openTestPage(app);
     await app.top().getByText('未配置上传存储,无法测试上传').waitFor();
     let chose = false;
@@ -71,8 +68,7 @@ describe('upload test page', () => {
   });
 
   it('uploads a picture and then a video, both under one object name, with the signed fields in order', async () => {
-    app = await openApp();
-    await useConfiguredBuild(app);
+    app = await openAs('admin', undefined, { before: useConfiguredBuild });
     await openTestPage(app);
     expect(await app.top().getByText('未配置上传存储,无法测试上传').count()).toBe(0);
     await pick(app, '图片上传', [picture]);
@@ -95,8 +91,7 @@ describe('upload test page', () => {
   });
 
   it('a cancelled video pick says so and sends nothing', async () => {
-    app = await openApp();
-    await useConfiguredBuild(app);
+    app = await openAs('admin', undefined, { before: useConfiguredBuild });
     await openTestPage(app);
     await pick(app, '视频上传', []);
     await app.toast('取消选择视频');
@@ -104,9 +99,12 @@ describe('upload test page', () => {
   });
 
   it('a refusal by the bucket is reported as a failure, never as "上传成功"', async () => {
-    app = await openApp();
-    await useConfiguredBuild(app);
-    await app.flags({ bucketRefuses: true });
+    app = await openAs('admin', undefined, {
+      before: async (a) => {
+        await useConfiguredBuild(a);
+        await a.flags({ bucketRefuses: true });
+      },
+    });
     await openTestPage(app);
     await pick(app, '图片上传', [picture]);
     const dialog = app.page.locator('.van-dialog:visible');
@@ -118,9 +116,12 @@ describe('upload test page', () => {
   });
 
   it('with the bucket unreachable the loading closes and an error dialog shows', async () => {
-    app = await openApp();
-    await useConfiguredBuild(app);
-    await app.page.route(`**${BUCKET.path}`, (r) => r.abort());
+    app = await openAs('admin', undefined, {
+      before: async (a) => {
+        await useConfiguredBuild(a);
+        await a.page.route(`**${BUCKET.path}`, (r) => r.abort());
+      },
+    });
     await openTestPage(app);
     await pick(app, '图片上传', [picture]);
     await app.page.locator('.van-dialog:visible').getByText('上传失败：无法连接存储服务').waitFor();

@@ -2,13 +2,13 @@
 // failures, and a key-county tab whose reply fails while the whole area is drilled into.
 
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, until, type App, type FaultKind } from './harness';
+import { releaseBrowser, until, type App, type FaultKind } from './harness';
 import { holder, tapBar, textIs } from './charts';
 import { BOARD, drillTo, road, settled } from './verification';
 
 let app: App;
 afterEach(async () => app?.close());
-afterAll(closeBrowser);
+afterAll(releaseBrowser);
 
 describe('verification dashboards with broken replies', () => {
   it.each<[string, FaultKind]>([

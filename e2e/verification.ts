@@ -1,7 +1,7 @@
 // Helpers of the verification dashboards' browser tests: the road from a home to its dashboard,
 // the settled mask, and drills down the bars a reply cache names.
 
-import { openApp, until, type App } from './harness';
+import { openAs, until, type App } from './harness';
 import { holder, maskShown, tapBar } from './charts';
 
 export interface Road {
@@ -24,10 +24,8 @@ export const KEY_PERSON: Road = {
 };
 
 /** From the hub through the home's statistics button to the dashboard. */
-export async function road(r: Road, account = 'admin', password = 'Admin#2027'): Promise<App> {
-  const a = await openApp();
-  await a.signIn(account, password);
-  await a.waitForTop('pages/index/func');
+export async function road(r: Road, account = 'admin'): Promise<App> {
+  const a = await openAs(account);
   // The hub's tiles of these homes are laid out hidden; their handler still runs on a click.
   await a.top().locator(`[data-flag="${r.tile}"]`).evaluate((e) => (e as HTMLElement).click());
   await a.waitForTop(r.home);

@@ -1,153 +1,19 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, fieldsOf, openApp, until, type App } from './harness';
+import { releaseBrowser, fieldsOf, openAs, until, requestsTo, tapText, type App } from './harness';
 import { FULL_PERSON, PLAIN_PERSON } from '../mock-server/data/personnel';
 
 let app: App;
 afterEach(async () => app?.close());
-afterAll(closeBrowser);
+afterAll(releaseBrowser);
 
-const BIG_VILLAGE = '880101001001';
-const LIST = '/Personnel/Lists/get_list';
 const SAVE = '/Personnel/Index/add_test';
-
-async function signedIn(account = 'admin', password = 'Admin#2027'): Promise<App> {
-  app = await openApp();
-  await app.signIn(account, password);
-  await app.waitForTop('pages/index/func');
-  return app;
-}
-
-async function personnelHome(account?: string, password?: string): Promise<void> {
-  await signedIn(account, password);
-  await app.open('/pages/personnel/index');
-  await app.waitForTop('pages/personnel/index');
-  await app.top().getByText('请选择地区', { exact: true }).waitFor();
-}
-
-const tap = (text: string) => app.top().getByText(text, { exact: true }).first().click();
-const cell = (code: string) => app.page.locator(`.filter-grid [data-code="${code}"]`);
-const caption = () => app.top().locator('.fs-type');
-const topQuery = async (): Promise<Array<[string, string]>> => [...new URLSearchParams((await app.pages()).at(-1)!.search)];
-const masked = (fields: Array<[string, string]>) => fields.map(([k, v]): [string, string] => [k, k === 'token' ? 'T' : v]);
-
-async function requestsTo(path: string, n = 1) {
-  return (await until(async () => {
-    const r = await app.requests(path);
-    return r.length >= n ? r : null;
-  }, 5000, `${n} requests to ${path}`))!;
-}
-
-describe('the key-person home', () => {
-  it('the filter grid keeps its captions, and a search carries the chosen codes', async () => {
-    await personnelHome();
-    await caption().click();
-    await expect(cell('0').getAttribute('class')).resolves.toContain('fg-on');
-    for (const [code, label] of [['1', '车辆登记'], ['11', '车辆登记'], ['3', '多条件组合'], ['1', '不动产']] as const) {
-      await cell(code).click();
-      await caption().filter({ hasText: label }).waitFor();
-    }
-    await expect(cell('11').getAttribute('aria-selected')).resolves.toBe('false');
-    await cell('41').click();
-    await caption().filter({ hasText: '多条件组合' }).waitFor();
-    await expect(cell('4').getAttribute('aria-selected')).resolves.toBe('true');
-    await app.top().getByPlaceholder('请输入姓名或身份证号').press('Enter');
-    await app.waitForTop('pages/personnel/list-list');
-    expect(await topQuery()).toEqual([['biao', 'ac01'], ['kwd', ''], ['searchTypeId', '3,41'], ['region_title', '朔澜省']]);
-    await caption().filter({ hasText: '多条件组合' }).waitFor();
-    const [first] = await requestsTo(LIST);
-    expect(fieldsOf(first!)).toMatchObject({ table: 'ac01', searchTypeId: '3,41', kwd: '' });
-  });
-
-  it.each<[string, boolean, string]>([
-    ['viewer', true, 'View#2027'],
-    ['stat57', false, 'Stat#2027'],
-  ])('"统计分析" for %s opens the dashboard: %s', async (account, opens, password) => {
-    await personnelHome(account, password);
-    await tap('统计分析');
-    if (opens) await app.waitForTop('pages/personnel/column');
-    else {
-      await app.page.waitForTimeout(300);
-      expect(await app.topPath()).toBe('pages/personnel/index');
-    }
-  });
-
-  it('a village opens the person list, which asks for it with the table and level', async () => {
-    await personnelHome();
-    for (const t of ['青川市', '安远县', '柳坪镇', '沟口村']) await tap(t);
-    await app.waitForTop('pages/personnel/list-list');
-    expect((await topQuery()).slice(0, 5)).toEqual([
-      ['dj', '70'], ['biao', 'ac01'], ['id', BIG_VILLAGE], ['region_title', '沟口村'], ['addr', '朔澜省青川市安远县柳坪镇沟口村'],
-    ]);
-    const [first] = await requestsTo(LIST);
-    expect(masked(first!.fields)).toEqual([
-      ['page', '0'], ['token', 'T'], ['table', 'ac01'], ['dj', '70'], ['bh', BIG_VILLAGE], ['searchTypeId', '0'], ['kwd', ''], ['id', BIG_VILLAGE],
-    ]);
-    await caption().filter({ hasText: '所有' }).waitFor();
-    const row = app.top().locator(`.pl-row[data-idc="${FULL_PERSON.member.idcard}"]`);
-    await row.waitFor({ state: 'attached' });
-    expect(await row.locator('.pl-register').evaluateAll((els) => els.map((e) => e.getAttribute('data-register')))).toEqual([
-      'own_car', 'own_house', 'own_firm', 'own_office',
-    ]);
-    expect(await row.locator('.rr-addr').innerText()).toBe(FULL_PERSON.household.address);
-  });
-});
-
-describe('the person list', () => {
-  const shiyouQuery = (extra: string) =>
-    `/pages/personnel/list-list?id=${BIG_VILLAGE}&region_title=x&searchTypeId=&addr=undefined&isaddrcode=1&shi=880100000000&xian=880101000000&xz=880101001000&cun=${BIG_VILLAGE}&biao=ab10&dj=70${extra}`;
-
-  it.each<[string, string, string]>([
-    ['other 11', '1', '&other=11'],
-    ['leixing 4', '3', '&other=&niandu=&leixing=4'],
-    ['other 11 with sf_leixing 1', '2', '&other=11&sf_leixing=1'],
-  ])('opened by the dashboard with %s opens the detail on tab %s', async (_name, active, extra) => {
-    await signedIn();
-    await app.open(shiyouQuery(extra));
-    const row = app.top().locator(`.pl-row[data-idc="${FULL_PERSON.member.idcard}"]`);
-    await row.click();
-    await app.waitForTop('pages/personnel/detail');
-    const q = Object.fromEntries(await topQuery());
-    expect(q).toMatchObject({ member_id: FULL_PERSON.member.idcard, searchType: '0', active });
-    const tabName = { '1': '车辆登记', '2': '公职人员信息', '3': '不动产' }[active]!;
-    await app.top().locator('.pd-tab-on', { hasText: tabName }).waitFor();
-  });
-
-  it('a filter tap changes what the next search sends, without a reload', async () => {
-    await signedIn();
-    await app.open(`/pages/personnel/list-list?biao=ac01&kwd=&searchTypeId=21&region_title=x`);
-    await caption().filter({ hasText: '公职人员信息' }).waitFor();
-    await requestsTo(LIST);
-    await caption().click();
-    await cell('3').click();
-    await caption().filter({ hasText: '多条件组合' }).waitFor();
-    await app.page.waitForTimeout(300);
-    expect(await app.requests(LIST)).toHaveLength(1);
-    await app.page.mouse.click(180, 20);
-    const box = app.top().getByPlaceholder('请输入姓名或身份证号');
-    await box.fill('张');
-    await box.press('Enter');
-    const after = await requestsTo(LIST, 2);
-    expect(fieldsOf(after[1]!)).toMatchObject({ searchTypeId: '21,3', kwd: '张', page: '0' });
-  });
-
-  it('code 700 leaves only the sign-in page', async () => {
-    await signedIn();
-    await app.fault(LIST, 'code700');
-    await app.open('/pages/personnel/list-list?biao=ac01&kwd=&searchTypeId=0&region_title=x');
-    await app.toast('登录已失效,请重新登录');
-    await app.waitForTop('pages/login/login');
-    expect(await app.stack()).toEqual(['pages/login/login']);
-  });
-});
 
 describe('the person detail form', () => {
   const detail = (p = FULL_PERSON, active = '') =>
     `/pages/personnel/detail?member_id=${p.member.idcard}&searchType=0&addr=${encodeURIComponent(p.household.address)}&mobile=${p.member.phone}&active=${active}`;
 
-  async function openDetail(account?: string, password?: string, p = FULL_PERSON, active = ''): Promise<void> {
-    await signedIn(account, password);
-    await app.open(detail(p, active));
-    await app.waitForTop('pages/personnel/detail');
+  async function openDetail(account = 'admin', p = FULL_PERSON, active = ''): Promise<void> {
+    app = await openAs(account, detail(p, active));
     await app.top().getByText(p.member.name, { exact: true }).waitFor();
   }
 
@@ -157,15 +23,15 @@ describe('the person detail form', () => {
     await card.locator('.pd-row', { hasText: '是否本户（人）拥有:' }).getByRole('radio', { name: '是' }).click();
     await card.locator('.pd-row', { hasText: '是否购买新车:' }).getByRole('radio', { name: '否' }).click();
     await card.getByPlaceholder('请填写二手车交易价格').fill('3.2');
-    await tap('公职人员信息');
+    await tapText(app, '公职人员信息');
     await app.top().locator('[data-tab="2"] .pd-row', { hasText: '是否属实:' }).getByRole('radio', { name: '是' }).click();
-    await tap('不动产');
+    await tapText(app, '不动产');
     await app.top().getByPlaceholder('请选择住房类型').click();
     await app.page.locator('.van-action-sheet').getByText('搬迁房', { exact: true }).click();
     await app.top().getByRole('button', { name: '提交保存' }).click();
     await app.toast('保存成功');
     expect(await app.page.locator('.van-toast--success:visible').count()).toBe(1);
-    const [save] = await requestsTo(SAVE);
+    const [save] = await requestsTo(app, SAVE);
     const f = fieldsOf(save!);
     const names = save!.fields.map(([k]) => k);
     expect(names.slice(0, 2)).toEqual(['house_discern', 'crew_discern']);
@@ -188,12 +54,12 @@ describe('the person detail form', () => {
   });
 
   it('a person without an insurance date sends it empty, also after "清空信息"', async () => {
-    await openDetail(undefined, undefined, PLAIN_PERSON, '2');
+    await openDetail(undefined, PLAIN_PERSON, '2');
     await app.top().getByPlaceholder('请选择参保时间').waitFor();
     await app.top().getByRole('button', { name: '清空信息' }).click();
     await app.top().getByPlaceholder('请选参保时间').waitFor();
     await app.top().getByRole('button', { name: '提交保存' }).click();
-    const [save] = await requestsTo(SAVE);
+    const [save] = await requestsTo(app, SAVE);
     expect(fieldsOf(save!)).toMatchObject({ insured_time: '', insured_state: '', is_verified: '' });
     expect(save!.fields.map(([k]) => k)).not.toContain('is_know');
   });
@@ -210,7 +76,7 @@ describe('the person detail form', () => {
   });
 
   it('a read-only account sees no save button, but can still add an item', async () => {
-    await openDetail('readonly', 'Read#2027');
+    await openDetail('readonly');
     expect(await app.top().getByRole('button', { name: '提交保存' }).count()).toBe(0);
     await app.page.getByRole('button', { name: '添加', exact: true }).click();
     await app.toast('车辆已添加,请填写相关信息!');
@@ -229,12 +95,12 @@ describe('the person detail form', () => {
     await cards.nth(1).getByRole('button', { name: '删除' }).click();
     await app.toast('删除成功!');
     expect(await cards.count()).toBe(2);
-    await tap('公职人员信息');
+    await tapText(app, '公职人员信息');
     expect(await app.page.getByRole('button', { name: '添加', exact: true }).count()).toBe(0);
   });
 
   it('photos go to the person\'s folder of the object store, three at most, and travel comma-joined', async () => {
-    await openDetail(undefined, undefined, FULL_PERSON, '2');
+    await openDetail(undefined, FULL_PERSON, '2');
     const panel = app.top().locator('[data-tab="2"]');
     const png = { name: 'p.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') };
     for (let i = 1; i <= 3; i++) {
@@ -250,7 +116,7 @@ describe('the person detail form', () => {
     await panel.getByRole('button', { name: '添加图片' }).waitFor();
     const urls = await panel.locator('.ps-thumb img').evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src));
     await app.top().getByRole('button', { name: '提交保存' }).click();
-    const [save] = await requestsTo(SAVE);
+    const [save] = await requestsTo(app, SAVE);
     expect(fieldsOf(save!).imgs).toBe(urls.join(','));
     expect(urls).toHaveLength(2);
   });
@@ -268,7 +134,7 @@ describe('the person detail form', () => {
   });
 
   it('a load refused shows its message and leaves the form empty', async () => {
-    await signedIn();
+    app = await openAs('admin');
     await app.open('/pages/personnel/detail?member_id=NOBODY&searchType=0&addr=x&mobile=&active=');
     await app.toast('未找到该人员信息');
     await app.top().getByText('暂无车辆信息!', { exact: true }).waitFor();

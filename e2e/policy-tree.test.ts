@@ -1,32 +1,10 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, until, type App } from './harness';
+import { releaseBrowser, openAs, quiet, until, type App } from './harness';
+import { overlay, openMenu, openTree } from './policyKit';
 
 let app: App;
 afterEach(async () => app?.close());
-afterAll(closeBrowser);
-
-const overlay = (a: App) => a.top().locator('.policy-doc');
-const history = (a: App) => a.page.evaluate(() => localStorage.getItem('searchKeyHistory'));
-
-async function openMenu(a: App): Promise<void> {
-  await a.signIn('admin', 'Admin#2027');
-  await a.waitForTop('pages/index/func');
-  await a.top().getByText('政策汇编', { exact: true }).click();
-  await a.waitForTop('pages/policy/menu');
-}
-
-async function openTree(a: App, which: '脱贫攻坚政策汇编' | '乡村振兴政策汇编'): Promise<void> {
-  await openMenu(a);
-  await a.top().getByText(which).click();
-  await a.waitForTop('pages/policy/index');
-}
-
-async function openSearch(a: App, which: '脱贫攻坚政策汇编' | '乡村振兴政策汇编' = '脱贫攻坚政策汇编'): Promise<void> {
-  await openTree(a, which);
-  await a.top().locator('.title-button').click();
-  await a.waitForTop('pages/policy/search');
-  await a.top().locator('.ps-row').first().waitFor();
-}
+afterAll(releaseBrowser);
 
 describe('policy menu', () => {
   it.each([
@@ -35,8 +13,7 @@ describe('policy menu', () => {
     ['0', false, 0, '0'],
     ['a message', false, '您没有查看乡村振兴政策汇编的权限', '您没有查看乡村振兴政策汇编的权限'],
   ])('the access check answering %s: the second tree opens (%j)', async (_what, opens, answer, text) => {
-    app = await openApp();
-    await app.flags({ zhanghao: answer });
+    app = await openAs('admin', undefined, { before: (a) => a.flags({ zhanghao: answer }) });
     await openMenu(app);
     await app.top().getByText('乡村振兴政策汇编').click();
     if (opens) {
@@ -53,28 +30,27 @@ describe('policy menu', () => {
   });
 
   it('the server refuses the second tree to an account of the policy right only', async () => {
-    app = await openApp();
-    await app.signIn('policy3', 'Policy#2027');
-    await app.waitForTop('pages/index/func');
+    app = await openAs('policy3');
     await app.top().getByText('政策汇编', { exact: true }).click();
     await app.top().getByText('乡村振兴政策汇编').click();
     await app.toast('您没有查看乡村振兴政策汇编的权限');
   });
 
   it('a failed access check shows nothing and opens nothing', async () => {
-    app = await openApp();
+    app = await openAs('admin');
     await openMenu(app);
     await app.page.route('**/Policy/Morvane/zhanghao', (r) => r.abort());
     await app.top().getByText('乡村振兴政策汇编').click();
-    await app.page.waitForTimeout(500);
-    expect(await app.topPath()).toBe('pages/policy/menu');
+    // The check has failed and the page has had its turn.
+    await quiet(app);
+    expect(await app.stack()).toEqual(['pages/index/func', 'pages/policy/menu']);
     expect(await app.page.locator('.van-toast:visible').count()).toBe(0);
   });
 });
 
 describe('policy tree', () => {
   it('draws its title bar #333 on #f8f8f8, with a 40px search button', async () => {
-    app = await openApp();
+    app = await openAs('admin');
     await openTree(app, '脱贫攻坚政策汇编');
     const bar = app.top().locator('.title-bar');
     const look = await bar.evaluate((el) => {
@@ -86,7 +62,7 @@ describe('policy tree', () => {
   });
 
   it('loads tree 1, opens folders in place and a document in the overlay', async () => {
-    app = await openApp();
+    app = await openAs('admin');
     await openTree(app, '脱贫攻坚政策汇编');
     await app.top().getByText('中央政策文件').click();
     const [tree] = await app.requests('/Policy/Morvane/get_tree');
@@ -115,12 +91,13 @@ describe('policy tree', () => {
   });
 
   it('shows a document without running any script or event handler it carries', async () => {
-    app = await openApp();
+    app = await openAs('admin');
     await openTree(app, '脱贫攻坚政策汇编');
     await app.top().getByText('省级政策文件').click();
     await app.top().getByText('雨露计划职业教育补助办法').click();
     await overlay(app).getByText('补助标准').waitFor();
-    await app.page.waitForTimeout(300);
+    // Whatever the document could load or fire has had its chance.
+    await quiet(app);
     const seen = await overlay(app).evaluate((el) => ({
       ran: (window as unknown as { __policyScript?: number }).__policyScript,
       scripts: el.querySelectorAll('script').length,
@@ -131,7 +108,7 @@ describe('policy tree', () => {
   });
 
   it('a document built to take the screen over stays in its panel: no form, the close button reachable, links open outside', async () => {
-    app = await openApp();
+    app = await openAs('admin');
     await openTree(app, '脱贫攻坚政策汇编');
     await app.top().getByText('中央政策文件').click();
     const content =
@@ -159,7 +136,7 @@ describe('policy tree', () => {
   });
 
   it('a reply other than 200 opens an empty overlay; a failed request closes the loading and opens none', async () => {
-    app = await openApp();
+    app = await openAs('admin');
     await openTree(app, '脱贫攻坚政策汇编');
     await app.top().getByText('中央政策文件').click();
     await app.fault('/Policy/Morvane/get_info', 'http500', 1);
@@ -173,97 +150,5 @@ describe('policy tree', () => {
     await until(async () => (await app.requests('/Policy/Morvane/get_info')).length >= 1, 3000, 'sent');
     await until(async () => (await app.page.locator('.van-toast--loading:visible').count()) === 0, 3000, 'loading closed');
     expect(await overlay(app).count()).toBe(0);
-  });
-});
-
-describe('policy search', () => {
-  it('asks for the tree it was opened from and filters on the phone, case-sensitively', async () => {
-    app = await openApp();
-    await openSearch(app, '乡村振兴政策汇编');
-    const [sent] = await app.requests('/Policy/Morvane/get_trees');
-    expect(sent!.fields).toEqual([['module_type_id', '0'], ['type', '2']]);
-    const names = () => app.top().locator('.ps-name').allTextContents();
-    expect(await names()).toHaveLength(6);
-    await app.top().locator('.ps-fixed input').fill('乡村');
-    expect(await names()).toEqual(['乡村振兴战略规划', '乡村振兴战略规划(2018-2022年)', '巩固拓展脱贫攻坚成果同乡村振兴有效衔接的意见']);
-    await app.top().locator('.ps-fixed input').fill('');
-    expect(await names()).toHaveLength(6);
-    expect(await app.requests('/Policy/Morvane/get_trees')).toHaveLength(1);
-  });
-
-  it('opened from a household form section asks for the topic alone', async () => {
-    app = await openApp();
-    await app.signIn('admin', 'Admin#2027');
-    await app.waitForTop('pages/index/func');
-    await app.open('/pages/policy/search?type=3');
-    await app.top().getByText('控辍保学工作实施方案').waitFor();
-    const [sent] = await app.requests('/Policy/Morvane/get_trees');
-    expect(sent!.fields).toEqual([['module_type_id', '3']]);
-    expect(await app.top().locator('.ps-name').allTextContents()).toEqual(['控辍保学工作实施方案']);
-  });
-
-  it('matches Latin letters only in the same case; tags filter without touching the search bar', async () => {
-    app = await openApp();
-    await app.page.evaluate(() => localStorage.setItem('searchKeyHistory', JSON.stringify(['PPP', 'ppp'])));
-    await openSearch(app);
-    const names = () => app.top().locator('.ps-name').allTextContents();
-    const tags = app.top().locator('.ps-tag');
-    expect(await tags.allTextContents()).toEqual(['全部', 'PPP', 'ppp']);
-    await tags.nth(1).click();
-    expect(await names()).toEqual(['农村饮水安全PPP项目管理办法']);
-    expect(await app.top().locator('.ps-fixed input').inputValue()).toBe('');
-    await tags.nth(2).click();
-    expect(await names()).toEqual([]);
-    await tags.nth(0).click();
-    expect(await names()).toHaveLength(9);
-  });
-
-  it('records a keyword when a result opens: at most six, oldest dropped, no repeats', async () => {
-    app = await openApp();
-    await app.page.evaluate(() => localStorage.setItem('searchKeyHistory', JSON.stringify(['a', 'b', 'c', 'd', 'e', '饮水'])));
-    await openSearch(app);
-    const input = app.top().locator('.ps-fixed input');
-    const openFirst = async () => {
-      await app.top().locator('.ps-row').first().click();
-      await overlay(app).waitFor();
-      await overlay(app).locator('.pd-close').click();
-    };
-    await openFirst();
-    expect(JSON.parse((await history(app))!)).toEqual(['a', 'b', 'c', 'd', 'e', '饮水']);
-    await input.fill('饮水');
-    await openFirst();
-    expect(JSON.parse((await history(app))!)).toEqual(['a', 'b', 'c', 'd', 'e', '饮水']);
-    await input.fill('医疗');
-    await openFirst();
-    expect(JSON.parse((await history(app))!)).toEqual(['b', 'c', 'd', 'e', '饮水', '医疗']);
-    // The tags show the history as it was when the page opened.
-    expect(await app.top().locator('.ps-tag').allTextContents()).toEqual(['全部', 'a', 'b', 'c', 'd', 'e', '饮水']);
-    const infos = await app.requests('/Policy/Morvane/get_info');
-    expect(infos.at(-1)!.fields).toEqual([['id', '114']]);
-  });
-
-  it('"清空" empties the history; the next keyword starts a list of its own', async () => {
-    app = await openApp();
-    await app.page.evaluate(() => localStorage.setItem('searchKeyHistory', JSON.stringify(['x', 'y'])));
-    await openSearch(app);
-    await app.top().getByText('清空', { exact: true }).click();
-    expect(await app.top().locator('.ps-tag').allTextContents()).toEqual(['全部']);
-    expect(await history(app)).toBe('""');
-    await app.top().locator('.ps-fixed input').fill('控辍');
-    await app.top().locator('.ps-row').first().click();
-    await overlay(app).waitFor();
-    expect(JSON.parse((await history(app))!)).toEqual(['控辍']);
-  });
-
-  it('a folder row asks for its own id; a folder answer other than 200 is an empty overlay', async () => {
-    app = await openApp();
-    await openSearch(app);
-    await app.top().locator('.ps-row').first().click();
-    await overlay(app).waitFor();
-    const [info] = await app.requests('/Policy/Morvane/get_info');
-    expect(info!.fields).toEqual([['id', '100']]);
-    expect((await overlay(app).locator('.pd-title').textContent())!.trim()).toBe('');
-    const icons = await app.top().locator('.ps-icon').evaluateAll((els) => els.slice(0, 2).map((e) => e.getAttribute('src')));
-    expect(icons).toEqual(['/static/i2.png', '/static/images/yy.png']);
   });
 });

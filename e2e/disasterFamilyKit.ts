@@ -1,0 +1,52 @@
+// Helpers of the household disaster-impact form's browser tests: the form's address, its
+// questions and buttons, and what a save sent.
+
+import { fieldsOf, openAs, until, type App, type OpenAsOptions } from './harness';
+import type { Household } from '../mock-server/data/households';
+
+export const FORM = 'pages/disaster/family';
+
+export function formUrl(h: Household, mobile: string = h.phone): string {
+  const q: Array<[string, string]> = [
+    ['idc', h.aac031], ['name', h.aac029], ['people_num', String(h.aac017)], ['address', h.address],
+    ['mobile', mobile], ['pkzt', '1'], ['pkzt_str', '脱贫户'], ['house_num', h.aac001], ['xianshibutt', '1'],
+  ];
+  return '/' + FORM + '?' + q.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
+}
+
+/** Signs in and opens the form of a household, its record load sent. */
+export async function openForm(h: Household, mobile?: string, options: OpenAsOptions = {}): Promise<App> {
+  const app = await openAs('admin', formUrl(h, mobile), options);
+  await until(async () => (await app.requests('/Disaster/MorVane/get_info')).length === 1, 5000, 'load');
+  return app;
+}
+
+export const form = (app: App) => app.top();
+export const radio = (app: App, label: string, nth = 0) => form(app).getByRole('radio', { name: label, exact: true }).nth(nth);
+
+/** The radio of a labelled question row. */
+export const answer = (app: App, question: string, label: string) =>
+  form(app).locator('.fs-line, .ins-row, .fs-head-row').filter({ hasText: question }).first().getByRole('radio', { name: label, exact: true });
+export const submit = (app: App) => form(app).getByRole('button', { name: '提交保存' });
+
+/** What the member cards show, their read-only fields included. */
+export const cards = (app: App) =>
+  form(app).locator('.member-card').evaluateAll((els) =>
+    els.map((e) => [e.textContent ?? '', ...Array.from(e.querySelectorAll('input')).map((i) => i.value)].join('|')),
+  );
+
+/** The last save's data, member lists and fields. */
+export async function saved(app: App): Promise<{ data: Record<string, unknown>; renyuan: Record<string, unknown>; fields: Array<[string, string]> }> {
+  const adds = await until(async () => {
+    const r = await app.requests('/Disaster/Add/add');
+    return r.length > 0 ? r : null;
+  }, 8000, 'save request');
+  const last = adds![adds!.length - 1]!;
+  const f = fieldsOf(last);
+  return { data: JSON.parse(f.data!), renyuan: JSON.parse(f.renyuan_info!), fields: last.fields };
+}
+
+export async function choosePhotos(app: App, names: string[]): Promise<void> {
+  const files = names.map((name) => ({ name, mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') }));
+  await form(app).locator('.image-uploader input[type="file"]').setInputFiles(files);
+}
