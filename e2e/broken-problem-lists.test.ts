@@ -1,0 +1,22 @@
+// The problem ledger's own lists, drafts, to-do count and filters given broken replies: each page
+// must stay usable on a body its server got wrong.
+
+import { afterAll, afterEach, describe, it } from 'vitest';
+import { openAs, releaseBrowser, type App } from './harness';
+import { brokenBodies, survives, type Load } from './brokenReplies';
+
+let app: App;
+afterEach(async () => app?.close());
+afterAll(releaseBrowser);
+
+describe('more page loads given broken replies', () => {
+  it.each<[string, Load]>([
+    ['the own ledger', { url: '/pages/problem/submit', path: '/Problem/Morvane/get_wttz_list' }],
+    ['the drafts', { url: '/pages/problem/draft', path: '/Problem/Morvane/get_caogao_list' }],
+    ['the to-do count', { url: '/pages/problem/index', path: '/Problem/Morvane/wodedaiban_con' }],
+    ['the ledger filters', { url: '/pages/problem/total_submit', path: '/Problem/Index/getBaseData' }],
+  ])('%s stays usable', async (_, load) => {
+    app = await openAs('admin');
+    for (const [what, body] of brokenBodies(load)) await survives(app, load, body, what);
+  });
+});
