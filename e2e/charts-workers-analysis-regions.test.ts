@@ -1,30 +1,12 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { releaseBrowser, openAs, until, type App } from './harness';
+import { releaseBrowser, until, type App } from './harness';
 import { holder, maskShown, tapBar, textIs } from './charts';
+import { COLUMN, LIST, analysis, caption, fields, idle } from './workersChartsKit';
 
 let app: App;
 afterEach(async () => app?.close());
 afterAll(releaseBrowser);
 
-const COLUMN = 'pages/workers/column';
-const LIST = 'pages/workers/list-list';
-
-async function analysis(before?: (a: App) => Promise<void>): Promise<App> {
-  const a = await openAs('admin');
-  if (before) await before(a);
-  await a.open('/' + COLUMN);
-  await a.top().locator('#main1').waitFor({ state: 'visible' });
-  await idle(a);
-  await a.top().locator('#bottom-menu-item2').click();
-  await a.top().locator('#main2').waitFor({ state: 'visible' });
-  await idle(a);
-  return a;
-}
-
-const idle = (a: App) => until(async () => !(await maskShown(a)), 8000, 'the mask to go down');
-const caption = async (a: App, id: string, start: string) =>
-  until(async () => ((await a.top().locator(`[id="${id}"]`).textContent()) ?? '').startsWith(start), 5000, `${id} ${start}`);
-const fields = async (a: App, path: string) => (await a.requests(path)).map((r) => r.fields);
 
 describe('analysis view: with intention', () => {
   it('shows "暂无数据" for an empty first reply and loads again at the next entry', async () => {

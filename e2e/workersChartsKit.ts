@@ -1,6 +1,6 @@
 // Helpers of the workers dashboards' browser tests: their pages and the drawn progress view.
 
-import { until, type App } from './harness';
+import { openAs, until, type App } from './harness';
 import { maskShown } from './charts';
 
 export const COLUMN = 'pages/workers/column';
@@ -14,3 +14,21 @@ export async function progressShown(a: App): Promise<void> {
 
 export const scripts = (a: App) =>
   a.page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name).filter((n) => n.endsWith('.js')));
+
+/** The admin on the workers' dashboard, its analysis view open and drawn. */
+export async function analysis(before?: (a: App) => Promise<void>): Promise<App> {
+  const a = await openAs('admin');
+  if (before) await before(a);
+  await a.open('/' + COLUMN);
+  await a.top().locator('#main1').waitFor({ state: 'visible' });
+  await idle(a);
+  await a.top().locator('#bottom-menu-item2').click();
+  await a.top().locator('#main2').waitFor({ state: 'visible' });
+  await idle(a);
+  return a;
+}
+
+export const idle = (a: App) => until(async () => !(await maskShown(a)), 8000, 'the mask to go down');
+export const caption = async (a: App, id: string, start: string) =>
+  until(async () => ((await a.top().locator(`[id="${id}"]`).textContent()) ?? '').startsWith(start), 5000, `${id} ${start}`);
+export const fields = async (a: App, path: string) => (await a.requests(path)).map((r) => r.fields);
