@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { releaseBrowser, openAs, until, type App } from './harness';
-import { maskShown, tapBar } from './charts';
+import { maskShown, tapBar, tapChart } from './charts';
 
 let app: App;
 afterEach(async () => app?.close());
@@ -39,7 +39,7 @@ async function tapColumn(container: string, index: number, count: number): Promi
   // The grid runs from the value labels (about 30 px) to 3 % from the right edge.
   const left = box.width * 0.03 + 30;
   const band = (box.width * 0.97 - left) / count;
-  await app.page.touchscreen.tap(box.x + left + (index + 0.5) * band, box.y + box.height * 0.6);
+  await tapChart(app, box.x + left + (index + 0.5) * band, box.y + box.height * 0.6);
 }
 
 describe('disaster dashboards from the disaster home', () => {

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { releaseBrowser, quiet, until, type App } from './harness';
-import { holder, tapBar, textIs } from './charts';
+import { holder, tapBar, tapChart, textIs } from './charts';
 import { COLUMN, LIST, analysis, caption, fields, idle } from './workersChartsKit';
 
 let app: App;
@@ -14,7 +14,7 @@ async function tapFirstSlice(a: App, container: string): Promise<void> {
   await el.scrollIntoViewIfNeeded();
   const box = (await el.boundingBox())!;
   const r = (Math.min(box.width, box.height) / 2) * 0.55;
-  await a.page.touchscreen.tap(box.x + box.width / 2 + r * 0.2, box.y + box.height * 0.6 - r * 0.6);
+  await tapChart(a, box.x + box.width / 2 + r * 0.2, box.y + box.height * 0.6 - r * 0.6);
 }
 
 describe('analysis view: with intention', () => {
