@@ -111,6 +111,9 @@ export interface DrillRule<T> {
   onData(reply: DataReply<T>): void;
 }
 
+/** The usual drill rule: only a village's bar (level 70) opens the list. */
+export const VILLAGE_LIST_DRILL = { sbjStep: false, listLevel: 70, sameStep: 'none' } as const;
+
 /** The drill-down rule: list, or the next level down. */
 export async function drillDown<T>(r: DrillRule<T>): Promise<DrillOutcome> {
   const id = r.item.id;

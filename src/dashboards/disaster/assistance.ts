@@ -8,7 +8,7 @@
 import { KEY_COUNTY_CODES } from '@/settings';
 import { LEDGER_PALETTE, barHeight } from '../core/options';
 import type { DrillItem } from '../core/reply';
-import { PUNCT_STRIP, atTopOrOwn, drillDown, stepBack, type DataReply } from '../core/rules';
+import { PUNCT_STRIP, atTopOrOwn, drillDown, stepBack, type DataReply, VILLAGE_LIST_DRILL } from '../core/rules';
 import { readsAsNumber } from '@/common/values';
 import { disasterPie, positive, sectionBars } from './charts';
 import { kindOf, type DisasterEngine } from './dashboard';
@@ -171,9 +171,7 @@ export function assistanceSection(engine: DisasterEngine) {
     const openList = (): void => dx.openList(item, name, { pklx: k, biao: 'disaster', other: shown.tile.code + 51 });
     await drillDown({
       item,
-      sbjStep: false,
-      listLevel: 70,
-      sameStep: 'none',
+      ...VILLAGE_LIST_DRILL,
       cursor: cursors[keyScope() ? 1 : 0],
       ownRegion: cx.h.auth_region,
       openList,

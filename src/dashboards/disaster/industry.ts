@@ -7,7 +7,7 @@ import { KEY_COUNTY_CODES } from '@/settings';
 import type { Parser } from '../core/dashboard';
 import { LEDGER_PALETTE, barHeight } from '../core/options';
 import type { DrillItem, Slice } from '../core/reply';
-import { PUNCT_STRIP, atTopOrOwn, drillDown, stepBack } from '../core/rules';
+import { PUNCT_STRIP, atTopOrOwn, drillDown, stepBack, VILLAGE_LIST_DRILL } from '../core/rules';
 import { readsAsNumber } from '@/common/values';
 import { disasterPie, positive, sectionBars } from './charts';
 import { kindOf, type DisasterEngine } from './dashboard';
@@ -136,9 +136,7 @@ export function industrySection(engine: DisasterEngine) {
     const cursor = cursors[keyScope() ? 1 : 0];
     await drillDown({
       item,
-      sbjStep: false,
-      listLevel: 70,
-      sameStep: 'none',
+      ...VILLAGE_LIST_DRILL,
       cursor,
       ownRegion: cx.h.auth_region,
       openList: () => dx.openList(item, name, { pklx: k, biao: 'disaster', other }),

@@ -5,7 +5,7 @@
 // top list and at the user's own region.
 
 import { KEY_AREA_CODES } from '@/settings';
-import { PUNCT_STRIP, drillDown, isOwnRegion, stepBack, type DataReply } from '../core/rules';
+import { PUNCT_STRIP, drillDown, isOwnRegion, stepBack, type DataReply, VILLAGE_LIST_DRILL } from '../core/rules';
 import { BLUE, GREY, kindOf, showPanel, type DisasterEngine } from './dashboard';
 import { KEY_AREA_LOOK, drawFrame, tappedBar } from './frame';
 import { readZqfx, type ZqfxReply } from './replies/overview';
@@ -81,9 +81,7 @@ export function keyAreaSection(engine: DisasterEngine) {
     markKind(k);
     await drillDown({
       item,
-      sbjStep: false,
-      listLevel: 70,
-      sameStep: 'none',
+      ...VILLAGE_LIST_DRILL,
       cursor,
       ownRegion: cx.h.auth_region,
       openList: () => dx.openList(item, name, { pklx: k, biao: 'disaster', ...codes }),

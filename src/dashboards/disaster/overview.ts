@@ -4,7 +4,7 @@
 // days, whose bars open the daily dashboard. The daily dashboard shows its day's registrations.
 
 import { KEY_COUNTY_CODES } from '@/settings';
-import { drillDown, isOwnRegion, stepBack } from '../core/rules';
+import { drillDown, isOwnRegion, stepBack, VILLAGE_LIST_DRILL } from '../core/rules';
 import { readsAsNumber } from '@/common/values';
 import { barHeight, dayBars, regionBars } from '../core/options';
 import { disasterPie, positive } from './charts';
@@ -92,9 +92,7 @@ export function registrationOverview(dx: DisasterEnv) {
     const kind = cx.h.mouren9;
     await drillDown({
       item,
-      sbjStep: false,
-      listLevel: 70,
-      sameStep: 'none',
+      ...VILLAGE_LIST_DRILL,
       cursor,
       ownRegion: cx.h.auth_region,
       openList: () => dx.openList(item, name, { pklx: kind, status: se.status, biao: 'ac10' }),

@@ -5,7 +5,7 @@
 // has the view by day alone, for its day.
 
 import { LEDGER_PALETTE, barHeight, dayLine } from '../core/options';
-import { PUNCT_STRIP, atTopOrOwn, drillDown, stepBack, type DataReply } from '../core/rules';
+import { PUNCT_STRIP, atTopOrOwn, drillDown, stepBack, type DataReply, VILLAGE_LIST_DRILL } from '../core/rules';
 import type { DrillItem } from '../core/reply';
 import { disasterPie, positive, sectionBars } from './charts';
 import type { DisasterCx, DisasterEngine } from './dashboard';
@@ -155,9 +155,7 @@ export function timeSection(engine: DisasterEngine) {
     const name = b.names[index] ?? '';
     await drillDown({
       item,
-      sbjStep: false,
-      listLevel: 70,
-      sameStep: 'none',
+      ...VILLAGE_LIST_DRILL,
       cursor,
       ownRegion: cx.h.auth_region,
       openList: () => dx.openList(item, name, { pklx: '', biao: 'disaster', is_sz: 1, other: b.other }),

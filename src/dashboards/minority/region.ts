@@ -5,7 +5,7 @@
 
 import { KEY_COUNTY_CODES } from '@/settings';
 import { barHeight } from '../core/options';
-import { drillDown, isOwnRegion, stepBack } from '../core/rules';
+import { drillDown, isOwnRegion, stepBack, VILLAGE_LIST_DRILL } from '../core/rules';
 import { readsAsNumber } from '@/common/values';
 import { disasterPie, positive } from '../disaster/charts';
 import { peopleBars } from './charts';
@@ -127,9 +127,7 @@ export function regionView(engine: MinorityEngine) {
     const kind = cx.h.mouren9;
     await drillDown({
       item,
-      sbjStep: false,
-      listLevel: 70,
-      sameStep: 'none',
+      ...VILLAGE_LIST_DRILL,
       cursor,
       ownRegion: cx.h.auth_region,
       openList: () => openMinorityList(cx, { dj: item.jishu, bh: item.id, pklx: kind, region_title: name, other: se.other, mzbh: '', longyaobang: '' }),

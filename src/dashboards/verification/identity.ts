@@ -8,7 +8,7 @@
 // list a village bar opens always agree.
 
 import { KEY_COUNTY_CODES } from '@/settings';
-import { atTopOrOwn, drillDown, isOwnRegion, stepBack } from '../core/rules';
+import { atTopOrOwn, drillDown, isOwnRegion, stepBack, VILLAGE_LIST_DRILL } from '../core/rules';
 import { readsAsNumber } from '@/common/values';
 import { pie } from '../core/options';
 import type { DataReply } from '../core/rules';
@@ -120,9 +120,7 @@ export function identityView(cx: VerificationCx) {
     const filter = cx.g.searchTypeId_new;
     await drillDown({
       item,
-      sbjStep: false,
-      listLevel: 70,
-      sameStep: 'none',
+      ...VILLAGE_LIST_DRILL,
       cursor: cx.cursor(scope() === 1 ? 'qingqiuid1' : 'qingqiuid2'),
       ownRegion: cx.h.auth_region,
       openList: () =>

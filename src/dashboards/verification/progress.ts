@@ -7,7 +7,7 @@
 // it is a key county.
 
 import { KEY_COUNTY_CODES } from '@/settings';
-import { atTopOrOwn, drillDown, isOwnRegion, stepBack, type DataReply } from '../core/rules';
+import { atTopOrOwn, drillDown, isOwnRegion, stepBack, type DataReply, VILLAGE_LIST_DRILL } from '../core/rules';
 import { parseProgress, parseSevenDays, type ProgressReply } from './replies/progress';
 import { ask, type VerificationCx } from './dashboard';
 import { clearCrumb, noteCrumb, progressPie, regionBarChart, seriesLists, seriesOf, sevenDayChart, villageTap } from './charts';
@@ -114,9 +114,7 @@ export function verificationProgress(cx: VerificationCx, v: Variant) {
     const cursor = cx.cursor('qingqiuid');
     await drillDown({
       item,
-      sbjStep: false,
-      listLevel: 70,
-      sameStep: 'none',
+      ...VILLAGE_LIST_DRILL,
       cursor,
       ownRegion: cx.h.auth_region,
       openList: () => cx.navigate(() => v.progress.openVillage(cx.common, villageTap(cx, item, name), code)),

@@ -8,7 +8,7 @@
 // failed opening leaves the screen and the list a village bar opens as they were.
 
 import { KEY_COUNTY_CODES } from '@/settings';
-import { atTopOrOwn, drillDown, isOwnRegion, stepBack } from '../core/rules';
+import { atTopOrOwn, drillDown, isOwnRegion, stepBack, VILLAGE_LIST_DRILL } from '../core/rules';
 import { readsAsNumber } from '@/common/values';
 import type { Cached, Parser } from '../core/dashboard';
 import { parseProgress, parseSevenDays, type ProgressReply } from './replies/progress';
@@ -179,9 +179,7 @@ export function splitView(cx: VerificationCx, s: SplitViewSpec) {
     noteCrumb(cx, item, name);
     await drillDown({
       item,
-      sbjStep: false,
-      listLevel: 70,
-      sameStep: 'none',
+      ...VILLAGE_LIST_DRILL,
       cursor: cx.cursor(s.cursors[code]),
       ownRegion: cx.h.auth_region,
       openList: () => cx.navigate(() => s.openVillage(cx.common, villageTap(cx, item, name), series)),

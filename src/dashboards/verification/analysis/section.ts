@@ -8,7 +8,7 @@
 // so it empties the cursor and the breadcrumb (no city drilled through before reaches a list).
 
 import { KEY_COUNTY_CODES } from '@/settings';
-import { PUNCT_STRIP, atTopOrOwn, drillDown, isOwnRegion, stepBack, type ChartReply, type DataReply } from '../../core/rules';
+import { PUNCT_STRIP, atTopOrOwn, drillDown, isOwnRegion, stepBack, type ChartReply, type DataReply, VILLAGE_LIST_DRILL } from '../../core/rules';
 import { readsAsNumber } from '@/common/values';
 import type { Cached, Parser } from '../../core/dashboard';
 import type { DrillItem } from '../../core/reply';
@@ -136,9 +136,7 @@ export function analysisSection(cx: Cx, row: SectionRow, plug: SectionPlug) {
     const kind = kindNow();
     await drillDown({
       item,
-      sbjStep: false,
-      listLevel: 70,
-      sameStep: 'none',
+      ...VILLAGE_LIST_DRILL,
       cursor,
       ownRegion: cx.h.auth_region,
       openList: () => cx.navigate(() => plug.openVillage(villageTap(cx, item, name), series)),
