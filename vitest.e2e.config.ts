@@ -10,8 +10,9 @@ export default defineConfig({
     testTimeout: 60000,
     hookTimeout: 60000,
     pool: 'forks',
-    // Tests wait on the browser far more than they compute: one file per core.
-    maxWorkers: availableParallelism(),
+    // A test waits on the browser and the server more than it computes: half again as many
+    // files at once as there are cores keeps the machine busy without crowding it.
+    maxWorkers: Math.ceil(availableParallelism() * 1.5),
     fileParallelism: true,
     // A worker keeps its modules and its browser from one file to the next: no fresh process,
     // imports and browser launch for each file. Every test opens its own browser context.

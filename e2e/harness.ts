@@ -10,6 +10,7 @@
 //   await quiet(app);                                              // no request in flight or just ended
 //   await reachBottom(app);                                        // the page sees a fresh reach-bottom
 //   await animationsDone(app);                                     // the page has slid into place
+//   await animationsDoneIn(popup);                                 // a popup has slid into place
 //
 // Close the app in afterEach (`app?.close()`) and call `releaseBrowser` in afterAll: a worker
 // runs several files, one after another, on one browser.
@@ -17,7 +18,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { randomUUID } from 'node:crypto';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { BASE_URL, E2E_HOST } from './config';
 import { findAccount } from '../mock-server/data/accounts';
 import { ClientState } from '../mock-server/core';
@@ -37,7 +38,9 @@ export interface RecordedRequest {
 function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+  // The headless shell first: chromium's engine without the full browser around it, so a test
+  // takes far less of the machine (it is Playwright's own headless default).
+  for (const name of ['chromium-headless-shell', 'chromium', 'chromium-browser', 'google-chrome']) {
     try {
       const p = execFileSync('which', [name], { encoding: 'utf8' }).trim();
       if (p) return p;
@@ -45,7 +48,7 @@ function findChromium(): string {
       // try the next name
     }
   }
-  throw new Error('chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+  throw new Error('chromium not found: install it (apt-get install chromium-headless-shell) or set CHROMIUM_PATH');
 }
 
 let browserPromise: Promise<Browser> | undefined;
@@ -334,7 +337,12 @@ export async function noLoading(app: App, timeout = 3000): Promise<void> {
 
 /** Waits until the visible page's animations (its slide-in among them) have run: boxes are where they stay. */
 export async function animationsDone(app: App): Promise<void> {
-  await app.top().evaluate((e) =>
+  await animationsDoneIn(app.top());
+}
+
+/** Waits until the animations of this element and what it holds (a popup sliding in, say) have run. */
+export async function animationsDoneIn(where: Locator): Promise<void> {
+  await where.evaluate((e) =>
     // A spinner turns for ever; only animations that end are waited for.
     Promise.all(
       e

@@ -1,7 +1,7 @@
 // Helpers of the workers' self-service browser tests: the sample people, the entry page and
 // the registration form.
 
-import type { App } from './harness';
+import { animationsDoneIn, type App } from './harness';
 import { ClientState } from '../mock-server/core';
 import { WORKERS, registrationOf, type Worker } from '../mock-server/data/workers';
 
@@ -64,6 +64,8 @@ export async function closeBackdrop(a: App): Promise<void> {
 export async function choose(a: App, row: string, option: string, nth = 0): Promise<void> {
   await field(a, row, nth).click();
   const panel = a.page.locator('.wf-panel:visible');
+  // A tap on a panel still sliding in can land beside its option.
+  await animationsDoneIn(panel);
   await panel.locator('.tag', { hasText: option }).first().click();
   await panel.waitFor({ state: 'hidden' });
 }
