@@ -1,7 +1,7 @@
 // Helpers of the workers' self-service browser tests: the sample people, the entry page and
 // the registration form.
 
-import { animationsDoneIn, type App } from './harness';
+import { animationsDoneIn, quiet, type App } from './harness';
 import { ClientState } from '../mock-server/core';
 import { WORKERS, registrationOf, type Worker } from '../mock-server/data/workers';
 
@@ -54,7 +54,11 @@ export const field = (a: App, row: string, nth = 0) =>
 export async function pickPlace(a: App, row: string, names: string[], nth = 0): Promise<void> {
   await field(a, row, nth).click();
   const box = form(a).locator('.cascade-box');
-  for (const n of names) await box.locator('.cascade-chip', { hasText: n }).first().click();
+  for (const n of names) {
+    await box.locator('.cascade-chip', { hasText: n }).first().click();
+    // The place is written when the level below it has come.
+    await quiet(a);
+  }
 }
 
 export async function closeBackdrop(a: App): Promise<void> {
