@@ -1,35 +1,15 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { releaseBrowser, openAs, until, type App } from './harness';
+import { releaseBrowser, requestsTo, until, type App } from './harness';
 import { maskShown, tapBar, tapChart } from './charts';
+import { COLUMN, DAY, LIST, disasterHome, today } from './disasterChartsKit';
 
 let app: App;
 afterEach(async () => app?.close());
 afterAll(releaseBrowser);
 
-const COLUMN = 'pages/disaster/column';
-const DAY = 'pages/disaster/column_day';
-const LIST = 'pages/disaster/member_list_tg';
-
-const p2 = (n: number): string => String(n).padStart(2, '0');
-const today = (): string => {
-  const d = new Date();
-  return `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())}`;
-};
-
-async function disasterHome(): Promise<void> {
-  app = await openAs('admin');
-  await app.top().getByText('灾情登记平台', { exact: true }).click();
-  await app.waitForTop('pages/disaster/index');
-}
-
 const caption = async (id: string): Promise<string> => (await app.top().locator(`[id="${id}"]`).first().textContent()) ?? '';
 const captionStarts = (id: string, start: string) =>
   until(async () => (await caption(id)).startsWith(start) && !(await maskShown(app)), 10000, `${id} to read ${start}…`);
-const requestsTo = (path: string, n: number) =>
-  until(async () => {
-    const r = await app.requests(path);
-    return r.length >= n ? r : null;
-  }, 10000, `${n} requests to ${path}`).then((r) => r!);
 
 /** Taps the column of category `index` of a vertical bar chart with `count` categories. */
 async function tapColumn(container: string, index: number, count: number): Promise<void> {
@@ -48,13 +28,13 @@ describe('disaster dashboards from the disaster home', () => {
     ['当前重点灾情', COLUMN, 'typesmv_123=2', 'main200', [['id', '880000000000'], ['fanhui', '2'], ['type', '3'], ['shuxing', '1']]],
     ['今日灾情', DAY, 'typesmv_123=3', 'main1', [['id', '880000000000'], ['fanhui', '2'], ['type', '1'], ['shuxing', '1'], ['shijian', 'today']]],
   ])('"%s" opens %s?%s on %s with its first request', async (button, path, query, panel, fields) => {
-    await disasterHome();
+    app = await disasterHome('admin');
     await app.top().getByText(button, { exact: true }).click();
     await app.waitForTop(path);
     expect((await app.pages()).at(-1)!.search).toBe(query);
     await app.top().locator(`#${panel}`).waitFor({ state: 'visible' });
     const endpoint = panel === 'main200' ? '/Disaster/Column/zqfx' : '/Disaster/Column/ldl';
-    const [first] = await requestsTo(endpoint, 1);
+    const [first] = await requestsTo(app, endpoint, 1);
     expect(first!.fields).toEqual(fields.map(([k, v]) => [k, v === 'today' ? today() : v]));
     expect(first!.contentType).toBe('application/x-www-form-urlencoded');
   });
@@ -62,7 +42,7 @@ describe('disaster dashboards from the disaster home', () => {
 
 describe('the registration overview', () => {
   it('drills to a village and its list, opens a day of the seven and comes back to the dashboard as it was left', async () => {
-    await disasterHome();
+    app = await disasterHome('admin');
     await app.top().getByText('灾情统计分析', { exact: true }).click();
     await app.waitForTop(COLUMN);
     await captionStarts('mv5', '朔澜省：');
@@ -79,19 +59,19 @@ describe('the registration overview', () => {
     expect((await app.pages()).at(-1)!.search).toBe(
       `dj=70&bh=880101001001&pklx=1&status=1&biao=ac10&is_sz=&region_title=${encodeURIComponent('沟口村')}&other=&shijian=`,
     );
-    const [list] = await requestsTo('/Disaster/MorVane/get_list_tg', 1);
+    const [list] = await requestsTo(app, '/Disaster/MorVane/get_list_tg', 1);
     expect(list!.fields.filter(([k]) => ['table', 'dj', 'pklx', 'status', 'aar008'].includes(k))).toEqual([
       ['table', 'ac10'], ['dj', '70'], ['pklx', '1'], ['status', '1'], ['aar008', '880101001001'],
     ]);
     await app.page.goBack();
     await app.waitForTop(COLUMN);
 
-    const [days] = await requestsTo('/Disaster/Column/qitian', 1);
+    const [days] = await requestsTo(app, '/Disaster/Column/qitian', 1);
     expect(days!.fields).toEqual([['id', '880000000000']]);
     await tapColumn('chart2', 6, 7);
     await app.waitForTop(DAY);
     expect((await app.pages()).at(-1)!.search).toBe(`shijian=${today()}`);
-    const daily = await requestsTo('/Disaster/Column/ldl', 5);
+    const daily = await requestsTo(app, '/Disaster/Column/ldl', 5);
     expect(daily[4]!.fields.at(-1)).toEqual(['shijian', today()]);
     await app.top().locator('#morvane_1112_new_id').waitFor({ state: 'visible' });
     await app.page.goBack();

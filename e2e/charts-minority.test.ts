@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { releaseBrowser, openAs, until, type App } from './harness';
-import { maskShown, tapBar } from './charts';
+import { maskShown, tapBar, walked } from './charts';
 
 let app: App;
 afterEach(async () => app?.close());
@@ -23,9 +23,6 @@ async function tapNamed(chart: string, names: unknown, name: string): Promise<vo
   expect(list).toContain(name);
   await tapBar(app, chart, list.indexOf(name), list.length);
 }
-
-/** The region, level, scope and kind fields of the requests to a path. */
-const walked = async (path: string) => (await app.requests(path)).map((r) => r.fields.map(([, v]) => v).join(' '));
 
 /** The filter fields of the minority list's last request. */
 async function listAsked(): Promise<Array<[string, string]>> {
@@ -54,7 +51,7 @@ describe('the ethnic-minority dashboard', () => {
       `dj=70&bh=880101001001&pklx=1&status=&biao=ab10_mz&is_sz=&region_title=${encodeURIComponent('沟口村')}&other=1&mzbh=&longyaobang=`,
     );
     expect(await listAsked()).toEqual([['biao', 'ab10_mz'], ['other', '1'], ['dj', '70'], ['bh', '880101001001'], ['pklx', '1']]);
-    expect(await walked('/Disaster/Column/ldl_ssmz')).toEqual(['880100000000 2 1 1', '880101000000 2 1 1', '880101001000 2 1 1']);
+    expect(await walked(app, '/Disaster/Column/ldl_ssmz')).toEqual(['880100000000 2 1 1', '880101000000 2 1 1', '880101001000 2 1 1']);
 
     await app.page.goBack();
     await app.waitForTop(COLUMN);
@@ -75,6 +72,6 @@ describe('the ethnic-minority dashboard', () => {
       `dj=&bh=880101000000&pklx=1&status=&biao=ab10_mz&is_sz=&region_title=&other=6&mzbh=${encodeURIComponent(groups[0]!)}&longyaobang=1`,
     );
     expect(await listAsked()).toEqual([['biao', 'ab10_mz'], ['other', '6'], ['longyaobang', '1'], ['bh', '880101000000'], ['pklx', '1'], ['mzbh', groups[0]!]]);
-    expect(await walked('/Disaster/MorVane/zqtp_ssmz')).toEqual(['1 2 1 1', '880101000000 2 1 1']);
+    expect(await walked(app, '/Disaster/MorVane/zqtp_ssmz')).toEqual(['1 2 1 1', '880101000000 2 1 1']);
   });
 });

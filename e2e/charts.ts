@@ -69,3 +69,7 @@ export async function textIs(app: App, id: string, expected: string, timeout = 1
   }
   throw new Error(`#${id}: expected "${expected}", found "${last}"`);
 }
+
+/** The fields' values of the requests to a path, one text a request: what a drill walked through. */
+export const walked = async (app: App, path: string): Promise<string[]> =>
+  (await app.requests(path)).map((r) => r.fields.map(([, v]) => v).join(' '));

@@ -1,23 +1,14 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { BASE_URL } from './config';
-import { openAs, releaseBrowser, until, type App } from './harness';
+import { releaseBrowser, until, type App } from './harness';
 import { maskShown, tapBar } from './charts';
+import { DAY, LIST, captionIs as caption, disasterHome, openSection, today } from './disasterChartsKit';
 
 let app: App;
 afterEach(async () => app?.close());
 afterAll(releaseBrowser);
 
-const DAY = 'pages/disaster/column_day';
-const LIST = 'pages/disaster/member_list_tg';
-
-const p2 = (n: number): string => String(n).padStart(2, '0');
-const today = (): string => {
-  const d = new Date();
-  return `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())}`;
-};
-
-const captionIs = (text: string) =>
-  until(async () => (await app.top().locator('#szsjfx_name').textContent()) === text && !(await maskShown(app)), 10000, `the caption to read ${text}`);
+const captionIs = (text: string) => caption(app, 'szsjfx_name', text);
 
 /** What the stand-in answers a request of the section, asked as a fresh client of the same sample data. */
 async function answerTo(path: string, fields: Array<[string, string]>): Promise<{ zs: Array<{ value: number }> }> {
@@ -31,14 +22,11 @@ async function answerTo(path: string, fields: Array<[string, string]>): Promise<
 
 describe('the time section of the daily dashboard', () => {
   it('opens from the section menu for the day, drills to a township, lists as many households of the day as a village bar counts, and goes back', async () => {
-    app = await openAs('county');
-    await app.top().getByText('灾情登记平台', { exact: true }).click();
-    await app.waitForTop('pages/disaster/index');
+    app = await disasterHome('county');
     await app.top().getByText('今日灾情', { exact: true }).click();
     await app.waitForTop(DAY);
     await until(async () => !(await maskShown(app)), 10000, 'the first view');
-    await app.top().locator('#bottom-menu-item2').click();
-    await app.top().locator('#bottom-menu-wrap-c').getByText('受灾时间分析', { exact: true }).click();
+    await openSection(app, '受灾时间分析');
     await captionIs('安远县');
     expect(await app.top().locator('#new_xianshi_id').textContent()).toBe('受灾时间分析');
 

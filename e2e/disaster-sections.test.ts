@@ -1,69 +1,46 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { releaseBrowser, openAs, until, type App } from './harness';
-import { maskShown, tapBar } from './charts';
+import { releaseBrowser, requestsTo, type App } from './harness';
+import { tapBar, walked } from './charts';
+import { COLUMN, LIST, analysisSection, captionIs, disasterHome } from './disasterChartsKit';
 
 let app: App;
 afterEach(async () => app?.close());
 afterAll(releaseBrowser);
 
-const COLUMN = 'pages/disaster/column';
-const LIST = 'pages/disaster/member_list_tg';
-
-async function disasterHome(account: string): Promise<void> {
-  app = await openAs(account);
-  await app.top().getByText('灾情登记平台', { exact: true }).click();
-  await app.waitForTop('pages/disaster/index');
-}
-
-const captionIs = (id: string, text: string) =>
-  until(async () => (await app.top().locator(`[id="${id}"]`).textContent()) === text && !(await maskShown(app)), 10000, `${id} to read ${text}`);
-const requestsTo = (path: string, n: number) =>
-  until(async () => {
-    const r = await app.requests(path);
-    return r.length >= n ? r : null;
-  }, 10000, `${n} requests to ${path}`).then((r) => r!);
-
-/** The region, level and kind fields of the requests to a path. */
-const walked = async (path: string) => (await app.requests(path)).map((r) => r.fields.map(([, v]) => v).join(' '));
-
 describe('the impact sections of the disaster dashboard', () => {
   it('the section menu opens the disaster types; the drought bars drill to a village, whose list opens with the drought code', async () => {
-    await disasterHome('county');
-    await app.top().getByText('灾情统计分析', { exact: true }).click();
-    await app.waitForTop(COLUMN);
-    await app.top().locator('#bottom-menu-item2').click();
-    await app.top().locator('#bottom-menu-wrap-c').getByText('受灾类型分析', { exact: true }).click();
-    await captionIs('zhlx_name', '安远县');
+    app = await analysisSection('county', '受灾类型分析');
+    await captionIs(app, 'zhlx_name', '安远县');
     await app.top().locator('#zhlxs2').click();
     // The drought list comes in reverse region order: 柳坪镇 is the top one of two, 沟口村 the top one of three.
     await tapBar(app, 'chart21', 1, 2);
-    await captionIs('zhlx_name', '柳坪镇');
+    await captionIs(app, 'zhlx_name', '柳坪镇');
     await tapBar(app, 'chart21', 2, 3);
     await app.waitForTop(LIST);
     expect((await app.pages()).at(-1)!.search).toBe(
       `dj=70&bh=880101001001&pklx=1&status=&biao=disaster&is_sz=&region_title=${encodeURIComponent('沟口村')}&other=7&shijian=`,
     );
-    expect(await walked('/Disaster/Column/szlx')).toEqual(['880101000000 2  1', '880101001000 2  1']);
-    const [list] = await requestsTo('/Disaster/MorVane/get_list_tg', 1);
+    expect(await walked(app, '/Disaster/Column/szlx')).toEqual(['880101000000 2  1', '880101001000 2  1']);
+    const [list] = await requestsTo(app, '/Disaster/MorVane/get_list_tg', 1);
     expect(list!.fields.filter(([k]) => ['table', 'dj', 'pklx', 'other', 'aar008'].includes(k))).toEqual([
       ['table', 'disaster'], ['dj', '70'], ['pklx', '1'], ['other', '7'], ['aar008', '880101001001'],
     ]);
   });
 
   it('"当前重点灾情" opens on the key areas, walks down to a township\'s villages and back to the key areas', async () => {
-    await disasterHome('admin');
+    app = await disasterHome('admin');
     await app.top().getByText('当前重点灾情', { exact: true }).click();
     await app.waitForTop(COLUMN);
-    await captionIs('zd_name', '重点区域');
+    await captionIs(app, 'zd_name', '重点区域');
     for (const [index, count, caption] of [[0, 3, '安远县'], [0, 2, '柳坪镇']] as const) {
       await tapBar(app, 'chart201', index, count);
-      await captionIs('zd_name', caption);
+      await captionIs(app, 'zd_name', caption);
     }
     for (const caption of ['安远县', '重点区域']) {
       await app.top().locator('#main200 .wk-back').click();
-      await captionIs('zd_name', caption);
+      await captionIs(app, 'zd_name', caption);
     }
-    expect(await walked('/Disaster/Column/zqfx')).toEqual([
+    expect(await walked(app, '/Disaster/Column/zqfx')).toEqual([
       '880000000000 2 3 1', '880101000000 2 4 1', '880101001000 2 5 1', '880101001000 1 4 1', '880101000000 1 3 1',
     ]);
     expect(await app.requests('/Disaster/Column/ldl')).toEqual([]);

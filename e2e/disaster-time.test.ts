@@ -1,28 +1,17 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { openAs, releaseBrowser, until, type App } from './harness';
-import { maskShown, tapBar } from './charts';
+import { releaseBrowser, until, type App } from './harness';
+import { tapBar, walked } from './charts';
+import { COLUMN, LIST, analysisSection, captionIs as caption } from './disasterChartsKit';
 
 let app: App;
 afterEach(async () => app?.close());
 afterAll(releaseBrowser);
 
-const COLUMN = 'pages/disaster/column';
-const LIST = 'pages/disaster/member_list_tg';
-
-const captionIs = (text: string) =>
-  until(async () => (await app.top().locator('#szsjfx_name').textContent()) === text && !(await maskShown(app)), 10000, `the caption to read ${text}`);
-/** The fields' values of the requests to a path, one text a request. */
-const walked = async (path: string) => (await app.requests(path)).map((r) => r.fields.map(([, v]) => v).join(' '));
+const captionIs = (text: string) => caption(app, 'szsjfx_name', text);
 
 describe('the time section of the disaster dashboard', () => {
   it('opens on the day line from the section menu, drills to a township, opens a village\'s list with the day code, and switches to the halves', async () => {
-    app = await openAs('county');
-    await app.top().getByText('灾情登记平台', { exact: true }).click();
-    await app.waitForTop('pages/disaster/index');
-    await app.top().getByText('灾情统计分析', { exact: true }).click();
-    await app.waitForTop(COLUMN);
-    await app.top().locator('#bottom-menu-item2').click();
-    await app.top().locator('#bottom-menu-wrap-c').getByText('受灾时间分析', { exact: true }).click();
+    app = await analysisSection('county', '受灾时间分析');
     await captionIs('安远县');
     // The line is drawn on a canvas of its own, and its tip opens on the last day with a disaster.
     await until(async () => (await app.top().locator('[data-chart="chart100"] canvas').count()) > 0, 10000, 'the dated line');
@@ -51,7 +40,7 @@ describe('the time section of the disaster dashboard', () => {
     await until(async () => (await app.top().locator('#morvane926_18').getAttribute('class'))?.includes('huise_class1') ?? false, 10000, 'the second half selected');
     expect(await app.top().locator('#morvane926zs_18').textContent()).toMatch(/^\d+\(户\)$/);
     expect(await app.top().locator('[data-chart="chart100"]').isVisible()).toBe(false);
-    expect(await walked('/Disaster/Column/szsjfx')).toEqual(['880101000000 2', '880101001000 2 0']);
-    expect(await walked('/Disaster/Column/szsjfxs')).toEqual(['880101000000 2 3']);
+    expect(await walked(app, '/Disaster/Column/szsjfx')).toEqual(['880101000000 2', '880101001000 2 0']);
+    expect(await walked(app, '/Disaster/Column/szsjfxs')).toEqual(['880101000000 2 3']);
   });
 });
