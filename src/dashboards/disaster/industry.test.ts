@@ -320,4 +320,17 @@ describe('industry: a row answered without data puts back what is drawn', () => 
     expect(t.bodies().map((b) => b.slice(-10))).toEqual(['&shuxing=1', '&shuxing=2', '&shuxing=1']);
     expect([t.cx.h.shuxing8, t.marked('zhongzhi3'), t.marked('zhongzhi4'), t.charts.on('chart91').bound.surface]).toEqual(['1', true, false, 1]);
   });
+
+  it.each<[19 | 20 | 14, number]>([
+    [19, 47], [20, 40], [14, 33],
+  ])('after an empty first opening, code %i drawn with villages opens a village list (other %i), the taps bound once', async (code, other) => {
+    const t = page();
+    await t.open(13, '');
+    await t.step(reply(VILLAGES), () => t.s.menuTap(code));
+    if (code === 19) t.s.pickSeries(90, 8);
+    t.charts.on('chart91').tapBar(0);
+    expect(t.opened).toEqual([`baaa(70,"${GOUKOU}",1,"","disaster","","沟口村",${other},"")`]);
+    await t.open(13, reply(CITIES));
+    expect(t.charts.on('chart91').bound.surface).toBe(1);
+  });
 });

@@ -53,7 +53,8 @@ export function sectionRows(engine: DisasterEngine) {
         into: first ? ['zhongzhi_data', 'zhongzhi_data_all'] : ['zhongzhi_data'],
         then: () => {
           then();
-          if (first) engine.bindBars(90, 'myChart91');
+          // Whichever row draws first binds the taps: an empty first opening leaves the tabs usable.
+          engine.bindBars(90, 'myChart91');
           engine.draw(90);
         },
       },
