@@ -11,7 +11,7 @@ import type { DrillItem } from '../core/reply';
 import { PUNCT_STRIP, atTopOrOwn, drillDown, stepBack, type DataReply, VILLAGE_LIST_DRILL } from '../core/rules';
 import { readsAsNumber } from '@/common/values';
 import { disasterPie, positive, sectionBars } from './charts';
-import { kindOf, type DisasterEngine } from './dashboard';
+import { kindOf, type DisasterCx, type DisasterEngine } from './dashboard';
 import { readAssistance, type AssistanceReply } from './replies/assistance';
 import { CATEGORIES, type Category, type Tile } from './screen';
 
@@ -38,10 +38,16 @@ const PIES: Record<Category, ReadonlyArray<readonly [string, Measure]>> = {
 /** The unit after a count: households overall, times in the measure categories. */
 export const unitOf = (c: Category): string => (c === 1 ? '(户)' : c <= 3 ? '(次)' : '次');
 
-const categoryOf = (n: string): Category => {
-  const c = Number(PUNCT_STRIP(n));
+/** The measure category shown (`lsbfcs_main`, 1 to 8; 1 for anything else). */
+export const categoryShown = (cx: DisasterCx): Category => {
+  const c = Number(PUNCT_STRIP(cx.h.lsbfcs_main));
   return c >= 1 && c <= 8 ? (c as Category) : 1;
 };
+/** Whether the assistance section shows the key counties. */
+export const assistanceKeyScope = (cx: DisasterCx): boolean => readsAsNumber(cx.h.data_moukuai120, 2);
+/** Marks the household kind tab of the assistance section. */
+export const markAssistanceKind = (cx: DisasterCx, k: 1 | 2): void =>
+  cx.select('is_huise_class4s', ['jjcs3', 'jjcs4'], k === 1 ? 'jjcs3' : 'jjcs4');
 
 /** One measure of a category as the reply gives it: bars, names, count and percent text. */
 interface MeasureView {
@@ -87,11 +93,11 @@ export function assistanceSection(engine: DisasterEngine) {
   const { cx } = dx;
   const cursors = [cx.cursor('qingqiuid120a'), cx.cursor('qingqiuid120b')] as const;
 
-  const category = (): Category => categoryOf(cx.h.lsbfcs_main);
+  const category = (): Category => categoryShown(cx);
   const seriesCode = (): number => Number(PUNCT_STRIP(cx.h.is_jiuye120));
-  const keyScope = (): boolean => readsAsNumber(cx.h.data_moukuai120, 2);
+  const keyScope = (): boolean => assistanceKeyScope(cx);
   const kind = (): 1 | 2 => kindOf(cx.h.shuxing120);
-  const markKind = (k: 1 | 2): void => cx.select('is_huise_class4s', ['jjcs3', 'jjcs4'], k === 1 ? 'jjcs3' : 'jjcs4');
+  const markKind = (k: 1 | 2): void => markAssistanceKind(cx, k);
   const fetch = (id: string, fanhui: 1 | 2, type: '' | 1 | 2, shuxing: 1 | 2) =>
     dx.send(CATEGORIES[category()].endpoint, [['id', id], ['fanhui', fanhui], ['type', type], ['shuxing', shuxing]], readAssistance);
   const keep = (r: DataReply<AssistanceReply>): void => {

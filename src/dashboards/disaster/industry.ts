@@ -10,7 +10,7 @@ import type { DrillItem, Slice } from '../core/reply';
 import { PUNCT_STRIP, atTopOrOwn, drillDown, stepBack, VILLAGE_LIST_DRILL } from '../core/rules';
 import { readsAsNumber } from '@/common/values';
 import { disasterPie, positive, sectionBars } from './charts';
-import { kindOf, type DisasterEngine } from './dashboard';
+import { kindOf, type DisasterCx, type DisasterEngine } from './dashboard';
 import { readIndustry, readIndustryDrill, type IndustryReply } from './replies/industry';
 import { INDUSTRIES, INDUSTRY_ROWS, type Industry } from './screen';
 
@@ -71,14 +71,20 @@ export function industryOther(kind: Industry, series: number): number | null {
   return kind === 1 ? series + 32 : series + 39;
 }
 
+/** The industry shown: planting unless `chanye_type` reads 2 (breeding) or 3 (forestry). */
+export const industryShown = (cx: DisasterCx): Industry =>
+  readsAsNumber(cx.h.chanye_type, 2) ? 2 : readsAsNumber(cx.h.chanye_type, 3) ? 3 : 1;
+/** Whether the industry section shows the key counties. */
+export const industryKeyScope = (cx: DisasterCx): boolean => readsAsNumber(cx.h.data_moukuai90, 14);
+
 export function industrySection(engine: DisasterEngine) {
   const { dx } = engine;
   const { cx } = dx;
   const cursors = [cx.cursor('qingqiuid90a'), cx.cursor('qingqiuid90b')] as const;
 
-  const industry = (): Industry => (readsAsNumber(cx.h.chanye_type, 2) ? 2 : readsAsNumber(cx.h.chanye_type, 3) ? 3 : 1);
+  const industry = (): Industry => industryShown(cx);
   const seriesCode = (): number => Number(PUNCT_STRIP(cx.h.is_jiuye90));
-  const keyScope = (): boolean => readsAsNumber(cx.h.data_moukuai90, 14);
+  const keyScope = (): boolean => industryKeyScope(cx);
   const kind = (): 1 | 2 => kindOf(cx.h.shuxing8);
   const fetch = <T>(id: string, fanhui: 1 | 2, type: '' | 1 | 2, parser: Parser<T>) =>
     dx.send(INDUSTRIES[industry()].endpoint, [['id', id], ['fanhui', fanhui], ['type', type], ['shuxing', kind()]], parser);

@@ -3,7 +3,6 @@
 // engine. Every row asks for the user's own region but the kind codes of section 90.
 
 import { PUNCT_STRIP } from '../core/rules';
-import { readsAsNumber } from '@/common/values';
 import { kindOf, showPanel, type DisasterEngine } from './dashboard';
 import { keepDrawn } from './drawn';
 import type { LoadOutcome } from './engine';
@@ -11,6 +10,8 @@ import { readIndustry } from './replies/industry';
 import { readTime } from './replies/time';
 import { restoreTimeView, timeViewOf, type TimeView } from './timeAnalysis';
 import { readAssistance } from './replies/assistance';
+import { industryKeyScope, industryShown } from './industry';
+import { assistanceKeyScope, categoryShown, markAssistanceKind } from './assistance';
 import { CATEGORIES, INDUSTRIES, PERIODS, type Category, type Industry, type PeriodCode } from './screen';
 
 export function sectionRows(engine: DisasterEngine) {
@@ -19,8 +20,6 @@ export function sectionRows(engine: DisasterEngine) {
 
   // ---- section 90, industry ----
 
-  const industry = (): Industry => (readsAsNumber(cx.h.chanye_type, 2) ? 2 : readsAsNumber(cx.h.chanye_type, 3) ? 3 : 1);
-  const industryKeyScope = (): boolean => readsAsNumber(cx.h.data_moukuai90, 14);
   const markIndustryKind = (): void =>
     cx.select('is_huise_class4s', ['zhongzhi3', 'zhongzhi4'], kindOf(cx.h.shuxing8) === 1 ? 'zhongzhi3' : 'zhongzhi4');
   /** What the industry rows write before their request, to put back when nothing is drawn. */
@@ -48,7 +47,7 @@ export function sectionRows(engine: DisasterEngine) {
   const loadIndustry = async (undo: () => void, id: string, type: '' | 1, shuxing: 1 | 2, first = false, then: () => void = () => {}) => {
     const outcome = await engine.load(
       {
-        path: INDUSTRIES[industry()].endpoint,
+        path: INDUSTRIES[industryShown(cx)].endpoint,
         fields: [['id', id], ['fanhui', 2], ['type', type], ['shuxing', shuxing]],
         into: first ? ['zhongzhi_data', 'zhongzhi_data_all'] : ['zhongzhi_data'],
         then: () => {
@@ -85,7 +84,7 @@ export function sectionRows(engine: DisasterEngine) {
   function switchIndustry(kind: 2 | 3): Promise<LoadOutcome> {
     const undo = industryDrawn();
     showIndustry(kind);
-    return loadIndustry(undo, dx.own(), industryKeyScope() ? 1 : '', kindOf(cx.h.shuxing8), false, () => {
+    return loadIndustry(undo, dx.own(), industryKeyScope(cx) ? 1 : '', kindOf(cx.h.shuxing8), false, () => {
       cx.g.qingqiuid90a = '';
       cx.g.qingqiuid90b = '';
     });
@@ -96,7 +95,7 @@ export function sectionRows(engine: DisasterEngine) {
     const undo = industryDrawn();
     cx.set('shuxing8', kind);
     markIndustryKind();
-    const key = industryKeyScope();
+    const key = industryKeyScope(cx);
     const cursor = String(key ? cx.g.qingqiuid90b : cx.g.qingqiuid90a);
     return loadIndustry(undo, cursor === '' ? dx.own() : PUNCT_STRIP(cursor), key ? 1 : '', kind);
   }
@@ -173,13 +172,7 @@ export function sectionRows(engine: DisasterEngine) {
 
   // ---- section 120, assistance ----
 
-  const category = (): Category => {
-    const n = Number(cx.h.lsbfcs_main);
-    return n >= 1 && n <= 8 ? (n as Category) : 1;
-  };
-  const assistanceKeyScope = (): boolean => readsAsNumber(cx.h.data_moukuai120, 2);
-  const markAssistanceKind = (): void =>
-    cx.select('is_huise_class4s', ['jjcs3', 'jjcs4'], kindOf(cx.h.shuxing120) === 1 ? 'jjcs3' : 'jjcs4');
+  const markKind = (): void => markAssistanceKind(cx, kindOf(cx.h.shuxing120));
   /** What the assistance rows write before their request, to put back when nothing is drawn. */
   const assistanceDrawn = (): (() => void) =>
     keepDrawn(
@@ -199,14 +192,14 @@ export function sectionRows(engine: DisasterEngine) {
   const loadAssistance = async (undo: () => void, type: '' | 1, shuxing: 1 | 2, first = false) => {
     const outcome = await engine.load(
       {
-        path: CATEGORIES[category()].endpoint,
+        path: CATEGORIES[categoryShown(cx)].endpoint,
         fields: [['id', dx.own()], ['fanhui', 2], ['type', type], ['shuxing', shuxing]],
         into: first ? ['jjcs_data', 'jjcs_data_all'] : ['jjcs_data'],
         then: () => {
           // The first opening asks for kind 1 and draws it as the kind shown.
           if (first) {
             cx.set('shuxing120', 1);
-            markAssistanceKind();
+            markKind();
           }
           if (type === 1) cx.g.qingqiuid120b = '';
           else cx.g.qingqiuid120a = '';
@@ -232,7 +225,7 @@ export function sectionRows(engine: DisasterEngine) {
       engine.bindBars(120, 'myChart121');
       return loadAssistance(undo, '', 1, true);
     }
-    markAssistanceKind();
+    markKind();
     return loadAssistance(undo, '', kindOf(cx.h.shuxing120));
   }
 
@@ -241,7 +234,7 @@ export function sectionRows(engine: DisasterEngine) {
     const undo = assistanceDrawn();
     cx.set('data_moukuai120', key ? 2 : 1);
     showPanel(cx, 'main110');
-    markAssistanceKind();
+    markKind();
     cx.select('is_huise_class4s', ['jjcs1', 'jjcs2'], key ? 'jjcs2' : 'jjcs1');
     return loadAssistance(undo, key ? 1 : '', kindOf(cx.h.shuxing120));
   }
@@ -250,8 +243,8 @@ export function sectionRows(engine: DisasterEngine) {
   function pickCategory(n: Exclude<Category, 1>): Promise<LoadOutcome> {
     const undo = assistanceDrawn();
     showCategory(n);
-    markAssistanceKind();
-    return loadAssistance(undo, assistanceKeyScope() ? 1 : '', kindOf(cx.h.shuxing120));
+    markKind();
+    return loadAssistance(undo, assistanceKeyScope(cx) ? 1 : '', kindOf(cx.h.shuxing120));
   }
 
   return { openIndustry, switchIndustry, industryKind, industryScope, openTime, openPeriod, openAssistance, assistanceScope, pickCategory };
