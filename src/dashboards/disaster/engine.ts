@@ -32,6 +32,8 @@ export interface LoadStep<S extends DashboardSpec> {
   into: ReadonlyArray<CacheKey<S>>;
   /** Runs once the reply is kept. */
   then(): void;
+  /** Runs when the reply draws nothing (empty or failed): puts back what the opening wrote. */
+  undo?(): void;
 }
 
 /** How a load ended: drawn ('data'), answered empty, failed, or overtaken. */
@@ -47,7 +49,7 @@ export interface SectionEngine<S extends DashboardSpec, N extends number, E exte
   bindBars(section: N, chart: ChartKey<S>): void;
   /** Keeps a reply in caches declared with the parser it was read with. */
   keep(into: LoadStep<S>['into'], reply: DataReply<unknown>): void;
-  /** Sends, alerts "暂无数据" on an empty reply, keeps a reply with data and goes on. */
+  /** Sends, alerts "暂无数据" on an empty reply, keeps a reply with data and goes on, or undoes. */
   load(step: LoadStep<S>, parser: Parser<unknown>, options?: RequestOptions): Promise<LoadOutcome>;
   /** A series tile: the series holder, then the renderer; no request. */
   pickSeries(section: N, holder: HolderKey<S>, series: number): void;
@@ -80,6 +82,7 @@ export function sectionEngine<S extends DashboardSpec, N extends number, E exten
         engine.keep(step.into, r);
         step.then();
       }
+      if (r.kind === 'empty' || r.kind === 'failed') step.undo?.();
       return r.kind;
     },
     pickSeries: (section, holder, series) => {

@@ -49,7 +49,7 @@ export function impactSection(engine: DisasterEngine, card: ImpactCard) {
     // The first opening asks for kind 1 and draws it as the kind shown.
     const asked = first ? 1 : kind();
     if (!first) markKind(asked);
-    const outcome = await engine.load(
+    await engine.load(
       {
         path: card.endpoint,
         fields: [['id', dx.own()], ['fanhui', 2], ['type', key ? 1 : ''], ['shuxing', asked]],
@@ -61,13 +61,13 @@ export function impactSection(engine: DisasterEngine, card: ImpactCard) {
           engine.bindBars(card.section, card.charts[1]);
           engine.draw(card.section);
         },
+        undo: () => {
+          cx.set(card.scope, before);
+          markScope(readsAsNumber(before, card.key));
+        },
       },
       reader,
     );
-    if (outcome === 'empty' || outcome === 'failed') {
-      cx.set(card.scope, before);
-      markScope(readsAsNumber(before, card.key));
-    }
   }
 
   /** The kind tabs: the region of the scope shown, for the kind chosen; no data puts the kind drawn back. */

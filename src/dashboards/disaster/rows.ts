@@ -44,8 +44,8 @@ export function sectionRows(engine: DisasterEngine) {
   }
 
   /** Asks for the industry shown; a reply with data runs `then`, one without puts the rows' writes back. */
-  const loadIndustry = async (undo: () => void, id: string, type: '' | 1, shuxing: 1 | 2, first = false, then: () => void = () => {}) => {
-    const outcome = await engine.load(
+  const loadIndustry = (undo: () => void, id: string, type: '' | 1, shuxing: 1 | 2, first = false, then: () => void = () => {}) =>
+    engine.load(
       {
         path: INDUSTRIES[industryShown(cx)].endpoint,
         fields: [['id', id], ['fanhui', 2], ['type', type], ['shuxing', shuxing]],
@@ -56,12 +56,10 @@ export function sectionRows(engine: DisasterEngine) {
           engine.bindBars(90, 'myChart91');
           engine.draw(90);
         },
+        undo,
       },
       readIndustry,
     );
-    if (outcome === 'empty' || outcome === 'failed') undo();
-    return outcome;
-  };
 
   /** Code 13: planting, whole province, the user's region; the first time kind 1. */
   function openIndustry(): Promise<LoadOutcome> {
@@ -124,8 +122,8 @@ export function sectionRows(engine: DisasterEngine) {
    * what is drawn (period kind and item, text, rows and charts), so a tile or a bar never reads
    * a list the held reply lacks.
    */
-  async function loadTime(path: string, fields: Array<[string, unknown]>, drawn: TimeView): Promise<LoadOutcome> {
-    const outcome = await engine.load(
+  function loadTime(path: string, fields: Array<[string, unknown]>, drawn: TimeView): Promise<LoadOutcome> {
+    return engine.load(
       {
         path,
         fields,
@@ -134,11 +132,10 @@ export function sectionRows(engine: DisasterEngine) {
           cx.g.qingqiuid101a = '';
           engine.draw(100);
         },
+        undo: () => restoreTimeView(cx, drawn),
       },
       readTime,
     );
-    if (outcome === 'empty' || outcome === 'failed') restoreTimeView(cx, drawn);
-    return outcome;
   }
 
   /** Code 100: the days. The daily dashboard has no periods to put away. */
@@ -189,8 +186,8 @@ export function sectionRows(engine: DisasterEngine) {
     for (const c of Object.values(CATEGORIES)) cx.display[c.row.id as 'morvane1'] = c === CATEGORIES[n] ? 'block' : 'none';
   }
 
-  const loadAssistance = async (undo: () => void, type: '' | 1, shuxing: 1 | 2, first = false) => {
-    const outcome = await engine.load(
+  const loadAssistance = (undo: () => void, type: '' | 1, shuxing: 1 | 2, first = false) =>
+    engine.load(
       {
         path: CATEGORIES[categoryShown(cx)].endpoint,
         fields: [['id', dx.own()], ['fanhui', 2], ['type', type], ['shuxing', shuxing]],
@@ -205,12 +202,10 @@ export function sectionRows(engine: DisasterEngine) {
           else cx.g.qingqiuid120a = '';
           engine.draw(120);
         },
+        undo,
       },
       readAssistance,
     );
-    if (outcome === 'empty' || outcome === 'failed') undo();
-    return outcome;
-  };
 
   /** Code 110: "总体情况", whole province. */
   function openAssistance(): Promise<LoadOutcome> {
