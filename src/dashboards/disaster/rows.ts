@@ -8,7 +8,7 @@ import { keepDrawn } from './drawn';
 import type { LoadOutcome } from './engine';
 import { readIndustry } from './replies/industry';
 import { readTime } from './replies/time';
-import { restoreTimeView, timeViewOf, type TimeView } from './timeAnalysis';
+import { keepTimeView } from './timeAnalysis';
 import { readAssistance } from './replies/assistance';
 import { industryKeyScope, industryShown } from './industry';
 import { assistanceKeyScope, categoryShown, markAssistanceKind } from './assistance';
@@ -122,7 +122,7 @@ export function sectionRows(engine: DisasterEngine) {
    * what is drawn (period kind and item, text, rows and charts), so a tile or a bar never reads
    * a list the held reply lacks.
    */
-  function loadTime(path: string, fields: Array<[string, unknown]>, drawn: TimeView): Promise<LoadOutcome> {
+  function loadTime(path: string, fields: Array<[string, unknown]>, undo: () => void): Promise<LoadOutcome> {
     return engine.load(
       {
         path,
@@ -132,7 +132,7 @@ export function sectionRows(engine: DisasterEngine) {
           cx.g.qingqiuid101a = '';
           engine.draw(100);
         },
-        undo: () => restoreTimeView(cx, drawn),
+        undo,
       },
       readTime,
     );
@@ -140,7 +140,7 @@ export function sectionRows(engine: DisasterEngine) {
 
   /** Code 100: the days. The daily dashboard has no periods to put away. */
   function openTime(): Promise<LoadOutcome> {
-    const drawn = timeViewOf(cx);
+    const undo = keepTimeView(cx);
     if (!dx.daily) {
       for (const p of Object.values(PERIODS)) reveal(p.row, false);
       reveal('chart100', true);
@@ -150,13 +150,13 @@ export function sectionRows(engine: DisasterEngine) {
     }
     showPanel(cx, 'main100');
     if (cx.c.szsjfx_data_all.text === '') engine.bindBars(100, 'myChart101');
-    return loadTime('/Column/szsjfx', [['id', dx.own()], ['fanhui', 2]], drawn);
+    return loadTime('/Column/szsjfx', [['id', dx.own()], ['fanhui', 2]], undo);
   }
 
   /** Codes 600, 601, 602: months, quarters or halves (disaster dashboard only), from their default item. */
   function openPeriod(code: PeriodCode): Promise<LoadOutcome> {
     if (dx.daily) return Promise.resolve('stale');
-    const drawn = timeViewOf(cx);
+    const undo = keepTimeView(cx);
     const period = PERIODS[code];
     for (const p of Object.values(PERIODS)) reveal(p.row, p === period);
     reveal('chart600', true);
@@ -164,7 +164,7 @@ export function sectionRows(engine: DisasterEngine) {
     cx.set('chanye_type_20200926', period.item);
     cx.text.dsadhjdsghj_abc = period.caption;
     cx.set('shijian_type', period.kind);
-    return loadTime('/Column/szsjfxs', [['id', dx.own()], ['fanhui', 2], ['shijian_type', period.kind]], drawn);
+    return loadTime('/Column/szsjfxs', [['id', dx.own()], ['fanhui', 2], ['shijian_type', period.kind]], undo);
   }
 
   // ---- section 120, assistance ----

@@ -8,6 +8,7 @@ import { LEDGER_PALETTE, barHeight, dayLine } from '../core/options';
 import { PUNCT_STRIP, atTopOrOwn, drillDown, stepBack, type DataReply, VILLAGE_LIST_DRILL } from '../core/rules';
 import type { DrillItem } from '../core/reply';
 import { disasterPie, positive, sectionBars } from './charts';
+import { keepDrawn } from './drawn';
 import type { DisasterCx, DisasterEngine } from './dashboard';
 import { periodOf, readTime, type SzsjfxReply, type TimeReply } from './replies/time';
 import { PERIODS } from './screen';
@@ -39,32 +40,15 @@ const itemsOf = (kind: 1 | 2 | 3): PeriodItem[] => [...ITEMS.values()].filter((i
 /** The daily dashboard tops its line well above the largest day. */
 export const dailyLineTop = (counts: readonly number[]): number => counts.reduce((m, n) => Math.max(m, n), 0) + 1500;
 
-const VIEW_PARTS = ['chart100', 'chart600', 'new_2020926_01', 'new_2020926_02', 'new_2020926_03'] as const;
-
-/** What the section's view stands at: period kind and item, the period text, the rows and charts shown. */
-export interface TimeView {
-  kind: string;
-  item: string;
-  caption: string;
-  classes: string[][];
-}
-
-export function timeViewOf(cx: DisasterCx): TimeView {
-  return {
-    kind: cx.h.shijian_type,
-    item: cx.h.chanye_type_20200926,
-    caption: cx.text.dsadhjdsghj_abc,
-    classes: VIEW_PARTS.map((id) => [...cx.classes[id]]),
-  };
-}
-
-/** Puts the view back where it stood, so that a tile or bar reads the reply still drawn. */
-export function restoreTimeView(cx: DisasterCx, v: TimeView): void {
-  cx.set('shijian_type', v.kind);
-  cx.set('chanye_type_20200926', v.item);
-  cx.text.dsadhjdsghj_abc = v.caption;
-  VIEW_PARTS.forEach((id, i) => cx.classes[id].splice(0, Infinity, ...v.classes[i]!));
-}
+/** Saves where the view stands (period kind and item, period text, rows and charts shown); the function returned puts it back. */
+export const keepTimeView = (cx: DisasterCx): (() => void) =>
+  keepDrawn(
+    cx,
+    ['shijian_type', 'chanye_type_20200926'],
+    [],
+    ['chart100', 'chart600', 'new_2020926_01', 'new_2020926_02', 'new_2020926_03'],
+    ['dsadhjdsghj_abc'],
+  );
 
 /** The bars a view draws and taps: the region list, its names, the list code of its villages. */
 interface RegionBars {
