@@ -115,7 +115,7 @@ export function timeSection(engine: DisasterEngine) {
     const b = barsOf(r);
     if (!b) return;
     const chart = cx.chart('myChart101');
-    chart?.resize(barHeight(dx.daily ? b.names.length : b.items.length));
+    chart?.resize(barHeight(b.items.length));
     chart?.setOption(sectionBars(b.names, b.items, { top: '1%', palette: LEDGER_PALETTE }));
   }
 

@@ -50,8 +50,8 @@ export function readSzsjfxs(f: Fields): SzsjfxsReply {
     const i = Number(m[1]);
     if (m[2] === 'zs') out[`${i}zs`] = numberOf(v);
     else if (m[2] === 'zb') out[`${i}zb`] = textOf(v);
-    else {
-      // A period's bars and names are read together, from whichever of the two keys comes first.
+    else if (!(`${i}` in out)) {
+      // A period's bars and names are read together, at whichever of the two keys comes first.
       const { items, names } = barListOf(f[`${i}`], f[`${i}zsname`]);
       out[`${i}`] = items;
       out[`${i}zsname`] = names;
