@@ -23,6 +23,19 @@ const TILES = ['zszs_class', 'mv3', 'mv2'] as const;
 /** `tubiaoleibie_new` codes of this view: the scope tabs 2 and 11, the kind tabs 12 and 3. */
 export type OverviewTab = 2 | 11 | 12 | 3;
 
+/** The region view's scope and kind of a drawn top (holders and tabs), on either dashboard that has it. */
+export interface TopTabs {
+  set(name: 'data_moukuai' | 'mouren9', value: number): void;
+  select(cls: string, ids: readonly ('gzjd1' | 'gzjd2' | 'gzjd3' | 'gzjd4')[], chosen: 'gzjd1' | 'gzjd2' | 'gzjd3' | 'gzjd4'): void;
+}
+
+export function markTop(cx: TopTabs, scope: 1 | 2, kind: 1 | 2): void {
+  cx.set('data_moukuai', scope);
+  cx.set('mouren9', kind);
+  cx.select('is_huise_class4s', ['gzjd1', 'gzjd2'], scope === 1 ? 'gzjd1' : 'gzjd2');
+  cx.select('is_huise_class4s', ['gzjd3', 'gzjd4'], kind === 1 ? 'gzjd3' : 'gzjd4');
+}
+
 export function registrationOverview(dx: DisasterEnv) {
   const { cx } = dx;
   const cursor = cx.cursor('qingqiuid11');
@@ -129,10 +142,7 @@ export function registrationOverview(dx: DisasterEnv) {
 
   /** Scope, kind and their tabs of a drawn top of the user's region; the cursor empties. */
   function showsTop(scope: 1 | 2, kind: 1 | 2): void {
-    cx.set('data_moukuai', scope);
-    cx.set('mouren9', kind);
-    cx.select('is_huise_class4s', ['gzjd1', 'gzjd2'], scope === 1 ? 'gzjd1' : 'gzjd2');
-    cx.select('is_huise_class4s', ['gzjd3', 'gzjd4'], kind === 1 ? 'gzjd3' : 'gzjd4');
+    markTop(cx, scope, kind);
     cursor.set('');
   }
 

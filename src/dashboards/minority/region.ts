@@ -8,6 +8,7 @@ import { barHeight } from '../core/options';
 import { drillDown, isOwnRegion, stepBack, VILLAGE_LIST_DRILL } from '../core/rules';
 import { readsAsNumber } from '@/common/values';
 import { disasterPie, positive } from '../disaster/charts';
+import { markTop } from '../disaster/overview';
 import { peopleBars } from './charts';
 import { kindOf, openMinorityList, ownRegion, showView, type MinorityEngine } from './dashboard';
 import { readLdlSsmz } from './replies/region';
@@ -80,10 +81,7 @@ export function regionView(engine: MinorityEngine) {
 
   /** Scope, kind and their tabs of a drawn top of the user's region; the cursor empties. */
   function showsTop(scope: 1 | 2, kind: 1 | 2): void {
-    cx.set('data_moukuai', scope);
-    cx.set('mouren9', kind);
-    cx.select('is_huise_class4s', ['gzjd1', 'gzjd2'], scope === 1 ? 'gzjd1' : 'gzjd2');
-    cx.select('is_huise_class4s', ['gzjd3', 'gzjd4'], kind === 1 ? 'gzjd3' : 'gzjd4');
+    markTop(cx, scope, kind);
     cursor.set('');
   }
 
