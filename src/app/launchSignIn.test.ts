@@ -11,7 +11,11 @@ import { currentPages, reLaunch } from '@/platform/router';
 import { landingPage, launchSignIn, parseLaunchText } from './launchSignIn';
 import { onShowApp } from './startup';
 
-const reply = (body: unknown, status = 200) => ({ kind: 'reply' as const, status, data: body, json: true, text: JSON.stringify(body) });
+// A string body stands for one that is not JSON.
+const reply = (body: unknown, status = 200) =>
+  typeof body === 'string'
+    ? { kind: 'reply' as const, status, data: body, json: false, text: body }
+    : { kind: 'reply' as const, status, data: body, json: true, text: JSON.stringify(body) };
 
 describe('launch arguments', () => {
   it.each([
@@ -88,6 +92,19 @@ describe('launch sign-in', () => {
     expect(localStorage.getItem('userinfo')).toBeNull();
   });
 
+  it.each<[string, string, unknown]>([
+    ['a success without a session record', '网络异常,请稍后再试', { code: 1, msg: '登录成功' }],
+    ['a success whose record is no object', '网络异常,请稍后再试', { code: 1, msg: '登录成功', data: 'u' }],
+    ['a body that is no reply', '网络异常,请稍后再试', 'not json'],
+    ['a refusal without a message', '', { code: 0 }],
+  ])('%s signs no one in: it toasts %j and shows the sign-in page', async (_what, text, body) => {
+    reLaunch('/pages/index/func');
+    await run('app://username=u&modules=1', body);
+    expect(vi.mocked(toast).mock.calls.at(-1)).toEqual([text]);
+    expect(currentPages()).toEqual(['pages/login/login']);
+    expect(localStorage.getItem('userinfo')).toBeNull();
+  });
+
   it('an HTTP error keeps the page and toasts the network text', async () => {
     await run('app://username=u&modules=1', { code: 1, data: {} }, 'com.trusted.app', 502);
     expect(toast).toHaveBeenCalledWith('网络异常,请稍后再试');
@@ -114,7 +131,8 @@ describe('coming to the foreground', () => {
   it.each([null, { text: '', caller: 'com.trusted.app' }])('sends nothing without launch arguments (%j)', async (args) => {
     (window as HostWindow).VeltraneHost = { getLaunchArguments: () => args };
     onShowApp();
-    await new Promise((r) => setTimeout(r, 50));
+    // A sign-in would have loaded its module and sent by the time every import has settled.
+    await vi.dynamicImportSettled();
     expect(httpRequest).not.toHaveBeenCalled();
     expect(currentPages()).toEqual(['pages/login/login']);
   });

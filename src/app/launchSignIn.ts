@@ -7,7 +7,7 @@ import { getStorage, setStorage } from '@/platform/storage';
 import { hideLoading, showLoading, toast } from '@/platform/toasts';
 import { navigateTo, reLaunch, redirectTo } from '@/platform/router';
 import { apiServer } from '@/common/servers';
-import { Code, post, envelope, NETWORK_FAIL } from '@/common/post';
+import { Code, post, envelope, msgOrFail, NETWORK_FAIL } from '@/common/post';
 import { isRecord, sameText } from '@/common/valueChecks';
 import { HOUSEHOLD_LIST, setUserinfo, USERINFO_KEY, type UserInfo } from '@/common/signedIn';
 import { clearRememberedCredentials } from '@/common/session';
@@ -67,8 +67,9 @@ export async function launchSignIn(launch: LaunchArguments | null): Promise<void
       toast(NETWORK_FAIL);
       return;
     }
+    // A refusal, and a success without a session record, which cannot sign anyone in, end on the sign-in page.
     if (!sameText(env?.code, Code.SUCCESS) || !data) {
-      toast(String(env?.msg ?? ''));
+      toast(sameText(env?.code, Code.SUCCESS) ? NETWORK_FAIL : msgOrFail(r));
       redirectTo('/pages/login/login');
       return;
     }
