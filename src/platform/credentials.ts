@@ -2,6 +2,8 @@
 // loads with its first use; at start it loads only on a device whose store exists, so a phone
 // that never remembered a password does not fetch it for the first screen.
 
+import { loadOnce } from './loadOnce';
+
 export const CREDENTIAL_DB = 'veltrane-credentials';
 
 /** Whether a secret can be remembered on this device. */
@@ -9,15 +11,7 @@ export function credentialStoreAvailable(): boolean {
   return typeof indexedDB !== 'undefined' && typeof crypto !== 'undefined' && !!crypto.subtle;
 }
 
-let store: Promise<typeof import('./credentialStore')> | undefined;
-
-function loadStore(): Promise<typeof import('./credentialStore')> {
-  store ??= import('./credentialStore').catch((e: unknown) => {
-    store = undefined;
-    throw e;
-  });
-  return store;
-}
+const loadStore = loadOnce(() => import('./credentialStore'));
 
 /** False only when the device surely holds no stored secret (its store was never made). */
 async function mayHoldSecrets(): Promise<boolean> {

@@ -4,6 +4,7 @@
 // hands both over at start (registerPages), so this layer never imports a page itself.
 
 import { defineComponent, h, type Component } from 'vue';
+import { loadOnce } from './loadOnce';
 
 export interface PageTable {
   /** The page's loader, or undefined when the table's page has no file yet. */
@@ -24,7 +25,6 @@ const EmptyPage = defineComponent({ name: 'EmptyPage', render: () => h('div', { 
 const loaded = new Map<string, Component>();
 const loading = new Map<string, Promise<Component>>();
 let source: PageSource | undefined;
-let table: Promise<PageTable> | undefined;
 
 export function registerPages(pages: PageSource): void {
   source = pages;
@@ -32,14 +32,7 @@ export function registerPages(pages: PageSource): void {
 }
 
 /** Starts fetching the loaders of the other pages (once). */
-export function preloadPageTable(): Promise<PageTable> {
-  if (!source) return Promise.reject(new Error('no pages registered'));
-  table ??= source.table().catch((e: unknown) => {
-    table = undefined;
-    throw e;
-  });
-  return table;
-}
+export const preloadPageTable = loadOnce(() => (source ? source.table() : Promise.reject(new Error('no pages registered'))));
 
 /** The pull-to-refresh component, once the table and its chunk have loaded. */
 export function pullRefreshComponent(): Promise<Component> {

@@ -4,6 +4,7 @@ import { computed, markRaw, ref, shallowReactive, type Ref } from 'vue';
 import type { PageConfig } from './pages';
 import { ENTRY_PAGE } from './entryPage';
 import { parseUrl } from './parseUrl';
+import { loadOnce } from './loadOnce';
 
 export type Hook = () => void;
 
@@ -63,7 +64,6 @@ const ok: NavResult = { ok: true, errMsg: '' };
 const configs = new Map<string, PageConfig>([[ENTRY_PAGE.path, ENTRY_PAGE]]);
 let tableKnown = false;
 let tableSource: { load: () => Promise<readonly PageConfig[]>; failed: (e: unknown) => void } | undefined;
-let tableLoad: Promise<void> | undefined;
 
 /** Makes every page of the table known at once. */
 export function setPageTable(pages: readonly PageConfig[]): void {
@@ -76,15 +76,13 @@ export function setPageTableSource(load: () => Promise<readonly PageConfig[]>, f
   tableSource = { load, failed };
 }
 
+const tableLoad = loadOnce(() =>
+  tableSource ? tableSource.load().then(setPageTable) : Promise.reject(new Error('no page table source')),
+);
+
 /** Fetches the page table once; after a failure the next call tries again. */
 export function loadPageTable(): Promise<void> {
-  if (tableKnown) return Promise.resolve();
-  if (!tableSource) return Promise.reject(new Error('no page table source'));
-  tableLoad ??= tableSource.load().then(setPageTable, (e: unknown) => {
-    tableLoad = undefined;
-    throw e;
-  });
-  return tableLoad;
+  return tableKnown ? Promise.resolve() : tableLoad();
 }
 
 /** Moves that wait for the page table, in order: a later move never overtakes them. */
