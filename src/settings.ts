@@ -7,7 +7,7 @@ export { APP_VERSION_CODE, APP_VERSION_NAME, MAIN_HOST, UPDATE_URL, WORKERS_HOST
 const env = import.meta.env;
 
 /** A comma list setting; the fallback when unset or blank. */
-export function list(text: string | undefined, fallback: string[]): string[] {
+function list(text: string | undefined, fallback: string[]): string[] {
   if (text === undefined || text.trim() === '') return fallback;
   return text.split(',').map((s) => s.trim()).filter((s) => s !== '');
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { backPress, currentPages, navigateBack, navigateTo, pageStack, reLaunch, redirectTo, setQuitHandler } from './router';
-import { parseUrl, resolvePath } from './url';
+import { parseUrl, resolvePath } from './parseUrl';
 
 describe('page addresses', () => {
   it.each([

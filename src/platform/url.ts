@@ -1,8 +1,6 @@
 // Page addresses: "path?query", absolute ("/pages/a/b") or relative to a page ("../x/y", "./z").
 // Reading them is in ./parseUrl (the router needs it on the first screen); building them is here.
 
-export { decodeValue, parseQuery, parseUrl, resolvePath, type ParsedUrl } from './parseUrl';
-
 /** Encodes one query value so that "&", "=" and "#" in it cannot change other parameters. */
 export function encodeValue(value: unknown): string {
   return encodeURIComponent(value === undefined ? 'undefined' : String(value));

@@ -28,7 +28,8 @@ export interface PickerSetup {
 export const LOCATION_PLACEHOLDER = '所在地';
 export const HOUSEHOLD_PLACEHOLDER = '请选择（非必填）';
 
-function choices(v: unknown): AreaChoice[] {
+/** The region choices of a reply's list; items that are no record are left out. */
+export function areaChoicesOf(v: unknown): AreaChoice[] {
   return recordsOf(v).map((x) => ({ aaa011: textOf(x.aaa011), aar009: textOf(x.aar009), aar033: x.aar033 as number | string }));
 }
 
@@ -96,8 +97,8 @@ export function useRegionPicker(kind: FormKind) {
   /** Starts from the set-up reply's data. */
   function start(setup: PickerSetup | null): void {
     const s = setup ?? {};
-    breadcrumb.value = choices(s.level);
-    chips.value = choices(s.level_list);
+    breadcrumb.value = areaChoicesOf(s.level);
+    chips.value = areaChoicesOf(s.level_list);
     const auth = s.userAuthCode && typeof s.userAuthCode === 'object' ? s.userAuthCode : {};
     const own = breadcrumb.value[0];
     if (!own) return;
@@ -169,7 +170,7 @@ export function useRegionPicker(kind: FormKind) {
     const body = readable(await requestChildren(chip.aaa011));
     if (!body) return;
     breadcrumb.value = [...breadcrumb.value, chip];
-    chips.value = choices(body.data);
+    chips.value = areaChoicesOf(body.data);
     recomputeText();
     if (!sameText(body.code, Code.OK)) {
       panelOpen.value = false;
@@ -190,7 +191,7 @@ export function useRegionPicker(kind: FormKind) {
     if (!body || !sameText(body.code, Code.OK)) return;
     householdFieldShown.value = false;
     breadcrumb.value = breadcrumb.value.slice(0, index + 1);
-    chips.value = choices(body.data);
+    chips.value = areaChoicesOf(body.data);
     recomputeText();
   }
 
