@@ -1,5 +1,5 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { releaseBrowser, requestsTo, until, type App } from './harness';
+import { quiet, releaseBrowser, requestsTo, until, type App } from './harness';
 import { maskShown, tapBar, tapChart } from './charts';
 import { COLUMN, DAY, LIST, disasterHome, today } from './disasterChartsKit';
 
@@ -78,6 +78,7 @@ describe('the registration overview', () => {
     await app.waitForTop(COLUMN);
     expect(await caption('mv5')).toMatch(/^柳坪镇：/);
     expect(await app.top().locator('#mv3').getAttribute('class')).toContain('huise_class1');
+    await quiet(app);
     expect(await app.requests('/Disaster/Column/ldl')).toHaveLength(5);
   });
 });

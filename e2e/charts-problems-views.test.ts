@@ -1,5 +1,5 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { releaseBrowser, openAs, openPage, until, type App } from './harness';
+import { openAs, openPage, quiet, releaseBrowser, until, type App } from './harness';
 import { holder, tapBar, textIs } from './charts';
 import { PRO, ZD, BM, LIST, HUB, LEDGER, dashboard, caption, fields, lastSearch } from './problemChartsKit';
 
@@ -84,6 +84,7 @@ describe('key-problem dashboard', () => {
     // At the top: the first reply and the total series, without a request.
     await app.top().getByRole('button', { name: '返回上级' }).click();
     await until(async () => (await holder(app, 'data_type')) === '5');
+    await quiet(app);
     expect(await app.requests(LEDGER + '/baomi')).toHaveLength(3);
   });
 
@@ -107,6 +108,7 @@ describe('department-ledger dashboard', () => {
     expect(await app.top().locator('#mv4').getAttribute('class')).toContain('huise_class1');
     await app.top().locator('#mv5').click();
     expect(await app.top().locator('.huise_class1').count()).toBe(0);
+    await quiet(app);
     expect(await app.requests(LEDGER + '/bumen')).toHaveLength(1);
     await app.top().locator('#uansheng').click();
     await app.waitForTop(HUB);

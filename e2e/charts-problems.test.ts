@@ -35,6 +35,7 @@ describe('overall situation: local ledger', () => {
     await app.page.goBack();
     await app.waitForTop(PRO);
     await caption(app, '柳坪镇：');
+    await quiet(app);
     expect(await app.requests(LEDGER + '/huoqus_new')).toHaveLength(4);
   });
 
@@ -52,6 +53,7 @@ describe('overall situation: local ledger', () => {
     expect(await app.top().locator('#mv1').getAttribute('class')).toContain('huise_class1');
     await app.top().locator('#fanhui').click();
     await until(async () => (await holder(app, 'data_type')) === '5');
+    await quiet(app);
     expect(await app.requests(LEDGER + '/huoqus_new')).toHaveLength(3);
     expect(await app.top().locator('#zszs_class').getAttribute('class')).toContain('huise_class1');
   });
@@ -100,6 +102,7 @@ describe('overall situation: department ledger and the chart region picker', () 
     expect(await holder(app, 'bh')).toBe('880100000000');
     await textIs(app, 'szdsss', '青川市');
     // The ledger waits for "确认".
+    await quiet(app);
     expect(await app.requests(LEDGER + '/bumen_new')).toHaveLength(1);
     await app.top().getByRole('button', { name: '确认' }).click();
     await app.top().locator('#ssq_shou_hide').waitFor({ state: 'hidden' });
@@ -130,6 +133,7 @@ describe('overall situation: department ledger and the chart region picker', () 
     await caption(app, '部门问题台账：72');
     await textIs(app, 'szdsss', '请选择');
     expect(await holder(app, 'bh')).toBe(' ');
+    await quiet(app);
     expect(await app.requests(LEDGER + '/bumen_new')).toHaveLength(3);
     // A region picked but not loaded, and a tab switch, do not change what a bar sends.
     await app.top().locator('#szdsss').click();

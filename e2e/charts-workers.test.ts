@@ -113,6 +113,7 @@ describe('workers dashboard: registration progress', () => {
     // The cursor is now the user's own region: the top is drawn from the cache.
     await app.top().locator('#fanhui').click();
     await until(async () => (await app.top().locator('#zszs_class').getAttribute('class'))?.includes('huise_class1'));
+    await quiet(app);
     expect(await app.requests('/Home/Column/ldl')).toHaveLength(5);
     expect(await holder(app, 'data_type')).toBe('5');
   });
@@ -143,6 +144,7 @@ describe('workers dashboard: registration progress', () => {
     await until(async () => !(await maskShown(app)));
     await app.top().locator('#fanhui').click();
     await until(async () => ((await app.top().locator('#mv5').textContent()) ?? '').startsWith('9+3挂督县：'));
+    await quiet(app);
     expect(await app.requests('/Home/Column/djqk')).toHaveLength(3);
   });
 

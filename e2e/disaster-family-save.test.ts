@@ -1,5 +1,5 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { releaseBrowser, openAs, until, type App } from './harness';
+import { openAs, quiet, releaseBrowser, until, type App } from './harness';
 import { AFFECTED_HOUSEHOLD, FRESH_HOUSEHOLD } from '../mock-server/data/disaster';
 import { formUrl, openForm, form, radio, answer, submit, cards, saved, choosePhotos } from './disasterFamilyKit';
 
@@ -42,6 +42,7 @@ describe('the household disaster-impact form', () => {
     await submit(app).click();
     await app.toast('提交成功');
     await form(app).locator('.fs-submit button').dispatchEvent('click');
+    await quiet(app);
     expect(await app.requests('/Disaster/Add/add')).toHaveLength(1);
     await app.page.clock.runFor(600);
     await submit(app).click();

@@ -57,6 +57,7 @@ describe('household lists', () => {
     await until(async () => (await rows(app).count()) < 15, 5000, 'search rows');
     await app.top().locator('.van-field__clear').tap();
     await until(async () => (await rows(app).count()) === 15, 5000, 'rows back');
+    await quiet(app);
     expect(await app.requests('/Home/test/get_ac01_list2')).toHaveLength(2);
     expect(await app.top().locator('.list-footer').getAttribute('data-state')).toBe('more');
   });
@@ -67,6 +68,7 @@ describe('household lists', () => {
     await until(async () => (await rows(app).count()) === 15, 5000, 'first page');
     await app.top().getByPlaceholder('请输入姓名或身份证号').press('Enter');
     await app.toast('请选择或输入搜索条件');
+    await quiet(app);
     expect(await app.requests('/Home/test/get_ac01_list2')).toHaveLength(1);
   });
 

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { releaseBrowser, fieldsOf, openAs, until, type App } from './harness';
+import { fieldsOf, openAs, quiet, releaseBrowser, until, type App } from './harness';
 import { BIG_VILLAGE } from '../mock-server/data/regions';
 import { HH, form, named, openLoaded, submit, tab } from './householdFormKit';
 
@@ -50,6 +50,7 @@ describe('record save', () => {
     await submit(app);
     await app.toast(said);
     await submit(app);
+    await quiet(app);
     expect(await app.requests('/Home/Index/add_info')).toHaveLength(1);
     await app.page.clock.runFor(800);
     await app.waitForTop(after);

@@ -61,6 +61,7 @@ describe('ledger list', () => {
     await top().locator('.rc-chip', { hasText: '沟口村' }).waitFor();
     await top().getByText('取消', { exact: true }).click();
     expect(await top().locator('.van-dropdown-menu__title').first().innerText()).toBe('柳坪镇');
+    await quiet(app);
     expect(await requests('/Morvane/getProblemTask_v2')).toHaveLength(2);
     // The keyword pop-up: empty is refused, a keyword starts a first page.
     await app.page.locator('.title-button').last().click();
@@ -131,6 +132,7 @@ describe('own ledger and drafts', () => {
     await app.page.goBack();
     await app.waitForTop('pages/problem/submit');
     // Coming back does not reload the own ledger.
+    await quiet(app);
     expect(await requests('/Morvane/get_wttz_list')).toHaveLength(1);
   });
 

@@ -18,6 +18,7 @@ describe('workers\' staff home', () => {
     expect(await menu.locator('.van-popover__action').allTextContents()).toEqual(['所有', '已登记', '未登记']);
     await menu.getByText('已登记').click();
     expect(await label.textContent()).toBe('已登记');
+    await quiet(app);
     expect(await listRequests(app)).toHaveLength(0);
     await home(app).getByPlaceholder('请输入姓名或身份证号').press('Enter');
     await app.waitForTop(LIST);

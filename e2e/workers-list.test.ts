@@ -71,10 +71,12 @@ describe('workers\' list', () => {
     expect(fieldsOf((await listRequests(app))[1]!).kwd).toBe(target.member_id);
     await list(app).locator('.van-field__clear').tap();
     await until(async () => (await list(app).locator('.wl-row').count()) === 15, 5000, 'rows back');
+    await quiet(app);
     expect(await listRequests(app)).toHaveLength(2);
     // With "登记情况" and nothing typed, a search asks for a condition.
     await list(app).getByPlaceholder('请输入姓名或身份证号').press('Enter');
     await app.toast('请选择登记况或输入搜索条件');
+    await quiet(app);
     expect(await listRequests(app)).toHaveLength(2);
   });
 
@@ -85,6 +87,7 @@ describe('workers\' list', () => {
     await list(app).locator('.van-field__clear').tap();
     await until(async () => (await list(app).locator('.wl-row').count()) === 0, 5000, 'rows gone');
     expect(await list(app).locator('.list-footer').textContent()).toBe('没有更多数据了');
+    await quiet(app);
     expect(await listRequests(app)).toHaveLength(1);
   });
 
