@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { releaseBrowser, openAs, quiet, until, type App } from './harness';
-import { maskShown, tapBar } from './charts';
+import { maskShown, tapBar, tapChart } from './charts';
 
 let app: App;
 afterEach(async () => app?.close());
@@ -26,8 +26,8 @@ async function tapPie(a: App, container: string): Promise<void> {
   await el.scrollIntoViewIfNeeded();
   const box = (await el.boundingBox())!;
   const r = (Math.min(box.width, box.height) / 2) * 0.55;
-  await a.page.touchscreen.tap(box.x + box.width / 2 + r * 0.3, box.y + box.height * 0.6 - r * 0.5);
-  await a.page.touchscreen.tap(box.x + box.width / 2 - r * 0.3, box.y + box.height * 0.6 + r * 0.5);
+  await tapChart(a, box.x + box.width / 2 + r * 0.3, box.y + box.height * 0.6 - r * 0.5);
+  await tapChart(a, box.x + box.width / 2 - r * 0.3, box.y + box.height * 0.6 + r * 0.5);
 }
 
 async function nothingRan(a: App): Promise<void> {

@@ -2,7 +2,7 @@
 // past the screen's edge.
 
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { openAs, releaseBrowser, type App } from './harness';
+import { animationsDone, openAs, releaseBrowser, type App } from './harness';
 
 let app: App;
 afterEach(async () => app?.close());
@@ -26,8 +26,7 @@ describe('long server texts', () => {
     await app.answer(path, body, 1);
     await app.open(url);
     await app.top().getByText(LONG, { exact: true }).first().waitFor();
-    // The page has slid in.
-    await app.top().evaluate((root) => Promise.all(root.getAnimations().map((a) => a.finished)));
+    await animationsDone(app);
     const past = await app.top().evaluate((root) =>
       [...root.querySelectorAll('*')].filter((e) => e.getBoundingClientRect().right > window.innerWidth + 1).map((e) => e.className),
     );
