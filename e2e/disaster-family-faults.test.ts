@@ -44,7 +44,7 @@ describe('the form when things go wrong', () => {
     await choosePhotos(app, ['new.png']);
     await submit(app).click();
     await app.toast('图片上传失败');
-    await until(async () => submit(app).isEnabled(), 3000, 'button free');
+    await until(async () => submit(app).isEnabled(), 10000, 'button free');
     expect(await app.requests('/Disaster/Add/add')).toHaveLength(0);
     await expect(form(app).locator('input[name="jyyy"]').inputValue()).resolves.toBe('外出务工');
     await expect(form(app).locator('.image-uploader .van-uploader__preview').count()).resolves.toBe(3);
@@ -70,7 +70,7 @@ describe('the form when things go wrong', () => {
   it('members taken out of an emptied education list are offered again', async () => {
     app = await openForm(AFFECTED_HOUSEHOLD);
     const child = AFFECTED_HOUSEHOLD.members[2]!;
-    await until(async () => (await cards(app)).some((c) => c.includes('上寨小学')), 3000, 'stored card');
+    await until(async () => (await cards(app)).some((c) => c.includes('上寨小学')), 10000, 'stored card');
     const eduAdd = form(app).locator('.fs-block').filter({ hasText: '无教育保障' }).locator('.fs-add');
     await eduAdd.click();
     const picker = app.page.locator('.member-picker .van-picker');

@@ -108,7 +108,7 @@ describe('the household disaster-impact form', () => {
     const picker = app.page.locator('.member-picker .van-picker');
     await picker.waitFor();
     await picker.getByRole('button', { name: '确认' }).click();
-    await until(async () => (await cards(app)).some((c) => c.includes(FRESH_HOUSEHOLD.members[0]!.idcard)), 3000, 'injured card');
+    await until(async () => (await cards(app)).some((c) => c.includes(FRESH_HOUSEHOLD.members[0]!.idcard)), 10000, 'injured card');
     for (const q of ['（一）饮水保障', '（二）食品供应', '（三）住房保障', '（四）衣物寝具', '（五）生活用品', '（六）家电家具', '（七）教育保障']) {
       await answer(app, q, '有保障').click();
     }

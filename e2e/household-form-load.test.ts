@@ -84,8 +84,7 @@ describe('household form loading', () => {
   it('code 700 toasts, then the sign-in page replaces the form 700 ms later', async () => {
     app = await openAs('admin', undefined, { fakeClock: true });
     await app.fault('/Home/Index/get_mvdata', 'code700');
-    // The installed clock runs with the wall clock; paused (a little ahead), only runFor moves it.
-    await app.page.clock.pauseAt((await app.page.evaluate(() => Date.now())) + 2000);
+    await app.freezeClock();
     await app.open(`/pages/index/member_detail?idc=${HH[0]!.aac031}&name=x&people_num=1&aac001=${HH[0]!.aac001}`);
     await until(async () => (await app.requests('/Home/Index/get_mvdata')).length === 1, 5000, 'load sent');
     await app.toast('登录已失效,请重新登录');

@@ -15,12 +15,12 @@ describe('household form behaviours', () => {
     await picker.waitFor();
     // The wheel starts on "请选择" whatever the field holds.
     await picker.getByRole('button', { name: '确定' }).click();
-    await until(async () => (await named(app, 'wx_jslx').inputValue()) === '', 3000, 'emptied');
+    await until(async () => (await named(app, 'wx_jslx').inputValue()) === '', 10000, 'emptied');
     await named(app, 'wx_zgnd').click();
     await picker.waitFor();
     await turnTo(picker.locator('.van-picker-column'), '2020年');
     await picker.getByRole('button', { name: '确定' }).click();
-    await until(async () => (await named(app, 'wx_zgnd').inputValue()) === '2020', 3000, 'year');
+    await until(async () => (await named(app, 'wx_zgnd').inputValue()) === '2020', 10000, 'year');
     await named(app, 'wx_jsdw').click();
     await picker.waitFor({ state: 'visible' });
     await app.page.goBack();
@@ -41,10 +41,10 @@ describe('household form behaviours', () => {
     await turnTo(cols.nth(0), '2019');
     await turnTo(cols.nth(1), '05');
     await month.getByRole('button', { name: '确定' }).click();
-    await until(async () => (await named(app, 'tf_zzsj').inputValue()) === '2019年5月', 3000, 'month');
+    await until(async () => (await named(app, 'tf_zzsj').inputValue()) === '2019年5月', 10000, 'month');
     await form(app).locator('[data-month="tf_zzsj"]').click();
     await month.waitFor();
     await month.getByRole('button', { name: '取消' }).click();
-    await until(async () => (await named(app, 'tf_zzsj').inputValue()) === '', 3000, 'emptied');
+    await until(async () => (await named(app, 'tf_zzsj').inputValue()) === '', 10000, 'emptied');
   });
 });

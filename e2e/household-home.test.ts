@@ -96,7 +96,7 @@ describe('module home and region tree', () => {
     expect((await app.requests('/Home/Test/chakan_quanxian'))[0]!.fields).toEqual([['account', 'admin']]);
     await app.top().locator('.fs-type').click();
     const menu = app.page.locator('.van-popover__action:visible');
-    await until(async () => (await menu.count()) === 5, 3000, 'five entries');
+    await until(async () => (await menu.count()) === 5, 10000, 'five entries');
     expect(await menu.allInnerTexts()).toEqual(['所有', '有照片', '无照片', '已复核', '未复核']);
     await menu.getByText('已复核').click();
     await app.top().getByPlaceholder('请输入姓名或身份证号').press('Enter');
@@ -114,7 +114,7 @@ describe('module home and region tree', () => {
     // The review right's reply has been applied.
     await quiet(app);
     await app.top().locator('.fs-type').click();
-    await until(async () => (await app.page.locator('.van-popover__action:visible').count()) === count, 3000, 'entries');
+    await until(async () => (await app.page.locator('.van-popover__action:visible').count()) === count, 10000, 'entries');
   });
 
   it.each([

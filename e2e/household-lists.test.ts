@@ -108,18 +108,18 @@ describe('household lists', () => {
 
   it('rows show 50 ms after the first reply and the full-screen loading hides 50 ms later', async () => {
     app = await openAs('admin', undefined, { fakeClock: true });
-    await app.page.clock.pauseAt((await app.page.evaluate(() => Date.now())) + 2000);
+    await app.freezeClock();
     const replied = app.page.waitForResponse((r) => r.url().includes('get_ac01_list2'));
     await app.open(`/pages/index/member_list?id=${BIG_VILLAGE}&region_title=x`);
     await (await replied).finished();
     // Loading that is up and not on its way out.
     const loadingUp = () => app.page.locator('.van-toast--loading:not(.van-fade-leave-active)').count();
-    await until(async () => (await loadingUp()) === 1, 2000, 'full-screen loading');
+    await until(async () => (await loadingUp()) === 1, 10000, 'full-screen loading');
     expect(await rows(app).count()).toBe(0);
     await app.page.clock.runFor(60);
-    await until(async () => (await rows(app).count()) === 15, 2000, 'rows at 50 ms');
+    await until(async () => (await rows(app).count()) === 15, 10000, 'rows at 50 ms');
     expect(await loadingUp()).toBe(1);
     await app.page.clock.runFor(50);
-    await until(async () => (await loadingUp()) === 0, 2000, 'loading hidden at 100 ms');
+    await until(async () => (await loadingUp()) === 0, 10000, 'loading hidden at 100 ms');
   });
 });

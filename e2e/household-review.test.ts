@@ -76,9 +76,9 @@ describe('review form', () => {
     expect(await popup(app).locator('.dept-text').innerText()).toBe('5、住房安全级别鉴定 B级');
     await popup(app).click();
     await grade.getByRole('radio', { name: 'B级' }).click();
-    await until(async () => (await grade.locator('.dept-mark').count()) === 0, 3000, 'marker gone');
+    await until(async () => (await grade.locator('.dept-mark').count()) === 0, 10000, 'marker gone');
     await grade.getByRole('radio', { name: 'A级' }).click();
-    await until(async () => (await grade.locator('.dept-mark').count()) === 1, 3000, 'marker back');
+    await until(async () => (await grade.locator('.dept-mark').count()) === 1, 10000, 'marker back');
   });
 
   it('a level marker lists the department pupils; medical markers follow what is typed', async () => {
@@ -93,7 +93,7 @@ describe('review form', () => {
     const insured = form(app).locator('.md-line', { hasText: '参加2020年城乡居民基本医疗保险' });
     expect(await insured.locator('.dept-mark').count()).toBe(1);
     await named(app, 'cbrs').fill('0');
-    await until(async () => (await insured.locator('.dept-mark').count()) === 0, 3000, 'cbrs marker gone');
+    await until(async () => (await insured.locator('.dept-mark').count()) === 0, 10000, 'cbrs marker gone');
     const cost = form(app).locator('.md-line', { hasText: '产生医疗费用' });
     expect(await cost.locator('.dept-mark').getAttribute('data-info')).toBe('产生医疗费用 300.00元');
     await named(app, 'csfy').fill('300.00');

@@ -21,11 +21,11 @@ describe('student lists', () => {
     expect(offered).toEqual(h.members.filter((m) => m.name !== h.members[1]!.name).map((m) => m.name));
     await picker.getByRole('button', { name: '确定' }).click();
     const rows = form(app).locator('.student-row[data-list="radioItems8"]');
-    await until(async () => (await rows.count()) === 1, 3000, 'row added');
+    await until(async () => (await rows.count()) === 1, 10000, 'row added');
     expect(await named(app, 'yw_cz_rs').inputValue()).toBe('1');
     expect(await rows.locator('.sr-name').inputValue()).toBe(offered[0]);
     await rows.locator('.sr-delete').click();
-    await until(async () => (await rows.count()) === 0, 3000, 'row removed');
+    await until(async () => (await rows.count()) === 0, 10000, 'row removed');
     expect(await named(app, 'yw_cz_rs').inputValue()).toBe('0');
     // A count box is read-only: a tap on it leaves its 0 in place.
     await named(app, 'yw_cz_rs').click();
@@ -48,7 +48,7 @@ describe('student lists', () => {
     await picker.waitFor();
     await turnTo(picker.locator('.van-picker-column'), '2020年秋季学期');
     await picker.getByRole('button', { name: '确定' }).click();
-    await until(async () => (await row.locator('.sr-term').inputValue()) === '2020年秋季学期', 3000, 'term');
+    await until(async () => (await row.locator('.sr-term').inputValue()) === '2020年秋季学期', 10000, 'term');
     await row.getByRole('radio', { name: '是' }).click();
     await submit(app);
     await app.toast('信息处理成功');

@@ -18,12 +18,12 @@ async function openForm(position: number, path = 'pages/index/member_detail'): P
   const h = HH[position]!;
   const a = await openAs('admin', `/${path}?idc=${h.aac031}&name=x&people_num=${h.aac017}&aac001=${h.aac001}`);
   await until(async () => (await a.top().locator('.hf-submit').count()) === 1, 5000, 'form loaded');
-  await noLoading(a);
+  await noToast(a);
   return a;
 }
 
-/** The loading indicator gone, fade and all: it lies over the middle of the screen. */
-const noLoading = (a: App) => a.page.locator('.van-toast').waitFor({ state: 'hidden' });
+/** Every toast gone, fade and all: the loading lies over the middle of the screen. */
+const noToast = (a: App) => a.page.locator('.van-toast').waitFor({ state: 'hidden' });
 
 const form = (a: App) => a.top().locator('form.household-form');
 const tab = (a: App, label: string) => a.top().locator('.hf-tab', { hasText: label }).click();
@@ -97,7 +97,7 @@ describe('household form on the phone', () => {
 
     await tab(app, '照片');
     await form(app).getByRole('button', { name: '放大' }).first().waitFor();
-    await noLoading(app);
+    await noToast(app);
     expect(await smallTargets(app), 'tab 3').toEqual([]);
   });
 

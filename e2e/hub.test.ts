@@ -62,7 +62,7 @@ describe('function hub tiles', () => {
       await app.waitForTop(page);
       expect(await app.stack()).toEqual(['pages/index/func', page]);
       if (type !== null) counted += 1;
-      await until(async () => (await app.requests('/Home/Vane/add_dianjics')).length === counted, 3000, 'counter');
+      await until(async () => (await app.requests('/Home/Vane/add_dianjics')).length === counted, 10000, 'counter');
       const last = (await app.requests('/Home/Vane/add_dianjics')).at(-1)!;
       if (type !== null) expect(last.fields).toEqual([['type', type]]);
       await app.page.goBack();

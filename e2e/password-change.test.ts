@@ -1,12 +1,10 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { releaseBrowser, openAs, quiet, until, type App } from './harness';
+import { noLoading, openAs, quiet, releaseBrowser, until, type App } from './harness';
 import { userinfo, typePasswords } from './passwordKit';
 
 let app: App;
 afterEach(async () => app?.close());
 afterAll(releaseBrowser);
-
-const noLoading = async (a: App) => expect(await a.page.locator('.van-toast--loading:visible').count()).toBe(0);
 
 /** Signs in and opens the password change from the hub. */
 async function openChange(): Promise<App> {

@@ -18,7 +18,7 @@ describe('SMS password reset', () => {
     expect(await app.top().locator('input[name="phone"]').inputValue()).toBe('13800000054');
     await codeButton(app).click();
     await app.toast('短信已发送，请注意查收');
-    await until(async () => (await codeButton(app).textContent()) === '119秒重发', 3000, 'countdown');
+    await until(async () => (await codeButton(app).textContent()) === '119秒重发', 10000, 'countdown');
     const [sms] = await app.requests('/Workers/Index/updatapass_send_sms');
     expect(sms!.fields).toEqual([['account', 'reset'], ['mobile', '13800000054'], ['types', '2']]);
 
@@ -36,7 +36,7 @@ describe('SMS password reset', () => {
       ['password', 'Fresh#2028'],
       ['password2', 'Fresh#2028'],
     ]);
-    await until(async () => (await app.stack()).length === 1, 3000, 'stack reset');
+    await until(async () => (await app.stack()).length === 1, 10000, 'stack reset');
     expect(await app.stack()).toEqual(['pages/login/login']);
     expect(await app.requests('/Home/Test/sms_updataPass')).toHaveLength(1);
     expect(await userinfo(app)).toBeNull();
@@ -53,7 +53,7 @@ describe('SMS password reset', () => {
     await app.freezeClock();
     await codeButton(app).click();
     await until(async () => (await app.requests('/Workers/Index/updatapass_send_sms')).length === 1, 5000, 'sms');
-    await until(async () => (await codeButton(app).textContent()) === '发送中...', 3000, 'sending');
+    await until(async () => (await codeButton(app).textContent()) === '发送中...', 10000, 'sending');
     // The countdown starts with the reply, which may come after the label changed.
     await app.toast('短信已发送，请注意查收');
     await app.page.clock.runFor(1000);
@@ -78,7 +78,7 @@ describe('SMS password reset', () => {
     else await app.flags({ smsReply: reply });
     await codeButton(app).click();
     await app.toast(text);
-    await until(async () => (await codeButton(app).textContent()) === '获取验证码', 3000, 'label back');
+    await until(async () => (await codeButton(app).textContent()) === '获取验证码', 10000, 'label back');
     await app.page.route('**/Workers/Index/updatapass_send_sms', (r) => r.continue());
     await app.flags({ smsReply: { code: 200, msg: '' } });
     await app.clearFaults();

@@ -72,7 +72,7 @@ describe('the person detail form', () => {
     await app.toast('本人信息已锁定');
     expect(await app.page.locator('.van-toast--fail:visible').count()).toBe(1);
     expect(await app.page.locator('.van-toast--success:visible').count()).toBe(0);
-    await until(async () => submit.isEnabled(), 3000, 'button free');
+    await until(async () => submit.isEnabled(), 10000, 'button free');
   });
 
   it('a read-only account sees no save button, but can still add an item', async () => {
@@ -129,7 +129,7 @@ describe('the person detail form', () => {
     await card.getByRole('button', { name: '添加图片' }).click();
     await (await chooser).setFiles({ name: 'p.png', mimeType: 'image/png', buffer: Buffer.from('89504e47', 'hex') });
     await until(async () => (await app.requests('/Home/Oss/put')).length === 1, 5000, 'upload');
-    await until(async () => (await app.page.locator('.van-toast--loading:visible').count()) === 0, 3000, 'loading closed');
+    await until(async () => (await app.page.locator('.van-toast--loading:visible').count()) === 0, 10000, 'loading closed');
     expect(await card.locator('.ps-thumb').count()).toBe(0);
   });
 

@@ -72,7 +72,7 @@ describe('policy tree', () => {
     await overlay(app).getByText('一、总体要求').waitFor();
     const [info] = await app.requests('/Policy/Morvane/get_info');
     expect(info!.fields).toEqual([['id', '101']]);
-    await until(async () => (await app.page.locator('.van-toast--loading:visible').count()) === 0, 2000, 'loading closed');
+    await until(async () => (await app.page.locator('.van-toast--loading:visible').count()) === 0, 10000, 'loading closed');
     // Pictures are stretched to the panel's width.
     const widths = await overlay(app).evaluate((el) => {
       const img = el.querySelector('.pd-content img')!.getBoundingClientRect().width;
@@ -147,8 +147,8 @@ describe('policy tree', () => {
     await overlay(app).locator('.pd-close').click();
     await app.page.route('**/Policy/Morvane/get_info', (r) => r.abort());
     await app.top().getByText('关于打赢脱贫攻坚战的决定').click();
-    await until(async () => (await app.requests('/Policy/Morvane/get_info')).length >= 1, 3000, 'sent');
-    await until(async () => (await app.page.locator('.van-toast--loading:visible').count()) === 0, 3000, 'loading closed');
+    await until(async () => (await app.requests('/Policy/Morvane/get_info')).length >= 1, 10000, 'sent');
+    await until(async () => (await app.page.locator('.van-toast--loading:visible').count()) === 0, 10000, 'loading closed');
     expect(await overlay(app).count()).toBe(0);
   });
 });

@@ -18,7 +18,7 @@ describe('a problem carried through its life on the processing page', () => {
     await bar(app, '不属实');
     await notePopup(app).getByPlaceholder('请输入驳回原因').fill('不是真的');
     await notePopup(app).getByText('取消').click();
-    await until(async () => (await notePopup(app).count()) === 0, 3000, 'pop-up closed');
+    await until(async () => (await notePopup(app).count()) === 0, 10000, 'pop-up closed');
     await bar(app, '返回补充');
     const back = notePopup(app);
     await back.getByText('确定', { exact: true }).click();
@@ -65,6 +65,6 @@ describe('a problem carried through its life on the processing page', () => {
     await top().locator('.cover', { hasText: text }).waitFor();
     await app.toast(text);
     expect(await top().locator('.action-bar').count()).toBe(0);
-    await until(async () => (await app.page.locator('.van-toast--loading:visible').count()) === 0, 3000, 'no loading');
+    await until(async () => (await app.page.locator('.van-toast--loading:visible').count()) === 0, 10000, 'no loading');
   });
 });

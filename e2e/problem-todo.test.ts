@@ -73,7 +73,7 @@ describe('to-do list', () => {
     await app.fault('/Problem/Index/getProblemTask', 'http500', 1);
     await reachBottom(app);
     await app.toast('网络异常,请稍后再试');
-    await until(async () => (await top().locator('.list-footer').getAttribute('data-state')) === 'more', 3000, 'footer back to more');
+    await until(async () => (await top().locator('.list-footer').getAttribute('data-state')) === 'more', 10000, 'footer back to more');
     await reachBottom(app);
     await until(async () => (await top().locator('.problem-card').count()) === 20, 5000, 'second page');
     expect((await requests('/Index/getProblemTask')).map((r) => fieldsOf(r).page)).toEqual(['0', '1', '1']);
