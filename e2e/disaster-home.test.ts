@@ -1,17 +1,17 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { releaseBrowser, openAs, quiet, masked, requestsTo, tapText, topQuery, type App } from './harness';
+import { BIG_VILLAGE, walkToBigVillage } from './householdKit';
+import { disasterHome as openDisasterHome } from './disasterChartsKit';
 
 let app: App;
 afterEach(async () => app?.close());
 afterAll(releaseBrowser);
 
-const BIG_VILLAGE = '880101001001';
 const LIST = '/Disaster/MorVane/get_list';
 
+/** The disaster home, its region tree up. */
 async function disasterHome(account = 'admin'): Promise<App> {
-  app = await openAs(account);
-  await app.top().getByText('灾情登记平台', { exact: true }).click();
-  await app.waitForTop('pages/disaster/index');
+  app = await openDisasterHome(account);
   await app.top().getByText('请选择地区', { exact: true }).waitFor();
   return app;
 }
@@ -51,8 +51,7 @@ describe('the disaster home', () => {
     await disasterHome();
     await app.top().locator('.fs-type').click();
     await app.page.getByRole('menuitem', { name: '已登记(建档户)' }).click();
-    for (const t of ['青川市', '安远县', '柳坪镇', '沟口村']) await tapText(app, t);
-    await app.waitForTop('pages/disaster/member_list');
+    await walkToBigVillage(app, 'pages/disaster/member_list');
     expect(await topQuery(app)).toEqual([
       ['id', BIG_VILLAGE], ['region_title', '沟口村'], ['addr', '朔澜省青川市安远县柳坪镇沟口村'], ['isaddrcode', '1'],
       ['shi', '880100000000'], ['xian', '880101000000'], ['xz', '880101001000'], ['cun', BIG_VILLAGE],

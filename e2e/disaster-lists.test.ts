@@ -1,5 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { releaseBrowser, fieldsOf, openAs, quiet, reachBottom, until, masked, requestsTo, topQuery, type App } from './harness';
+import { BIG_VILLAGE } from '../mock-server/data/regions';
 import { householdsIn } from '../mock-server/data/households';
 import { withoutHead } from '../mock-server/data/registry';
 
@@ -7,7 +8,6 @@ let app: App;
 afterEach(async () => app?.close());
 afterAll(releaseBrowser);
 
-const BIG_VILLAGE = '880101001001';
 const LIST = '/Disaster/MorVane/get_list';
 
 const rows = () => app.top().locator('.dl-row');

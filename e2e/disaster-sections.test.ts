@@ -1,7 +1,7 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { releaseBrowser, requestsTo, type App } from './harness';
+import { releaseBrowser, type App } from './harness';
 import { tapBar, walked } from './charts';
-import { COLUMN, LIST, analysisSection, captionIs, disasterHome } from './disasterChartsKit';
+import { COLUMN, analysisSection, captionIs, disasterHome, listOpened } from './disasterChartsKit';
 
 let app: App;
 afterEach(async () => app?.close());
@@ -16,15 +16,10 @@ describe('the impact sections of the disaster dashboard', () => {
     await tapBar(app, 'chart21', 1, 2);
     await captionIs(app, 'zhlx_name', '柳坪镇');
     await tapBar(app, 'chart21', 2, 3);
-    await app.waitForTop(LIST);
-    expect((await app.pages()).at(-1)!.search).toBe(
-      `dj=70&bh=880101001001&pklx=1&status=&biao=disaster&is_sz=&region_title=${encodeURIComponent('沟口村')}&other=7&shijian=`,
-    );
+    const { search, fields } = await listOpened(app);
+    expect(search).toBe(`dj=70&bh=880101001001&pklx=1&status=&biao=disaster&is_sz=&region_title=${encodeURIComponent('沟口村')}&other=7&shijian=`);
     expect(await walked(app, '/Disaster/Column/szlx')).toEqual(['880101000000 2  1', '880101001000 2  1']);
-    const [list] = await requestsTo(app, '/Disaster/MorVane/get_list_tg', 1);
-    expect(list!.fields.filter(([k]) => ['table', 'dj', 'pklx', 'other', 'aar008'].includes(k))).toEqual([
-      ['table', 'disaster'], ['dj', '70'], ['pklx', '1'], ['other', '7'], ['aar008', '880101001001'],
-    ]);
+    expect(fields).toEqual([['table', 'disaster'], ['dj', '70'], ['pklx', '1'], ['other', '7'], ['aar008', '880101001001']]);
   });
 
   it('"当前重点灾情" opens on the key areas, walks down to a township\'s villages and back to the key areas', async () => {

@@ -1,17 +1,14 @@
 // Helpers of the household registry's browser tests: the walk down the region tree to the big
 // sample village and its list rows.
 
-import type { App } from './harness';
+import { tapText, type App } from './harness';
+import { BIG_VILLAGE } from '../mock-server/data/regions';
 
-export const BIG_VILLAGE = '880101001001';
+export { BIG_VILLAGE };
 
-const tap = (a: App, text: string) => a.top().getByText(text, { exact: true }).first().click();
-
+/** Taps down a module home's region tree to the big village, whose list opens (any module's). */
 export async function walkToBigVillage(a: App, list = 'pages/index/member_list'): Promise<void> {
-  await tap(a, '青川市');
-  await tap(a, '安远县');
-  await tap(a, '柳坪镇');
-  await tap(a, '沟口村');
+  for (const name of ['青川市', '安远县', '柳坪镇', '沟口村']) await tapText(a, name);
   await a.waitForTop(list);
 }
 

@@ -1,12 +1,12 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { releaseBrowser, fieldsOf, openAs, quiet, masked, requestsTo, tapText, topQuery, type App } from './harness';
+import { BIG_VILLAGE, walkToBigVillage } from './householdKit';
 import { FULL_PERSON } from '../mock-server/data/personnel';
 
 let app: App;
 afterEach(async () => app?.close());
 afterAll(releaseBrowser);
 
-const BIG_VILLAGE = '880101001001';
 const LIST = '/Personnel/Lists/get_list';
 
 async function personnelHome(account = 'admin'): Promise<void> {
@@ -53,8 +53,7 @@ describe('the key-person home', () => {
 
   it('a village opens the person list, which asks for it with the table and level', async () => {
     await personnelHome();
-    for (const t of ['青川市', '安远县', '柳坪镇', '沟口村']) await tapText(app, t);
-    await app.waitForTop('pages/personnel/list-list');
+    await walkToBigVillage(app, 'pages/personnel/list-list');
     expect((await topQuery(app)).slice(0, 5)).toEqual([
       ['dj', '70'], ['biao', 'ac01'], ['id', BIG_VILLAGE], ['region_title', '沟口村'], ['addr', '朔澜省青川市安远县柳坪镇沟口村'],
     ]);

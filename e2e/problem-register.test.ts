@@ -1,12 +1,12 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { releaseBrowser, fieldsOf, openAs, until, type App } from './harness';
+import { BIG_VILLAGE } from '../mock-server/data/regions';
 import { addPictures, chooseRegion, fill, householdsIn, overlay, saves, signInRecord, storedUserinfo, tapText } from './problemKit';
 
 let app: App;
 afterEach(async () => app?.close());
 afterAll(releaseBrowser);
 
-const BIG_VILLAGE = '880101001001';
 
 describe('problem registration', () => {
   it('registers a problem with two households and two pictures, posting the session record and then the form in order', async () => {
