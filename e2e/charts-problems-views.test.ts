@@ -49,8 +49,7 @@ describe('a dashboard\'s dialogs close with it', () => {
       localStorage.setItem('userinfo', JSON.stringify({ ...u, auth_region_level: String(u.auth_region_level) }));
     });
     await app.fault(LEDGER + '/huoqus_new', 'empty', 1);
-    await app.open('/' + PRO);
-    await app.waitForTop(PRO);
+    await openPage(app, '/' + PRO);
     const dialog = app.page.locator('.van-dialog').getByText('暂无数据');
     await dialog.waitFor();
     await app.page.clock.runFor(2100);

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { releaseBrowser, openAs, quiet, until, type App } from './harness';
+import { openAs, openPage, quiet, releaseBrowser, until, type App } from './harness';
 import { holder, maskShown, tapBar, textIs } from './charts';
 import { COLUMN, EASTERN, LIST, progressShown, scripts } from './workersChartsKit';
 
@@ -26,8 +26,7 @@ describe('two dashboards on the stack', () => {
     await tapBar(app, 'chart1', 0, 3);
     await until(async () => ((await app.top().locator('#mv5').textContent()) ?? '').startsWith('青川市：'));
     await until(async () => !(await maskShown(app)));
-    await app.open('/' + EASTERN);
-    await app.waitForTop(EASTERN);
+    await openPage(app, '/' + EASTERN);
     await until(async () => ((await app.top().locator('#abcd5').textContent()) ?? '').startsWith('朔澜省：'));
     await until(async () => !(await maskShown(app)));
     await tapBar(app, 'chart1', 2, 3);

@@ -1,7 +1,7 @@
 // An empty tree or list says that nothing is there, under the texts its page has of its own.
 
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { releaseBrowser, openAs, type App } from './harness';
+import { openAs, openPage, releaseBrowser, type App } from './harness';
 
 let app: App;
 afterEach(async () => app?.close());
@@ -22,16 +22,14 @@ describe('empty trees and lists', () => {
 
   it('a policy search without a match, and a ledger search without a result', async () => {
     app = await openAs('admin');
-    await app.open('/pages/policy/search?type=1');
-    await app.waitForTop('pages/policy/search');
+    await openPage(app, '/pages/policy/search?type=1');
     await app.top().locator('.ps-row').first().waitFor();
     expect(await noData(app).count()).toBe(0);
     await app.top().getByPlaceholder('请输入搜索关键词').fill('没有这样的政策');
     await noData(app).getByText('暂无数据', { exact: true }).waitFor();
     expect(await app.top().locator('.ps-row').count()).toBe(0);
 
-    await app.open('/pages/problem/total_submit');
-    await app.waitForTop('pages/problem/total_submit');
+    await openPage(app, '/pages/problem/total_submit');
     await app.top().locator('.problem-card').first().waitFor();
     expect(await noData(app).count()).toBe(0);
     await app.top().locator('.title-button').click();

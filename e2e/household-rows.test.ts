@@ -1,5 +1,5 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { releaseBrowser, openAs, topQuery, until, type App } from './harness';
+import { openAs, openPage, releaseBrowser, topQuery, until, type App } from './harness';
 import { BIG_VILLAGE, bigVillageRows, rows, walkToBigVillage } from './householdKit';
 
 let app: App;
@@ -16,8 +16,7 @@ describe('household list rows', () => {
     await row.locator('.hl-grey').click();
     await app.toast('该户无核实数据,请核实数据后在预览！');
     await app.page.evaluate((id) => localStorage.setItem('last_add_user', JSON.stringify(id)), String(grey.aac031));
-    await app.open('/pages/index/addrlist');
-    await app.waitForTop('pages/index/addrlist');
+    await openPage(app, '/pages/index/addrlist');
     await app.page.goBack();
     await app.waitForTop('pages/index/member_list');
     await row.locator('.hl-active').waitFor();

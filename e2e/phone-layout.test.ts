@@ -2,7 +2,7 @@
 // inside a word.
 
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { animationsDone, releaseBrowser, openAs, type App } from './harness';
+import { animationsDone, openAs, openPage, releaseBrowser, type App } from './harness';
 import { FULL_PERSON } from '../mock-server/data/personnel';
 
 let app: App;
@@ -19,8 +19,7 @@ describe('key-person detail', () => {
   it('the add button keeps to its place in the tab row, and the red dots show whole, before and after scrolling', async () => {
     app = await openAs('admin');
     const p = FULL_PERSON;
-    await app.open(`/pages/personnel/detail?member_id=${p.member.idcard}&searchType=0&addr=${encodeURIComponent(p.household.address)}&mobile=${p.member.phone}&active=1`);
-    await app.waitForTop('pages/personnel/detail');
+    await openPage(app, `/pages/personnel/detail?member_id=${p.member.idcard}&searchType=0&addr=${encodeURIComponent(p.household.address)}&mobile=${p.member.phone}&active=1`);
     const page = app.top();
     await page.getByText(p.member.name, { exact: true }).waitFor();
     await page.locator('.pd-dot').first().waitFor();

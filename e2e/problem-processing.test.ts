@@ -1,5 +1,5 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { releaseBrowser, fieldsOf, openAs, until, type App } from './harness';
+import { fieldsOf, openAs, openPage, releaseBrowser, until, type App } from './harness';
 import { COUNTY, ON_FIXED_DAY, bar, notePopup, pickDay, pictures, sample, storedUserinfo } from './problemKit';
 
 let app: App;
@@ -70,8 +70,7 @@ describe('a problem carried through its life on the processing page', () => {
     expect(await app.stack()).toEqual(['pages/index/func', 'pages/problem/index']);
 
     // Now 已核待改: rectify it thoroughly.
-    await app.open(`/pages/problem/edit_status5?id=${p.id}&xg=1`);
-    await app.waitForTop('pages/problem/edit_status5');
+    await openPage(app, `/pages/problem/edit_status5?id=${p.id}&xg=1`);
     await top().getByText('已核待改', { exact: true }).waitFor();
     await bar(app, '整改完成');
     const rect = top().locator('.rectify-popup');
@@ -88,8 +87,7 @@ describe('a problem carried through its life on the processing page', () => {
     await app.waitForTop('pages/problem/index');
 
     // 彻底整改: close it.
-    await app.open(`/pages/problem/edit_status5?id=${p.id}&xg=1`);
-    await app.waitForTop('pages/problem/edit_status5');
+    await openPage(app, `/pages/problem/edit_status5?id=${p.id}&xg=1`);
     await top().getByText('彻底整改', { exact: true }).first().waitFor();
     expect(await top().locator('.action-bar button').allInnerTexts()).toEqual(['重新整改', '整改销号']);
     await bar(app, '整改销号');
@@ -127,8 +125,7 @@ describe('a problem carried through its life on the processing page', () => {
     expect(f).toMatchObject({ status: '5', baocun: '6', zg_bz: p.zg_bz });
     await app.waitForTop('pages/problem/index');
     // Opened again, the saved picture is handed to the upload control.
-    await app.open(`/pages/problem/edit_status5?id=${p.id}&xg=1`);
-    await app.waitForTop('pages/problem/edit_status5');
+    await openPage(app, `/pages/problem/edit_status5?id=${p.id}&xg=1`);
     await until(async () => (await top().locator('.rectify-popup .van-uploader__preview').count()) === f.zg_img.split(',').length, 5000, 'saved pictures');
   });
 

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { releaseBrowser, quiet, fieldsOf, openAs, reachBottom, until, type App } from './harness';
+import { fieldsOf, openAs, openPage, quiet, reachBottom, releaseBrowser, until, type App } from './harness';
 import { sample } from './problemKit';
 
 let app: App;
@@ -58,8 +58,7 @@ describe('to-do list', () => {
 
   it('the back key resets the stack to the function hub', async () => {
     app = await openAs('county', '/pages/problem/problem');
-    await app.open('/pages/problem/index');
-    await app.waitForTop('pages/problem/index');
+    await openPage(app, '/pages/problem/index');
     // The page has set itself up (its back-press handling with it).
     await top().locator('.problem-menu').waitFor();
     await app.page.goBack();

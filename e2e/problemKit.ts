@@ -9,14 +9,6 @@ import { tapText, until, type App, type OpenAsOptions } from './harness';
 
 export { noLoading, tapText } from './harness';
 
-export const ACCOUNTS = {
-  admin: 'Admin#2027',
-  city: 'City#2027',
-  county: 'County#2027',
-  township: 'Town#2027',
-  village: 'Village#2027',
-} as const;
-
 export const COUNTY = '880101000000';
 
 /** A fixed day, so that "tomorrow" is one tap in the deadline picker. */
@@ -96,7 +88,7 @@ export async function storedUserinfo(app: App): Promise<Record<string, unknown>>
 }
 
 /** The session record as the sign-in reply carried it, password digest included (the store holds none). */
-export async function signInRecord(app: App, account: keyof typeof ACCOUNTS): Promise<Record<string, unknown>> {
+export async function signInRecord(app: App, account: string): Promise<Record<string, unknown>> {
   const stored = await storedUserinfo(app);
   return userinfoOf(findAccount(new ClientState(), account)!, String(stored.token));
 }

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { releaseBrowser, fieldsOf, openAs, quiet, reachBottom, until, type App } from './harness';
+import { fieldsOf, openAs, openPage, quiet, reachBottom, releaseBrowser, until, type App } from './harness';
 import { BIG_VILLAGE } from '../mock-server/data/regions';
 import { WORKERS, registrationOf } from '../mock-server/data/workers';
 import { LIST, list, listRequests, openFirstVillage, seed } from './workersKit';
@@ -101,8 +101,7 @@ describe('workers\' list', () => {
 
   it('a dashboard drill-down forwards its codes, "undefined" included', async () => {
     app = await openAs('admin', '/pages/workers/home');
-    await app.open('/pages/workers/list-list?lx=2&searchTypeId=2&bh=880101000000&dj=50&biao=workers&ywyy=undefined&sbj=1&jy=undefined&other=undefined&lxs=1');
-    await app.waitForTop(LIST);
+    await openPage(app, '/pages/workers/list-list?lx=2&searchTypeId=2&bh=880101000000&dj=50&biao=workers&ywyy=undefined&sbj=1&jy=undefined&other=undefined&lxs=1');
     await until(async () => (await listRequests(app)).length === 1, 5000, 'list request');
     const f = (await listRequests(app))[0]!.fields.filter(([k]) => k !== 'token');
     expect(f).toEqual([
