@@ -1,14 +1,13 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { releaseBrowser, fieldsOf, openAs, until, type App } from './harness';
-import { householdsIn } from '../mock-server/data/households';
 import { BIG_VILLAGE } from '../mock-server/data/regions';
+import { HH, form, named } from './householdFormKit';
 
 let app: App;
 afterEach(async () => app?.close());
 afterAll(releaseBrowser);
 
 /** The big village's second household is up for review and not yet reviewed; its tenth has been reviewed. */
-const HH = householdsIn(BIG_VILLAGE);
 const FRESH = HH[1]!;
 const DONE = HH[9]!;
 
@@ -20,8 +19,6 @@ async function openReview(h: (typeof HH)[number]): Promise<App> {
   return a;
 }
 
-const form = (a: App) => a.top().locator('form.household-form');
-const named = (a: App, name: string) => form(a).locator(`[name="${name}"]`).first();
 const item = (a: App, label: string) => form(a).locator('.form-item:visible', { has: a.page.getByText(label, { exact: false }) }).first();
 const marks = (a: App) => form(a).locator('.dept-mark:visible');
 const popup = (a: App) => a.top().locator('.dept-panel');

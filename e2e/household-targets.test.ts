@@ -3,30 +3,22 @@
 // each tab opens at its top.
 
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { releaseBrowser, openAs, until, type App } from './harness';
-import { householdsIn } from '../mock-server/data/households';
-import { BIG_VILLAGE } from '../mock-server/data/regions';
+import { releaseBrowser, type App } from './harness';
+import { form, openLoaded, tab } from './householdFormKit';
 
 let app: App;
 afterEach(async () => app?.close());
 afterAll(releaseBrowser);
 
-/** 0: safe house, tap water and a pupil; 9: up for review and reviewed, with department markers. */
-const HH = householdsIn(BIG_VILLAGE);
-
-async function openForm(position: number, path = 'pages/index/member_detail'): Promise<App> {
-  const h = HH[position]!;
-  const a = await openAs('admin', `/${path}?idc=${h.aac031}&name=x&people_num=${h.aac017}&aac001=${h.aac001}`);
-  await until(async () => (await a.top().locator('.hf-submit').count()) === 1, 5000, 'form loaded');
+/** Opens a household's form (0: safe house, tap water and a pupil; 9: up for review and reviewed, with department markers), its loading gone. */
+async function openForm(position: number, path?: string): Promise<App> {
+  const a = await openLoaded(position, path ? { path } : {});
   await noToast(a);
   return a;
 }
 
 /** Every toast gone, fade and all: the loading lies over the middle of the screen. */
 const noToast = (a: App) => a.page.locator('.van-toast').waitFor({ state: 'hidden' });
-
-const form = (a: App) => a.top().locator('form.household-form');
-const tab = (a: App, label: string) => a.top().locator('.hf-tab', { hasText: label }).click();
 
 /**
  * The shown controls whose target (a box's is its label: a tap on it reaches the box) is smaller
