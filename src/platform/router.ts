@@ -89,8 +89,9 @@ export function loadPageTable(): Promise<void> {
 let waiting: Promise<void> | null = null;
 
 function whenKnown(url: string | null, move: () => NavResult): NavResult {
+  if (!waiting && tableKnown) return move();
   const target = url === null ? null : parseUrl(url, stack[stack.length - 1]?.path).path;
-  if (!waiting && (tableKnown || target === null || configs.has(target))) return move();
+  if (!waiting && (target === null || configs.has(target))) return move();
   const step = (waiting ?? Promise.resolve()).then(loadPageTable).then(() => {
     move();
   });
