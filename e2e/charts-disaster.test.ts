@@ -1,21 +1,15 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { quiet, releaseBrowser, requestsTo, until, type App } from './harness';
-import { maskShown, tapBar, tapChart } from './charts';
+import { quiet, releaseBrowser, requestsTo, type App } from './harness';
+import { captionReads, chartBox, startingWith, tapBar, tapChart } from './charts';
 import { COLUMN, DAY, LIST, disasterHome, today } from './disasterChartsKit';
 
 let app: App;
 afterEach(async () => app?.close());
 afterAll(releaseBrowser);
 
-const caption = async (id: string): Promise<string> => (await app.top().locator(`[id="${id}"]`).first().textContent()) ?? '';
-const captionStarts = (id: string, start: string) =>
-  until(async () => (await caption(id)).startsWith(start) && !(await maskShown(app)), 10000, `${id} to read ${start}…`);
-
 /** Taps the column of category `index` of a vertical bar chart with `count` categories. */
 async function tapColumn(container: string, index: number, count: number): Promise<void> {
-  const el = app.top().locator(`[data-chart="${container}"]`);
-  await el.scrollIntoViewIfNeeded();
-  const box = (await el.boundingBox())!;
+  const box = await chartBox(app, container);
   // The grid runs from the value labels (about 30 px) to 3 % from the right edge.
   const left = box.width * 0.03 + 30;
   const band = (box.width * 0.97 - left) / count;
@@ -45,11 +39,11 @@ describe('the registration overview', () => {
     app = await disasterHome('admin');
     await app.top().getByText('灾情统计分析', { exact: true }).click();
     await app.waitForTop(COLUMN);
-    await captionStarts('mv5', '朔澜省：');
+    await captionReads(app, 'mv5', startingWith('朔澜省：'));
     await app.top().locator('#mv3').click();
     for (const [count, next] of [[3, '青川市：'], [5, '安远县：'], [2, '柳坪镇：']] as const) {
       await tapBar(app, 'chart1', 0, count);
-      await captionStarts('mv5', next);
+      await captionReads(app, 'mv5', startingWith(next));
     }
     expect((await app.requests('/Disaster/Column/ldl')).slice(1).map((r) => r.fields[0])).toEqual([
       ['id', '880100000000'], ['id', '880101000000'], ['id', '880101001000'],
@@ -76,7 +70,7 @@ describe('the registration overview', () => {
     await app.top().locator('#morvane_1112_new_id').waitFor({ state: 'visible' });
     await app.page.goBack();
     await app.waitForTop(COLUMN);
-    expect(await caption('mv5')).toMatch(/^柳坪镇：/);
+    expect(await app.top().locator('#mv5').first().textContent()).toMatch(/^柳坪镇：/);
     expect(await app.top().locator('#mv3').getAttribute('class')).toContain('huise_class1');
     await quiet(app);
     expect(await app.requests('/Disaster/Column/ldl')).toHaveLength(5);

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { releaseBrowser, openAs, quiet, until, type App } from './harness';
-import { maskShown, tapBar, tapChart } from './charts';
+import { releaseBrowser, openAs, quiet, type App } from './harness';
+import { captionReads, chartBox, maskDown, tapBar, tapChart } from './charts';
 
 let app: App;
 afterEach(async () => app?.close());
@@ -22,9 +22,7 @@ const posts = JSON.stringify({ data: slices, erji: { gdjy: slices, lhjy: slices 
 
 /** Taps the middle of a pie's first slice and then the chart's centre. */
 async function tapPie(a: App, container: string): Promise<void> {
-  const el = a.top().locator(`[data-chart="${container}"]`);
-  await el.scrollIntoViewIfNeeded();
-  const box = (await el.boundingBox())!;
+  const box = await chartBox(a, container);
   const r = (Math.min(box.width, box.height) / 2) * 0.55;
   await tapChart(a, box.x + box.width / 2 + r * 0.3, box.y + box.height * 0.6 - r * 0.5);
   await tapChart(a, box.x + box.width / 2 - r * 0.3, box.y + box.height * 0.6 + r * 0.5);
@@ -42,8 +40,7 @@ describe('a hostile reply is drawn as text', () => {
     app = await openAs('admin');
     await app.answer('/Home/Column/dqjys', eastern, 1);
     await app.open('/pages/workers/column_8s');
-    await until(async () => ((await app.top().locator('#abcd5').textContent()) ?? '').includes('<img'));
-    await until(async () => !(await maskShown(app)));
+    await captionReads(app, 'abcd5', (t) => t.includes('<img'), 'the hostile caption as text');
     for (const c of ['charta5', 'chart', 'charta3', 'charta4', 'charta2']) await tapPie(app, c);
     await tapBar(app, 'chart1', 0, 2);
     await nothingRan(app);
@@ -55,10 +52,10 @@ describe('a hostile reply is drawn as text', () => {
     await app.answer('/Home/Column/agnwei', posts);
     await app.open('/pages/workers/column');
     await app.top().locator('#main1').waitFor({ state: 'visible' });
-    await until(async () => !(await maskShown(app)));
+    await maskDown(app);
     await app.top().locator('#bottom-menu-item2').click();
     await app.top().locator('#main2').waitFor({ state: 'visible' });
-    await until(async () => !(await maskShown(app)));
+    await maskDown(app);
     await tapPie(app, 'chart11');
     await tapPie(app, 'chart13');
     await nothingRan(app);

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { releaseBrowser, openAs, until, type App } from './harness';
-import { maskShown, tapBar, walked } from './charts';
+import { captionReads, startingWith, tapBar, walked } from './charts';
 
 let app: App;
 afterEach(async () => app?.close());
@@ -9,9 +9,6 @@ afterAll(releaseBrowser);
 const COLUMN = 'pages/nation/column';
 const LIST = 'pages/nation/member_list';
 const LIST_KEYS = ['biao', 'other', 'longyaobang', 'dj', 'bh', 'pklx', 'mzbh'];
-
-const textIs = (id: string, test: (text: string) => boolean, what: string) =>
-  until(async () => test((await app.top().locator(`[id="${id}"]`).textContent()) ?? '') && !(await maskShown(app)), 10000, what);
 
 /** The next reply of a chart path, as the stand-in sent it. */
 const replyOf = (path: string) =>
@@ -40,10 +37,10 @@ describe('the ethnic-minority dashboard', () => {
     await app.waitForTop(COLUMN);
     for (const [name, caption] of [['安远县', '安远县：'], ['柳坪镇', '柳坪镇：']]) {
       const shown = await reply;
-      await textIs('mv5', (t) => t.startsWith(shown.dqname + '：'), `the caption of ${String(shown.dqname)}`);
+      await captionReads(app, 'mv5', startingWith(`${String(shown.dqname)}：`), `the caption of ${String(shown.dqname)}`);
       reply = replyOf('/Disaster/Column/ldl_ssmz');
       await tapNamed('chart1', shown.zsname, name!);
-      await textIs('mv5', (t) => t.startsWith(caption!), caption!);
+      await captionReads(app, 'mv5', startingWith(caption!));
     }
     await tapNamed('chart1', (await reply).zsname, '沟口村');
     await app.waitForTop(LIST);
@@ -58,14 +55,14 @@ describe('the ethnic-minority dashboard', () => {
     reply = replyOf('/Disaster/MorVane/zqtp_ssmz');
     await app.top().locator('#bottom-menu-item2').click();
     await reply;
-    await textIs('zqtp_name', (t) => t === '青川市', 'the whole area');
+    await captionReads(app, 'zqtp_name', '青川市', 'the whole area');
     await app.top().locator('#szdsss').click();
     await app.top().locator('#szd_arr').getByText('安远县', { exact: true }).click();
-    await textIs('szdsss', (t) => t === '安远县', 'the picked county in the field');
+    await captionReads(app, 'szdsss', '安远县', 'the picked county in the field');
     reply = replyOf('/Disaster/MorVane/zqtp_ssmz');
     await app.top().getByRole('button', { name: '确认' }).click();
     const groups = (await reply).ydjname as string[];
-    await textIs('zqtp_name', (t) => t === '安远县', 'the picked county');
+    await captionReads(app, 'zqtp_name', '安远县', 'the picked county');
     await tapNamed('chart41', groups, groups[0]!);
     await app.waitForTop(LIST);
     expect((await app.pages()).at(-1)!.search).toBe(

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { openAs, openPage, quiet, releaseBrowser, until, type App } from './harness';
-import { holder, tapBar, textIs } from './charts';
-import { PRO, ZD, BM, LIST, HUB, LEDGER, dashboard, caption, fields, lastSearch } from './problemChartsKit';
+import { captionReads, holder, startingWith, tapBar, textIs } from './charts';
+import { PRO, ZD, BM, LIST, HUB, LEDGER, dashboard, fields, lastSearch } from './problemChartsKit';
 
 let app: App;
 afterEach(async () => app?.close());
@@ -63,13 +63,13 @@ describe('a dashboard\'s dialogs close with it', () => {
 describe('key-problem dashboard', () => {
   it('drills from the province to a county bar and opens the list with the series as wt_level', async () => {
     app = await dashboard(ZD);
-    await caption(app, '朔澜省：37');
+    await captionReads(app, 'mv5', startingWith('朔澜省：37'));
     const [first] = await app.requests(LEDGER + '/baomi');
     expect(first!.fields).toEqual([['id', '880000000000'], ['fanhui', '2'], ['sbj', '1']]);
     await app.top().locator('#mv8').click();
     expect(await app.top().locator('#mv8').getAttribute('class')).toContain('huise_class1');
     await tapBar(app, 'chart1', 0, 3);
-    await caption(app, '青川市：');
+    await captionReads(app, 'mv5', startingWith('青川市：'));
     expect((await fields(app, LEDGER + '/baomi'))[1]).toEqual([['id', '880100000000'], ['fanhui', '2'], ['sbj', '1']]);
     await tapBar(app, 'chart1', 0, 5);
     await app.waitForTop(LIST);
@@ -77,7 +77,7 @@ describe('key-problem dashboard', () => {
     await app.page.goBack();
     await app.waitForTop(ZD);
     await app.top().getByRole('button', { name: '返回上级' }).click();
-    await caption(app, '朔澜省：');
+    await captionReads(app, 'mv5', startingWith('朔澜省：'));
     expect((await fields(app, LEDGER + '/baomi'))[2]).toEqual([['id', '880100000000'], ['fanhui', '1'], ['sbj', '2']]);
     expect(await app.top().locator('#mv8').getAttribute('class')).toContain('huise_class1');
     // At the top: the first reply and the total series, without a request.
@@ -89,7 +89,7 @@ describe('key-problem dashboard', () => {
 
   it('opens the list at once for a marked bar, with sbj 1', async () => {
     app = await openAs('admin', '/' + ZD, { before: (a) => a.flags({ chartSbj: ['880200000000'] }) });
-    await caption(app, '朔澜省：');
+    await captionReads(app, 'mv5', startingWith('朔澜省：'));
     await app.top().locator('#mv4').click();
     await tapBar(app, 'chart1', 1, 3);
     await app.waitForTop(LIST);

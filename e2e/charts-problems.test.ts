@@ -1,7 +1,7 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { releaseBrowser, quiet, until, type App } from './harness';
-import { holder, tapBar, textIs } from './charts';
-import { PRO, LIST, HUB, LEDGER, dashboard, idle, caption, fields, lastSearch } from './problemChartsKit';
+import { captionReads, holder, startingWith, tapBar, textIs } from './charts';
+import { PRO, LIST, HUB, LEDGER, dashboard, fields, lastSearch } from './problemChartsKit';
 
 let app: App;
 afterEach(async () => app?.close());
@@ -10,8 +10,7 @@ afterAll(releaseBrowser);
 describe('overall situation: local ledger', () => {
   it('asks for the user\'s region, switches series, drills to a village bar and opens the ledger list', async () => {
     app = await dashboard(PRO);
-    await caption(app, '朔澜省：72');
-    await idle(app);
+    await captionReads(app, 'mv5', startingWith('朔澜省：72'));
     const [first] = await app.requests(LEDGER + '/huoqus_new');
     expect(first!.fields).toEqual([['id', '880000000000'], ['fanhui', '2'], ['sbj', '1']]);
     expect(first!.contentType).toBe('application/x-www-form-urlencoded');
@@ -21,8 +20,7 @@ describe('overall situation: local ledger', () => {
     expect(await app.top().locator('#mv6').getAttribute('class')).toContain('huise_class1');
     for (const [count, name] of [[3, '青川市：'], [5, '安远县：'], [2, '柳坪镇：']] as const) {
       await tapBar(app, 'chart1', 0, count);
-      await caption(app, name);
-      await idle(app);
+      await captionReads(app, 'mv5', startingWith(name));
     }
     expect((await fields(app, LEDGER + '/huoqus_new')).slice(1)).toEqual([
       [['id', '880100000000'], ['fanhui', '2']],
@@ -34,21 +32,19 @@ describe('overall situation: local ledger', () => {
     expect(await lastSearch(app)).toBe('dj=70&bh=880101001003&bm=&status=5&fx=&bb=1&wt_level=&sbj=');
     await app.page.goBack();
     await app.waitForTop(PRO);
-    await caption(app, '柳坪镇：');
+    await captionReads(app, 'mv5', startingWith('柳坪镇：'));
     await quiet(app);
     expect(await app.requests(LEDGER + '/huoqus_new')).toHaveLength(4);
   });
 
   it('steps up without the mask and, at the user\'s region, redraws the first reply with the total series', async () => {
     app = await dashboard(PRO);
-    await caption(app, '朔澜省：');
-    await idle(app);
+    await captionReads(app, 'mv5', startingWith('朔澜省：'));
     await tapBar(app, 'chart1', 0, 3);
-    await caption(app, '青川市：');
-    await idle(app);
+    await captionReads(app, 'mv5', startingWith('青川市：'));
     await app.top().locator('#mv1').click();
     await app.top().locator('#fanhui').click();
-    await caption(app, '朔澜省：');
+    await captionReads(app, 'mv5', startingWith('朔澜省：'));
     expect((await fields(app, LEDGER + '/huoqus_new'))[2]).toEqual([['id', '880100000000'], ['fanhui', '1']]);
     expect(await app.top().locator('#mv1').getAttribute('class')).toContain('huise_class1');
     await app.top().locator('#fanhui').click();
@@ -62,8 +58,7 @@ describe('overall situation: local ledger', () => {
 describe('overall situation: the problem menu', () => {
   it('offers the dashboard\'s sub-entries and replaces the page with the ledger list', async () => {
     app = await dashboard(PRO);
-    await caption(app, '朔澜省：');
-    await idle(app);
+    await captionReads(app, 'mv5', startingWith('朔澜省：'));
     const menu = app.top().locator('.problem-menu');
     expect(await menu.locator('.problem-menu-entry').allInnerTexts()).toEqual(['总体情况', '问题台账']);
     await menu.getByText('总体情况').click();
@@ -81,10 +76,9 @@ describe('overall situation: the problem menu', () => {
 
 describe('overall situation: department ledger and the chart region picker', () => {
   async function departmentTab(a: App): Promise<void> {
-    await caption(a, '朔澜省：');
-    await idle(a);
+    await captionReads(a, 'mv5', startingWith('朔澜省：'));
     await a.top().locator('#qijiasan').click();
-    await caption(a, '行业部门问题台帐：72');
+    await captionReads(a, 'mv5', startingWith('行业部门问题台帐：72'));
     await a.top().locator('#mv_form').waitFor({ state: 'visible' });
   }
 
@@ -114,7 +108,7 @@ describe('overall situation: department ledger and the chart region picker', () 
     await app.waitForTop(PRO);
     // The next drawing names the department tapped.
     await app.top().locator('#mv1').click();
-    await caption(app, '住建局问题台账：');
+    await captionReads(app, 'mv5', startingWith('住建局问题台账：'));
   });
 
   it('after the back to the user\'s own region a department bar sends the region shown', async () => {
@@ -130,7 +124,7 @@ describe('overall situation: department ledger and the chart region picker', () 
     await until(async () => (await app.requests(LEDGER + '/bumen_new')).length === 3);
     expect((await fields(app, LEDGER + '/bumen_new'))[2]).toEqual([['id', '880000000000'], ['pid', '']]);
     await app.top().locator('#fanhui').click();
-    await caption(app, '部门问题台账：72');
+    await captionReads(app, 'mv5', startingWith('部门问题台账：72'));
     await textIs(app, 'szdsss', '请选择');
     expect(await holder(app, 'bh')).toBe(' ');
     await quiet(app);
@@ -165,8 +159,7 @@ describe('overall situation: department ledger and the chart region picker', () 
 
   it('picks a village at once and reports an empty ledger of the region', async () => {
     app = await dashboard(PRO, 'county');
-    await caption(app, '安远县：');
-    await idle(app);
+    await captionReads(app, 'mv5', startingWith('安远县：'));
     await app.top().locator('#qijiasan').click();
     await app.top().locator('#mv_form').waitFor({ state: 'visible' });
     await app.top().locator('#szdsss').click();

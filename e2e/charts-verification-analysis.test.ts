@@ -1,7 +1,7 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { releaseBrowser, until, type App } from './harness';
-import { holder, tapBar, textIs } from './charts';
-import { BOARD, KEY_PERSON, drillTo, road, settled } from './verification';
+import { captionReads, holder, tapBar, textIs } from './charts';
+import { BOARD, KEY_PERSON, drillTo, road } from './verification';
 
 let app: App;
 afterEach(async () => app?.close());
@@ -13,12 +13,10 @@ const TITLE = '明白栏住房保障分析';
 describe('household board analysis', () => {
   it('"统计分析" → "住房保障分析": drills to a village, opens its households with the section\'s codes, and climbs back', async () => {
     app = await road(BOARD);
-    await textIs(app, 'quyu_er', `朔澜省${BOARD.titleSuffix}`);
-    await settled(app);
+    await captionReads(app, 'quyu_er', `朔澜省${BOARD.titleSuffix}`);
     await app.top().locator('#bottom-menu-item2').click();
     await app.top().locator('#bottom-menu-wrap-c').getByText('住房保障分析', { exact: true }).click();
-    await textIs(app, 'zffx_titelq', `朔澜省${TITLE}`);
-    await settled(app);
+    await captionReads(app, 'zffx_titelq', `朔澜省${TITLE}`);
     expect(await app.top().locator('.title-text').textContent()).toBe('明白栏统计分析');
     expect((await app.requests(PATH)).map((r) => r.fields)).toEqual([[['id', '"880000000000"'], ['fanhui', '2'], ['type', '1']]]);
     await textIs(app, 'zfbzzs1', '401户');
@@ -41,8 +39,7 @@ describe('household board analysis', () => {
     await textIs(app, 'zffx_titelq', `柳坪镇${TITLE}`);
     for (const shown of ['安远县', '青川市']) {
       await app.top().locator('#main3 .wk-back').click();
-      await textIs(app, 'zffx_titelq', `${shown}${TITLE}`);
-      await settled(app);
+      await captionReads(app, 'zffx_titelq', `${shown}${TITLE}`);
     }
     expect((await app.requests(PATH)).slice(4).map((r) => r.fields)).toEqual([
       [['id', '880101001000'], ['fanhui', '1'], ['type', '1']],
@@ -56,18 +53,15 @@ describe('key-person analysis', () => {
 
   it('"统计分析" → "本户(人)是否知晓", the register "车辆登记" from its menu: drills to a village and opens its persons with the section\'s codes', async () => {
     app = await road(KEY_PERSON);
-    await textIs(app, 'quyu_er', `朔澜省${KEY_PERSON.titleSuffix}`);
-    await settled(app);
+    await captionReads(app, 'quyu_er', `朔澜省${KEY_PERSON.titleSuffix}`);
     await app.top().locator('#bottom-menu-item2').click();
     await app.top().locator('#bottom-menu-wrap-c').getByText('本户(人)是否知晓', { exact: true }).click();
-    await textIs(app, 'jyfxs_titelq', '朔澜省');
-    await settled(app);
+    await captionReads(app, 'jyfxs_titelq', '朔澜省');
     expect(await app.top().locator('.title-text').textContent()).toBe('重点人员信息统计分析');
 
     await app.top().locator('#shujufenxi_ssss_morvane_id').click();
     await app.top().locator('#house_id6').getByText('车辆登记', { exact: true }).click();
-    await textIs(app, 'shujufenxi_ssss_morvane_id', '车辆登记');
-    await settled(app);
+    await captionReads(app, 'shujufenxi_ssss_morvane_id', '车辆登记');
     expect(await app.top().locator('#house_id6 .wk-popmenu').isVisible()).toBe(false);
     expect((await app.requests(AWARENESS)).map((r) => r.fields)).toEqual([
       [['id', '"880000000000"'], ['fanhui', '2'], ['type', '1'], ['sf_leixing', '5']],

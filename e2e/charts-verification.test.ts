@@ -1,7 +1,7 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { releaseBrowser, until, type App } from './harness';
-import { tapBar, textIs } from './charts';
-import { BOARD, KEY_PERSON, drillTo, road, settled } from './verification';
+import { captionReads, maskDown, tapBar, textIs } from './charts';
+import { BOARD, KEY_PERSON, drillTo, road } from './verification';
 
 let app: App;
 afterEach(async () => app?.close());
@@ -21,8 +21,7 @@ async function dataSource(a: App, rows: string[]): Promise<void> {
 describe('verification dashboards', () => {
   it('household board: opens on the second-round review, drills and climbs back, opens a village\'s households', async () => {
     app = await road(BOARD);
-    await textIs(app, 'quyu_er', `朔澜省${BOARD.titleSuffix}`);
-    await settled(app);
+    await captionReads(app, 'quyu_er', `朔澜省${BOARD.titleSuffix}`);
     // The home asked the right too; the dashboard asks it again before its first view.
     expect((await app.requests('/Home/Test/chakan_quanxian')).map((r) => r.fields)).toEqual([[['account', 'admin']], [['account', 'admin']]]);
     expect((await app.requests(BOARD.path)).map((r) => r.fields)).toEqual([[['id', '"880000000000"'], ['fanhui', '2'], ['type', '1']]]);
@@ -33,8 +32,7 @@ describe('verification dashboards', () => {
 
     await drillTo(app, 'chart101', 'er_data', 'zsname', 'quyu_er', ['青川市']);
     await app.top().locator('#main100 .wk-back').click();
-    await textIs(app, 'quyu_er', `朔澜省${BOARD.titleSuffix}`);
-    await settled(app);
+    await captionReads(app, 'quyu_er', `朔澜省${BOARD.titleSuffix}`);
     expect((await app.requests(BOARD.path)).slice(1).map((r) => r.fields)).toEqual([
       [['id', '880100000000'], ['fanhui', '2'], ['type', '1']],
       [['id', '880100000000'], ['fanhui', '1'], ['type', '1']],
@@ -55,8 +53,7 @@ describe('verification dashboards', () => {
 
   it('key persons: opens on their review, drills and climbs back, filters the identity view and opens a village\'s persons', async () => {
     app = await road(KEY_PERSON);
-    await textIs(app, 'quyu_er', `朔澜省${KEY_PERSON.titleSuffix}`);
-    await settled(app);
+    await captionReads(app, 'quyu_er', `朔澜省${KEY_PERSON.titleSuffix}`);
     expect((await app.requests(KEY_PERSON.path)).map((r) => r.fields)).toEqual([[['id', '"880000000000"'], ['fanhui', '2'], ['type', '1']]]);
     expect((await app.requests(KEY_PERSON.days)).map((r) => r.fields)).toEqual([[['id', '"880000000000"']]]);
     expect(await app.requests('/Home/Test/chakan_quanxian')).toHaveLength(0);
@@ -64,18 +61,16 @@ describe('verification dashboards', () => {
 
     await drillTo(app, 'chart101', 'er_data', 'zsname', 'quyu_er', ['青川市']);
     await app.top().locator('#main100 .wk-back').click();
-    await textIs(app, 'quyu_er', `朔澜省${KEY_PERSON.titleSuffix}`);
-    await settled(app);
+    await captionReads(app, 'quyu_er', `朔澜省${KEY_PERSON.titleSuffix}`);
     expect((await app.requests(KEY_PERSON.path)).at(-1)!.fields).toEqual([['id', '880100000000'], ['fanhui', '1'], ['type', '1']]);
 
     await app.top().locator('#bottom-menu-item2').click();
     await app.top().locator('#bottom-menu-wrap-c').getByText('总体分析统计表', { exact: true }).click();
-    await textIs(app, 'quyu_titelq', '朔澜省');
-    await settled(app);
+    await captionReads(app, 'quyu_titelq', '朔澜省');
     expect(await app.top().locator('.title-text').textContent()).toBe('重点人员信息统计分析');
     await app.top().locator('#cj2').click();
     await until(async () => (await app.requests('/Home/Mbltj/zbimg_sy')).length === 2);
-    await settled(app);
+    await maskDown(app);
     expect((await app.requests('/Home/Mbltj/zbimg_sy')).map((r) => r.fields.at(-1))).toEqual([['searchTypeId_new', ''], ['searchTypeId_new', '1']]);
     await drillTo(app, 'chart11', 'zbimg_data', 'morvanename', 'quyu_titelq', ['青川市', '安远县', '柳坪镇']);
     await tapBar(app, 'chart11', 2, 3);
@@ -94,8 +89,7 @@ describe('verification dashboards', () => {
     ['key persons', KEY_PERSON],
   ])('%s: a county account gets "无权限预览" from "统计分析"', async (_label, r) => {
     app = await road(r, 'county');
-    await textIs(app, 'quyu_er', `安远县${r.titleSuffix}`);
-    await settled(app);
+    await captionReads(app, 'quyu_er', `安远县${r.titleSuffix}`);
     await app.top().locator('#bottom-menu-item2').click();
     await app.page.locator('.van-dialog').getByText('无权限预览').waitFor();
     expect(await app.top().locator('#bottom-menu-wrap-c').isVisible()).toBe(false);
@@ -103,8 +97,7 @@ describe('verification dashboards', () => {
 
   it('household board without the review right opens on "核实进度", and its menu offers no review', async () => {
     app = await road(BOARD, 'verify');
-    await textIs(app, 'quyu_titel', '朔澜省明白栏核实进度情况');
-    await settled(app);
+    await captionReads(app, 'quyu_titel', '朔澜省明白栏核实进度情况');
     expect(await app.requests(BOARD.path)).toEqual([]);
     await app.top().locator('#bottom-menu-item1').click();
     const menu = app.top().locator('#bottom-menu-wrap-c1');

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { releaseBrowser, until, type App } from './harness';
-import { holder, maskShown, tapBar, textIs } from './charts';
-import { COLUMN, LIST, analysis, caption, fields, idle } from './workersChartsKit';
+import { captionReads, holder, maskDown, maskShown, startingWith, tapBar, textIs } from './charts';
+import { COLUMN, LIST, analysis, fields } from './workersChartsKit';
 
 let app: App;
 afterEach(async () => app?.close());
@@ -16,7 +16,7 @@ describe('analysis view: with intention', () => {
     expect(await maskShown(app)).toBe(false);
     expect(await holder(app, 'yyy_data_all')).toBe('');
     await app.top().locator('#bottom-menu-item2').click();
-    await caption(app, 'yyy_zs', '朔澜省：');
+    await captionReads(app, 'yyy_zs', startingWith('朔澜省：'));
     expect(await app.requests('/Home/Column/xinxi')).toHaveLength(2);
   });
 });
@@ -25,18 +25,15 @@ describe('analysis view: without intention', () => {
   it('sends the quoted region code on every tab tap, drills, and opens the list for the region drilled to', async () => {
     app = await analysis();
     await app.top().locator('#wyy').click();
-    await caption(app, 'wyy_zs', '朔澜省：');
-    await idle(app);
+    await captionReads(app, 'wyy_zs', startingWith('朔澜省：'));
     expect(await app.top().locator('#wyys').isVisible()).toBe(true);
     expect(await app.top().locator('#yyy').isVisible()).toBe(false);
     await tapBar(app, 'chart10', 0, 3);
-    await caption(app, 'wyy_zs', '青川市：');
-    await idle(app);
+    await captionReads(app, 'wyy_zs', startingWith('青川市：'));
     await app.top().locator('#wuyy').click();
-    await idle(app);
+    await maskDown(app);
     await app.top().locator('#wyy').click();
-    await caption(app, 'wyy_zs', '朔澜省：');
-    await idle(app);
+    await captionReads(app, 'wyy_zs', startingWith('朔澜省：'));
     const sent = await fields(app, '/Home/Taspor/wyy');
     expect(sent).toEqual([
       [['id', '"880000000000"'], ['fanhui', '2'], ['type', '1']],
@@ -47,12 +44,10 @@ describe('analysis view: without intention', () => {
     // township bar opens the list of the series shown.
     await app.top().locator('#wyy_zszs3').click();
     await tapBar(app, 'chart10', 0, 3);
-    await caption(app, 'wyy_zs', '青川市：');
-    await idle(app);
+    await captionReads(app, 'wyy_zs', startingWith('青川市：'));
     expect((await fields(app, '/Home/Taspor/wyy'))[3]).toEqual([['id', '880100000000'], ['fanhui', '2'], ['type', '1']]);
     await tapBar(app, 'chart10', 0, 5);
-    await caption(app, 'wyy_zs', '安远县：');
-    await idle(app);
+    await captionReads(app, 'wyy_zs', startingWith('安远县：'));
     await tapBar(app, 'chart10', 0, 2);
     await app.waitForTop(LIST);
     const pages = await app.pages();
@@ -64,8 +59,7 @@ describe('analysis view: current employment', () => {
   it('loads bars and posts, shows the expectations after "有意愿", and opens the list of an expectation with its code', async () => {
     app = await analysis();
     await app.top().locator('#dqqk').click();
-    await caption(app, 'dqwg_zs', '朔澜省：');
-    await idle(app);
+    await captionReads(app, 'dqwg_zs', startingWith('朔澜省：'));
     expect(await fields(app, '/Home/Column/dqjy')).toEqual([[['id', '0'], ['fanhui', '2'], ['type', '1']]]);
     expect((await fields(app, '/Home/Column/agnweis'))[1]).toEqual([['id', '0'], ['type', '1'], ['leixing', '1'], ['dengji', '1']]);
     expect(await app.top().locator('#new_920').isVisible()).toBe(false);
@@ -77,10 +71,10 @@ describe('analysis view: current employment', () => {
     expect(await app.top().locator('#dqwg5').getAttribute('class')).toContain('huise_class1');
     await tapBar(app, 'chart9', 0, 3);
     await until(async () => (await app.requests('/Home/Column/dqcs')).length === 2);
-    await idle(app);
+    await maskDown(app);
     await tapBar(app, 'chart9', 0, 5);
     await until(async () => (await app.requests('/Home/Column/dqcs')).length === 3);
-    await idle(app);
+    await maskDown(app);
     await tapBar(app, 'chart9', 1, 2);
     await app.waitForTop(LIST);
     const pages = await app.pages();
@@ -95,18 +89,17 @@ describe('analysis view: current employment', () => {
   it('switches to the output regions through the menu and opens it again from the icon', async () => {
     app = await analysis();
     await app.top().locator('#dqqk').click();
-    await caption(app, 'dqwg_zs', '朔澜省：');
-    await idle(app);
+    await captionReads(app, 'dqwg_zs', startingWith('朔澜省：'));
     await app.top().locator('#dqwg2').click();
     await app.top().locator('#new_920').waitFor({ state: 'visible' });
-    await idle(app);
+    await maskDown(app);
     await app.top().locator('#dsadhjdsghj').click();
     await app.top().getByRole('menuitem', { name: '输出地' }).click();
     await textIs(app, 'dsadhjdsghj', '输出地');
     await until(async () => (await app.requests('/Home/Column/shidqjy')).length === 1);
     expect(await fields(app, '/Home/Column/shidqjy')).toEqual([[['id', '0'], ['fanhui', '2'], ['type', '1']]]);
     expect(await holder(app, 'is_jiuye2')).toBe('8');
-    await idle(app);
+    await maskDown(app);
     await app.top().getByRole('button', { name: '输入地/输出地' }).click();
     await app.top().getByRole('menuitem', { name: '输入地' }).click();
     await textIs(app, 'dsadhjdsghj', '输入地');

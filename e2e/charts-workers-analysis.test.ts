@@ -1,7 +1,7 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { releaseBrowser, quiet, until, type App } from './harness';
-import { holder, tapBar, tapChart, textIs } from './charts';
-import { COLUMN, LIST, analysis, caption, fields, idle } from './workersChartsKit';
+import { captionReads, chartBox, holder, maskDown, startingWith, tapBar, tapChart, textIs } from './charts';
+import { COLUMN, LIST, analysis, fields } from './workersChartsKit';
 
 let app: App;
 afterEach(async () => app?.close());
@@ -10,9 +10,7 @@ afterAll(releaseBrowser);
 
 /** Taps the first slice of a pie (it starts at twelve o'clock, clockwise). */
 async function tapFirstSlice(a: App, container: string): Promise<void> {
-  const el = a.top().locator(`[data-chart="${container}"]`);
-  await el.scrollIntoViewIfNeeded();
-  const box = (await el.boundingBox())!;
+  const box = await chartBox(a, container);
   const r = (Math.min(box.width, box.height) / 2) * 0.55;
   await tapChart(a, box.x + box.width / 2 + r * 0.2, box.y + box.height * 0.6 - r * 0.6);
 }
@@ -40,11 +38,9 @@ describe('analysis view: with intention', () => {
     app = await analysis();
     await app.top().locator('#yyy2').click();
     await tapBar(app, 'chart5', 0, 3);
-    await caption(app, 'yyy_zs', '青川市：');
-    await idle(app);
+    await captionReads(app, 'yyy_zs', startingWith('青川市：'));
     await tapBar(app, 'chart5', 0, 5);
-    await caption(app, 'yyy_zs', '安远县：');
-    await idle(app);
+    await captionReads(app, 'yyy_zs', startingWith('安远县：'));
     expect((await fields(app, '/Home/Column/xinxi')).slice(1)).toEqual([
       [['id', '880100000000'], ['fanhui', '2'], ['type', '1']],
       [['id', '880101000000'], ['fanhui', '2'], ['type', '1']],
@@ -58,11 +54,9 @@ describe('analysis view: with intention', () => {
     await app.page.goBack();
     await app.waitForTop(COLUMN);
     await app.top().getByRole('button', { name: '返回上级' }).first().click();
-    await caption(app, 'yyy_zs', '青川市：');
-    await idle(app);
+    await captionReads(app, 'yyy_zs', startingWith('青川市：'));
     await app.top().getByRole('button', { name: '返回上级' }).first().click();
-    await caption(app, 'yyy_zs', '朔澜省：');
-    await idle(app);
+    await captionReads(app, 'yyy_zs', startingWith('朔澜省：'));
     const backs = (await fields(app, '/Home/Column/xinxi')).slice(3);
     expect(backs).toEqual([
       [['id', '880101000000'], ['fanhui', '1'], ['type', '1']],
@@ -83,14 +77,11 @@ describe('analysis view: with intention', () => {
   it('sends no type on a key-county drill and empties the cursor at a province-level back', async () => {
     app = await analysis();
     await app.top().locator('#morvane3').click();
-    await caption(app, 'yyy_zs', '9+3挂督县：');
-    await idle(app);
+    await captionReads(app, 'yyy_zs', startingWith('9+3挂督县：'));
     await tapBar(app, 'chart5', 0, 12);
-    await caption(app, 'yyy_zs', '安远县：');
-    await idle(app);
+    await captionReads(app, 'yyy_zs', startingWith('安远县：'));
     await app.top().getByRole('button', { name: '返回上级' }).first().click();
-    await caption(app, 'yyy_zs', '9+3挂督县：');
-    await idle(app);
+    await captionReads(app, 'yyy_zs', startingWith('9+3挂督县：'));
     await app.top().getByRole('button', { name: '返回上级' }).first().click();
     await quiet(app);
     expect((await fields(app, '/Home/Column/xinxi')).slice(1)).toEqual([
@@ -104,16 +95,13 @@ describe('analysis view: with intention', () => {
     app = await analysis();
     await app.fault('/Home/Column/agnweis', 'empty', 1);
     await tapBar(app, 'chart5', 0, 3);
-    await caption(app, 'yyy_zs', '青川市：');
-    await idle(app);
+    await captionReads(app, 'yyy_zs', startingWith('青川市：'));
     await app.fault('/Home/Column/agnweis', 'http500', 1);
     await tapBar(app, 'chart5', 0, 5);
     await app.toast('网络异常,请稍后再试');
-    await caption(app, 'yyy_zs', '安远县：');
-    await idle(app);
+    await captionReads(app, 'yyy_zs', startingWith('安远县：'));
     await app.top().getByRole('button', { name: '返回上级' }).first().click();
-    await caption(app, 'yyy_zs', '青川市：');
-    await idle(app);
+    await captionReads(app, 'yyy_zs', startingWith('青川市：'));
     expect((await holder(app, 'gangwei_data'))?.includes('"erji"')).toBe(true);
   });
 
@@ -127,7 +115,7 @@ describe('analysis view: with intention', () => {
     const [industry] = await fields(app, '/Home/Column/agnwei');
     expect(industry!.slice(0, 4)).toEqual([['id', '0'], ['type', '2'], ['leixing', '1'], ['dengji', '2']]);
     expect(industry![4]![0]).toBe('xzid');
-    await idle(app);
+    await maskDown(app);
     await app.top().getByRole('button', { name: '行业类型返回' }).first().click();
     await until(async () => (await holder(app, 'dengji1')) === '1');
     expect((await fields(app, '/Home/Column/agnwei'))[1]).toEqual([['id', '0'], ['type', '2'], ['leixing', '1'], ['dengji', '1'], ['xzid', '']]);

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { releaseBrowser, openAs, quiet, until, type App } from './harness';
-import { holder, maskShown, tapBar, textIs } from './charts';
+import { captionReads, holder, startingWith, tapBar, textIs } from './charts';
 import { COLUMN, EASTERN, LIST, progressShown } from './workersChartsKit';
 
 let app: App;
@@ -103,8 +103,7 @@ describe('eastern cities dashboard', () => {
   it('asks with id 0, drills by region, and opens the list where the server stops the drill', async () => {
     app = await openAs('city', '/' + EASTERN);
     await app.top().locator('#main1').waitFor({ state: 'visible' });
-    await until(async () => ((await app.top().locator('#abcd5').textContent()) ?? '').startsWith('朔澜省：'));
-    await until(async () => !(await maskShown(app)));
+    await captionReads(app, 'abcd5', startingWith('朔澜省：'));
     const [first] = await app.requests('/Home/Column/dqjys');
     expect(first!.fields).toEqual([['id', '0'], ['fanhui', '2']]);
     // At the top the server allows no back: the back button sends nothing.
@@ -114,8 +113,7 @@ describe('eastern cities dashboard', () => {
     expect(await app.requests('/Home/Column/dqjys')).toHaveLength(1);
     for (const [count, caption] of [[3, '青川市：'], [5, '安远县：'], [2, '柳坪镇：']] as const) {
       await tapBar(app, 'chart1', 0, count);
-      await until(async () => ((await app.top().locator('#abcd5').textContent()) ?? '').startsWith(caption), 5000, caption);
-      await until(async () => !(await maskShown(app)));
+      await captionReads(app, 'abcd5', startingWith(caption));
     }
     expect((await app.requests('/Home/Column/dqjys')).slice(1).map((r) => r.fields)).toEqual([
       [['id', '880100000000'], ['fanhui', '2'], ['type', '1']],
@@ -131,15 +129,14 @@ describe('eastern cities dashboard', () => {
     await app.page.goBack();
     await app.waitForTop(EASTERN);
     await app.top().getByRole('button', { name: '返回上级' }).click();
-    await until(async () => ((await app.top().locator('#abcd5').textContent()) ?? '').startsWith('安远县：'));
+    await captionReads(app, 'abcd5', startingWith('安远县：'));
     const last = (await app.requests('/Home/Column/dqjys')).pop()!;
     expect(last.fields).toEqual([['id', '880101001000'], ['fanhui', '1'], ['type', '1']]);
   });
 
   it('opens the list with sbj 1 for a marked bar and for an empty drill reply', async () => {
     app = await openAs('admin', '/' + EASTERN, { before: (a) => a.flags({ chartSbj: ['880200000000'] }) });
-    await until(async () => ((await app.top().locator('#abcd5').textContent()) ?? '').startsWith('朔澜省：'));
-    await until(async () => !(await maskShown(app)));
+    await captionReads(app, 'abcd5', startingWith('朔澜省：'));
     await tapBar(app, 'chart1', 1, 3);
     await app.waitForTop(LIST);
     let pages = await app.pages();

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { openAs, openPage, quiet, releaseBrowser, until, type App } from './harness';
-import { holder, maskShown, tapBar, textIs } from './charts';
+import { captionReads, holder, maskShown, startingWith, tapBar, textIs } from './charts';
 import { COLUMN, EASTERN, LIST, progressShown, scripts } from './workersChartsKit';
 
 let app: App;
@@ -24,18 +24,16 @@ describe('two dashboards on the stack', () => {
     app = await openAs('admin', '/' + COLUMN);
     await progressShown(app);
     await tapBar(app, 'chart1', 0, 3);
-    await until(async () => ((await app.top().locator('#mv5').textContent()) ?? '').startsWith('青川市：'));
-    await until(async () => !(await maskShown(app)));
+    await captionReads(app, 'mv5', startingWith('青川市：'));
     await openPage(app, '/' + EASTERN);
-    await until(async () => ((await app.top().locator('#abcd5').textContent()) ?? '').startsWith('朔澜省：'));
-    await until(async () => !(await maskShown(app)));
+    await captionReads(app, 'abcd5', startingWith('朔澜省：'));
     await tapBar(app, 'chart1', 2, 3);
-    await until(async () => ((await app.top().locator('#abcd5').textContent()) ?? '').startsWith('白水市：'));
+    await captionReads(app, 'abcd5', startingWith('白水市：'));
     await app.page.goBack();
     await app.waitForTop(COLUMN);
     expect((await app.top().locator('#mv5').textContent())?.startsWith('青川市：')).toBe(true);
     await tapBar(app, 'chart1', 0, 5);
-    await until(async () => ((await app.top().locator('#mv5').textContent()) ?? '').startsWith('安远县：'));
+    await captionReads(app, 'mv5', startingWith('安远县：'));
     expect((await app.requests('/Home/Column/ldl')).pop()!.fields[0]).toEqual(['id', '880101000000']);
   });
 });
@@ -68,8 +66,7 @@ describe('workers dashboard: registration progress', () => {
     await app.top().locator('#mv2').click();
     for (const [count, caption] of [[3, '青川市：'], [5, '安远县：'], [2, '柳坪镇：']] as const) {
       await tapBar(app, 'chart1', 0, count);
-      await until(async () => ((await app.top().locator('#mv5').textContent()) ?? '').startsWith(caption), 5000, caption);
-      await until(async () => !(await maskShown(app)));
+      await captionReads(app, 'mv5', startingWith(caption));
     }
     const drills = await app.requests('/Home/Column/ldl');
     expect(drills.slice(1).map((r) => r.fields)).toEqual([
@@ -94,16 +91,13 @@ describe('workers dashboard: registration progress', () => {
     app = await openAs('admin', '/' + COLUMN);
     await progressShown(app);
     await tapBar(app, 'chart1', 0, 3);
-    await until(async () => ((await app.top().locator('#mv5').textContent()) ?? '').startsWith('青川市：'));
+    await captionReads(app, 'mv5', startingWith('青川市：'));
     await tapBar(app, 'chart1', 0, 5);
-    await until(async () => ((await app.top().locator('#mv5').textContent()) ?? '').startsWith('安远县：'));
-    await until(async () => !(await maskShown(app)));
+    await captionReads(app, 'mv5', startingWith('安远县：'));
     await app.top().locator('#fanhui').click();
-    await until(async () => ((await app.top().locator('#mv5').textContent()) ?? '').startsWith('青川市：'));
-    await until(async () => !(await maskShown(app)));
+    await captionReads(app, 'mv5', startingWith('青川市：'));
     await app.top().locator('#fanhui').click();
-    await textIs(app, 'mv5', '朔澜省：559(人)');
-    await until(async () => !(await maskShown(app)));
+    await captionReads(app, 'mv5', '朔澜省：559(人)');
     const backs = (await app.requests('/Home/Column/ldl')).slice(3).map((r) => r.fields);
     expect(backs).toEqual([
       [['id', '880101000000'], ['fanhui', '1']],
@@ -136,13 +130,12 @@ describe('workers dashboard: registration progress', () => {
     await until(async () => (await app.requests('/Home/Column/djqk')).length === 2);
     const [, key] = await app.requests('/Home/Column/djqk');
     expect(key!.fields).toEqual([['id', '"880000000000"'], ['type', '3']]);
-    await until(async () => ((await app.top().locator('#mv5').textContent()) ?? '').startsWith('9+3挂督县：'));
+    await captionReads(app, 'mv5', startingWith('9+3挂督县：'));
     // From a key county's townships the back shows the cached key-county list.
     await tapBar(app, 'chart1', 0, 12);
-    await until(async () => ((await app.top().locator('#mv5').textContent()) ?? '').startsWith('安远县：'));
-    await until(async () => !(await maskShown(app)));
+    await captionReads(app, 'mv5', startingWith('安远县：'));
     await app.top().locator('#fanhui').click();
-    await until(async () => ((await app.top().locator('#mv5').textContent()) ?? '').startsWith('9+3挂督县：'));
+    await captionReads(app, 'mv5', startingWith('9+3挂督县：'));
     await quiet(app);
     expect(await app.requests('/Home/Column/djqk')).toHaveLength(3);
   });
@@ -177,6 +170,6 @@ describe('workers dashboard: registration progress', () => {
     expect(await maskShown(app)).toBe(false);
     await textIs(app, 'mv5', '朔澜省：559(人)');
     await tapBar(app, 'chart1', 2, 3);
-    await until(async () => ((await app.top().locator('#mv5').textContent()) ?? '').startsWith('白水市：'));
+    await captionReads(app, 'mv5', startingWith('白水市：'));
   });
 });

@@ -1,4 +1,4 @@
-// Helpers of the dashboard tests: holders, taps on region bars, the loading mask.
+// Helpers of the dashboard tests: holders, taps on charts, captions and the loading mask.
 
 import { animationsDone, until, type App } from './harness';
 
@@ -12,18 +12,53 @@ export async function maskShown(app: App): Promise<boolean> {
   return app.top().locator('#loading').isVisible();
 }
 
+/** Waits until no chart mask shows on the visible page. */
+export async function maskDown(app: App): Promise<void> {
+  await until(async () => !(await maskShown(app)), undefined, 'the mask to go down');
+}
+
+/** A caption test: the text begins with `start`. */
+export const startingWith = (start: string) => (text: string): boolean => text.startsWith(start);
+
 /**
- * Taps the row of category `index` (0 at the bottom) of a horizontal bar chart with `count`
- * categories, near the axis so that short bars count too. The grid fills the container but for
- * the bottom margin and the value-axis labels.
+ * Waits until the visible page's element `id` reads `expected` (the whole text, or a text the test
+ * accepts) and no mask covers the view: the view drawn from the reply it names.
  */
-export async function tapBar(app: App, container: string, index: number, count: number): Promise<void> {
+export async function captionReads(
+  app: App,
+  id: string,
+  expected: string | ((text: string) => boolean),
+  what = typeof expected === 'string' ? `#${id} to read "${expected}"` : `#${id}'s text`,
+): Promise<void> {
+  const matches = typeof expected === 'string' ? (t: string) => t === expected : expected;
+  let last = '';
+  let masked = false;
+  try {
+    await until(
+      async () => {
+        last = (await app.top().locator(`[id="${id}"]`).first().textContent()) ?? '';
+        masked = await maskShown(app);
+        return matches(last) && !masked;
+      },
+      undefined,
+      what,
+    );
+  } catch (e) {
+    throw new Error(`${String(e)} (last read "${last}"${masked ? ', the mask shown' : ''})`);
+  }
+}
+
+/**
+ * Brings a chart to where it can be tapped and returns its box: scrolled into view, the page's
+ * animations run and the canvas drawn at the container's size.
+ */
+export async function chartBox(app: App, container: string): Promise<{ x: number; y: number; width: number; height: number }> {
   const el = app.top().locator(`[data-chart="${container}"]`);
   await el.scrollIntoViewIfNeeded();
-  // A page still sliding in would move the bars away from the tap.
+  // A page still sliding in would move the chart away from the tap.
   await animationsDone(app);
   // A container that changed size redraws its chart a moment later; until then the chart maps
-  // the tap to the rows of its old size.
+  // a tap to the places of its old size.
   await until(
     () => el.evaluate((e) => {
       const canvas = e.querySelector('canvas');
@@ -31,11 +66,21 @@ export async function tapBar(app: App, container: string, index: number, count: 
       const [outer, inner] = [e.getBoundingClientRect(), canvas.getBoundingClientRect()];
       return Math.abs(outer.width - inner.width) < 1 && Math.abs(outer.height - inner.height) < 1;
     }),
-    5000,
+    undefined,
     `chart ${container} drawn at its box's size`,
   );
   const box = await el.boundingBox();
   if (!box) throw new Error(`chart ${container} is not shown`);
+  return box;
+}
+
+/**
+ * Taps the row of category `index` (0 at the bottom) of a horizontal bar chart with `count`
+ * categories, near the axis so that short bars count too. The grid fills the container but for
+ * the bottom margin and the value-axis labels.
+ */
+export async function tapBar(app: App, container: string, index: number, count: number): Promise<void> {
+  const box = await chartBox(app, container);
   const bottom = box.height * 0.97 - 34;
   const band = bottom / count;
   const y = box.y + bottom - (index + 0.5) * band;

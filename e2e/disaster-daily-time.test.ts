@@ -1,14 +1,14 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { BASE_URL } from './config';
 import { releaseBrowser, until, type App } from './harness';
-import { maskShown, tapBar } from './charts';
-import { DAY, LIST, captionIs as caption, disasterHome, openSection, today } from './disasterChartsKit';
+import { captionReads, maskDown, tapBar } from './charts';
+import { DAY, LIST, disasterHome, openSection, today } from './disasterChartsKit';
 
 let app: App;
 afterEach(async () => app?.close());
 afterAll(releaseBrowser);
 
-const captionIs = (text: string) => caption(app, 'szsjfx_name', text);
+const captionIs = (text: string) => captionReads(app, 'szsjfx_name', text);
 
 /** What the stand-in answers a request of the section, asked as a fresh client of the same sample data. */
 async function answerTo(path: string, fields: Array<[string, string]>): Promise<{ zs: Array<{ value: number }> }> {
@@ -25,7 +25,7 @@ describe('the time section of the daily dashboard', () => {
     app = await disasterHome('county');
     await app.top().getByText('今日灾情', { exact: true }).click();
     await app.waitForTop(DAY);
-    await until(async () => !(await maskShown(app)), 10000, 'the first view');
+    await maskDown(app);
     await openSection(app, '受灾时间分析');
     await captionIs('安远县');
     expect(await app.top().locator('#new_xianshi_id').textContent()).toBe('受灾时间分析');

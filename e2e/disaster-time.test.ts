@@ -1,13 +1,13 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { releaseBrowser, until, type App } from './harness';
-import { tapBar, walked } from './charts';
-import { COLUMN, LIST, analysisSection, captionIs as caption } from './disasterChartsKit';
+import { captionReads, tapBar, walked } from './charts';
+import { COLUMN, LIST, analysisSection } from './disasterChartsKit';
 
 let app: App;
 afterEach(async () => app?.close());
 afterAll(releaseBrowser);
 
-const captionIs = (text: string) => caption(app, 'szsjfx_name', text);
+const captionIs = (text: string) => captionReads(app, 'szsjfx_name', text);
 
 describe('the time section of the disaster dashboard', () => {
   it('opens on the day line from the section menu, drills to a township, opens a village\'s list with the day code, and switches to the halves', async () => {

@@ -1,8 +1,7 @@
 // Helpers of the disaster dashboards' browser tests: the way in from the disaster home, the
-// sections' captions and the list a village opens.
+// section menu and the list a village opens.
 
-import { openAs, requestsTo, until, type App } from './harness';
-import { maskShown } from './charts';
+import { openAs, requestsTo, type App } from './harness';
 
 export const COLUMN = 'pages/disaster/column';
 export const DAY = 'pages/disaster/column_day';
@@ -30,10 +29,6 @@ export async function analysisSection(account: string, entry: string): Promise<A
   await openSection(app, entry);
   return app;
 }
-
-/** Waits until the caption `id` reads `text` and no mask covers the view. */
-export const captionIs = (app: App, id: string, text: string) =>
-  until(async () => (await app.top().locator(`[id="${id}"]`).textContent()) === text && !(await maskShown(app)), 10000, `${id} to read ${text}`);
 
 const p2 = (n: number): string => String(n).padStart(2, '0');
 /** Today as the dashboards send it, "2027-01-01". */

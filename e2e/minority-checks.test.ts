@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { openAs, releaseBrowser, until, type App } from './harness';
-import { maskShown } from './charts';
+import { maskDown } from './charts';
 
 let app: App;
 afterEach(async () => app?.close());
@@ -11,9 +11,11 @@ const COLUMN = 'pages/nation/column';
 describe('the ethnic-minority dashboard\'s region picker', () => {
   it('stands below the tab bar and leaves the bottom menu free: "区域维度" closes it and shows the region view', async () => {
     app = await openAs('admin', '/' + COLUMN);
-    await until(async () => (await app.top().locator('#main1').isVisible()) && !(await maskShown(app)), 10000, 'the region view');
+    await app.top().locator('#main1').waitFor({ state: 'visible' });
+    await maskDown(app);
     await app.top().locator('#bottom-menu-item2').click();
-    await until(async () => (await app.top().locator('#main6').isVisible()) && !(await maskShown(app)), 10000, 'the ethnic view');
+    await app.top().locator('#main6').waitFor({ state: 'visible' });
+    await maskDown(app);
     await app.top().locator('#szdsss').click();
     const picker = app.top().locator('#ssq_shou_hide');
     await picker.waitFor({ state: 'visible' });

@@ -3,8 +3,8 @@
 
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { releaseBrowser, until, type App, type FaultKind } from './harness';
-import { holder, tapBar, textIs } from './charts';
-import { BOARD, drillTo, road, settled } from './verification';
+import { captionReads, holder, maskDown, tapBar } from './charts';
+import { BOARD, drillTo, road } from './verification';
 
 let app: App;
 afterEach(async () => app?.close());
@@ -16,7 +16,7 @@ describe('verification dashboards with broken replies', () => {
     ['a body that is not JSON', 'notjson'],
   ])('the data-source table: %s toasts "网络异常,请稍后再试" and the table stays closed; the next tap asks again', async (_what, kind) => {
     app = await road(BOARD);
-    await settled(app);
+    await maskDown(app);
     const button = app.top().locator('.title-button');
     await until(async () => (await button.textContent())?.trim() === '数据说明');
     await app.fault('/Home/column/shujulaiyuan', kind, 1);
@@ -31,13 +31,12 @@ describe('verification dashboards with broken replies', () => {
 
   it('a failed key-county tab keeps the whole area and its city: the village list still names it', async () => {
     app = await road(BOARD);
-    await textIs(app, 'quyu_er', `朔澜省${BOARD.titleSuffix}`);
-    await settled(app);
+    await captionReads(app, 'quyu_er', `朔澜省${BOARD.titleSuffix}`);
     await drillTo(app, 'chart101', 'er_data', 'zsname', 'quyu_er', ['青川市', '安远县']);
     await app.fault('/Home/Mbltj/er_hs', 'http500', 1);
     await app.top().locator('#erttt2').click();
     await app.toast('网络异常,请稍后再试');
-    await settled(app);
+    await maskDown(app);
     expect(await app.top().locator('#erttt1').getAttribute('class')).toContain('is_huise_class4s');
     expect(await app.top().locator('#mv_shi').getAttribute('data-id')).toBe('880100000000');
     await drillTo(app, 'chart101', 'er_data', 'zsname', 'quyu_er', ['柳坪镇']);

@@ -1,8 +1,8 @@
-// Helpers of the verification dashboards' browser tests: the road from a home to its dashboard,
-// the settled mask, and drills down the bars a reply cache names.
+// Helpers of the verification dashboards' browser tests: the road from a home to its dashboard
+// and drills down the bars a reply cache names.
 
-import { openAs, until, type App } from './harness';
-import { holder, maskShown, tapBar } from './charts';
+import { openAs, type App } from './harness';
+import { captionReads, holder, startingWith, tapBar } from './charts';
 
 export interface Road {
   home: string;
@@ -34,8 +34,6 @@ export async function road(r: Road, account = 'admin'): Promise<App> {
   return a;
 }
 
-export const settled = (a: App) => until(async () => !(await maskShown(a)), 5000, 'the mask to go down');
-
 /** The number of bars a view shows, read from the names in its reply cache. */
 export async function barCount(a: App, cache: string, names: string): Promise<number> {
   return (JSON.parse((await holder(a, cache)) ?? '{}') as Record<string, string[]>)[names]?.length ?? 0;
@@ -45,7 +43,6 @@ export async function barCount(a: App, cache: string, names: string): Promise<nu
 export async function drillTo(a: App, chart: string, cache: string, names: string, captionId: string, captions: string[]): Promise<void> {
   for (const caption of captions) {
     await tapBar(a, chart, 0, await barCount(a, cache, names));
-    await until(async () => ((await a.top().locator(`#${captionId}`).textContent()) ?? '').startsWith(caption), 5000, caption);
-    await settled(a);
+    await captionReads(a, captionId, startingWith(caption));
   }
 }

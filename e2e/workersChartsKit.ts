@@ -1,7 +1,7 @@
 // Helpers of the workers dashboards' browser tests: their pages and the drawn progress view.
 
-import { openAs, until, type App } from './harness';
-import { maskShown } from './charts';
+import { openAs, type App } from './harness';
+import { maskDown } from './charts';
 
 export const COLUMN = 'pages/workers/column';
 export const EASTERN = 'pages/workers/column_8s';
@@ -9,7 +9,7 @@ export const LIST = 'pages/workers/list-list';
 
 export async function progressShown(a: App): Promise<void> {
   await a.top().locator('#main1').waitFor({ state: 'visible' });
-  await until(async () => !(await maskShown(a)), 5000, 'the mask to go down');
+  await maskDown(a);
 }
 
 export const scripts = (a: App) =>
@@ -21,14 +21,11 @@ export async function analysis(before?: (a: App) => Promise<void>): Promise<App>
   if (before) await before(a);
   await a.open('/' + COLUMN);
   await a.top().locator('#main1').waitFor({ state: 'visible' });
-  await idle(a);
+  await maskDown(a);
   await a.top().locator('#bottom-menu-item2').click();
   await a.top().locator('#main2').waitFor({ state: 'visible' });
-  await idle(a);
+  await maskDown(a);
   return a;
 }
 
-export const idle = (a: App) => until(async () => !(await maskShown(a)), 8000, 'the mask to go down');
-export const caption = async (a: App, id: string, start: string) =>
-  until(async () => ((await a.top().locator(`[id="${id}"]`).textContent()) ?? '').startsWith(start), 5000, `${id} ${start}`);
 export const fields = async (a: App, path: string) => (await a.requests(path)).map((r) => r.fields);
