@@ -44,7 +44,7 @@ export async function captionReads(
       what,
     );
   } catch (e) {
-    throw new Error(`${String(e)} (last read "${last}"${masked ? ', the mask shown' : ''})`);
+    throw new Error(`${e instanceof Error ? e.message : String(e)} (last read "${last}"${masked ? ', the mask shown' : ''})`);
   }
 }
 
