@@ -1,7 +1,8 @@
 // The stored session record and what a sign-in keeps in memory: the part of ./session that the
 // sign-in page needs.
 
-import { getStorage, removeStorage, setStorage } from '@/platform/storage';
+import { getStorage, removeSessionValues, removeStorage, setStorage } from '@/platform/storage';
+import { textOf } from './valueChecks';
 
 /** The sign-in reply's data, kept whole; fields arrive as numbers or digit texts. */
 export interface UserInfo {
@@ -43,12 +44,26 @@ export function signInDigest(): { readonly value: unknown; readonly at: number }
   return digest;
 }
 
-/** Stores the sign-in reply's record without its `password`, which is kept in memory only. */
+/** Session keys of the entries that forms keep across an ended session (./drafts). */
+export const DRAFT_PREFIX = 'draft:';
+
+/** The key prefix of a record's account's kept entries; null when the record names no account. */
+export function draftsOf(u: UserInfo | null): string | null {
+  const who = u ? `${textOf(u.id)}/${textOf(u.account)}` : '/';
+  return who === '/' ? null : `${DRAFT_PREFIX}${encodeURIComponent(who)}:`;
+}
+
+/**
+ * Stores the sign-in reply's record without its `password`, which is kept in memory only. What
+ * another account's forms kept goes: only the account that typed it gets it back.
+ */
 export function setUserinfo(record: UserInfo): void {
   const fields = Object.entries(record);
   const at = fields.findIndex(([k]) => k === 'password');
   digest = at >= 0 ? { value: fields[at]![1], at } : null;
   setStorage(USERINFO_KEY, Object.fromEntries(fields.filter(([k]) => k !== 'password')));
+  const mine = draftsOf(record);
+  removeSessionValues((k) => k.startsWith(DRAFT_PREFIX) && (mine === null || !k.startsWith(mine)));
 }
 
 export function removeUserinfo(): void {

@@ -2,12 +2,17 @@
 
 import { redirectTo } from '@/platform/router';
 import { modal, toast } from '@/platform/ui';
+import { dropAllDrafts } from './drafts';
 import { removeUserinfo } from './session';
 
-/** Asks, then drops the session record and replaces the current page with the sign-in page. */
+/**
+ * Asks, then drops the session record, and whatever forms kept across an ended session, and
+ * replaces the current page with the sign-in page.
+ */
 export async function outlogin(): Promise<void> {
   if (!(await modal({ title: '提示', content: '是否确定退出此账号' }))) return;
   removeUserinfo();
+  dropAllDrafts();
   toast('退出账号成功', { icon: 'success' });
   redirectTo('/pages/login/login');
 }

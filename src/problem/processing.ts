@@ -11,7 +11,7 @@ import { Code, checkExpired, envelope, hasCode, isStatusOk, msgOf, NETWORK_FAIL,
 import { named, type Named } from './choices';
 import { statusOf } from './record';
 import type { PickedDay } from './DeadlinePicker.vue';
-import { recordsOf, textOf } from '@/common/values';
+import { isRecord, recordsOf, sameText, textOf, type Fields } from '@/common/values';
 
 export const TODO_PAGE = '/pages/problem/index';
 
@@ -44,6 +44,7 @@ export async function sendStatusAction(
   fields: Array<[string, unknown]>,
   mask: boolean,
   afterSend?: () => void,
+  beforeExpiry?: () => void,
 ): Promise<boolean> {
   if (mask) showLoading('加载中...');
   const pending = post(problem_apiServer + endpoint, fields);
@@ -60,6 +61,7 @@ export async function sendStatusAction(
     return false;
   }
   if (mask) setTimeout(hideLoading, 200);
+  if (hasCode(r, Code.EXPIRED)) beforeExpiry?.();
   if (checkExpired(r)) return false;
   if (!envelope(r)) {
     hideLoading();
@@ -183,6 +185,40 @@ export function useVerification() {
     return null;
   }
 
+  /** What the user chose and typed, to keep across an ended session. */
+  function entries(): Fields {
+    return {
+      member: member.value?.id ?? null,
+      deadline: { ...deadline },
+      lead: { ...lead },
+      subItems: subItems.value,
+      sub: { ...sub },
+      responsible: responsibleTouched.value ? responsible.value.map(({ name, value }) => ({ name, value })) : null,
+      note: note.value,
+    };
+  }
+
+  /** Puts kept entries back; the rectifier only while the record still offers that candidate. */
+  function putBack(kept: Fields, offered: readonly Candidate[]): void {
+    const pair = (v: unknown, second: 'text' | 'name'): [string, string] | null =>
+      isRecord(v) && typeof v.value === 'string' && typeof v[second] === 'string' ? [v.value, v[second] as string] : null;
+    const again = kept.member === null || kept.member === undefined ? undefined : offered.find((c) => sameText(c.id, kept.member));
+    if (again) member.value = again;
+    const day = pair(kept.deadline, 'text');
+    if (day) [deadline.value, deadline.text] = day;
+    const chosenLead = pair(kept.lead, 'name');
+    if (chosenLead) [lead.value, lead.name] = chosenLead;
+    subItems.value = named(kept.subItems, 'value');
+    const chosenSub = pair(kept.sub, 'name');
+    if (chosenSub) [sub.value, sub.name] = chosenSub;
+    if (Array.isArray(kept.responsible)) {
+      // Only the lead department's sub-items are ever offered: the others need none.
+      responsible.value = named(kept.responsible, 'value').map((d) => ({ ...d, items: [] }));
+      responsibleTouched.value = true;
+    }
+    if (typeof kept.note === 'string') note.value = kept.note;
+  }
+
   /** The action's fields after `id`, `token` and `status`. */
   function fields(): Array<[string, unknown]> {
     return [
@@ -211,6 +247,8 @@ export function useVerification() {
     toggleResponsible,
     failure,
     fields,
+    entries,
+    putBack,
   };
 }
 
@@ -221,6 +259,10 @@ export interface RecordPageOptions {
   endpoint: string;
   /** Show "加载中..." while an action or a look-up runs. */
   mask: boolean;
+  /** Runs when an action's reply ends the session, before the sign-in page replaces this one. */
+  beforeExpiry?: () => void;
+  /** Runs when the server has taken an action. */
+  accepted?: () => void;
 }
 
 /**
@@ -271,8 +313,9 @@ export function useRecordPage(options: RecordPageOptions) {
     if (inFlight) return;
     inFlight = true;
     const base: Array<[string, unknown]> = [['id', record.value.id], ['token', getToken()], ['status', target]];
-    const accepted = await sendStatusAction(options.endpoint, [...base, ...fields], options.mask, afterSend);
-    if (!accepted) inFlight = false;
+    const accepted = await sendStatusAction(options.endpoint, [...base, ...fields], options.mask, afterSend, options.beforeExpiry);
+    if (accepted) options.accepted?.();
+    else inFlight = false;
   }
 
   /** Runs work (an upload) that counts as an action under way. */

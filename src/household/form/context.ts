@@ -8,7 +8,9 @@ import { makePhoneCall } from '@/platform/device';
 import { toast } from '@/platform/ui';
 import { openOnce } from '@/common/guard';
 import { getUserinfo } from '@/common/session';
+import { DRAFT_RESTORED, takeDraft } from '@/common/drafts';
 import { sameText, textOf } from '@/common/values';
+import { draftForm, draftRecord, putBack } from './draft';
 import { askHousehold } from './household';
 import { useDepartmentMarks, type DepartmentMarks } from './marks';
 import { useFormPhotos, type PhotoSlot } from './photos';
@@ -77,6 +79,12 @@ export function createFormContext(setup: FormSetup): FormContext {
     void saving.load(textOf(u.token), setup.review ? reviewSteps(dept) : {}).then((loaded) => {
       if (!loaded) return;
       rememberLoaded();
+      // Entries kept when a save met an ended session come back where they can be saved again.
+      const kept = state.editable && !state.readOnlyAccount ? takeDraft(draftForm(setup.review), draftRecord(state)) : null;
+      if (kept) {
+        photos.putBack(putBack(state, kept));
+        toast(DRAFT_RESTORED);
+      }
       state.loaded = true;
     });
   });

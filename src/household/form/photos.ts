@@ -19,6 +19,10 @@ export interface FormPhotos {
   previewPhoto(slot: PhotoSlot): void;
   /** Sends both photos; the reply goes to `afterSave`. */
   savePhotos(afterSave: (r: HttpResult, success: string) => boolean): Promise<void>;
+  /** The photos taken since the page opened (already stored: their URLs). */
+  taken(): Partial<Record<PhotoSlot, string>>;
+  /** Puts taken photos back into their slots; the stored photos do not replace them. */
+  putBack(photos: Partial<Record<PhotoSlot, string>>): void;
 }
 
 /** A photo URL of the reply; an empty URL is no photo and the slot keeps its placeholder. */
@@ -75,6 +79,15 @@ export function useFormPhotos(state: FormState): FormPhotos {
       ]);
       // The photo save leaves the record save's lock alone: a record save may still be in flight.
       afterSave(r, '图片采集成功');
+    },
+    taken() {
+      return { ...(taken[1] ? { 1: state.boardPhoto } : {}), ...(taken[2] ? { 2: state.frontPhoto } : {}) };
+    },
+    putBack(photos) {
+      if (photos[1]) state.boardPhoto = photos[1];
+      if (photos[2]) state.frontPhoto = photos[2];
+      taken[1] ||= Boolean(photos[1]);
+      taken[2] ||= Boolean(photos[2]);
     },
   };
 }

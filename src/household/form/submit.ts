@@ -10,6 +10,8 @@ import { apiServer } from '@/common/common';
 import { freeAfterDoubleTap } from '@/common/guard';
 import { Code, envelope, hasCode, msgOf, NETWORK_FAIL, post, sessionExpired, type HttpResult } from '@/common/request';
 import { getToken } from '@/common/session';
+import { dropDraft, keepDraft } from '@/common/drafts';
+import { draftForm, draftRecord, entriesOf } from './draft';
 import { applyRecord, parseObject, type LoadSteps } from './load';
 import type { FormPhotos } from './photos';
 import type { FormState } from './record';
@@ -69,10 +71,13 @@ export function useFormSubmit(state: FormState, review: boolean, photos: FormPho
     hideLoading();
     if (hasCode(r, Code.OK)) {
       toast(success, { icon: 'success' });
+      dropDraft(draftForm(review), draftRecord(state));
       return true;
     }
     if (hasCode(r, Code.EXPIRED)) {
       leaving = true;
+      // The sign-in page replaces the form: what was typed waits for the same account's return.
+      keepDraft(draftForm(review), draftRecord(state), entriesOf(state, photos.taken()));
       sessionExpired(msgOf(r), 'delayed');
     } else toast(msgOf(r));
     return false;
