@@ -77,4 +77,22 @@ describe('a pending load', () => {
     expect(await app.page.locator('.van-toast:visible').count()).toBe(0);
     expect(await app.stack()).toEqual([HUB]);
   });
+
+  it('once over, its mask lets the next tap through while it fades', async () => {
+    app = await openAs('admin');
+    // A slow fade, so that the tap surely lands while the mask fades out.
+    await app.page.addStyleTag({ content: ':root { --van-duration-base: 10s; }' });
+    let release!: () => void;
+    const released = new Promise<void>((r) => (release = r));
+    await app.page.route('**/Home/test/get_ac01_list2', async (route) => {
+      await released;
+      await route.continue();
+    });
+    await app.open(CASES[1]![1].url);
+    await app.page.locator('.van-overlay.load-mask').waitFor({ state: 'visible' });
+    release();
+    await app.page.locator('.van-overlay.load-mask.van-fade-leave-active').waitFor();
+    await tapOver(app, app.top().locator('.fs-type'));
+    await app.page.locator('.van-popover').waitFor({ state: 'visible', timeout: 3000 });
+  });
 });
