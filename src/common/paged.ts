@@ -81,7 +81,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     loading.value = true;
     failed.value = false;
     if (!first || firstPageFooter) footer.value = 'loading';
-    if (first && fullScreen !== false) showLoading(fullScreen);
+    if (first && fullScreen !== false) showLoading(fullScreen, { belowTitleBar: true });
     let outcome: PageOutcome<T>;
     try {
       outcome = await options.fetch(pageNo, size);

@@ -46,7 +46,7 @@ export function useSearchList<T extends ListRow>(o: SearchListOptions) {
 
   async function fetchPage(page: number): Promise<PageOutcome<T>> {
     const turn = page === 0 ? ++firstLoads : 0;
-    if (page === 0) showLoading('数据查询中......');
+    if (page === 0) showLoading('数据查询中......', { belowTitleBar: true });
     const r = await o.request(page);
     const outcome = take(r);
     if ('rows' in outcome) {

@@ -1,7 +1,7 @@
 // Page hooks and per-page controls, for use inside a page component's setup.
 
 import { inject, onMounted, onUnmounted } from 'vue';
-import { topPage, type Hook, type PageEntry } from './router';
+import { onStack, topPage, type Hook, type PageEntry } from './router';
 import { PAGE_SCROLL_KEY, usePageEntry } from './pageEntry';
 
 export { onLoad, PAGE_KEY, PAGE_SCROLL_KEY, usePageEntry } from './pageEntry';
@@ -50,6 +50,11 @@ export interface PageControls {
   isTop(): boolean;
   /** Scrolls the page to this offset from its top. */
   scrollTo(top: number): void;
+  /**
+   * Settles as `pending` does while the page is on the stack, and never once it has left: what a
+   * load does with its reply (a toast, a move, a sign-out) does not reach the page below.
+   */
+  whileOpen<T>(pending: Promise<T>): Promise<T>;
 }
 
 export function usePage(): PageControls {
@@ -72,5 +77,19 @@ export function usePage(): PageControls {
     },
     isTop: () => topPage.value === entry,
     scrollTo: scroll,
+    whileOpen: (pending) => whileOpen(entry, pending),
   };
+}
+
+function whileOpen<T>(entry: PageEntry, pending: Promise<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    pending.then(
+      (v) => {
+        if (onStack(entry)) resolve(v);
+      },
+      (e: unknown) => {
+        if (onStack(entry)) reject(e);
+      },
+    );
+  });
 }

@@ -223,6 +223,11 @@ export function backPress(): void {
   else quitHandler();
 }
 
+/** Whether the page is still on the stack: it has not left by a back, a redirect or a relaunch. */
+export function onStack(entry: PageEntry): boolean {
+  return stack.includes(entry);
+}
+
 /** The paths of the stack, bottom first. */
 export function currentPages(): string[] {
   return stack.map((e) => e.path);

@@ -52,12 +52,30 @@ export function hideToast(): void {
   current = null;
 }
 
-/** A full-screen loading indicator that blocks taps until hidden. */
-export function showLoading(title = '加载中'): void {
+export interface LoadingOptions {
+  /**
+   * A load: its mask leaves the page's title bar free, so that the back arrow leaves while the
+   * reply is pending. A save or an action blocks the whole screen: its reply moves from the page.
+   */
+  belowTitleBar?: boolean;
+}
+
+/** A full-screen loading indicator that blocks taps until hidden (those below the title bar, for a load). */
+export function showLoading(title = '加载中', options: LoadingOptions = {}): void {
   hideToast();
   loading?.close();
   loadingOwner = topPage.value;
-  loading = showLoadingToast({ message: title, forbidClick: true, duration: 0, className: 'app-loading' });
+  const belowTitleBar = options.belowTitleBar === true && loadingOwner?.config.titleBar === true;
+  loading = showLoadingToast({
+    message: title,
+    duration: 0,
+    className: 'app-loading',
+    // Vant's tap blocker takes every tap of the screen; a load's mask takes those below the title bar.
+    forbidClick: !belowTitleBar,
+    overlay: belowTitleBar,
+    overlayClass: 'load-mask',
+    overlayStyle: { background: 'transparent' },
+  });
 }
 
 export function hideLoading(): void {

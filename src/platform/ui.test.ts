@@ -100,3 +100,15 @@ describe('a page\'s dialog and loading indicator close when it leaves the stack'
     expect([...vant.open]).toEqual(['toast:问题登记成功']);
   });
 });
+
+describe('the loading indicator\'s mask', () => {
+  it.each<[string, string, Parameters<typeof showLoading>[1], { forbidClick: boolean; overlay: boolean }]>([
+    ['a load leaves the title bar, and its back arrow, free', '/pages/index/member_list', { belowTitleBar: true }, { forbidClick: false, overlay: true }],
+    ['a load on a page without a title bar blocks the whole screen', '/pages/index/index', { belowTitleBar: true }, { forbidClick: true, overlay: false }],
+    ['a save blocks the whole screen, the title bar with it', '/pages/index/member_detail', undefined, { forbidClick: true, overlay: false }],
+  ])('%s', (_what, url, options, blocks) => {
+    navigateTo(url);
+    showLoading('数据查询中......', options);
+    expect(vant.showLoadingToast).toHaveBeenLastCalledWith(expect.objectContaining(blocks));
+  });
+});

@@ -4,7 +4,7 @@
 
 import { onPageLeave, topPage, type PageEntry } from './router';
 
-export { closeToast, hideLoading, hideToast, showLoading, toast, type ToastOptions } from './toasts';
+export { closeToast, hideLoading, hideToast, showLoading, toast, type LoadingOptions, type ToastOptions } from './toasts';
 
 /** The page the open dialog belongs to. */
 let dialogOwner: PageEntry | undefined;

@@ -4,6 +4,7 @@
 import { computed, reactive, ref } from 'vue';
 import { getToken } from '@/common/session';
 import { navigateTo, redirectTo } from '@/platform/router';
+import { usePage } from '@/platform/page';
 import { hideLoading, showLoading, toast } from '@/platform/ui';
 import { buildQuery } from '@/platform/url';
 import { now, problem_apiServer, toTimeStamp } from '@/common/common';
@@ -271,6 +272,7 @@ export interface RecordPageOptions {
  * against a second tap, and the household look-up.
  */
 export function useRecordPage(options: RecordPageOptions) {
+  const { whileOpen } = usePage();
   const record = ref<Record<string, unknown>>({});
   const cover = reactive({ shown: false, text: '' });
   const departments = ref<Department[]>([]);
@@ -283,10 +285,12 @@ export function useRecordPage(options: RecordPageOptions) {
 
   /** The record, or null when the page is covered or has left for the sign-in page. */
   async function load(path: string, id: string): Promise<Record<string, unknown> | null> {
-    const pending = post(problem_apiServer + path, [
-      ['id', id],
-      ['token', getToken()],
-    ]);
+    const pending = whileOpen(
+      post(problem_apiServer + path, [
+        ['id', id],
+        ['token', getToken()],
+      ]),
+    );
     void loadDepartments().then((list) => {
       departments.value = list;
     });

@@ -2,6 +2,7 @@
 // a second tap, and the session end that stops every later save.
 
 import { reactive } from 'vue';
+import { usePage } from '@/platform/page';
 import { navigateBack } from '@/platform/router';
 import { collectFormValues } from '@/platform/formValues';
 import { setStorage } from '@/platform/storage';
@@ -28,19 +29,22 @@ export interface FormSubmit {
 }
 
 export function useFormSubmit(state: FormState, review: boolean, photos: FormPhotos): FormSubmit {
+  const { whileOpen } = usePage();
   const carriedShown = reactive<Record<CarriedGroup, boolean>>({ fyw: false, yw: false });
   // Set by a reply that ends the session: the sign-in page replaces the form shortly, and no
   // save leaves meanwhile.
   let leaving = false;
 
   async function load(token: string, steps: LoadSteps): Promise<boolean> {
-    showLoading('');
-    const r = await post(apiServer + (review ? '/Contrast/get_data' : '/Index/get_mvdata'), [
-      ['id_number', state.idNumber],
-      ['admin_id', state.adminId],
-      ['token', token],
-      ['house_num', state.houseNumber],
-    ]);
+    showLoading('', { belowTitleBar: true });
+    const r = await whileOpen(
+      post(apiServer + (review ? '/Contrast/get_data' : '/Index/get_mvdata'), [
+        ['id_number', state.idNumber],
+        ['admin_id', state.adminId],
+        ['token', token],
+        ['house_num', state.houseNumber],
+      ]),
+    );
     hideLoading();
     if (r.kind !== 'reply' || r.status !== 200 || !envelope(r)) {
       toast(NETWORK_FAIL);

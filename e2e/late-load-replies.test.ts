@@ -1,0 +1,87 @@
+// A page left while its load is on its way: the reply that comes after that changes nothing on
+// the pages that stay (no toast over them, no move, no sign-out).
+
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { noLoading, openAs, quiet, releaseBrowser, until, type App } from './harness';
+import { HH } from './householdFormKit';
+import { sample } from './problemKit';
+import { BIG_VILLAGE } from '../mock-server/data/regions';
+import { FULL_PERSON } from '../mock-server/data/personnel';
+
+let app: App;
+afterEach(async () => app?.close());
+afterAll(releaseBrowser);
+
+const HUB = 'pages/index/func';
+/** A page without a load of its own, under the page that leaves. */
+const BELOW = '/pages/login/blog';
+const H = HH[0]!;
+const EXPIRED = '{"code":700,"msg":"登录已失效,请重新登录"}';
+const inWork = sample((p) => !p.draft && p.wt_level === 1 && p.status === 5, 'an ordinary problem in work');
+const national = sample((p) => !p.draft && p.wt_level === 2, 'a national problem');
+
+/** Holds every request to `path` until released with a body. */
+async function hold(a: App, path: string): Promise<{ arrived: Promise<void>; release: (body: string) => void }> {
+  let arrive!: () => void;
+  let release!: (body: string) => void;
+  const arrived = new Promise<void>((r) => (arrive = r));
+  const released = new Promise<string>((r) => (release = r));
+  await a.page.route(
+    (url) => url.pathname.toLowerCase() === path.toLowerCase(),
+    async (route) => {
+      arrive();
+      await route.fulfill({ status: 200, contentType: 'application/json', body: await released });
+    },
+  );
+  return { arrived, release };
+}
+
+async function leave(a: App, below: string): Promise<void> {
+  await a.top().locator('.title-back').click();
+  await a.waitForTop(below);
+}
+
+describe('a load whose page has left', () => {
+  it.each<[string, { url: string; path: string; body?: string; /** The stack once it left, when its back goes elsewhere. */ left?: string[] }]>([
+    ['the disaster household list', { url: `/pages/disaster/member_list?id=${BIG_VILLAGE}&region_title=x`, path: '/Disaster/MorVane/get_list' }],
+    ['the person list', { url: `/pages/personnel/list-list?biao=ac01&kwd=&searchTypeId=0&region_title=x&id=${BIG_VILLAGE}`, path: '/Personnel/Lists/get_list' }],
+    ['the workers list', { url: '/pages/workers/list-list?bh=880101000000&dj=50', path: '/Workers/Add/get_list' }],
+    ['the problem to-do list', { url: '/pages/problem/index', path: '/Problem/Index/getProblemTask', left: [HUB] }],
+    ['the problem ledger', { url: '/pages/problem/total_submit', path: '/Problem/Morvane/getProblemTask_v2' }],
+    ['the household form, refused', {
+      url: `/pages/index/member_detail?idc=${H.aac031}&name=x&people_num=${H.aac017}&aac001=${H.aac001}`,
+      path: '/Home/Index/get_mvdata',
+      body: '{"code":0,"msg":""}',
+    }],
+    ['the problem in work', { url: `/pages/problem/edit_status5?id=${inWork.id}&xg=1`, path: '/Problem/Index/getProBlemDetail' }],
+    ['the problem registration', { url: '/pages/problem/problem', path: '/Problem/Morvane/get_set_datas' }],
+    ['the national registration', { url: '/pages/problem/problem_country', path: '/Problem/Morvane/get_set_datas_country' }],
+    ['the national edit', { url: `/pages/problem/problem_country_edit?id=${national.id}`, path: '/Problem/Index/getProBlemDetail' }],
+    ['the person detail', { url: `/pages/personnel/detail?member_id=${FULL_PERSON.member.idcard}&searchType=0&addr=x&mobile=1&active=`, path: '/Personnel/Index/get_data' }],
+  ])('%s: its late reply does nothing', async (_, load) => {
+    app = await openAs('admin', BELOW);
+    const held = await hold(app, load.path);
+    await app.open(load.url);
+    await held.arrived;
+    const left = load.left ?? [HUB, 'pages/login/blog'];
+    await leave(app, left.at(-1)!);
+    await noLoading(app);
+    held.release(load.body ?? EXPIRED);
+    await quiet(app);
+    expect(await app.page.locator('.van-toast:visible').allTextContents()).toEqual([]);
+    expect(await app.stack()).toEqual(left);
+  });
+
+  it('a household row tapped before the list left opens no form once the review right comes', async () => {
+    app = await openAs('admin', `/pages/index/member_list?id=${BIG_VILLAGE}&region_title=x`);
+    await until(async () => (await app.top().locator('.hl-main').count()) > 0, 5000, 'rows');
+    await quiet(app);
+    const held = await hold(app, '/Home/Test/chakan_quanxian');
+    await app.top().locator('.hl-main').first().click();
+    await held.arrived;
+    await leave(app, HUB);
+    held.release('1');
+    await quiet(app);
+    expect(await app.stack()).toEqual([HUB]);
+  });
+});
