@@ -10,7 +10,7 @@ export type Fault = 'http500' | 'network' | 'notjson';
  * A body (JSON text; '' for an empty reply), a fault, a held answer, or a stall: no answer until
  * released, and then the transport's time-out.
  */
-export type Answer = string | { fault: Fault } | { held: string } | { stall: true };
+export type Answer = string | { fault: Fault } | { held: string | { fault: Fault } } | { stall: true };
 
 export interface SentRequest {
   /** The path after the dashboard's base (the full URL when another base was used). */
