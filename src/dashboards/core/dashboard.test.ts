@@ -7,6 +7,8 @@ import { fakeChartLib } from './testing/fakeChart';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('@/platform/ui', () => ({ toast, modal: vi.fn(async () => true) }));
+const redirectTo = vi.hoisted(() => vi.fn());
+vi.mock('@/platform/router', async (original) => ({ ...(await original<typeof import('@/platform/router')>()), redirectTo }));
 
 const named = (f: Fields) => ({ dqname: textOf(f.dqname) });
 
@@ -23,6 +25,7 @@ const spec = () =>
 afterEach(() => {
   vi.unstubAllGlobals();
   toast.mockClear();
+  redirectTo.mockClear();
 });
 
 describe('state', () => {
@@ -138,6 +141,64 @@ describe('chart request', () => {
     expect((await pending).kind).toBe('stale');
     expect(ran).not.toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('a body in the app\'s reply envelope', () => {
+  const SIGN_IN = '/pages/login/login';
+  const TOKEN: Array<[string, unknown]> = [['token', 'tok']];
+
+  it.each<[string, string, Array<[string, unknown]>, { enveloped?: boolean }, string, string | null, boolean]>([
+    ['an ended session, asked without the token', '{"code":700,"msg":"登录已失效,请重新登录"}', [['id', 1]], {}, 'failed', '登录已失效,请重新登录', false],
+    ['an ended session, asked with the token', '{"code":700,"msg":"登录已失效,请重新登录"}', TOKEN, {}, 'failed', '登录已失效,请重新登录', true],
+    ['an ended session as text, with the token', '{"code":"700","msg":"登录已失效"}', TOKEN, {}, 'failed', '登录已失效', true],
+    ['an empty token is no token', '{"code":700,"msg":"登录已失效"}', [['token', '']], {}, 'failed', '登录已失效', false],
+    ['a server error', '{"code":500,"msg":"服务器错误"}', TOKEN, {}, 'failed', '服务器错误', false],
+    ['a code without a message', '{"code":300}', [], {}, 'failed', '网络异常,请稍后再试', false],
+    ['a blank message', '{"code":0,"msg":"  "}', [], {}, 'failed', '网络异常,请稍后再试', false],
+    ['a message that is no text', '{"code":0,"msg":{"a":1}}', [], {}, 'failed', '网络异常,请稍后再试', false],
+    ['a null code is an envelope too', '{"code":null,"dqname":"朔澜省"}', [], {}, 'failed', '网络异常,请稍后再试', false],
+    ['code 200 on a chart request', '{"code":200,"msg":"获取成功","dqname":"朔澜省"}', [], {}, 'failed', '获取成功', false],
+    ['code 200 where the envelope is expected', '{"code":200,"msg":"获取成功","dqname":"朔澜省"}', TOKEN, { enveloped: true }, 'data', null, false],
+    ['a refusal where the envelope is expected', '{"code":300,"msg":"暂无下级区域","data":[]}', [], { enveloped: true }, 'failed', '暂无下级区域', false],
+    ['an ended session where the envelope is expected', '{"code":700,"msg":"登录已失效"}', TOKEN, { enveloped: true }, 'failed', '登录已失效', true],
+    ['a message without a code is no envelope', '{"msg":"x","dqname":"朔澜省"}', [], {}, 'data', null, false],
+  ])('%s', async (_what, body, fields, options, kind, told, signedOut) => {
+    const { cx, server } = testDashboard(spec());
+    server.answer('/Column/ldl', { held: body });
+    const pending = cx.request('/Column/ldl', fields, named, options);
+    expect(cx.mask.shown).toBe(true);
+    await server.release();
+    expect((await pending).kind).toBe(kind);
+    expect(cx.mask.shown).toBe(false);
+    expect(toast.mock.calls).toEqual(told === null ? [] : [[told]]);
+    expect(redirectTo.mock.calls).toEqual(signedOut ? [[SIGN_IN]] : []);
+  });
+});
+
+describe('a reply that lacks every field its parser reads', () => {
+  // A parser of two fields; one asked for with `in`.
+  const twoFields = (f: Fields) => ({ dqname: textOf(f.dqname), hasList: 'zs' in f });
+
+  it.each<[string, string, string]>([
+    ['an empty object', '{}', 'empty'],
+    ['only fields the section does not read', '{"foo":1,"bar":[1]}', 'empty'],
+    ['a field read, though null', '{"dqname":null}', 'data'],
+    ['a field read, and others', '{"dqname":"朔澜省","foo":1}', 'data'],
+    ['a field asked for only', '{"zs":[]}', 'data'],
+  ])('%s: %s', async (_what, body, kind) => {
+    const { cx, server } = testDashboard(spec());
+    server.answer('/Column/ldl', body);
+    const r = await cx.request('/Column/ldl', [], twoFields);
+    expect(r.kind).toBe(kind);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('hands the parser the fields as they are, and keeps the record it built', async () => {
+    const { cx, server } = testDashboard(spec());
+    server.answer('/Column/ldl', '{"dqname":"朔澜省","zs":[{"id":"1"}]}');
+    const r = await cx.request('/Column/ldl', [], (f) => ({ dqname: textOf(f.dqname), zs: JSON.stringify(f.zs) }));
+    expect(r).toEqual({ kind: 'data', text: '{"dqname":"朔澜省","zs":[{"id":"1"}]}', record: { dqname: '朔澜省', zs: '[{"id":"1"}]' } });
   });
 });
 

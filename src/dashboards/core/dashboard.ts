@@ -12,8 +12,10 @@
 // - Requests (request): fields in the order given, form-encoded, no token unless a section adds
 //   one, the app's 60000 ms time-out; the loading mask while any masked request runs; a channel
 //   drops the replies of an overtaken request; a join counts the replies a view draws together.
-//   A failure takes the mask down and toasts "网络异常,请稍后再试"; an empty body, or JSON that is
-//   no object, is 'empty'.
+//   A failure takes the mask down and toasts "网络异常,请稍后再试"; an empty body, JSON that is
+//   no object, or an object without any field its parser reads, is 'empty'. A body in the app's
+//   reply envelope (a `code`) is no chart data: it fails with its `msg`, and where the request
+//   carries the session token, code 700 ends the session.
 // - A reply is handed to its section only once the chart library is there, so first requests go
 //   out while the library still loads.
 // - Charts: one instance per declared container, made on first use and reused; taps registered by
@@ -24,8 +26,9 @@ import { reactive, shallowReactive } from 'vue';
 import { httpRequest, type FormFields, type HttpResult } from '@/platform/http';
 import { modal, toast } from '@/platform/ui';
 import { common } from '@/common/common';
-import { NETWORK_FAIL } from '@/common/request';
-import { parseJsonObject, type Fields } from './reply';
+import { Code, NETWORK_FAIL, sessionExpired } from '@/common/request';
+import { readsAsNumber } from '@/common/values';
+import { parseJsonObject, textOf, type Fields } from './reply';
 import type { ChartHandle, ChartLib, ItemTap } from './chart';
 import { onBarTap, onColumnTap, type ChartReply, type Cursor, type DataReply } from './rules';
 
@@ -121,6 +124,40 @@ export interface RequestOptions {
   channel?: string;
   /** A base other than the dashboard's (the ledger and picker endpoints). */
   base?: string;
+  /**
+   * The reply comes in the app's envelope, its data under code 200 (the region picker's
+   * endpoints); any other code is refused as a chart reply's envelope is.
+   */
+  enveloped?: boolean;
+}
+
+/** Whether the fields carry the session token. */
+function carriesToken(fields: FormFields): boolean {
+  const pairs = Array.isArray(fields) ? fields : Object.entries(fields as Record<string, unknown>);
+  return pairs.some(([k, v]) => k === 'token' && textOf(v) !== '');
+}
+
+/**
+ * Parses a reply with its parser, noting whether the parser found any field it reads (read or
+ * asked for with `in`). A reply that has none of them is no data of its section.
+ */
+function readWatched<T>(f: Fields, parse: Parser<T>): { record: T; found: boolean } {
+  let found = false;
+  const note = (target: Fields, key: string | symbol): void => {
+    if (typeof key === 'string' && Object.hasOwn(target, key)) found = true;
+  };
+  const watched = new Proxy(f, {
+    get(target, key, receiver) {
+      note(target, key);
+      return Reflect.get(target, key, receiver) as unknown;
+    },
+    has(target, key) {
+      note(target, key);
+      return Reflect.has(target, key);
+    },
+  });
+  const record = parse(watched);
+  return { record, found };
 }
 
 export interface Taps {
@@ -362,7 +399,16 @@ export class Dashboard<S extends DashboardSpec> {
     // JSON that is no object (0, [], null) holds no data to draw.
     const f = parseJsonObject(r.text);
     if (!f) return { kind: 'empty' };
-    return { kind: 'data', text: r.text, record: parse(f) };
+    if (Object.hasOwn(f, 'code') && !(options.enveloped && readsAsNumber(f.code, Code.OK))) {
+      // The app's envelope (a refusal, a server error, an ended session) is nothing to draw.
+      const msg = textOf(f.msg).trim() === '' ? NETWORK_FAIL : textOf(f.msg);
+      if (readsAsNumber(f.code, Code.EXPIRED) && carriesToken(fields)) sessionExpired(msg);
+      else toast(msg);
+      return { kind: 'failed' };
+    }
+    const { record, found } = readWatched(f, parse);
+    if (!found) return { kind: 'empty' };
+    return { kind: 'data', text: r.text, record };
   }
 
   /**

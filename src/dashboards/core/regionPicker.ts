@@ -3,12 +3,10 @@
 // endpoints are parameters, so that other dashboards use it with their own.
 
 import { reactive } from 'vue';
-import { Code, sessionExpired } from '@/common/request';
 import { getUserinfo } from '@/common/session';
 import { numberOf, recordsOf, textOf, type Fields } from './reply';
 import type { Parser, RequestOptions } from './dashboard';
 import { PUNCT_STRIP, type ChartReply } from './rules';
-import { readsAsNumber } from '@/common/values';
 
 /** A region of the picker. */
 export interface AreaChoice {
@@ -22,8 +20,6 @@ export function areaChoicesOf(v: unknown): AreaChoice[] {
 }
 
 interface StartReply {
-  code: number;
-  msg: string;
   hasData: boolean;
   level: AreaChoice[];
   level_list: AreaChoice[];
@@ -32,8 +28,6 @@ interface StartReply {
 function startReply(f: Fields): StartReply {
   const data = recordsOf([f.data])[0];
   return {
-    code: numberOf(f.code),
-    msg: textOf(f.msg),
     hasData: data !== undefined,
     level: areaChoicesOf(data?.level),
     level_list: areaChoicesOf(data?.level_list),
@@ -78,7 +72,9 @@ export type RegionPicker = ReturnType<typeof regionPicker>;
  */
 export function regionPicker(host: PickerHost, ends: PickerEndpoints, confirm: () => Promise<void>) {
   const state = reactive<PickerState>({ shq_arr: [], level_list: [], crumbs: [], chips: [], bh: ' ', dj: ' ', field: '请选择', open: false });
-  const options: RequestOptions = { mask: false, base: ends.base, channel: 'picker' };
+  // The picker's replies come in the app's envelope; the request refuses any code but 200, and
+  // code 700 to the first one, which carries the session token, ends the session.
+  const options: RequestOptions = { mask: false, base: ends.base, channel: 'picker', enveloped: true };
 
   function fieldText(): void {
     const names = state.shq_arr.slice(1).map((c) => c.aar009);
@@ -136,9 +132,7 @@ export function regionPicker(host: PickerHost, ends: PickerEndpoints, confirm: (
     const token = PUNCT_STRIP(textOf(getUserinfo()?.token));
     if (token === '') return host.alert('登录超时');
     const r = await host.request(ends.start, [['token', token]], startReply, options);
-    if (r.kind !== 'data' || !r.record) return;
-    if (readsAsNumber(r.record.code, Code.EXPIRED)) return sessionExpired(r.record.msg);
-    if (!r.record.hasData) return;
+    if (r.kind !== 'data' || !r.record?.hasData) return;
     state.shq_arr = r.record.level;
     state.level_list = r.record.level_list;
     render();

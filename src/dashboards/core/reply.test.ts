@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { barListOf } from './reply';
+import { barListOf, numberTextOf, shareTextOf, slicesOf } from './reply';
 
 /** A bar of the reply, and the bar it reads as: its value tells the bars apart. */
 const sent = (value: number) => ({ value, id: `88010${value}000000`, jishu: 50, tooltip: { formatter: '<b>x</b>' } });
@@ -22,5 +22,36 @@ describe('a bar list read with its name list', () => {
   ])('%s', (_what, items, names, values, texts) => {
     const r = barListOf(items, names);
     expect(r).toEqual({ items: values.map(read), names: texts });
+  });
+});
+
+describe('shares and numbers kept as text', () => {
+  // The server's division by zero writes NaN or Infinity; a JSON 1e999 reads as Infinity.
+  it.each<[unknown, string, string]>([
+    ['12.50', '12.50', '12.50'],
+    [' 3 ', ' 3 ', ' 3 '],
+    ['12.5%', '12.5%', '0'],
+    [0, '0', '0'],
+    [37.5, '37.5', '37.5'],
+    ['NaN', '', '0'],
+    ['NaN%', '', '0'],
+    ['Infinity', '', '0'],
+    ['-Infinity', '', '0'],
+    [Infinity, '', '0'],
+    [NaN, '', '0'],
+    ['abc', '', '0'],
+    ['%', '', '0'],
+    ['', '', ''],
+    [null, '', ''],
+    [undefined, '', ''],
+    [{ a: 1 }, '', '0'],
+  ])('%j: share %j, number %j', (v, share, number) => {
+    expect(shareTextOf(v)).toBe(share);
+    expect(numberTextOf(v)).toBe(number);
+  });
+
+  it('reads the shares of bars and slices so', () => {
+    expect(barListOf([{ id: '1', zb: 'NaN' }, { id: '2', zb: '40' }], ['a', 'b']).items.map((it) => it.zb)).toEqual(['', '40']);
+    expect(slicesOf([{ name: 'a', value: 'Infinity', zb: 'Infinity' }])).toEqual([{ name: 'a', value: 0, zb: '' }]);
   });
 });

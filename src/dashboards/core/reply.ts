@@ -6,6 +6,31 @@ import { isRecord, numberOf, parseJsonObject, recordsOf, textOf, type Fields } f
 export type { Fields };
 export { isRecord, numberOf, parseJsonObject, recordsOf, textOf, textsOf } from '@/common/values';
 
+/** Whether a text reads as a finite number ("12.5", " 3 "; "", "NaN" and "Infinity" do not). */
+function readsFinite(text: string): boolean {
+  return text.trim() !== '' && Number.isFinite(Number(text));
+}
+
+/**
+ * A share as the reply writes it ("12.50", or "12.50%" where the server adds the sign). A share
+ * that is no finite number (a server's division by zero sends "NaN" or "Infinity") reads as a
+ * missing one, "", so that it is never printed.
+ */
+export function shareTextOf(v: unknown): string {
+  const t = textOf(v);
+  return readsFinite(t.trim().replace(/%$/, '')) ? t : '';
+}
+
+/**
+ * A number kept as the reply writes it (counts shown as sent): a missing one stays "", and one
+ * that is there but no finite number counts as "0".
+ */
+export function numberTextOf(v: unknown): string {
+  if (v === undefined || v === null || v === '') return '';
+  const t = textOf(v);
+  return readsFinite(t) ? t : '0';
+}
+
 /** One bar of a region chart. */
 export interface DrillItem {
   value: number;
@@ -15,7 +40,7 @@ export interface DrillItem {
   jishu: number;
   /** 1: a tap opens the list at once. */
   sbj: number;
-  /** Share text without the percent sign, "" when the reply gives none. */
+  /** Share text without the percent sign, "" when the reply gives none or no finite number. */
   zb: string;
   name: string;
 }
@@ -26,7 +51,7 @@ export function drillItemOf(f: Fields): DrillItem {
     id: textOf(f.id),
     jishu: numberOf(f.jishu),
     sbj: numberOf(f.sbj),
-    zb: textOf(f.zb),
+    zb: shareTextOf(f.zb),
     name: textOf(f.name),
   };
 }
@@ -62,7 +87,7 @@ export interface Slice {
 }
 
 export function slicesOf(v: unknown): Slice[] {
-  return recordsOf(v).map((f) => ({ name: textOf(f.name), value: numberOf(f.value), zb: textOf(f.zb) }));
+  return recordsOf(v).map((f) => ({ name: textOf(f.name), value: numberOf(f.value), zb: shareTextOf(f.zb) }));
 }
 
 /** A reply text parsed into its record, or null when the text is no JSON object. */

@@ -174,6 +174,23 @@ describe('drill-down rule', () => {
     expect(calls).toEqual(expected);
   });
 
+  // A bar without a region code opens no list and asks for nothing, whichever step would take it.
+  it.each<[string, Partial<DrillRule<{ fanhui: string }>>]>([
+    ['no code, at the top: the empty cursor is no match', { sameStep: 'cursor', item: { id: '', jishu: 40, sbj: 0 } }],
+    ['no code, the own region empty', { ownRegion: '""', item: { id: '', jishu: 40, sbj: 0 } }],
+    ['no code, marked sbj 1', { item: { id: '', jishu: 40, sbj: 1 } }],
+    ['no code, at the list level', { item: { id: '', jishu: 70, sbj: 0 } }],
+    ['no code, drilling', { sameStep: 'none', item: { id: '', jishu: 40, sbj: 0 } }],
+    ['a code of quotes only', { item: { id: '""', jishu: 70, sbj: 0 } }],
+    ['a code of blanks only', { sameStep: 'none', item: { id: ' ', jishu: 40, sbj: 0 } }],
+  ])('a bar without a region: %s', async (_what, over) => {
+    const { rule, calls } = drill(over);
+    const before = rule.cursor.get();
+    expect(await drillDown(rule)).toBe('none');
+    expect(calls).toEqual([]);
+    expect(rule.cursor.get()).toBe(before);
+  });
+
   it.each<[string, Reply, string]>([
     ['a reply with data moves it to the tapped region', data('{"fanhui":"x"}'), '880101000000'],
     ['an empty reply leaves it', { kind: 'empty' }, 'old'],

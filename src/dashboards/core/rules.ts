@@ -90,7 +90,17 @@ export interface Cursor {
   set(code: string): void;
 }
 
-export type DrillOutcome = 'list' | 'drilled' | 'empty' | 'failed' | 'stale';
+/** 'none': the bar names no region, so nothing opens and nothing is asked. */
+export type DrillOutcome = 'none' | 'list' | 'drilled' | 'empty' | 'failed' | 'stale';
+
+/**
+ * Whether a bar names a region. A bar without a code (an item with no `id`, or `{}`) opens no
+ * list and drills nowhere: a list of no region would list the households of whatever the
+ * server falls back to, under the bar's name.
+ */
+export function namesRegion(item: Pick<DrillItem, 'id'>): boolean {
+  return PUNCT_STRIP(item.id) !== '';
+}
 
 export interface DrillRule<T> {
   item: Pick<DrillItem, 'id' | 'jishu' | 'sbj'>;
@@ -117,6 +127,7 @@ export const VILLAGE_LIST_DRILL = { sbjStep: false, listLevel: 70, sameStep: 'no
 /** The drill-down rule: list, or the next level down. */
 export async function drillDown<T>(r: DrillRule<T>): Promise<DrillOutcome> {
   const id = r.item.id;
+  if (!namesRegion(r.item)) return 'none';
   if (r.sbjStep && r.item.sbj === 1) {
     r.openList(1);
     return 'list';

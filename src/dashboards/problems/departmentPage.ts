@@ -3,7 +3,7 @@
 
 import { apiServer } from '@/common/common';
 import { defineDashboard, type Dashboard } from '../core/dashboard';
-import { textOf, type Fields } from '../core/reply';
+import { numberTextOf, type Fields } from '../core/reply';
 import { DEPARTMENT_PALETTE, ledgerBars, ledgerPie } from '../core/options';
 import type { ChartOption } from '../core/chart';
 import { departmentGroupOf, ledger_apiServer, type DepartmentGroup } from './ledger';
@@ -23,11 +23,11 @@ export interface DepartmentsReply {
 
 export function departmentsReply(f: Fields): DepartmentsReply {
   return {
-    zs: textOf(f.zs),
-    whs: textOf(f.whs),
-    yhdg: textOf(f.yhdg),
-    ygdx: textOf(f.ygdx),
-    yx: textOf(f.yx),
+    zs: numberTextOf(f.zs),
+    whs: numberTextOf(f.whs),
+    yhdg: numberTextOf(f.yhdg),
+    ygdx: numberTextOf(f.ygdx),
+    yx: numberTextOf(f.yx),
     groups: Object.fromEntries(GROUPS.map((k) => [k, departmentGroupOf(f[k])])) as Record<GroupKey, DepartmentGroup>,
   };
 }

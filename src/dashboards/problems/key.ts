@@ -4,8 +4,8 @@
 import { apiServer } from '@/common/common';
 import type { UserInfo } from '@/common/session';
 import { defineDashboard, type Dashboard } from '../core/dashboard';
-import { barListOf, textOf, type Fields } from '../core/reply';
-import { PUNCT_STRIP, atTopOrOwn, drillDown, isVillageLevel, stepBack } from '../core/rules';
+import { barListOf, numberTextOf, shareTextOf, textOf, type Fields } from '../core/reply';
+import { PUNCT_STRIP, atTopOrOwn, drillDown, isVillageLevel, namesRegion, stepBack } from '../core/rules';
 import { readsAsNumber } from '@/common/values';
 import { barHeight, ledgerBars, ledgerPie, type PieSlice } from '../core/options';
 import { ledger_apiServer, type BarList } from './ledger';
@@ -44,8 +44,8 @@ export function keyProblemReply(f: Fields): KeyProblemReply {
   return {
     dqname: textOf(f.dqname),
     fanhui: textOf(f.fanhui),
-    totals: of(KEY_SERIES.map((s) => s.total), (k) => textOf(f[k])),
-    shares: of(SHARES, (k) => textOf(f[k])),
+    totals: of(KEY_SERIES.map((s) => s.total), (k) => numberTextOf(f[k])),
+    shares: of(SHARES, (k) => shareTextOf(f[k])),
     bars: of(KEY_SERIES.map((s) => s.list), (k) => barListOf(f[k], f[`${k}name`])),
   };
 }
@@ -117,7 +117,7 @@ export function keySections(cx: KeyCx) {
   async function barTap(index: number): Promise<void> {
     const se = series();
     const item = cx.c.dfz_data.record?.bars[se.list].items[index];
-    if (!item) return;
+    if (!item || !namesRegion(item)) return;
     const open = (sbj: '' | 1): void => cx.navigate(() => cx.common.bb(item.jishu, item.id, '', se.status, '', se.code, sbj));
     if (item.sbj === 1) return open(1);
     if (item.jishu === 50 || item.jishu === 70) return open('');

@@ -2,7 +2,7 @@
 // replies of the ledger endpoints, each parsed once into a typed record.
 
 import { mainOrigin } from '@/common/common';
-import { barListOf, numberOf, recordsOf, textOf, type BarList, type DrillItem, type Fields } from '../core/reply';
+import { barListOf, numberOf, numberTextOf, recordsOf, shareTextOf, textOf, type BarList, type DrillItem, type Fields } from '../core/reply';
 import type { PieSlice } from '../core/options';
 import { readsAsNumber } from '@/common/values';
 
@@ -58,11 +58,11 @@ export function localLedgerReply(f: Fields): LocalLedgerReply {
   return {
     dqname: textOf(f.dqname),
     fanhui: textOf(f.fanhui),
-    zszs: textOf(f.zszs),
-    counters: byKeys(LEDGER_SERIES.map((s) => s.counter), (k) => textOf(f[k])),
-    zzzgzb: textOf(f.zzzgzb),
-    zgcjjczszb: textOf(f.zgcjjczszb),
-    cdzgzszb: textOf(f.cdzgzszb),
+    zszs: numberTextOf(f.zszs),
+    counters: byKeys(LEDGER_SERIES.map((s) => s.counter), (k) => numberTextOf(f[k])),
+    zzzgzb: shareTextOf(f.zzzgzb),
+    zgcjjczszb: shareTextOf(f.zgcjjczszb),
+    cdzgzszb: shareTextOf(f.cdzgzszb),
     bars: byKeys(LEDGER_SERIES.map((s) => s.key), (k) => barList(f, k)),
   };
 }
@@ -93,8 +93,8 @@ export interface DepartmentLedgerReply {
 
 export function departmentLedgerReply(f: Fields): DepartmentLedgerReply {
   return {
-    zs: textOf(f.zs),
-    counts: byKeys(LEDGER_SERIES.map((s) => s.key), (k) => textOf(f[k])),
+    zs: numberTextOf(f.zs),
+    counts: byKeys(LEDGER_SERIES.map((s) => s.key), (k) => numberTextOf(f[k])),
     groups: byKeys(LEDGER_SERIES.map((s) => s.group), (k) => departmentGroupOf(f[k])),
   };
 }

@@ -7,7 +7,10 @@ import { ledger_apiServer } from './ledger';
 import { overallDashboard, overallSections } from './overall';
 
 const modal = vi.hoisted(() => vi.fn(async () => true));
-vi.mock('@/platform/ui', () => ({ toast: vi.fn(), modal }));
+const toast = vi.hoisted(() => vi.fn());
+vi.mock('@/platform/ui', () => ({ toast, modal }));
+const redirectTo = vi.hoisted(() => vi.fn());
+vi.mock('@/platform/router', async (original) => ({ ...(await original<typeof import('@/platform/router')>()), redirectTo }));
 vi.mock('@/common/session', async (original) => ({
   ...(await original<typeof import('@/common/session')>()),
   getUserinfo: () => ({ token: 'tok' }),
@@ -64,6 +67,39 @@ describe('chart region picker: the holders follow the breadcrumb', () => {
     expect(t.s.picker.state.open).toBe(true);
     expect(t.s.picker.state.chips).toEqual([QINGCHUAN]);
     expect(t.cx.holderValues().map(([k]) => k)).not.toContain('token');
+  });
+});
+
+describe('chart region picker: replies in the app\'s envelope', () => {
+  const START = problem_apiServer + '/Morvane/get_ssqx1';
+
+  // Only the first request carries the session token: its code 700 ends the session.
+  it.each<[string, string, string, boolean]>([
+    ['code 700 ends the session', '{"code":700,"msg":"登录已失效,请重新登录"}', '登录已失效,请重新登录', true],
+    ['another code is told and shows nothing', '{"code":500,"msg":"服务器错误"}', '服务器错误', false],
+  ])('the opening: %s', async (_what, body, told, signedOut) => {
+    toast.mockClear();
+    redirectTo.mockClear();
+    const t = overall({ [START]: [body] });
+    await t.s.picker.open();
+    expect([t.s.picker.state.open, t.s.picker.state.crumbs, t.s.picker.state.chips]).toEqual([false, [], []]);
+    expect(toast.mock.calls).toEqual([[told]]);
+    expect(redirectTo.mock.calls).toEqual(signedOut ? [['/pages/login/login']] : []);
+  });
+
+  it.each<[string, string, string]>([
+    ['a refusal', '{"code":300,"msg":"暂无下级区域","data":[]}', '暂无下级区域'],
+    ['code 700 without the token is told only', '{"code":700,"msg":"登录已失效,请重新登录"}', '登录已失效,请重新登录'],
+  ])('a chip: %s keeps breadcrumb, chips and holders', async (_what, body, told) => {
+    toast.mockClear();
+    redirectTo.mockClear();
+    const t = picking([body]);
+    await t.s.picker.chipTap(QINGCHUAN);
+    expect(t.s.picker.state.shq_arr).toEqual([ROOT]);
+    expect(t.s.picker.state.level_list).toEqual([QINGCHUAN, YUNLING]);
+    expect([t.s.picker.state.bh, t.s.picker.state.dj, t.s.picker.state.field]).toEqual([' ', ' ', '请选择']);
+    expect(toast.mock.calls).toEqual([[told]]);
+    expect(redirectTo).not.toHaveBeenCalled();
   });
 });
 

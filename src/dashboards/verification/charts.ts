@@ -5,6 +5,7 @@
 import { barHeight, dayBars, horizontalBars, pie, type BarValue } from '../core/options';
 import type { ChartOption } from '../core/chart';
 import type { DrillItem } from '../core/reply';
+import { namesRegion } from '../core/rules';
 import type { ProgressReply, SevenDayReply } from './replies/progress';
 import type { Crumb, VerificationCx } from './dashboard';
 import type { SeriesCode, VillageTap } from './variants';
@@ -90,10 +91,10 @@ export function seriesOf(holder: string): SeriesCode {
 
 const CRUMB_OF_LEVEL: Partial<Record<number, Crumb>> = { 40: 'mv_shi', 50: 'mv_xian', 60: 'mv_xiang' };
 
-/** A bar tapped on the way down: a city, county or township is kept in its breadcrumb. */
+/** A bar tapped on the way down: a city, county or township is kept in its breadcrumb (a bar of no region is no step). */
 export function noteCrumb(cx: VerificationCx, item: DrillItem, name: string): void {
   const at = CRUMB_OF_LEVEL[item.jishu];
-  if (at) cx.g[at] = { name, id: item.id };
+  if (at && namesRegion(item)) cx.g[at] = { name, id: item.id };
 }
 
 export function clearCrumb(cx: VerificationCx, at: Crumb): void {

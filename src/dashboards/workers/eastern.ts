@@ -4,7 +4,7 @@
 import { apiServer } from '@/common/common';
 import type { UserInfo } from '@/common/session';
 import { defineDashboard, type Dashboard } from '../core/dashboard';
-import { drillDown, isVillageLevel, stepBack } from '../core/rules';
+import { drillDown, isVillageLevel, namesRegion, stepBack } from '../core/rules';
 import { readsAsNumber } from '@/common/values';
 import { barHeight, pie, regionBars, sharedSlices } from '../core/options';
 import { easternReply } from './replies';
@@ -76,7 +76,7 @@ export function easternSections(cx: EasternCx) {
 
   async function barTap(index: number): Promise<void> {
     const item = cx.c.abcdefg.record?.zs.items[index];
-    if (!item) return;
+    if (!item || !namesRegion(item)) return;
     const open = (sbj: '' | 1): void => cx.navigate(() => cx.common.bba(5, 0, item.id, item.jishu, 'workers', '', sbj, '', '', ''));
     if (item.sbj === 1) return open(1);
     if (readsAsNumber(cx.h.sfxz, 2)) return open('');

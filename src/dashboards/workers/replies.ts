@@ -1,6 +1,6 @@
 // The replies of the workers' chart endpoints, each parsed once into a typed record.
 
-import { barListOf, numberOf, recordsOf, textOf, textsOf, type BarList, type Fields } from '../core/reply';
+import { barListOf, numberOf, numberTextOf, recordsOf, shareTextOf, textOf, textsOf, type BarList, type Fields } from '../core/reply';
 import type { ShareItem } from '../core/options';
 
 export type { BarList };
@@ -14,7 +14,7 @@ function byKeys<K extends string, V>(keys: readonly K[], read: (k: K) => V): Rec
 /** Reply items drawn as pie slices; `names` is what the agriculture pie's tap reads. */
 export function shareItemsOf(v: unknown): ShareItem[] {
   return recordsOf(v).map((f) => {
-    const it: ShareItem = { name: textOf(f.name), value: numberOf(f.value), zb: textOf(f.zb) };
+    const it: ShareItem = { name: textOf(f.name), value: numberOf(f.value), zb: shareTextOf(f.zb) };
     if (f.names !== undefined) it.names = textOf(f.names);
     return it;
   });
@@ -36,11 +36,11 @@ export function progressReply(f: Fields): ProgressReply {
   return {
     dqname: textOf(f.dqname),
     fanhui: textOf(f.fanhui),
-    zszs: textOf(f.zszs),
-    ydjzs: textOf(f.ydjzs),
-    wdjzs: textOf(f.wdjzs),
-    ydjzs_zb: textOf(f.ydjzs_zb),
-    wdjzs_zb: textOf(f.wdjzs_zb),
+    zszs: numberTextOf(f.zszs),
+    ydjzs: numberTextOf(f.ydjzs),
+    wdjzs: numberTextOf(f.wdjzs),
+    ydjzs_zb: shareTextOf(f.ydjzs_zb),
+    wdjzs_zb: shareTextOf(f.wdjzs_zb),
     bars: { zs: bars(f, 'zs'), ydj: bars(f, 'ydj'), wdj: bars(f, 'wdj') },
   };
 }
@@ -84,7 +84,7 @@ export function easternReply(f: Fields): EasternReply {
   return {
     dqname: textOf(f.dqname),
     fanhui: textOf(f.fanhui),
-    zszs: textOf(f.zszs),
+    zszs: numberTextOf(f.zszs),
     sffh: textOf(f.sffh),
     sfxz: textOf(f.sfxz),
     zs: bars(f, 'zs'),
@@ -113,6 +113,8 @@ const ANALYSIS_COUNTS = [
   'zszs', 'yjjzs', 'wjjzs', 'yjj_zb', 'wjj_zb', 'yyyzs', 'wyyzs', 'dqwg_yyy_zb', 'dqwg_wyy_zb',
   'ydwgzs', 'qwxzzs', 'tzgwzzs', 'zwjnzs', 'ydwgwzb', 'qwxzzb', 'tzgwzb', 'zwjnzb',
 ] as const;
+/** The counts that are shares. */
+const ANALYSIS_SHARES: ReadonlySet<string> = new Set(['yjj_zb', 'wjj_zb', 'dqwg_yyy_zb', 'dqwg_wyy_zb', 'ydwgwzb', 'qwxzzb', 'tzgwzb', 'zwjnzb']);
 export type AnalysisCount = (typeof ANALYSIS_COUNTS)[number];
 
 /** The analysis endpoints (`/Column/xinxi`, `/Taspor/wyy`, `/Column/dqjy`, `/Column/dqcs`, `/Column/shidqjy`). */
@@ -130,7 +132,7 @@ export function analysisReply(f: Fields): AnalysisReply {
   return {
     dqname: textOf(f.dqname),
     fanhui: textOf(f.fanhui),
-    counts: byKeys(ANALYSIS_COUNTS, (k) => textOf(f[k])),
+    counts: byKeys(ANALYSIS_COUNTS, (k) => (ANALYSIS_SHARES.has(k) ? shareTextOf(f[k]) : numberTextOf(f[k]))),
     bars: byKeys(lists, (k) => bars(f, k, ANALYSIS_LISTS[k])),
     xz: shareItemsOf(f.xz),
   };
@@ -145,7 +147,7 @@ export interface PostItem {
 }
 
 const postsOf = (v: unknown): PostItem[] =>
-  recordsOf(v).map((f) => ({ id: textOf(f.id), name: textOf(f.name), value: numberOf(f.value), zb: textOf(f.zb) }));
+  recordsOf(v).map((f) => ({ id: textOf(f.id), name: textOf(f.name), value: numberOf(f.value), zb: shareTextOf(f.zb) }));
 
 /** `/Column/agnweis` and `/Column/agnwei`: posts by industry and by job type. */
 export interface PostsReply {

@@ -6,8 +6,11 @@ import { parseBody, type FormFields, type HttpResult } from '@/platform/http';
 import type { Transport } from '../dashboard';
 
 export type Fault = 'http500' | 'network' | 'notjson';
-/** A body (JSON text; '' for an empty reply), a fault, or a held answer. */
-export type Answer = string | { fault: Fault } | { held: string };
+/**
+ * A body (JSON text; '' for an empty reply), a fault, a held answer, or a stall: no answer until
+ * released, and then the transport's time-out.
+ */
+export type Answer = string | { fault: Fault } | { held: string | { fault: Fault } } | { stall: true };
 
 export interface SentRequest {
   /** The path after the dashboard's base (the full URL when another base was used). */
@@ -22,7 +25,7 @@ export interface FakeRequest {
   answer(path: string, ...answers: Answer[]): void;
   /** The requests to one path. */
   to(path: string): Array<Array<[string, string]>>;
-  /** Releases the oldest held answer. */
+  /** Releases the oldest held answer (a stall times out). */
   release(): Promise<void>;
 }
 
@@ -60,6 +63,10 @@ export function fakeRequest(base = ''): FakeRequest {
       const answers = table.get(path);
       if (!answers || answers.length === 0) throw new Error(`no answer for ${path}`);
       const a = answers.length > 1 ? answers.shift()! : answers[0]!;
+      if (typeof a !== 'string' && 'stall' in a) {
+        await new Promise<void>((ok) => held.push(ok));
+        return { kind: 'timeout' };
+      }
       if (typeof a !== 'string' && 'held' in a) {
         await new Promise<void>((ok) => held.push(ok));
         return result(a.held);

@@ -1,8 +1,8 @@
 // Replies of the assistance-measures section: the overall figures (/Column/jjcs) and the seven
 // measure categories (/Column/jjcss1 to /Column/jjcss7).
 
-import { barListsOf, countsOf, parseReplyWith, seriesOf, slicesOf, textsByKey, type BarLists, type Counts, type Fields, type SeriesReply, type Slice, type Texts } from './lists';
-import { textOf } from '@/dashboards/core/reply';
+import { barListsOf, countsOf, parseReplyWith, seriesOf, sharesByKey, slicesOf, type BarLists, type Counts, type Fields, type SeriesReply, type Slice, type Texts } from './lists';
+import { numberTextOf, textOf } from '@/dashboards/core/reply';
 
 export const JJCS = {
   lists: ['zs', 'yls', 'wls'],
@@ -38,9 +38,9 @@ export function readJjcss(f: Fields): JjcssReply {
   return {
     ...barListsOf(f, MEASURES),
     ...countsOf(f, MEASURE_TOTALS),
-    ...textsByKey(f, MEASURE_SHARES),
+    ...sharesByKey(f, MEASURE_SHARES),
     dqname: textOf(f.dqname),
-    bxpfje: textOf(f.bxpfje),
+    bxpfje: numberTextOf(f.bxpfje),
     fanhui: textOf(f.fanhui),
   };
 }

@@ -1,7 +1,7 @@
 // The building blocks of the disaster and minority replies: lists of region bars under a key
 // with their names under the key followed by "name", counts, and texts by key.
 
-import { barListOf, isRecord, numberOf, parseReplyWith, slicesOf, textOf, type DrillItem, type Fields, type Slice } from '@/dashboards/core/reply';
+import { barListOf, isRecord, numberOf, parseReplyWith, shareTextOf, slicesOf, textOf, type DrillItem, type Fields, type Slice } from '@/dashboards/core/reply';
 
 export type { DrillItem, Fields, Slice };
 export { parseReplyWith, slicesOf };
@@ -27,10 +27,10 @@ export function countsOf<K extends string>(f: Fields, keys: readonly K[]): Count
   return Object.fromEntries(keys.map((k) => [k, numberOf(f[k])])) as Counts<K>;
 }
 
-/** Texts of an object's keys; anything but an object reads as all "". */
-export function textsByKey<K extends string>(v: unknown, keys: readonly K[]): Texts<K> {
+/** Share texts of an object's keys (read with shareTextOf); anything but an object reads as all "". */
+export function sharesByKey<K extends string>(v: unknown, keys: readonly K[]): Texts<K> {
   const f = isRecord(v) ? v : {};
-  return Object.fromEntries(keys.map((k) => [k, textOf(f[k])])) as Texts<K>;
+  return Object.fromEntries(keys.map((k) => [k, shareTextOf(f[k])])) as Texts<K>;
 }
 
 /** The keys of a reply that draws series of region bars. */
@@ -57,6 +57,6 @@ export function seriesOf<S extends SeriesShape>(f: Fields, shape: S): SeriesRepl
     ...countsOf(f, shape.totals),
     dqname: textOf(f.dqname),
     fanhui: textOf(f.fanhui),
-    zbleix: textsByKey(f.zbleix, shape.shares),
+    zbleix: sharesByKey(f.zbleix, shape.shares),
   } as SeriesReply<S>;
 }

@@ -3,7 +3,7 @@
 // households split in two, with the bars of the regions below.
 
 import { barListsOf, countsOf, parseReplyWith, type BarLists, type Counts, type Fields } from './lists';
-import { numberOf, textOf, textsOf } from '@/dashboards/core/reply';
+import { numberOf, shareTextOf, textOf, textsOf } from '@/dashboards/core/reply';
 
 const SPLIT_LISTS = ['zs', 'ydj', 'wdj'] as const;
 const SPLIT_TOTALS = ['zszs', 'ydjzs', 'wdjzs'] as const;
@@ -32,8 +32,8 @@ export function readSplit(f: Fields): SplitReply {
     ...countsOf(f, SPLIT_TOTALS),
     dqname: textOf(f.dqname),
     dqname1: textOf(f.dqname1),
-    ydjzs_zb: textOf(f.ydjzs_zb),
-    wdjzs_zb: textOf(f.wdjzs_zb),
+    ydjzs_zb: shareTextOf(f.ydjzs_zb),
+    wdjzs_zb: shareTextOf(f.wdjzs_zb),
     fanhui: textOf(f.fanhui),
   };
 }

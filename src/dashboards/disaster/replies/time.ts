@@ -2,7 +2,7 @@
 // quarter and half year (/Column/szsjfxs).
 
 import { barListsOf, parseReplyWith, type BarLists, type DrillItem, type Fields } from './lists';
-import { barListOf, numberOf, textOf, textsOf } from '@/dashboards/core/reply';
+import { barListOf, numberOf, shareTextOf, textOf, textsOf } from '@/dashboards/core/reply';
 
 /** Affected households by the day the disaster struck, and the regions below. */
 export type SzsjfxReply = BarLists<'zs'> & {
@@ -40,18 +40,17 @@ export interface SzsjfxsReply {
   [share: `${number}zb`]: string;
 }
 
-const PERIOD_KEY = /^(0|[1-9]\d?)(zsname|zs|zb)?$/;
+/** Periods are counted from 0; a reply names at most this many. */
+const MOST_PERIODS = 100;
 
 export function readSzsjfxs(f: Fields): SzsjfxsReply {
   const out: SzsjfxsReply = { dqname: textOf(f.dqname), fanhui: textOf(f.fanhui) };
-  for (const [key, v] of Object.entries(f)) {
-    const m = PERIOD_KEY.exec(key);
-    if (!m) continue;
-    const i = Number(m[1]);
-    if (m[2] === 'zs') out[`${i}zs`] = numberOf(v);
-    else if (m[2] === 'zb') out[`${i}zb`] = textOf(v);
-    else if (!(`${i}` in out)) {
-      // A period's bars and names are read together, at whichever of the two keys comes first.
+  // Each period's keys are asked for by name, so that only the keys of a period count as read.
+  for (let i = 0; i < MOST_PERIODS; i++) {
+    if (`${i}zs` in f) out[`${i}zs`] = numberOf(f[`${i}zs`]);
+    if (`${i}zb` in f) out[`${i}zb`] = shareTextOf(f[`${i}zb`]);
+    if (`${i}` in f || `${i}zsname` in f) {
+      // A period's bars and names are read together.
       const { items, names } = barListOf(f[`${i}`], f[`${i}zsname`]);
       out[`${i}`] = items;
       out[`${i}zsname`] = names;

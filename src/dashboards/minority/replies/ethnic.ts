@@ -1,8 +1,8 @@
 // Reply of the ethnic dashboard's ethnic dimension view (/MorVane/zqtp_ssmz): the ethnic-minority
 // people of a region (or of the key counties) per ethnic group.
 
-import { barListsOf, countsOf, parseReplyWith, textsByKey, type BarLists, type Counts, type Fields, type Texts } from '../../disaster/replies/lists';
-import { numberOf, recordsOf, textOf } from '@/dashboards/core/reply';
+import { barListsOf, countsOf, parseReplyWith, sharesByKey, type BarLists, type Counts, type Fields, type Texts } from '../../disaster/replies/lists';
+import { numberOf, recordsOf, shareTextOf, textOf } from '@/dashboards/core/reply';
 
 const LISTS = ['ydj', 'ytp', 'wtp', 'mzrk'] as const;
 const TOTALS = ['ydjzs', 'ytpzs', 'wtpzs', 'hs_2', 'hs_4', 'hs_5', 'mzgs'] as const;
@@ -34,10 +34,10 @@ export function readZqtpSsmz(f: Fields): ZqtpSsmzReply {
   return {
     ...barListsOf(f, LISTS),
     ...countsOf(f, TOTALS),
-    ...textsByKey(f, SHARES),
+    ...sharesByKey(f, SHARES),
     dqname: textOf(f.dqname),
     dqname1: textOf(f.dqname1),
-    zbtjt: recordsOf(f.zbtjt).map((s) => ({ name: textOf(s.name), value: numberOf(s.value), zb: textOf(s.zb), mv: numberOf(s.mv) })),
+    zbtjt: recordsOf(f.zbtjt).map((s) => ({ name: textOf(s.name), value: numberOf(s.value), zb: shareTextOf(s.zb), mv: numberOf(s.mv) })),
   };
 }
 

@@ -1,7 +1,7 @@
 // Reply of the ethnic dashboard's region dimension view (/Column/ldl_ssmz): the people of the
 // households of one kind, ethnic minorities against Han, with the regions below.
 
-import { barListsOf, countsOf, parseReplyWith, textsByKey, type BarLists, type Counts, type Fields, type Texts } from '../../disaster/replies/lists';
+import { barListsOf, countsOf, parseReplyWith, sharesByKey, type BarLists, type Counts, type Fields, type Texts } from '../../disaster/replies/lists';
 import { textOf } from '@/dashboards/core/reply';
 
 const LISTS = ['zs', 'ydj', 'wdj', 'ytp', 'wtp'] as const;
@@ -26,7 +26,7 @@ export function readLdlSsmz(f: Fields): LdlSsmzReply {
   return {
     ...barListsOf(f, LISTS),
     ...countsOf(f, TOTALS),
-    ...textsByKey(f, SHARES),
+    ...sharesByKey(f, SHARES),
     dqname: textOf(f.dqname),
     dqname1: textOf(f.dqname1),
     fanhui: textOf(f.fanhui),

@@ -2,7 +2,7 @@
 // the key holds the bars, the key followed by "name" their region names and the key followed
 // by "zs" the series' total for the region shown; shares are texts of their own, without "%".
 
-import { barListOf, numberOf, parseReplyWith, textOf, type DrillItem, type Fields } from '@/dashboards/core/reply';
+import { barListOf, numberOf, parseReplyWith, shareTextOf, textOf, type DrillItem, type Fields } from '@/dashboards/core/reply';
 
 export type { DrillItem, Fields };
 
@@ -11,7 +11,7 @@ export type Series<K extends string> = { [P in K]: DrillItem[] } & { [P in K as 
   [P in K as `${P}zs`]: number;
 };
 
-/** Share texts under their wire names ("12.50", or "0"). */
+/** Share texts under their wire names ("12.50", or "0"; "" for none that is a finite number). */
 export type Shares<K extends string> = { [P in K]: string };
 
 /** What every region reply names: the region shown and, for a back step, its code. */
@@ -37,7 +37,7 @@ export function readSeries<K extends string>(f: Fields, keys: readonly K[]): Ser
 
 export function readShares<K extends string>(f: Fields, keys: readonly K[]): Shares<K> {
   const out: Record<string, string> = {};
-  for (const k of keys) out[k] = textOf(f[k]);
+  for (const k of keys) out[k] = shareTextOf(f[k]);
   return out as Shares<K>;
 }
 

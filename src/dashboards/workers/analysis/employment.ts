@@ -1,7 +1,7 @@
 // The current-employment section of the analysis view: bars of the people at work, their
 // industry and job-type pies, the four expectations ("有意愿") and the input and output regions.
 
-import { PUNCT_STRIP, drillDown, stepBack, type ChartReply } from '../../core/rules';
+import { PUNCT_STRIP, drillDown, namesRegion, stepBack, type ChartReply } from '../../core/rules';
 import { analysisReply, type AnalysisReply } from '../replies';
 import { collapseExpectations, type ColumnCx } from '../column';
 import { NO_REPLY, analysisPies, analysisScope, keepBars } from './pies';
@@ -209,7 +209,7 @@ export function employment(cx: ColumnCx, pies: ReturnType<typeof analysisPies>) 
     }
     const se = SERIES[n === 2 || n === 3 ? n : 1];
     const item = cx.c.dqwg_data.record?.bars[se.bars].items[index];
-    if (!item) return;
+    if (!item || !namesRegion(item)) return;
     if (item.sbj === 1) return listOpen(item, se.ywyy, 1, '');
     if (item.jishu === 60 || item.id === cx.g.qingqiuid5) return listOpen(item, se.ywyy, '', '');
     const b = bars(item.id, drillScope());

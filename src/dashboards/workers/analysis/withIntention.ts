@@ -6,7 +6,7 @@ import { barHeight, regionBars } from '../../core/options';
 import { analysisReply, type AnalysisReply, type BarList } from '../replies';
 import type { ColumnCx } from '../column';
 import { NO_REPLY, analysisPies, analysisScope, keepBars } from './pies';
-import type { ChartReply } from '../../core/rules';
+import { namesRegion, type ChartReply } from '../../core/rules';
 
 /** Per series (`is_jiuye1`): its bar list, the list's `jy` code and its button. */
 const SERIES = {
@@ -75,7 +75,7 @@ export function withIntention(cx: ColumnCx, pies: ReturnType<typeof analysisPies
   async function barTap(index: number): Promise<void> {
     const se = series();
     const item = cx.c.yyy_data.record?.bars[se.bars].items[index];
-    if (!item) return;
+    if (!item || !namesRegion(item)) return;
     const open = (sbj: '' | 1): void =>
       cx.navigate(() => cx.common.bba(mainType(), 0, item.id, item.jishu, cx.h.biao, '', sbj, se.jy, '', 1));
     if (item.sbj === 1) return open(1);
