@@ -29,7 +29,7 @@ const NO_DATA = '暂无数据';
 /** What a section test needs of a dashboard over the fake request and chart. */
 interface Rig {
   cx: {
-    text: object; classes: object; display: object; color: object; h: object; g: object;
+    text: object; classes: object; display: object; color: object; holders: object; globals: object;
     mask: { shown: boolean };
     holderValues(): Array<[string, string]>;
   };
@@ -172,7 +172,7 @@ function notFinite(s: Subject): string {
 /** The whole screen state of a dashboard: texts, marks, views, colours, holders, cursors, caches and what each chart was given. */
 const screen = (t: Rig): string =>
   JSON.stringify({
-    text: t.cx.text, classes: t.cx.classes, display: t.cx.display, color: t.cx.color, h: t.cx.h, g: t.cx.g,
+    text: t.cx.text, classes: t.cx.classes, display: t.cx.display, color: t.cx.color, h: t.cx.holders, g: t.cx.globals,
     caches: t.cx.holderValues(),
     charts: t.charts.made.map((m) => [m.id, m.chart.options.length, m.chart.heights.length, m.chart.cleared]),
   });

@@ -31,9 +31,9 @@ afterEach(() => {
 describe('state', () => {
   it('writes page-bound values JSON-encoded and static ones as written, and renders caches as text', () => {
     const { cx } = testDashboard(spec());
-    expect(cx.h.auth_region).toBe('"880000000000"');
-    expect(cx.h.auth_region_level).toBe('20');
-    expect(cx.h.data_type).toBe('2');
+    expect(cx.holders.auth_region).toBe('"880000000000"');
+    expect(cx.holders.auth_region_level).toBe('20');
+    expect(cx.holders.data_type).toBe('2');
     expect(boundValue(undefined)).toBe('');
     cx.keep('ldl_data', { kind: 'data', text: '{"dqname":"朔澜省"}', record: { dqname: '朔澜省' } });
     expect(cx.holderValues()).toEqual([
@@ -47,7 +47,7 @@ describe('state', () => {
     a.cursor('qingqiuid').set('880100000000');
     a.set('data_type', 5);
     expect(b.cursor('qingqiuid').get()).toBe('');
-    expect(b.h.data_type).toBe('2');
+    expect(b.holders.data_type).toBe('2');
   });
 });
 
@@ -217,12 +217,12 @@ describe('join of two replies', () => {
     gates[0]!(data('{}'));
     await Promise.resolve();
     await Promise.resolve();
-    expect(cx.g.jiazwancheng).toBe(1);
+    expect(cx.globals.jiazwancheng).toBe(1);
     expect(cx.mask.shown).toBe(true);
     gates[1]!({ kind: 'empty' });
     expect((await round)?.map((r) => r.kind)).toEqual(['data', 'empty']);
     expect(cx.mask.shown).toBe(false);
-    expect(cx.g.jiazwancheng).toBe(0);
+    expect(cx.globals.jiazwancheng).toBe(0);
   });
 
   it.each<[string, ChartReply<unknown>]>([
@@ -238,7 +238,7 @@ describe('join of two replies', () => {
     gates[2]!(data('{"a":1}'));
     gates[3]!(data('{"b":2}'));
     expect((await next)?.map((r) => r.kind)).toEqual(['data', 'data']);
-    expect(cx.g.jiazwancheng).toBe(0);
+    expect(cx.globals.jiazwancheng).toBe(0);
   });
 
   it('drops a round overtaken by a newer one', async () => {

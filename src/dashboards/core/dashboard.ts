@@ -4,7 +4,7 @@
 //   holders (static ones with their markup values, page-bound ones JSON-encoded as the view layer
 //   writes them), reply caches (each with the parser of its reply), screen state (views shown,
 //   classes moved, texts, colours) and chart handles with their containers. The context's records
-//   are typed by that declaration: `cx.h.ldl_data`, `cx.c.ldl_data_all.record`, `cx.text.mv5`,
+//   are typed by that declaration: `cx.holders.ldl_data`, `cx.caches.ldl_data_all.record`, `cx.text.mv5`,
 //   `cx.chart('myChart3')`; a misspelt name does not compile, in section code or in a template.
 // - Nothing of it lives on `window` or in a module-level value: two dashboards share nothing.
 // - Reply caches keep the reply text (rendered as a holder) and the record parsed from it once, on
@@ -181,9 +181,9 @@ export const EMPTY_CACHE: Cached<never> = Object.freeze({ text: '', record: null
 
 export class Dashboard<S extends DashboardSpec> {
   readonly base: string;
-  readonly g: S['globals'];
-  readonly h: { [K in HolderKey<S>]: string };
-  readonly c: Caches<S>;
+  readonly globals: S['globals'];
+  readonly holders: { [K in HolderKey<S>]: string };
+  readonly caches: Caches<S>;
   readonly display: { [K in Keys<S['display']>]: Display };
   readonly classes: { [K in Keys<S['classes']>]: string[] };
   readonly text: { [K in Keys<S['text']>]: string };
@@ -214,13 +214,13 @@ export class Dashboard<S extends DashboardSpec> {
       isTop: env.isTop ?? (() => true),
     };
     this.base = spec.base;
-    this.g = reactive(spec.globals) as S['globals'];
+    this.globals = reactive(spec.globals) as S['globals'];
     const h: Record<string, string> = { ...spec.holders };
     for (const [k, v] of Object.entries(spec.bound)) h[k] = boundValue(v);
-    this.h = reactive(h) as { [K in HolderKey<S>]: string };
+    this.holders = reactive(h) as { [K in HolderKey<S>]: string };
     const c: Record<string, Cached<unknown>> = {};
     for (const k of Object.keys(spec.caches)) c[k] = EMPTY_CACHE;
-    this.c = shallowReactive(c) as Caches<S>;
+    this.caches = shallowReactive(c) as Caches<S>;
     this.display = reactive({ ...spec.display }) as { [K in Keys<S['display']>]: Display };
     this.classes = reactive(Object.fromEntries(Object.entries(spec.classes).map(([k, v]) => [k, [...v]]))) as {
       [K in Keys<S['classes']>]: string[];
@@ -233,12 +233,12 @@ export class Dashboard<S extends DashboardSpec> {
   // Holders and caches.
 
   set(name: HolderKey<S>, value: string | number): void {
-    this.h[name] = String(value);
+    this.holders[name] = String(value);
   }
 
   /** Stores a reply in a cache, text and record. */
   keep<K extends CacheKey<S>>(name: K, reply: DataReply<RecordOf<S, K>>): void {
-    (this.c as Record<string, Cached<unknown>>)[name] = { text: reply.text, record: reply.record };
+    (this.caches as Record<string, Cached<unknown>>)[name] = { text: reply.text, record: reply.record };
   }
 
   /** Parses a reply text with a cache's parser (for replies that arrive through another road). */
@@ -249,12 +249,12 @@ export class Dashboard<S extends DashboardSpec> {
 
   /** The holders as the page renders them: holder values and cache texts. */
   holderValues(): Array<[string, string]> {
-    return [...Object.entries(this.h as Record<string, string>), ...Object.entries(this.c as Record<string, Cached<unknown>>).map(([k, v]) => [k, v.text] as [string, string])];
+    return [...Object.entries(this.holders as Record<string, string>), ...Object.entries(this.caches as Record<string, Cached<unknown>>).map(([k, v]) => [k, v.text] as [string, string])];
   }
 
   /** A RegionCursor (a text global of the dashboard) as the rules use it. */
   cursor(name: KeysOfType<S['globals'], string>): Cursor {
-    const g = this.g as Record<string, unknown>;
+    const g = this.globals as Record<string, unknown>;
     return {
       get: () => String(g[name] ?? ''),
       set: (v) => {
@@ -421,7 +421,7 @@ export class Dashboard<S extends DashboardSpec> {
     counter: KeysOfType<S['globals'], number>,
     replies: { [I in keyof T]: Promise<T[I]> },
   ): Promise<T | null> {
-    const g = this.g as Record<string, unknown>;
+    const g = this.globals as Record<string, unknown>;
     const n = ++this.seq;
     this.latest.set('join:' + counter, n);
     const current = (): boolean => !this.disposed && this.latest.get('join:' + counter) === n;

@@ -6,7 +6,7 @@ import { reactive } from 'vue';
 import { getUserinfo } from '@/common/session';
 import { numberOf, recordsOf, textOf, type Fields } from './reply';
 import type { Parser, RequestOptions } from './dashboard';
-import { PUNCT_STRIP, type ChartReply } from './rules';
+import { stripPunctuation, type ChartReply } from './rules';
 
 /** A region of the picker. */
 export interface AreaChoice {
@@ -129,7 +129,7 @@ export function regionPicker(host: PickerHost, ends: PickerEndpoints, confirm: (
       state.open = true;
       return;
     }
-    const token = PUNCT_STRIP(textOf(getUserinfo()?.token));
+    const token = stripPunctuation(textOf(getUserinfo()?.token));
     if (token === '') return host.alert('登录超时');
     const r = await host.request(ends.start, [['token', token]], startReply, options);
     if (r.kind !== 'data' || !r.record?.hasData) return;

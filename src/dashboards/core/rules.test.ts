@@ -2,13 +2,13 @@ import { describe, expect, it, vi } from 'vitest';
 import type { ChartHandle, Pixel } from './chart';
 import { readsAsNumber } from '@/common/values';
 import {
-  PUNCT_STRIP, barTapIndex, columnTapIndex, drillDown, isOwnRegion, isVillageLevel, onBarTap, onColumnTap, stepBack,
+  stripPunctuation, barTapIndex, columnTapIndex, drillDown, isOwnRegion, isVillageLevel, onBarTap, onColumnTap, stepBack,
   type ChartReply, type Cursor, type DrillRule,
 } from './rules';
 
 type Reply = ChartReply<{ fanhui: string; dqname?: string }>;
 
-describe('PUNCT_STRIP', () => {
+describe('stripPunctuation', () => {
   it.each([
     ['"880000000000"', '880000000000'],
     ['"2027-01-02"', '2027-01-02'],
@@ -21,13 +21,13 @@ describe('PUNCT_STRIP', () => {
     ['青川市（一）', '青川市一'],
     ['', ''],
   ])('%j -> %j', (input, output) => {
-    expect(PUNCT_STRIP(input)).toBe(output);
+    expect(stripPunctuation(input)).toBe(output);
   });
 
   it('reads absent values as empty', () => {
-    expect(PUNCT_STRIP(undefined)).toBe('');
-    expect(PUNCT_STRIP(null)).toBe('');
-    expect(PUNCT_STRIP(70)).toBe('70');
+    expect(stripPunctuation(undefined)).toBe('');
+    expect(stripPunctuation(null)).toBe('');
+    expect(stripPunctuation(70)).toBe('70');
   });
 });
 

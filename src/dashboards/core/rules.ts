@@ -13,7 +13,7 @@ const STRIPPED = new Set(
 );
 
 /** Removes punctuation and every whitespace character; letters, digits, - _ % + stay. */
-export function PUNCT_STRIP(value: unknown): string {
+export function stripPunctuation(value: unknown): string {
   let out = '';
   for (const ch of String(value ?? '')) {
     if (STRIPPED.has(ch) || /\s/.test(ch)) continue;
@@ -99,7 +99,7 @@ export type DrillOutcome = 'none' | 'list' | 'drilled' | 'empty' | 'failed' | 's
  * server falls back to, under the bar's name.
  */
 export function namesRegion(item: Pick<DrillItem, 'id'>): boolean {
-  return PUNCT_STRIP(item.id) !== '';
+  return stripPunctuation(item.id) !== '';
 }
 
 export interface DrillRule<T> {

@@ -53,11 +53,11 @@ describe('households affected: opening', () => {
     const t = await opened('full', FIRST, split(COUNTIES, { dqname: '青川市' }));
     t.charts.on('chart5').tapBar(0);
     await t.settle();
-    expect(t.cx.g.qingqiuid4).toBe(QINGCHUAN);
+    expect(t.cx.globals.qingqiuid4).toBe(QINGCHUAN);
     t.s.menuTap(2);
     await t.settle();
     expect(t.server.to('/Column/zqfx')).toHaveLength(2);
-    expect([t.cx.text.yyy_zs, t.cx.g.qingqiuid4]).toEqual(['朔澜省', '']);
+    expect([t.cx.text.yyy_zs, t.cx.globals.qingqiuid4]).toEqual(['朔澜省', '']);
     expect(t.charts.on('chart5').bound.surface).toBe(1);
   });
 });
@@ -68,14 +68,14 @@ describe('households affected: kinds', () => {
     t.s.affected.pickSeries(1);
     await t.s.affected.pickKind(6);
     expect(t.bodies().pop()).toBe(`/Column/zqfx id=${PROVINCE}&fanhui=2&type=2`);
-    expect([t.cx.text.yyy_zs, t.cx.h.is_jiuye1, t.cx.h.data_moukuai1]).toEqual(['朔澜省边缘户', '1', '6']);
+    expect([t.cx.text.yyy_zs, t.cx.holders.is_jiuye1, t.cx.holders.data_moukuai1]).toEqual(['朔澜省边缘户', '1', '6']);
     expect(marks(t)).toEqual(['wyy']);
     await t.s.affected.pickKind(4);
-    expect([t.cx.text.yyy_zs, t.cx.h.is_jiuye1]).toEqual(['朔澜省', '1']);
+    expect([t.cx.text.yyy_zs, t.cx.holders.is_jiuye1]).toEqual(['朔澜省', '1']);
     expect(marks(t)).toEqual(['wuyy']);
     await t.s.affected.pickKind(6);
     expect(t.server.to('/Column/zqfx')).toHaveLength(2);
-    expect([t.cx.text.yyy_zs, t.cx.h.is_jiuye1]).toEqual(['朔澜省边缘户', '2']);
+    expect([t.cx.text.yyy_zs, t.cx.holders.is_jiuye1]).toEqual(['朔澜省边缘户', '2']);
   });
 
   it.each<[string, Answer]>([
@@ -84,9 +84,9 @@ describe('households affected: kinds', () => {
   ])('a first "边缘户" reply %s leaves the kind and the marks as the screen shows them', async (_what, reply) => {
     const t = await opened('full', FIRST, reply);
     await t.s.affected.pickKind(6);
-    expect([t.cx.h.data_moukuai1, t.cx.text.yyy_zs]).toEqual(['4', '朔澜省']);
+    expect([t.cx.holders.data_moukuai1, t.cx.text.yyy_zs]).toEqual(['4', '朔澜省']);
     expect(marks(t)).toEqual(['tjfxhsjdjjs']);
-    expect(t.cx.c.wyy_data_all.text).toBe('');
+    expect(t.cx.caches.wyy_data_all.text).toBe('');
   });
 });
 
@@ -119,7 +119,7 @@ describe('households affected: drill, list and back', () => {
     t.charts.on('chart5').tapBar(0);
     await t.settle();
     expect(t.server.to('/Column/zqfx')[1]).toEqual([['id', QINGCHUAN], ['fanhui', '2'], ['type', '1']]);
-    expect([t.opened, t.cx.g.qingqiuid4]).toEqual([lists, cursor]);
+    expect([t.opened, t.cx.globals.qingqiuid4]).toEqual([lists, cursor]);
   });
 
   it('a drill asks for the tapped code stripped of punctuation', async () => {
@@ -142,13 +142,13 @@ describe('households affected: drill, list and back', () => {
   it('back: at the top series 1 and the first reply without a request; below, fanhui 1 and the reply\'s fanhui', async () => {
     const t = await opened('full', FIRST, split(COUNTIES, { dqname: '青川市' }), split([bar('柳坪镇', '880101001000', 60)], { dqname: '安远县' }), split(COUNTIES, { dqname: '青川市', fanhui: QINGCHUAN }));
     await t.s.affected.back();
-    expect([t.server.to('/Column/zqfx').length, t.cx.h.is_jiuye1]).toEqual([1, '1']);
+    expect([t.server.to('/Column/zqfx').length, t.cx.holders.is_jiuye1]).toEqual([1, '1']);
     t.charts.on('chart5').tapBar(0);
     await t.settle();
     t.charts.on('chart5').tapBar(0);
     await t.settle();
     await t.s.affected.back();
     expect(t.server.to('/Column/zqfx')[3]).toEqual([['id', ANYUAN], ['fanhui', '1'], ['type', '1']]);
-    expect([t.cx.g.qingqiuid4, t.cx.text.yyy_zs, t.cx.h.is_jiuye1]).toEqual([QINGCHUAN, '青川市', '1']);
+    expect([t.cx.globals.qingqiuid4, t.cx.text.yyy_zs, t.cx.holders.is_jiuye1]).toEqual([QINGCHUAN, '青川市', '1']);
   });
 });

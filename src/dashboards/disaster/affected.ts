@@ -2,7 +2,7 @@
 // region shown, affected by a disaster ("受灾") or not, with a pie and region bars; each kind has
 // its own replies and cursor. No control of the screens opens it (dispatcher code 2 only).
 
-import { PUNCT_STRIP, atTopOrOwn, drillDown, stepBack } from '../core/rules';
+import { stripPunctuation, atTopOrOwn, drillDown, stepBack } from '../core/rules';
 import { readsAsNumber } from '@/common/values';
 import { LEDGER_PALETTE, barHeight } from '../core/options';
 import { disasterPie, positive, sectionBars } from './charts';
@@ -24,19 +24,19 @@ const SERIES = {
 } as const;
 type SeriesCode = keyof typeof SERIES;
 
-export function householdsAffected(dx: DisasterEnv) {
-  const { cx } = dx;
-  const kindCode = (): KindCode => (readsAsNumber(cx.h.data_moukuai1, 6) ? 6 : 4);
-  const seriesCode = (): SeriesCode => (readsAsNumber(cx.h.is_jiuye1, 1) ? 1 : readsAsNumber(cx.h.is_jiuye1, 3) ? 3 : 2);
+export function householdsAffected(env: DisasterEnv) {
+  const { cx } = env;
+  const kindCode = (): KindCode => (readsAsNumber(cx.holders.data_moukuai1, 6) ? 6 : 4);
+  const seriesCode = (): SeriesCode => (readsAsNumber(cx.holders.is_jiuye1, 1) ? 1 : readsAsNumber(cx.holders.is_jiuye1, 3) ? 3 : 2);
   let opened = false;
   let tapsBound = false;
 
-  const fetch = (id: string, fanhui: 1 | 2, type: 1 | 2) => dx.send('/Column/zqfx', [['id', id], ['fanhui', fanhui], ['type', type]], readZqfx);
+  const fetch = (id: string, fanhui: 1 | 2, type: 1 | 2) => env.send('/Column/zqfx', [['id', id], ['fanhui', fanhui], ['type', type]], readZqfx);
 
   /** `yyy_dfzxuanran_new`. */
   function draw(): void {
     const k = KINDS[kindCode()];
-    const d = cx.c[k.data].record;
+    const d = cx.caches[k.data].record;
     if (!d) return;
     cx.text.yyy_zs = d.dqname;
     cx.text.yyyzs = `${d.zszs}(户)`;
@@ -50,7 +50,7 @@ export function householdsAffected(dx: DisasterEnv) {
       { name: `未受灾${d.wdjzs_zb}% \n${d.wdjzs}户`, value: d.wdjzs },
       { name: `受灾${d.ydjzs_zb}% \n${d.ydjzs}户`, value: d.ydjzs },
     ]);
-    cx.chart('myChart11')?.setOption(disasterPie(slices, { title: dx.daily ? undefined : `${k.word}区域受灾情况`, minAngle: 20, unit: '（户）' }));
+    cx.chart('myChart11')?.setOption(disasterPie(slices, { title: env.daily ? undefined : `${k.word}区域受灾情况`, minAngle: 20, unit: '（户）' }));
     const items = d[se.list];
     const bars = cx.chart('myChart5');
     bars?.resize(barHeight(items.length));
@@ -59,19 +59,19 @@ export function householdsAffected(dx: DisasterEnv) {
 
   /** Dispatcher code 2, after the panel is shown: the cached first reply, or the first request. */
   async function open(): Promise<void> {
-    if (cx.c.yyy_data_all.text !== '') {
-      cx.c.yyy_data = cx.c.yyy_data_all;
-      cx.g.qingqiuid4 = '';
+    if (cx.caches.yyy_data_all.text !== '') {
+      cx.caches.yyy_data = cx.caches.yyy_data_all;
+      cx.globals.qingqiuid4 = '';
       draw();
       return;
     }
     opened = true;
-    const r = await fetch(dx.own(), 2, 1);
+    const r = await fetch(env.own(), 2, 1);
     if (r.kind === 'empty') cx.alert('暂无数据');
     if (r.kind !== 'data') return;
     cx.keep('yyy_data', r);
     cx.keep('yyy_data_all', r);
-    cx.g.qingqiuid4 = '';
+    cx.globals.qingqiuid4 = '';
     if (!tapsBound) {
       tapsBound = true;
       cx.onTaps('myChart5', { bar: (i) => void barTap(i) });
@@ -97,20 +97,20 @@ export function householdsAffected(dx: DisasterEnv) {
       cx.set('is_jiuye1', 1);
       return draw();
     }
-    if (cx.c.wyy_data_all.text !== '') {
-      cx.c.wyy_data = cx.c.wyy_data_all;
-      cx.g.qingqiuid5 = '';
+    if (cx.caches.wyy_data_all.text !== '') {
+      cx.caches.wyy_data = cx.caches.wyy_data_all;
+      cx.globals.qingqiuid5 = '';
       markKind(6);
       cx.set('is_jiuye1', 2);
       return draw();
     }
-    const r = await fetch(dx.own(), 2, 2);
+    const r = await fetch(env.own(), 2, 2);
     if (r.kind === 'empty') cx.alert('暂无数据');
     if (r.kind !== 'data') return;
     markKind(6);
     cx.keep('wyy_data', r);
     cx.keep('wyy_data_all', r);
-    cx.g.qingqiuid5 = '';
+    cx.globals.qingqiuid5 = '';
     draw();
   }
 
@@ -122,21 +122,21 @@ export function householdsAffected(dx: DisasterEnv) {
 
   async function barTap(index: number): Promise<void> {
     const k = KINDS[kindCode()];
-    const d = cx.c[k.data].record;
+    const d = cx.caches[k.data].record;
     const se = SERIES[seriesCode()];
     const item = d?.[se.list][index];
     if (!d || !item) return;
     const name = d[`${se.list}name`][index] ?? '';
-    const openList = (): void => dx.openList(item, name, { pklx: k.type, biao: 'disaster', is_sz: se.is_sz });
+    const openList = (): void => env.openList(item, name, { pklx: k.type, biao: 'disaster', is_sz: se.is_sz });
     await drillDown({
       item,
       sbjStep: false,
       listLevel: 70,
       sameStep: 'cursor',
       cursor: cx.cursor(k.cursor),
-      ownRegion: cx.h.auth_region,
+      ownRegion: cx.holders.auth_region,
       openList,
-      send: (id) => fetch(PUNCT_STRIP(id), 2, k.type),
+      send: (id) => fetch(stripPunctuation(id), 2, k.type),
       // Nothing below: the region's own list.
       onEmpty: openList,
       onData: (r) => {
@@ -152,10 +152,10 @@ export function householdsAffected(dx: DisasterEnv) {
     const cursor = cx.cursor(k.cursor);
     await stepBack({
       cursor,
-      atTop: () => atTopOrOwn(cursor, cx.h.auth_region),
+      atTop: () => atTopOrOwn(cursor, cx.holders.auth_region),
       onTop: () => {
         cx.set('is_jiuye1', 1);
-        cx.c[k.data] = cx.c[k.first];
+        cx.caches[k.data] = cx.caches[k.first];
         draw();
       },
       send: (id) => fetch(id, 1, k.type),

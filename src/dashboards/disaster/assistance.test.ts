@@ -42,7 +42,7 @@ function page(kind: 'full' | 'daily' = 'full') {
     await t.settle();
   };
   const open = (answer: Answer = reply(CITIES)) => step(answer, () => t.s.menuTap(110));
-  const cursors = () => [t.cx.g.qingqiuid120a, t.cx.g.qingqiuid120b];
+  const cursors = () => [t.cx.globals.qingqiuid120a, t.cx.globals.qingqiuid120b];
   const marked = (id: string): boolean => t.cx.hasClass(id as 'jjcs1', 'is_huise_class4s');
   const shown = () => Object.values(CATEGORIES).filter((c) => t.cx.display[c.row.id as 'morvane1'] === 'block');
   const shownRows = () => shown().map((c) => c.row.id);
@@ -66,7 +66,7 @@ describe('assistance: each category code', () => {
     await t.open();
     await t.step(reply(CITIES), () => t.s.menuTap(code));
     expect(t.bodies().at(-1)).toBe(`${path} id=${PROVINCE}&fanhui=2&type=&shuxing=1`);
-    expect([t.cx.h.is_jiuye120, t.shownRows(), t.cx.text.sdahkdsajkldjk, t.selected()]).toEqual([String(series), [row], title, [`jjcss${series}`]]);
+    expect([t.cx.holders.is_jiuye120, t.shownRows(), t.cx.text.sdahkdsajkldjk, t.selected()]).toEqual([String(series), [row], title, [`jjcss${series}`]]);
     expect(barsOf(t, 'chart121')).toEqual({ names: ['青川市', '云岭市'], values: [{ value: firstBar }, { value: firstBar + 1 }] });
   });
 
@@ -80,7 +80,7 @@ describe('assistance: each category code', () => {
     await t.open();
     expect(t.bodies().at(-1)).toBe(`/Column/jjcs id=${PROVINCE}&fanhui=2&type=&shuxing=2`);
     expect([t.marked('jjcs1'), t.marked('jjcs2'), t.marked('jjcs3'), t.marked('jjcs4')]).toEqual([true, false, false, true]);
-    expect([t.cx.h.lsbfcs_main, t.cx.h.is_jiuye120, t.shownRows(), t.charts.made.length]).toEqual(['1', '2', ['morvane1'], made]);
+    expect([t.cx.holders.lsbfcs_main, t.cx.holders.is_jiuye120, t.shownRows(), t.charts.made.length]).toEqual(['1', '2', ['morvane1'], made]);
   });
 
   it('in category 3 with series 12, the key counties keep the category, block and series', async () => {
@@ -90,7 +90,7 @@ describe('assistance: each category code', () => {
     t.s.pickSeries(120, 12);
     await t.step(reply(CITIES), () => t.s.menuTap(111));
     expect(t.bodies().at(-1)).toBe(`/Column/jjcss2 id=${PROVINCE}&fanhui=2&type=1&shuxing=1`);
-    expect([t.cx.h.is_jiuye120, t.shownRows(), t.selected(), barsOf(t, 'chart121').values]).toEqual(['12', ['morvane3'], ['jjcss12'], [{ value: 70 }, { value: 71 }]]);
+    expect([t.cx.holders.is_jiuye120, t.shownRows(), t.selected(), barsOf(t, 'chart121').values]).toEqual(['12', ['morvane3'], ['jjcss12'], [{ value: 70 }, { value: 71 }]]);
   });
 });
 
@@ -239,7 +239,7 @@ describe('assistance: the kind tabs and the back', () => {
     await t.step(reply(TOWNSHIPS, { fanhui: QINGCHUAN }), () => t.charts.on('chart121').tapBar(0));
     await t.step(reply(TOWNSHIPS, { fanhui: QINGCHUAN }), () => t.plug.pickKind!(2));
     await t.step('', () => t.plug.pickKind!(1));
-    expect([t.cx.h.shuxing120, t.marked('jjcs3'), t.marked('jjcs4'), alerts()]).toEqual(['2', false, true, [NO_DATA]]);
+    expect([t.cx.holders.shuxing120, t.marked('jjcs3'), t.marked('jjcs4'), alerts()]).toEqual(['2', false, true, [NO_DATA]]);
     await t.step(reply(CITIES), () => t.s.menuTap(111));
     await t.step(reply(CITIES), () => t.plug.pickKind!(1));
     expect(t.bodies().slice(2)).toEqual([
@@ -264,22 +264,22 @@ describe('assistance: the kind tabs and the back', () => {
     await t.step(reply(CITIES), () => t.s.menuTap(113));
     if (scope === 2) await t.step(reply(CITIES), () => t.s.menuTap(111));
     const sent = t.server.sent.length;
-    t.cx.g[scope === 2 ? 'qingqiuid120b' : 'qingqiuid120a'] = cursor;
+    t.cx.globals[scope === 2 ? 'qingqiuid120b' : 'qingqiuid120a'] = cursor;
     await t.step(reply(CITIES, { dqname: '青川市', fanhui: QINGCHUAN }), () => t.plug.back!());
     expect(t.bodies().slice(sent)).toEqual(body === null ? [] : [`/Column/jjcss2 ${body}`]);
-    expect(t.cx.g[scope === 2 ? 'qingqiuid120b' : 'qingqiuid120a']).toBe(after);
+    expect(t.cx.globals[scope === 2 ? 'qingqiuid120b' : 'qingqiuid120a']).toBe(after);
     if (body !== null) expect(t.cx.text.jjcs_name).toBe('青川市');
   });
 
   it('a back answered empty or without `fanhui`: nothing changes, then the cursor is gone', async () => {
     const t = page();
     await t.open();
-    t.cx.g.qingqiuid120a = ANYUAN;
+    t.cx.globals.qingqiuid120a = ANYUAN;
     await t.step('', () => t.plug.back!());
-    expect([t.cx.g.qingqiuid120a, alerts()]).toEqual([ANYUAN, []]);
+    expect([t.cx.globals.qingqiuid120a, alerts()]).toEqual([ANYUAN, []]);
     await t.step(reply(CITIES, { fanhui: undefined }), () => t.plug.back!());
     await t.step(reply(CITIES), () => t.plug.back!());
-    expect([t.cx.g.qingqiuid120a, t.server.sent.length]).toEqual(['', 3]);
+    expect([t.cx.globals.qingqiuid120a, t.server.sent.length]).toEqual(['', 3]);
   });
 });
 
@@ -293,7 +293,7 @@ describe('assistance: a row answered without data puts back what is drawn', () =
     await t.step(reply(VILLAGES), () => t.s.menuTap(113));
     t.s.pickSeries(120, 12);
     for (const code of [116, 111, 110]) await t.step(answer, () => t.s.menuTap(code));
-    expect([t.cx.h.lsbfcs_main, t.cx.h.is_jiuye120, t.cx.h.data_moukuai120, t.shownRows(), t.marked('jjcs1'), t.marked('jjcs2')]).toEqual([
+    expect([t.cx.holders.lsbfcs_main, t.cx.holders.is_jiuye120, t.cx.holders.data_moukuai120, t.shownRows(), t.marked('jjcs1'), t.marked('jjcs2')]).toEqual([
       '3', '12', '1', ['morvane3'], true, false,
     ]);
     expect(alerts()).toHaveLength(alertCount);
@@ -307,7 +307,7 @@ describe('assistance: a row answered without data puts back what is drawn', () =
     await t.step('', () => t.plug.pickKind!(2));
     await t.open();
     expect(t.bodies().map((b) => b.slice(-10))).toEqual(['&shuxing=1', '&shuxing=2', '&shuxing=1']);
-    expect([t.cx.h.shuxing120, t.marked('jjcs3'), t.cx.c.jjcs_data_all.text !== '', t.charts.on('chart121').bound.surface]).toEqual(['1', true, true, 1]);
+    expect([t.cx.holders.shuxing120, t.marked('jjcs3'), t.cx.caches.jjcs_data_all.text !== '', t.charts.on('chart121').bound.surface]).toEqual(['1', true, true, 1]);
   });
 
   it('a first opening after the key counties were drawn marks the whole province it shows', async () => {
@@ -317,6 +317,6 @@ describe('assistance: a row answered without data puts back what is drawn', () =
     expect([t.marked('jjcs1'), t.marked('jjcs2')]).toEqual([false, true]);
     await t.open();
     expect(t.bodies().at(-1)).toBe(`/Column/jjcs id=${PROVINCE}&fanhui=2&type=&shuxing=1`);
-    expect([t.cx.h.data_moukuai120, t.marked('jjcs1'), t.marked('jjcs2')]).toEqual(['1', true, false]);
+    expect([t.cx.holders.data_moukuai120, t.marked('jjcs1'), t.marked('jjcs2')]).toEqual(['1', true, false]);
   });
 });

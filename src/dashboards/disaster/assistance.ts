@@ -8,7 +8,7 @@
 import { KEY_COUNTY_CODES } from '@/settings';
 import { LEDGER_PALETTE, barHeight } from '../core/options';
 import type { DrillItem } from '../core/reply';
-import { PUNCT_STRIP, atTopOrOwn, drillDown, stepBack, type DataReply, VILLAGE_LIST_DRILL } from '../core/rules';
+import { stripPunctuation, atTopOrOwn, drillDown, stepBack, type DataReply, VILLAGE_LIST_DRILL } from '../core/rules';
 import { readsAsNumber } from '@/common/values';
 import { disasterPie, positive, sectionBars } from './charts';
 import { kindOf, type DisasterCx, type DisasterEngine } from './dashboard';
@@ -40,11 +40,11 @@ export const unitOf = (c: Category): string => (c === 1 ? '(户)' : c <= 3 ? '(�
 
 /** The measure category shown (`lsbfcs_main`, 1 to 8; 1 for anything else). */
 export const categoryShown = (cx: DisasterCx): Category => {
-  const c = Number(PUNCT_STRIP(cx.h.lsbfcs_main));
+  const c = Number(stripPunctuation(cx.holders.lsbfcs_main));
   return c >= 1 && c <= 8 ? (c as Category) : 1;
 };
 /** Whether the assistance section shows the key counties. */
-export const assistanceKeyScope = (cx: DisasterCx): boolean => readsAsNumber(cx.h.data_moukuai120, 2);
+export const assistanceKeyScope = (cx: DisasterCx): boolean => readsAsNumber(cx.holders.data_moukuai120, 2);
 /** Marks the household kind tab of the assistance section. */
 export const markAssistanceKind = (cx: DisasterCx, k: 1 | 2): void =>
   cx.select('is_huise_class4s', ['jjcs3', 'jjcs4'], k === 1 ? 'jjcs3' : 'jjcs4');
@@ -89,17 +89,17 @@ export function sliceLabel(c: Category, label: string, v: MeasureView): string {
 }
 
 export function assistanceSection(engine: DisasterEngine) {
-  const { dx } = engine;
-  const { cx } = dx;
+  const { env } = engine;
+  const { cx } = env;
   const cursors = [cx.cursor('qingqiuid120a'), cx.cursor('qingqiuid120b')] as const;
 
   const category = (): Category => categoryShown(cx);
-  const seriesCode = (): number => Number(PUNCT_STRIP(cx.h.is_jiuye120));
+  const seriesCode = (): number => Number(stripPunctuation(cx.holders.is_jiuye120));
   const keyScope = (): boolean => assistanceKeyScope(cx);
-  const kind = (): 1 | 2 => kindOf(cx.h.shuxing120);
+  const kind = (): 1 | 2 => kindOf(cx.holders.shuxing120);
   const markKind = (k: 1 | 2): void => markAssistanceKind(cx, k);
   const fetch = (id: string, fanhui: 1 | 2, type: '' | 1 | 2, shuxing: 1 | 2) =>
-    dx.send(CATEGORIES[category()].endpoint, [['id', id], ['fanhui', fanhui], ['type', type], ['shuxing', shuxing]], readAssistance);
+    env.send(CATEGORIES[category()].endpoint, [['id', id], ['fanhui', fanhui], ['type', type], ['shuxing', shuxing]], readAssistance);
   const keep = (r: DataReply<AssistanceReply>): void => {
     cx.keep('jjcs_data', r);
     draw();
@@ -113,7 +113,7 @@ export function assistanceSection(engine: DisasterEngine) {
 
   /** `yyy_dfzxuanran_new120`: the held reply for the category and series shown; no request. */
   function draw(): void {
-    const r = cx.c.jjcs_data.record;
+    const r = cx.caches.jjcs_data.record;
     if (!r) return;
     const c = category();
     const card = CATEGORIES[c];
@@ -127,7 +127,7 @@ export function assistanceSection(engine: DisasterEngine) {
       cx.text[t.count as `jjcszs${number}`] = `${v.count}${unit}`;
       if (t.share) cx.text[t.share as `jjcs_zb${number}`] = v.share;
     }
-    if (c === 3 && !dx.daily) cx.text.bxpfje = r.measures.bxpfje;
+    if (c === 3 && !env.daily) cx.text.bxpfje = r.measures.bxpfje;
     cx.text.sdahkdsajkldjk = card.title;
 
     const shown = shownSeries();
@@ -155,7 +155,7 @@ export function assistanceSection(engine: DisasterEngine) {
     cx.set('shuxing120', k);
     markKind(k);
     const cursor = cursors[key ? 1 : 0].get();
-    const r = await fetch(cursor === '' ? dx.own() : PUNCT_STRIP(cursor), 2, key ? 1 : '', k);
+    const r = await fetch(cursor === '' ? env.own() : stripPunctuation(cursor), 2, key ? 1 : '', k);
     if (r.kind === 'data') return keep(r);
     if (r.kind === 'empty') cx.alert('暂无数据');
     if (r.kind === 'stale') return;
@@ -165,7 +165,7 @@ export function assistanceSection(engine: DisasterEngine) {
 
   /** A bar of the series shown: a village's list; else the level below, or the region's list when there is none. */
   async function barTap(index: number): Promise<void> {
-    const r = cx.c.jjcs_data.record;
+    const r = cx.caches.jjcs_data.record;
     const shown = shownSeries();
     if (!r || !shown) return;
     const v = measureOf(r, category(), shown.measure);
@@ -174,15 +174,15 @@ export function assistanceSection(engine: DisasterEngine) {
     const name = v.names[index] ?? '';
     const k = kind();
     markKind(k);
-    const openList = (): void => dx.openList(item, name, { pklx: k, biao: 'disaster', other: shown.tile.code + 51 });
+    const openList = (): void => env.openList(item, name, { pklx: k, biao: 'disaster', other: shown.tile.code + 51 });
     await drillDown({
       item,
       ...VILLAGE_LIST_DRILL,
       cursor: cursors[keyScope() ? 1 : 0],
-      ownRegion: cx.h.auth_region,
+      ownRegion: cx.holders.auth_region,
       openList,
       // Both scopes ask for the children without a scope.
-      send: (id) => fetch(PUNCT_STRIP(id), 2, '', k),
+      send: (id) => fetch(stripPunctuation(id), 2, '', k),
       onEmpty: openList,
       onData: keep,
     });
@@ -194,12 +194,12 @@ export function assistanceSection(engine: DisasterEngine) {
    */
   async function back(): Promise<void> {
     const key = keyScope();
-    if (!key && !readsAsNumber(cx.h.data_moukuai120, 1)) return;
+    if (!key && !readsAsNumber(cx.holders.data_moukuai120, 1)) return;
     const cursor = cursors[key ? 1 : 0];
     let type: '' | 1 | 2 = '';
     await stepBack({
       cursor,
-      atTop: () => cursor.get() === 'undefined' || (key ? cursor.get() === '' : atTopOrOwn(cursor, cx.h.auth_region)),
+      atTop: () => cursor.get() === 'undefined' || (key ? cursor.get() === '' : atTopOrOwn(cursor, cx.holders.auth_region)),
       onTop: () => {},
       send: (id) => {
         type = key ? (KEY_COUNTY_CODES.includes(id) ? 1 : 2) : '';

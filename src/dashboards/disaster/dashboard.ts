@@ -7,7 +7,7 @@ import { disaster_apiServer } from '@/common/common';
 import type { UserInfo } from '@/common/session';
 import type { FormFields } from '@/platform/http';
 import { defineDashboard, type Dashboard, type Display, type Parser, type RequestOptions } from '../core/dashboard';
-import { PUNCT_STRIP } from '../core/rules';
+import { stripPunctuation } from '../core/rules';
 import type { ChartReply } from '../core/rules';
 import type { DrillItem } from '../core/reply';
 import type { SectionEngine } from './engine';
@@ -193,13 +193,13 @@ export interface DisasterEnv {
 }
 
 export function disasterEnv(cx: DisasterCx): DisasterEnv {
-  const day = String(cx.g.shijian);
+  const day = String(cx.globals.shijian);
   const daily = day !== '';
   return {
     cx,
     daily,
     day,
-    own: () => PUNCT_STRIP(cx.h.auth_region),
+    own: () => stripPunctuation(cx.holders.auth_region),
     send: (path, fields, parser, options) => cx.request(path, (daily ? [...fields, ['shijian', day]] : fields) as FormFields, parser, options),
     openList: (item, name, c) =>
       cx.navigate(() => cx.common.baaa(item.jishu, item.id, c.pklx, c.status ?? '', c.biao, c.is_sz ?? '', name, c.other ?? '', day)),
@@ -219,7 +219,7 @@ export function showPanel(cx: DisasterCx, panel: Panel): void {
 
 /** A kind holder's value as the requests send it: 1 or 2, empty read as 1. */
 export function kindOf(holder: string): 1 | 2 {
-  return PUNCT_STRIP(holder) === '2' ? 2 : 1;
+  return stripPunctuation(holder) === '2' ? 2 : 1;
 }
 
 const p2 = (n: number): string => String(n).padStart(2, '0');
@@ -242,6 +242,6 @@ export function isDay(text: string): boolean {
  * when it names a real day, today otherwise.
  */
 export function dayShown(shijianHolder: string, today: Date): string {
-  const text = PUNCT_STRIP(shijianHolder);
+  const text = stripPunctuation(shijianHolder);
   return text !== '' && text !== '0' && isDay(text) ? text : dayText(today);
 }

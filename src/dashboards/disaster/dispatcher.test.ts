@@ -21,7 +21,7 @@ function page(kind: 'full' | 'daily' = 'full', body = REPLY, user: UserInfo = AD
 }
 type Page = ReturnType<typeof page>;
 const shownPanels = (t: Page) => PANELS.filter((p) => t.cx.display[p] === 'block');
-const held = (t: Page, names: string[]) => names.map((n) => t.cx.h[n as 'data_type']);
+const held = (t: Page, names: string[]) => names.map((n) => t.cx.holders[n as 'data_type']);
 const P = `id=${PROVINCE}&fanhui=2`;
 
 describe('the dispatcher on a fresh page: each code, its panel, holders and request', () => {
@@ -114,7 +114,7 @@ describe('the dispatcher once a section has its first reply', () => {
       await t.settle();
     }
     expect(t.bodies().map((b) => b.split('shuxing=')[1])).toEqual(['1', '1', '1']);
-    expect([draw.mock.calls.length, t.cx.c.zd_data_all.text === REPLY]).toEqual([2, true]);
+    expect([draw.mock.calls.length, t.cx.caches.zd_data_all.text === REPLY]).toEqual([2, true]);
     expect(t.charts.on('chart201').bound.surface).toBe(1);
     t.charts.on('chart201').tapBar(2);
     expect(barTap).toHaveBeenCalledWith(2);
@@ -140,21 +140,21 @@ describe('the dispatcher once a section has its first reply', () => {
     const t = page();
     t.s.menuTap(13);
     await t.settle();
-    t.cx.g.qingqiuid90a = QINGCHUAN;
+    t.cx.globals.qingqiuid90a = QINGCHUAN;
     t.s.menuTap(22);
     await t.settle();
     expect(t.bodies().pop()).toBe(`/Column/zhongzhi id=${QINGCHUAN}&fanhui=2&type=&shuxing=2`);
-    t.cx.g.qingqiuid90b = QINGCHUAN;
+    t.cx.globals.qingqiuid90b = QINGCHUAN;
     const rows = () => (['zhongzhiandtel', 'yangzhi_id1', 'yangzhi_id2'] as const).map((r) => t.cx.display[r]);
     t.server.answer('/Column/yangzhi_new', { fault: 'network' });
     t.s.menuTap(19);
     await t.settle();
-    expect([t.cx.g.qingqiuid90a, t.cx.g.qingqiuid90b, t.cx.text.dsadhjdsghj, t.cx.h.chanye_type, t.cx.h.is_jiuye90]).toEqual([QINGCHUAN, QINGCHUAN, '种植', '1', '1']);
+    expect([t.cx.globals.qingqiuid90a, t.cx.globals.qingqiuid90b, t.cx.text.dsadhjdsghj, t.cx.holders.chanye_type, t.cx.holders.is_jiuye90]).toEqual([QINGCHUAN, QINGCHUAN, '种植', '1', '1']);
     expect(rows()).toEqual(['block', 'block', 'none']);
     t.server.answer('/Column/yangzhi_new', REPLY);
     t.s.menuTap(19);
     await t.settle();
-    expect([t.cx.g.qingqiuid90a, t.cx.g.qingqiuid90b, t.cx.text.dsadhjdsghj]).toEqual(['', '', '养殖']);
+    expect([t.cx.globals.qingqiuid90a, t.cx.globals.qingqiuid90b, t.cx.text.dsadhjdsghj]).toEqual(['', '', '养殖']);
     expect(rows()).toEqual(['none', 'none', 'block']);
   });
 
@@ -167,10 +167,10 @@ describe('the dispatcher once a section has its first reply', () => {
     [500, 'qingqiuid500a'],
   ])('code %i shows the user\'s region again and empties %s', async (code, cursor) => {
     const t = page();
-    t.cx.g[cursor] = QINGCHUAN;
+    t.cx.globals[cursor] = QINGCHUAN;
     t.s.menuTap(code);
     await t.settle();
-    expect(t.cx.g[cursor]).toBe('');
+    expect(t.cx.globals[cursor]).toBe('');
   });
 
   it('the time periods switch their rows and charts; code 100 puts them away', async () => {
@@ -212,7 +212,7 @@ describe('the daily dashboard\'s dispatcher', () => {
     t.s.menuTap(code);
     await t.settle();
     expect(t.bodies()).toHaveLength(1);
-    expect([t.cx.h.shijian_type, t.cx.text.dsadhjdsghj_abc]).toEqual(['1', '每日受灾']);
+    expect([t.cx.holders.shijian_type, t.cx.text.dsadhjdsghj_abc]).toEqual(['1', '每日受灾']);
   });
 });
 
@@ -254,7 +254,7 @@ describe('the section menu, the backdrop and the series tiles', () => {
     const draw = vi.fn();
     t.s.engine.plug(section, { draw });
     t.s.pickSeries(section, series);
-    expect([t.cx.h[holder as 'is_jiuye20'], draw.mock.calls.length, t.server.sent.length]).toEqual([String(series), 1, 0]);
+    expect([t.cx.holders[holder as 'is_jiuye20'], draw.mock.calls.length, t.server.sent.length]).toEqual([String(series), 1, 0]);
   });
 });
 

@@ -2,7 +2,7 @@
 // menu code, the section menu of the bottom bar and its backdrop, the pop-up menus and the series
 // tiles. Sections 1, 2 and the summary draw themselves; the others plug into the engine.
 
-import { PUNCT_STRIP } from '../core/rules';
+import { stripPunctuation } from '../core/rules';
 import { readsAsNumber } from '@/common/values';
 import { BLUE, GREY, showPanel, type DisasterEnv, type DisasterSpec, type PluggedSection } from './dashboard';
 import { sectionEngine } from './engine';
@@ -26,12 +26,12 @@ const SERIES_HOLDERS = {
   500: 'is_jiuye500',
 } as const;
 
-export function disasterSections(dx: DisasterEnv) {
-  const { cx } = dx;
-  const engine = sectionEngine<DisasterSpec, PluggedSection, DisasterEnv>(dx);
-  const overview = registrationOverview(dx);
-  const affected = householdsAffected(dx);
-  const summary = summaryView(dx, affected.pieMade);
+export function disasterSections(env: DisasterEnv) {
+  const { cx } = env;
+  const engine = sectionEngine<DisasterSpec, PluggedSection, DisasterEnv>(env);
+  const overview = registrationOverview(env);
+  const affected = householdsAffected(env);
+  const summary = summaryView(env, affected.pieMade);
   const impact = IMPACT.map((card) => [card, impactSection(engine, card)] as const);
   for (const [card, section] of impact) engine.plug(card.section, section);
   const keyAreas = keyAreaSection(engine);
@@ -79,7 +79,7 @@ export function disasterSections(dx: DisasterEnv) {
     cx.hide('menu_id2');
     cx.hide('menu_id');
     // On the daily dashboard menu_id3 is the title menu: the titled codes write the title and close it.
-    if (!dx.daily) cx.hide('menu_id3');
+    if (!env.daily) cx.hide('menu_id3');
     else if (TITLES[code] !== undefined) {
       cx.text.new_xianshi_id = TITLES[code];
       cx.hide('menu_id3');
@@ -89,8 +89,8 @@ export function disasterSections(dx: DisasterEnv) {
 
   /** `db_clicks`: the section menu, refused below county level and to `chakan` 1. */
   function sectionMenu(): void {
-    const level = Number(PUNCT_STRIP(cx.h.auth_region_level));
-    if (level > 50 || readsAsNumber(PUNCT_STRIP(cx.h.chakan), 1)) return cx.alert('无权限预览');
+    const level = Number(stripPunctuation(cx.holders.auth_region_level));
+    if (level > 50 || readsAsNumber(stripPunctuation(cx.holders.chakan), 1)) return cx.alert('无权限预览');
     if (cx.shown('bottom-menu-wrap-c')) closeBackdrop();
     else {
       cx.show('bottom-menu-wrap-c');
@@ -118,8 +118,8 @@ export function disasterSections(dx: DisasterEnv) {
 
   /** The render-side entry: `typesmv_123` 1 the overview, 2 the key areas; the daily page its day. */
   function start(): void {
-    if (dx.daily) return void overview.start();
-    const view = PUNCT_STRIP(cx.h.typesmv_123);
+    if (env.daily) return void overview.start();
+    const view = stripPunctuation(cx.holders.typesmv_123);
     if (view === '1') void overview.start();
     else if (view === '2') menuTap(500);
   }

@@ -13,7 +13,7 @@ export function keepDrawn(
   classed: ReadonlyArray<keyof DisasterCx['classes']>,
   texts: ReadonlyArray<keyof DisasterCx['text']>,
 ): () => void {
-  const h = holders.map((k) => [k, cx.h[k]] as const);
+  const h = holders.map((k) => [k, cx.holders[k]] as const);
   const d = blocks.map((k) => [k, cx.display[k]] as const);
   const c = classed.map((k) => [k, [...cx.classes[k]]] as const);
   const x = texts.map((k) => [k, cx.text[k]] as const);

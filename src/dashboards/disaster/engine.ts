@@ -40,7 +40,7 @@ export interface LoadStep<S extends DashboardSpec> {
 export type LoadOutcome = ChartReply<unknown>['kind'];
 
 export interface SectionEngine<S extends DashboardSpec, N extends number, E extends SectionEnv<S>> {
-  dx: E;
+  env: E;
   plug(section: N, plug: SectionPlug): void;
   plugOf(section: N): SectionPlug | undefined;
   /** Calls the section's renderer. */
@@ -55,13 +55,13 @@ export interface SectionEngine<S extends DashboardSpec, N extends number, E exte
   pickSeries(section: N, holder: HolderKey<S>, series: number): void;
 }
 
-export function sectionEngine<S extends DashboardSpec, N extends number, E extends SectionEnv<S>>(dx: E): SectionEngine<S, N, E> {
-  const { cx } = dx;
+export function sectionEngine<S extends DashboardSpec, N extends number, E extends SectionEnv<S>>(env: E): SectionEngine<S, N, E> {
+  const { cx } = env;
   const plugs = new Map<N, SectionPlug>();
   const bound = new Set<N>();
 
   const engine: SectionEngine<S, N, E> = {
-    dx,
+    env,
     plug: (section, p) => void plugs.set(section, p),
     plugOf: (section) => plugs.get(section),
     draw: (section) => plugs.get(section)?.draw(),
@@ -72,11 +72,11 @@ export function sectionEngine<S extends DashboardSpec, N extends number, E exten
       cx.chart(chart);
     },
     keep: (names, reply) => {
-      const caches = cx.c as Record<string, Cached<unknown>>;
+      const caches = cx.caches as Record<string, Cached<unknown>>;
       for (const n of names) caches[n] = { text: reply.text, record: reply.record };
     },
     load: async (step, parser, options) => {
-      const r = await dx.send(step.path, step.fields, parser, options);
+      const r = await env.send(step.path, step.fields, parser, options);
       if (r.kind === 'empty') cx.alert('暂无数据');
       if (r.kind === 'data') {
         engine.keep(step.into, r);

@@ -20,12 +20,12 @@ export const ADMIN = { auth_region: PROVINCE, auth_region_level: 20, chakan: 2 }
 export function dashboard(kind: 'full' | 'daily' = 'full', answers: Record<string, Answer[]> = {}, user: UserInfo = ADMIN, typesmv = '1') {
   const page = kind === 'daily' ? { daily: true, typesmv_123: '3', shijian_c: 0, day: DAY } : { daily: false, typesmv_123: typesmv, day: '' };
   const t = testDashboard(disasterDashboard(user, page));
-  const dx = disasterEnv(t.cx);
-  const s = disasterSections(dx);
+  const env = disasterEnv(t.cx);
+  const s = disasterSections(env);
   for (const [path, a] of Object.entries(answers)) t.server.answer(path, ...a);
   /** Path and form body of every request, in order. */
   const bodies = () => t.server.sent.map((r) => `${r.path} ${new URLSearchParams(r.fields).toString()}`);
-  return { ...t, dx, s, bodies };
+  return { ...t, env, s, bodies };
 }
 
 export interface Bar {

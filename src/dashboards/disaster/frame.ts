@@ -48,14 +48,14 @@ export function seriesView(card: FrameCard, record: object, data: FrameTile['dat
 }
 
 /** The tile of the series that the card's series holder names, if any. */
-export function shownTile(dx: DisasterEnv, card: FrameCard): FrameTile | undefined {
+export function shownTile(env: DisasterEnv, card: FrameCard): FrameTile | undefined {
   const tiles: readonly FrameTile[] = card.tiles;
-  return tiles.find((t) => readsAsNumber(dx.cx.h[card.series], t.code));
+  return tiles.find((t) => readsAsNumber(env.cx.holders[card.series], t.code));
 }
 
 /** A tapped bar of the series shown: the bar, its name and the series' list codes; null for no bar. */
-export function tappedBar(dx: DisasterEnv, card: FrameCard, record: object | null, index: number) {
-  const tile = shownTile(dx, card);
+export function tappedBar(env: DisasterEnv, card: FrameCard, record: object | null, index: number) {
+  const tile = shownTile(env, card);
   if (!record || !tile) return null;
   const v = seriesView(card, record, tile.data);
   const item = v.items[index];
@@ -66,8 +66,8 @@ export function tappedBar(dx: DisasterEnv, card: FrameCard, record: object | nul
 }
 
 /** Draws a card's section from a reply record. */
-export function drawFrame(dx: DisasterEnv, card: FrameCard, record: object, look: FrameLook): void {
-  const { cx } = dx;
+export function drawFrame(env: DisasterEnv, card: FrameCard, record: object, look: FrameLook): void {
+  const { cx } = env;
   const tiles: readonly FrameTile[] = card.tiles;
   cx.text[card.caption] = `${String((record as Loose).dqname ?? '')}${card.captionSuffix}`;
   for (const t of tiles) {
@@ -75,7 +75,7 @@ export function drawFrame(dx: DisasterEnv, card: FrameCard, record: object, look
     cx.text[t.count] = `${v.total}${card.units.tile}`;
     if ('share' in t) cx.text[t.share] = v.share;
   }
-  const shown = shownTile(dx, card);
+  const shown = shownTile(env, card);
   for (const t of tiles) cx.removeClass(t.id, 'huise_class1');
   if (shown) cx.addClass(shown.id, 'huise_class1');
 
@@ -87,7 +87,7 @@ export function drawFrame(dx: DisasterEnv, card: FrameCard, record: object, look
   });
   const pie = cx.chart(card.charts[0]);
   if (look.clearPie) pie?.clear();
-  pie?.setOption(disasterPie(positive(slices), { title: dx.daily ? undefined : card.title, minAngle: 20, unit: card.units.tip }));
+  pie?.setOption(disasterPie(positive(slices), { title: env.daily ? undefined : card.title, minAngle: 20, unit: card.units.tip }));
 
   if (!shown) return;
   const v = seriesView(card, record, shown.data);

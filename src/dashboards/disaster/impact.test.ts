@@ -72,7 +72,7 @@ function page(kind: 'full' | 'daily' = 'full', user = { auth_region: PROVINCE, a
     act();
     await t.settle();
   };
-  const cursors = (s: Section): string[] => s.cursors.map((c) => String(t.cx.g[c]));
+  const cursors = (s: Section): string[] => s.cursors.map((c) => String(t.cx.globals[c]));
   const marked = (id: string): boolean => t.cx.hasClass(id as 'zd3', 'is_huise_class4s');
   return { ...t, plug, step, cursors, marked };
 }
@@ -98,7 +98,7 @@ describe('the impact sections: openings, kind tabs, drill and back in both scope
 
     await t.step(s, reply(s, KEY_COUNTIES, { dqname: '乡村振兴重点县', fanhui: '' }), () => t.s.menuTap(s.key));
     look();
-    expect([t.cx.h[s.scope], t.marked(s.scopeTabs[1]), t.marked(s.scopeTabs[0]), t.marked(s.kindTabs[1])]).toEqual([String(s.key), true, false, true]);
+    expect([t.cx.holders[s.scope], t.marked(s.scopeTabs[1]), t.marked(s.scopeTabs[0]), t.marked(s.kindTabs[1])]).toEqual([String(s.key), true, false, true]);
     await t.step(s, reply(s, TOWNSHIPS, { dqname: '安远县', fanhui: ANYUAN }), () => t.charts.on(s.bars).tapBar(0));
     await t.step(s, reply(s, VILLAGES, { dqname: '柳坪镇', fanhui: LIUPING }), () => t.charts.on(s.bars).tapBar(0));
     look();
@@ -136,7 +136,7 @@ describe('the impact sections: openings, kind tabs, drill and back in both scope
       // A later opening shows the user's region: both cursors empty.
       ['', ''],
     ]);
-    expect([t.cx.h[s.scope], t.marked(s.scopeTabs[0]), t.marked(s.kindTabs[0])]).toEqual([String(s.whole), true, true]);
+    expect([t.cx.holders[s.scope], t.marked(s.scopeTabs[0]), t.marked(s.kindTabs[0])]).toEqual([String(s.whole), true, true]);
     expect(alerts()).toEqual([]);
   });
 
@@ -161,7 +161,7 @@ describe('the impact sections: empty replies', () => {
   it.each(SECTIONS.map((s) => [s.section, s] as const))('section %i: an empty opening alerts, an empty drill opens the tapped region\'s list', async (_n, s) => {
     const t = page();
     await t.step(s, '', () => t.s.menuTap(s.whole));
-    expect([alerts(), t.cx.c[`${s.path.slice(8)}_data_all` as 'szlx_data_all'].text]).toEqual([[NO_DATA], '']);
+    expect([alerts(), t.cx.caches[`${s.path.slice(8)}_data_all` as 'szlx_data_all'].text]).toEqual([[NO_DATA], '']);
     await t.step(s, reply(s, CITIES), () => t.s.menuTap(s.whole));
     await t.step(s, '', () => t.charts.on(s.bars).tapBar(2));
     expect(t.opened).toHaveLength(1);
@@ -175,7 +175,7 @@ describe('the impact sections: empty replies', () => {
     const t = page();
     await t.step(s, reply(s, VILLAGES), () => t.s.menuTap(s.whole));
     await t.step(s, '', () => t.plug(s.section).pickKind!(2));
-    expect([alerts(), t.cx.h[s.kind], t.marked(s.kindTabs[0]), t.marked(s.kindTabs[1])]).toEqual([[NO_DATA], '1', true, false]);
+    expect([alerts(), t.cx.holders[s.kind], t.marked(s.kindTabs[0]), t.marked(s.kindTabs[1])]).toEqual([[NO_DATA], '1', true, false]);
     t.charts.on(s.bars).tapBar(0);
     expect(t.opened[0]).toMatch(/^baaa\(70,"880101001001",1,/);
   });
@@ -190,7 +190,7 @@ describe('the impact sections: empty replies', () => {
     t.server.answer(s.path, answer as string);
     t.s.menuTap(6);
     await t.settle();
-    expect([t.cx.h.data_moukuai30, t.marked('rysw1'), t.marked('rysw2'), alerts()]).toEqual(['5', true, false, shown]);
+    expect([t.cx.holders.data_moukuai30, t.marked('rysw1'), t.marked('rysw2'), alerts()]).toEqual(['5', true, false, shown]);
     await t.step(s, reply(s, [bar('安远县', ANYUAN, 50)]), () => t.charts.on(s.bars).tapBar(0));
     expect(t.cursors(s)).toEqual([QINGCHUAN, '']);
   });
@@ -200,14 +200,14 @@ describe('the impact sections: empty replies', () => {
     const t = page();
     await t.step(s, reply(s, CITIES), () => t.s.menuTap(11));
     await t.step(s, reply(s, [bar('安远县', ANYUAN, 50)], { dqname: '青川市', fanhui: QINGCHUAN }), () => t.charts.on(s.bars).tapBar(0));
-    const drawn = [t.cx.c.jyqk_data.text, t.charts.on(s.bars).options.length, t.cx.text.jyqk_name];
+    const drawn = [t.cx.caches.jyqk_data.text, t.charts.on(s.bars).options.length, t.cx.text.jyqk_name];
     for (const act of [() => t.plug(60).back!(), () => t.charts.on(s.bars).tapBar(0), () => t.plug(60).pickKind!(2)]) {
       t.server.answer(s.path, { fault: 'http500' });
       act();
       await t.settle();
     }
-    expect([t.cx.c.jyqk_data.text, t.charts.on(s.bars).options.length, t.cx.text.jyqk_name]).toEqual(drawn);
-    expect([t.cursors(s), t.cx.h.shuxing5, t.opened]).toEqual([[QINGCHUAN, ''], '1', []]);
+    expect([t.cx.caches.jyqk_data.text, t.charts.on(s.bars).options.length, t.cx.text.jyqk_name]).toEqual(drawn);
+    expect([t.cursors(s), t.cx.holders.shuxing5, t.opened]).toEqual([[QINGCHUAN, ''], '1', []]);
   });
 });
 
@@ -283,11 +283,11 @@ describe('the impact sections: series, list codes and the repeat tap', () => {
     const t = page();
     await t.step(s, reply(s, CITIES), () => t.s.menuTap(s.whole));
     const series = `is_jiuye${n}` as 'is_jiuye20';
-    expect(t.cx.h[series]).toBe(String(first));
+    expect(t.cx.holders[series]).toBe(String(first));
     t.s.pickSeries(s.section, 1);
     await t.step(s, reply(s, CITIES), () => t.s.menuTap(s.key));
     await t.step(s, reply(s, CITIES), () => t.s.menuTap(s.whole));
-    expect(t.cx.h[series]).toBe('1');
+    expect(t.cx.holders[series]).toBe('1');
   });
 });
 

@@ -5,25 +5,25 @@
 
 import { KEY_COUNTY_CODES } from '@/settings';
 import type { Parser } from '../core/dashboard';
-import { PUNCT_STRIP, atTopOrOwn, drillDown, stepBack, type DataReply } from '../core/rules';
+import { stripPunctuation, atTopOrOwn, drillDown, stepBack, type DataReply } from '../core/rules';
 import { readsAsNumber } from '@/common/values';
 import { IMPACT_READERS, kindOf, showPanel, type DisasterEngine } from './dashboard';
 import { IMPACT_LOOK, drawFrame, tappedBar } from './frame';
 import type { ImpactCard } from './screen';
 
 export function impactSection(engine: DisasterEngine, card: ImpactCard) {
-  const { dx } = engine;
-  const { cx } = dx;
+  const { env } = engine;
+  const { cx } = env;
   const reader: Parser<{ fanhui: string }> = IMPACT_READERS[card.section];
   const cursors = [cx.cursor(card.cursors[0]), cx.cursor(card.cursors[1])] as const;
 
-  const keyScope = (): boolean => readsAsNumber(cx.h[card.scope], card.key);
+  const keyScope = (): boolean => readsAsNumber(cx.holders[card.scope], card.key);
   const cacheOf = (key: boolean) => (key ? card.keyData : card.data);
-  const kind = (): 1 | 2 => kindOf(cx.h[card.kind]);
+  const kind = (): 1 | 2 => kindOf(cx.holders[card.kind]);
   const markKind = (k: 1 | 2): void => cx.select('is_huise_class4s', card.kindTabs, card.kindTabs[k - 1]);
   const markScope = (key: boolean): void => cx.select('is_huise_class4s', card.scopeTabs, card.scopeTabs[key ? 1 : 0]);
   const fetch = (id: string, fanhui: 1 | 2, type: '' | 1 | 2, shuxing: 1 | 2) =>
-    dx.send(card.endpoint, [['id', id], ['fanhui', fanhui], ['type', type], ['shuxing', shuxing]], reader);
+    env.send(card.endpoint, [['id', id], ['fanhui', fanhui], ['type', type], ['shuxing', shuxing]], reader);
   const keep = (key: boolean, r: DataReply<unknown>): void => {
     engine.keep([cacheOf(key)], r);
     draw();
@@ -31,8 +31,8 @@ export function impactSection(engine: DisasterEngine, card: ImpactCard) {
 
   /** The renderer: the cache of the scope shown. */
   function draw(): void {
-    const d = cx.c[cacheOf(keyScope())].record;
-    if (d) drawFrame(dx, card, d, IMPACT_LOOK);
+    const d = cx.caches[cacheOf(keyScope())].record;
+    if (d) drawFrame(env, card, d, IMPACT_LOOK);
   }
 
   /**
@@ -41,18 +41,18 @@ export function impactSection(engine: DisasterEngine, card: ImpactCard) {
    * back. A drawn opening empties both cursors.
    */
   async function openScope(key: boolean): Promise<void> {
-    const before = cx.h[card.scope];
+    const before = cx.holders[card.scope];
     markScope(key);
     cx.set(card.scope, key ? card.key : card.whole);
     showPanel(cx, card.panel);
-    const first = !key && cx.c[card.first].text === '';
+    const first = !key && cx.caches[card.first].text === '';
     // The first opening asks for kind 1 and draws it as the kind shown.
     const asked = first ? 1 : kind();
     if (!first) markKind(asked);
     await engine.load(
       {
         path: card.endpoint,
-        fields: [['id', dx.own()], ['fanhui', 2], ['type', key ? 1 : ''], ['shuxing', asked]],
+        fields: [['id', env.own()], ['fanhui', 2], ['type', key ? 1 : ''], ['shuxing', asked]],
         into: first ? [card.data, card.first] : [cacheOf(key)],
         then: () => {
           cx.set(card.kind, asked);
@@ -77,7 +77,7 @@ export function impactSection(engine: DisasterEngine, card: ImpactCard) {
     cx.set(card.kind, k);
     markKind(k);
     const cursor = cursors[key ? 1 : 0].get();
-    const r = await fetch(cursor === '' ? dx.own() : PUNCT_STRIP(cursor), 2, key ? 1 : '', k);
+    const r = await fetch(cursor === '' ? env.own() : stripPunctuation(cursor), 2, key ? 1 : '', k);
     if (r.kind === 'data') return keep(key, r);
     if (r.kind === 'empty') cx.alert('暂无数据');
     if (r.kind === 'stale') return;
@@ -88,19 +88,19 @@ export function impactSection(engine: DisasterEngine, card: ImpactCard) {
   /** A bar: a village's household list, else the level below (nothing there: the bar's list). */
   async function barTap(index: number): Promise<void> {
     const key = keyScope();
-    const bar = tappedBar(dx, card, cx.c[cacheOf(key)].record, index);
+    const bar = tappedBar(env, card, cx.caches[cacheOf(key)].record, index);
     if (!bar) return;
     const { item, name, codes } = bar;
-    const openList = (): void => dx.openList(item, name, { pklx: kind(), biao: 'disaster', ...codes });
+    const openList = (): void => env.openList(item, name, { pklx: kind(), biao: 'disaster', ...codes });
     await drillDown({
       item,
       sbjStep: false,
       listLevel: 70,
       sameStep: card.repeatTap ? 'cursor' : 'none',
       cursor: cursors[key ? 1 : 0],
-      ownRegion: cx.h.auth_region,
+      ownRegion: cx.holders.auth_region,
       openList,
-      send: (id) => fetch(PUNCT_STRIP(id), 2, '', kind()),
+      send: (id) => fetch(stripPunctuation(id), 2, '', kind()),
       onEmpty: openList,
       onData: (r) => keep(key, r),
     });
@@ -116,7 +116,7 @@ export function impactSection(engine: DisasterEngine, card: ImpactCard) {
     let type: '' | 1 | 2 = '';
     await stepBack({
       cursor,
-      atTop: () => (key ? cursor.get() === '' : atTopOrOwn(cursor, cx.h.auth_region)),
+      atTop: () => (key ? cursor.get() === '' : atTopOrOwn(cursor, cx.holders.auth_region)),
       onTop: () => {},
       send: (id) => {
         type = key ? (KEY_COUNTY_CODES.includes(id) ? 1 : 2) : '';

@@ -45,7 +45,7 @@ function page(kind: 'full' | 'daily' = 'full', user = { auth_region: PROVINCE, a
       if (code !== 13) t.s.menuTap(13);
       t.s.menuTap(code);
     });
-  const cursors = () => [t.cx.g.qingqiuid90a, t.cx.g.qingqiuid90b];
+  const cursors = () => [t.cx.globals.qingqiuid90a, t.cx.globals.qingqiuid90b];
   const marked = (id: string): boolean => t.cx.hasClass(id as 'zhongzhi1', 'is_huise_class4s');
   const selected = () => Object.keys(t.cx.classes).filter((id) => id.startsWith('zhongzhis') && t.cx.hasClass(id as 'zhongzhis1', 'huise_class1'));
   return { ...t, plug, step, open, cursors, marked, selected };
@@ -183,9 +183,9 @@ describe('industry: the village tap and the drill', () => {
     await t.open(13);
     await t.step(reply(TOWNSHIPS, { dqname: '青川市', fanhui: QINGCHUAN }), () => t.charts.on('chart91').tapBar(0));
     expect([t.cursors(), t.cx.text.zhongzhi_name]).toEqual([[QINGCHUAN, ''], '青川市受灾12.5亩']);
-    const drawn = [t.cx.c.zhongzhi_data.text, t.charts.on('chart91').options.length];
+    const drawn = [t.cx.caches.zhongzhi_data.text, t.charts.on('chart91').options.length];
     await t.step('', () => t.charts.on('chart91').tapBar(1));
-    expect([t.cursors(), t.cx.c.zhongzhi_data.text, t.charts.on('chart91').options.length, alerts(), t.opened]).toEqual([[QINGCHUAN, ''], ...drawn, [], []]);
+    expect([t.cursors(), t.cx.caches.zhongzhi_data.text, t.charts.on('chart91').options.length, alerts(), t.opened]).toEqual([[QINGCHUAN, ''], ...drawn, [], []]);
     await t.step(reply([bar('安远县', ANYUAN, 50)]), () => t.s.menuTap(14));
     await t.step(reply(TOWNSHIPS, { dqname: '安远县', fanhui: ANYUAN }), () => t.charts.on('chart91').tapBar(0));
     t.s.menuTap(22);
@@ -259,10 +259,10 @@ describe('industry: the back', () => {
     if (scope === 14) await t.step(reply(CITIES), () => t.s.menuTap(14));
     const sent = t.server.sent.length;
     const key = scope === 14;
-    t.cx.g[key ? 'qingqiuid90b' : 'qingqiuid90a'] = cursor;
+    t.cx.globals[key ? 'qingqiuid90b' : 'qingqiuid90a'] = cursor;
     await t.step(reply(CITIES, { dqname: '青川市', fanhui: QINGCHUAN }), () => t.plug.back!());
     expect(t.bodies().slice(sent)).toEqual(body === null ? [] : [`/Column/zhongzhi ${body}`]);
-    expect(t.cx.g[key ? 'qingqiuid90b' : 'qingqiuid90a']).toBe(after);
+    expect(t.cx.globals[key ? 'qingqiuid90b' : 'qingqiuid90a']).toBe(after);
     if (body !== null) expect(t.cx.text.zhongzhi_name).toBe('青川市受灾12.5亩');
   });
 
@@ -270,9 +270,9 @@ describe('industry: the back', () => {
     const t = page();
     await t.open(13);
     await t.step(reply(CITIES), () => t.s.menuTap(14));
-    t.cx.g.qingqiuid90b = LIUPING;
+    t.cx.globals.qingqiuid90b = LIUPING;
     await t.step('', () => t.plug.back!());
-    expect([t.cx.g.qingqiuid90b, alerts()]).toEqual([LIUPING, []]);
+    expect([t.cx.globals.qingqiuid90b, alerts()]).toEqual([LIUPING, []]);
     await t.step(reply(TOWNSHIPS, { fanhui: ANYUAN }), () => t.plug.back!());
     await t.step(reply(CITIES, { fanhui: ANYUAN }), () => t.plug.back!());
     await t.step(reply(CITIES), () => t.plug.back!());
@@ -281,13 +281,13 @@ describe('industry: the back', () => {
       `/Column/zhongzhi id=${LIUPING}&fanhui=1&type=2`,
       `/Column/zhongzhi id=${ANYUAN}&fanhui=1&type=1`,
     ]);
-    expect(t.cx.g.qingqiuid90b).toBe('');
+    expect(t.cx.globals.qingqiuid90b).toBe('');
   });
 
   it('daily: the back ends with the day', async () => {
     const t = page('daily');
     await t.open(13);
-    t.cx.g.qingqiuid90a = ANYUAN;
+    t.cx.globals.qingqiuid90a = ANYUAN;
     await t.step(reply(CITIES), () => t.plug.back!());
     expect(t.bodies().at(-1)).toBe(`/Column/zhongzhi id=${ANYUAN}&fanhui=1&type=2&shuxing=1&shijian=${DAY}`);
   });
@@ -302,7 +302,7 @@ describe('industry: a row answered without data puts back what is drawn', () => 
     await t.open(13, reply(VILLAGES));
     t.s.pickSeries(90, 3);
     for (const code of [19, 22, 14, 20]) await t.step(answer, () => t.s.menuTap(code));
-    expect([t.cx.h.chanye_type, t.cx.h.is_jiuye90, t.cx.h.shuxing8, t.cx.h.data_moukuai90, t.cx.text.dsadhjdsghj]).toEqual(['1', '3', '1', '13', '种植']);
+    expect([t.cx.holders.chanye_type, t.cx.holders.is_jiuye90, t.cx.holders.shuxing8, t.cx.holders.data_moukuai90, t.cx.text.dsadhjdsghj]).toEqual(['1', '3', '1', '13', '种植']);
     expect([t.marked('zhongzhi1'), t.marked('zhongzhi2'), t.marked('zhongzhi3'), t.marked('zhongzhi4')]).toEqual([true, false, true, false]);
     expect((['zhongzhiandtel', 'yangzhi_id1', 'yangzhi_id2'] as const).map((r) => t.cx.display[r])).toEqual(['block', 'block', 'none']);
     expect(alerts()).toEqual(shown.length ? [NO_DATA, NO_DATA, NO_DATA, NO_DATA] : []);
@@ -314,11 +314,11 @@ describe('industry: a row answered without data puts back what is drawn', () => 
   it('a first opening answered empty takes the first path again, which asks for kind 1 and marks it', async () => {
     const t = page();
     await t.open(13, '');
-    expect([alerts(), t.cx.c.zhongzhi_data_all.text]).toEqual([[NO_DATA], '']);
+    expect([alerts(), t.cx.caches.zhongzhi_data_all.text]).toEqual([[NO_DATA], '']);
     await t.step('', () => t.s.menuTap(22));
     await t.open(13, reply(CITIES));
     expect(t.bodies().map((b) => b.slice(-10))).toEqual(['&shuxing=1', '&shuxing=2', '&shuxing=1']);
-    expect([t.cx.h.shuxing8, t.marked('zhongzhi3'), t.marked('zhongzhi4'), t.charts.on('chart91').bound.surface]).toEqual(['1', true, false, 1]);
+    expect([t.cx.holders.shuxing8, t.marked('zhongzhi3'), t.marked('zhongzhi4'), t.charts.on('chart91').bound.surface]).toEqual(['1', true, false, 1]);
   });
 
   it.each<[19 | 20 | 14, number]>([

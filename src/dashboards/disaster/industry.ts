@@ -7,7 +7,7 @@ import { KEY_COUNTY_CODES } from '@/settings';
 import type { Parser } from '../core/dashboard';
 import { LEDGER_PALETTE, barHeight } from '../core/options';
 import type { DrillItem, Slice } from '../core/reply';
-import { PUNCT_STRIP, atTopOrOwn, drillDown, stepBack, VILLAGE_LIST_DRILL } from '../core/rules';
+import { stripPunctuation, atTopOrOwn, drillDown, stepBack, VILLAGE_LIST_DRILL } from '../core/rules';
 import { readsAsNumber } from '@/common/values';
 import { disasterPie, positive, sectionBars } from './charts';
 import { kindOf, type DisasterCx, type DisasterEngine } from './dashboard';
@@ -73,21 +73,21 @@ export function industryOther(kind: Industry, series: number): number | null {
 
 /** The industry shown: planting unless `chanye_type` reads 2 (breeding) or 3 (forestry). */
 export const industryShown = (cx: DisasterCx): Industry =>
-  readsAsNumber(cx.h.chanye_type, 2) ? 2 : readsAsNumber(cx.h.chanye_type, 3) ? 3 : 1;
+  readsAsNumber(cx.holders.chanye_type, 2) ? 2 : readsAsNumber(cx.holders.chanye_type, 3) ? 3 : 1;
 /** Whether the industry section shows the key counties. */
-export const industryKeyScope = (cx: DisasterCx): boolean => readsAsNumber(cx.h.data_moukuai90, 14);
+export const industryKeyScope = (cx: DisasterCx): boolean => readsAsNumber(cx.holders.data_moukuai90, 14);
 
 export function industrySection(engine: DisasterEngine) {
-  const { dx } = engine;
-  const { cx } = dx;
+  const { env } = engine;
+  const { cx } = env;
   const cursors = [cx.cursor('qingqiuid90a'), cx.cursor('qingqiuid90b')] as const;
 
   const industry = (): Industry => industryShown(cx);
-  const seriesCode = (): number => Number(PUNCT_STRIP(cx.h.is_jiuye90));
+  const seriesCode = (): number => Number(stripPunctuation(cx.holders.is_jiuye90));
   const keyScope = (): boolean => industryKeyScope(cx);
-  const kind = (): 1 | 2 => kindOf(cx.h.shuxing8);
+  const kind = (): 1 | 2 => kindOf(cx.holders.shuxing8);
   const fetch = <T>(id: string, fanhui: 1 | 2, type: '' | 1 | 2, parser: Parser<T>) =>
-    dx.send(INDUSTRIES[industry()].endpoint, [['id', id], ['fanhui', fanhui], ['type', type], ['shuxing', kind()]], parser);
+    env.send(INDUSTRIES[industry()].endpoint, [['id', id], ['fanhui', fanhui], ['type', type], ['shuxing', kind()]], parser);
   const keep = (r: { kind: 'data'; text: string; record: IndustryReply | null }): void => {
     cx.keep('zhongzhi_data', r);
     draw();
@@ -100,7 +100,7 @@ export function industrySection(engine: DisasterEngine) {
 
   /** `yyy_dfzxuanran_new90`: the held reply for the series and industry shown; no request. */
   function draw(): void {
-    const r = cx.c.zhongzhi_data.record;
+    const r = cx.caches.zhongzhi_data.record;
     const code = seriesCode();
     const s = SERIES[code];
     for (const t of TILES) cx.removeClass(t.id, 'huise_class1');
@@ -115,7 +115,7 @@ export function industrySection(engine: DisasterEngine) {
 
     if (s.pie) {
       const slices: Slice[] = r[s.pie.list];
-      const title = dx.daily ? undefined : breeding ? r.dqname10 : `${r.dqname10}${s.pie.title}`;
+      const title = env.daily ? undefined : breeding ? r.dqname10 : `${r.dqname10}${s.pie.title}`;
       cx.chart('myChart90')?.setOption(
         disasterPie(positive(slices.map((x) => ({ name: x.name, value: x.value }))), { title, minAngle: 20, unit: '', inlinePercent: true, palette: INDUSTRY_PIE_PALETTE }),
       );
@@ -129,7 +129,7 @@ export function industrySection(engine: DisasterEngine) {
 
   /** A bar: a village opens its household list; any other level asks for its children. */
   async function barTap(index: number): Promise<void> {
-    const r = cx.c.zhongzhi_data.record;
+    const r = cx.caches.zhongzhi_data.record;
     const code = seriesCode();
     const s = SERIES[code];
     const other = industryOther(industry(), code);
@@ -144,12 +144,12 @@ export function industrySection(engine: DisasterEngine) {
       item,
       ...VILLAGE_LIST_DRILL,
       cursor,
-      ownRegion: cx.h.auth_region,
-      openList: () => dx.openList(item, name, { pklx: k, biao: 'disaster', other }),
+      ownRegion: cx.holders.auth_region,
+      openList: () => env.openList(item, name, { pklx: k, biao: 'disaster', other }),
       send: async (id) => {
-        const reply = await fetch(PUNCT_STRIP(id), 2, '', readIndustryDrill);
+        const reply = await fetch(stripPunctuation(id), 2, '', readIndustryDrill);
         // The daily dashboard takes a reply without damaged area as no reply.
-        return dx.daily && reply.kind === 'data' && reply.record?.sxZero ? { kind: 'empty' as const } : reply;
+        return env.daily && reply.kind === 'data' && reply.record?.sxZero ? { kind: 'empty' as const } : reply;
       },
       onEmpty: () => {},
       onData: keep,
@@ -163,12 +163,12 @@ export function industrySection(engine: DisasterEngine) {
    */
   async function back(): Promise<void> {
     const key = keyScope();
-    if (!key && !readsAsNumber(cx.h.data_moukuai90, 13)) return;
+    if (!key && !readsAsNumber(cx.holders.data_moukuai90, 13)) return;
     const cursor = cursors[key ? 1 : 0];
     let type: 1 | 2 = 2;
     await stepBack({
       cursor,
-      atTop: () => cursor.get() === 'undefined' || (key ? cursor.get() === '' : atTopOrOwn(cursor, cx.h.auth_region)),
+      atTop: () => cursor.get() === 'undefined' || (key ? cursor.get() === '' : atTopOrOwn(cursor, cx.holders.auth_region)),
       onTop: () => {},
       send: (id) => {
         type = key && KEY_COUNTY_CODES.includes(id) ? 1 : 2;

@@ -28,7 +28,7 @@ async function keyAreas(first: Answer = areas(AREAS), kind: 'full' | 'daily' = '
     act();
     await t.settle();
   };
-  const at = () => [t.cx.g.qingqiuid500a, t.cx.g.morvanetype];
+  const at = () => [t.cx.globals.qingqiuid500a, t.cx.globals.morvanetype];
   return { ...t, plug, step, at };
 }
 
@@ -71,7 +71,7 @@ describe('key areas: the walk down and back', () => {
     // The first drill names a county (4); the next tap's level decides.
     await t.step(split([bar('某地', '880199000000', level)], { dqname: '安远县', fanhui: ANYUAN }), () => t.charts.on('chart201').tapBar(0));
     await t.step(split(VILLAGES), () => t.charts.on('chart201').tapBar(0));
-    expect([['type', t.server.to('/Column/zqfx')[2]![2]![1]], ['morvanetype', String(t.cx.g.morvanetype)]]).toEqual(expected);
+    expect([['type', t.server.to('/Column/zqfx')[2]![2]![1]], ['morvanetype', String(t.cx.globals.morvanetype)]]).toEqual(expected);
   });
 
   it('a back from a county outside the key areas takes its type from the level last drilled', async () => {
@@ -136,19 +136,19 @@ describe('key areas: empty and failed replies', () => {
   ])('a kind change %s puts the kind drawn back, and a village tap passes it', async (_what, answer, shown) => {
     const t = await keyAreas(split(VILLAGES));
     await t.step(answer, () => t.plug.pickKind!(2));
-    expect([t.cx.h.shuxing500, t.cx.classes.zd3, t.cx.classes.zd4, alerts()]).toEqual(['1', ['is_huise_class4s'], [], shown]);
+    expect([t.cx.holders.shuxing500, t.cx.classes.zd3, t.cx.classes.zd4, alerts()]).toEqual(['1', ['is_huise_class4s'], [], shown]);
     t.charts.on('chart201').tapBar(0);
     expect(t.opened[0]).toMatch(/^baaa\(70,"880101001001",1,/);
   });
 
   it('an empty first opening alerts; an empty back changes nothing', async () => {
     const t = await keyAreas('');
-    expect([alerts(), t.cx.c.zd_data_all.text]).toEqual([[{ content: '暂无数据', showCancel: false }], '']);
+    expect([alerts(), t.cx.caches.zd_data_all.text]).toEqual([[{ content: '暂无数据', showCancel: false }], '']);
     await t.step(areas(AREAS), () => t.s.menuTap(500));
     await t.step(split(TOWNSHIPS, { dqname: '安远县', fanhui: ANYUAN }), () => t.charts.on('chart201').tapBar(0));
-    const text = t.cx.c.zd_data.text;
+    const text = t.cx.caches.zd_data.text;
     await t.step('', () => t.plug.back!());
-    expect([...t.at(), t.cx.c.zd_data.text]).toEqual([ANYUAN, '4', text]);
+    expect([...t.at(), t.cx.caches.zd_data.text]).toEqual([ANYUAN, '4', text]);
   });
 });
 

@@ -5,7 +5,7 @@
 // top list and at the user's own region.
 
 import { KEY_AREA_CODES } from '@/settings';
-import { PUNCT_STRIP, drillDown, isOwnRegion, stepBack, type DataReply, VILLAGE_LIST_DRILL } from '../core/rules';
+import { stripPunctuation, drillDown, isOwnRegion, stepBack, type DataReply, VILLAGE_LIST_DRILL } from '../core/rules';
 import { BLUE, GREY, kindOf, showPanel, type DisasterEngine } from './dashboard';
 import { KEY_AREA_LOOK, drawFrame, tappedBar } from './frame';
 import { readZqfx, type ZqfxReply } from './replies/overview';
@@ -14,22 +14,22 @@ import { KEY_AREA as card } from './screen';
 type LevelType = '' | 3 | 4 | 5;
 
 export function keyAreaSection(engine: DisasterEngine) {
-  const { dx } = engine;
-  const { cx } = dx;
+  const { env } = engine;
+  const { cx } = env;
   const cursor = cx.cursor(card.cursor);
 
-  const kind = (): 1 | 2 => kindOf(cx.h[card.kind]);
+  const kind = (): 1 | 2 => kindOf(cx.holders[card.kind]);
   const markKind = (k: 1 | 2): void => cx.select('is_huise_class4s', card.kindTabs, card.kindTabs[k - 1]);
   const fetch = (id: string, fanhui: 1 | 2, type: LevelType, shuxing: 1 | 2) =>
-    dx.send(card.endpoint, [['id', id], ['fanhui', fanhui], ['type', type], ['shuxing', shuxing]], readZqfx);
+    env.send(card.endpoint, [['id', id], ['fanhui', fanhui], ['type', type], ['shuxing', shuxing]], readZqfx);
   const keep = (r: DataReply<ZqfxReply>): void => {
     cx.keep(card.data, r);
     draw();
   };
 
   function draw(): void {
-    const d = cx.c[card.data].record;
-    if (d) drawFrame(dx, card, d, KEY_AREA_LOOK);
+    const d = cx.caches[card.data].record;
+    if (d) drawFrame(env, card, d, KEY_AREA_LOOK);
   }
 
   /** Code 500: the key areas of the user's region; the first time kind 1. A drawn opening starts the walk afresh. */
@@ -37,19 +37,19 @@ export function keyAreaSection(engine: DisasterEngine) {
     cx.color['bottom-menu-item2'] = BLUE;
     cx.color['bottom-menu-item1'] = GREY;
     showPanel(cx, card.panel);
-    const first = cx.c[card.first].text === '';
+    const first = cx.caches[card.first].text === '';
     const asked = first ? 1 : kind();
     if (!first) markKind(asked);
     await engine.load(
       {
         path: card.endpoint,
-        fields: [['id', dx.own()], ['fanhui', 2], ['type', 3], ['shuxing', asked]],
+        fields: [['id', env.own()], ['fanhui', 2], ['type', 3], ['shuxing', asked]],
         into: first ? [card.data, card.first] : [card.data],
         then: () => {
           cx.set(card.kind, asked);
           markKind(asked);
           cursor.set('');
-          cx.g.morvanetype = '';
+          cx.globals.morvanetype = '';
           engine.bindBars(500, card.charts[1]);
           engine.draw(500);
         },
@@ -63,7 +63,7 @@ export function keyAreaSection(engine: DisasterEngine) {
     const before = kind();
     cx.set(card.kind, k);
     markKind(k);
-    const r = await fetch(cursor.get() === '' ? dx.own() : PUNCT_STRIP(cursor.get()), 2, 3, k);
+    const r = await fetch(cursor.get() === '' ? env.own() : stripPunctuation(cursor.get()), 2, 3, k);
     if (r.kind === 'data') return keep(r);
     if (r.kind === 'empty') cx.alert('暂无数据');
     if (r.kind === 'stale') return;
@@ -73,7 +73,7 @@ export function keyAreaSection(engine: DisasterEngine) {
 
   /** A bar: a village's list; a county's townships (4), a township's villages (5), else the children. Nothing there: nothing. */
   async function barTap(index: number): Promise<void> {
-    const bar = tappedBar(dx, card, cx.c[card.data].record, index);
+    const bar = tappedBar(env, card, cx.caches[card.data].record, index);
     if (!bar) return;
     const { item, name, codes } = bar;
     const type: LevelType = item.jishu === 50 ? 4 : item.jishu === 60 ? 5 : '';
@@ -83,12 +83,12 @@ export function keyAreaSection(engine: DisasterEngine) {
       item,
       ...VILLAGE_LIST_DRILL,
       cursor,
-      ownRegion: cx.h.auth_region,
-      openList: () => dx.openList(item, name, { pklx: k, biao: 'disaster', ...codes }),
-      send: (id) => fetch(PUNCT_STRIP(id), 2, type, k),
+      ownRegion: cx.holders.auth_region,
+      openList: () => env.openList(item, name, { pklx: k, biao: 'disaster', ...codes }),
+      send: (id) => fetch(stripPunctuation(id), 2, type, k),
       onEmpty: () => {},
       onData: (r) => {
-        if (type !== '') cx.g.morvanetype = String(type);
+        if (type !== '') cx.globals.morvanetype = String(type);
         keep(r);
       },
     });
@@ -97,11 +97,11 @@ export function keyAreaSection(engine: DisasterEngine) {
   /** One level up: from a township's villages `type` 4, from a county's townships 3 (always from a key area). */
   async function back(): Promise<void> {
     const at = cursor.get();
-    const level = String(cx.g.morvanetype);
+    const level = String(cx.globals.morvanetype);
     const type: LevelType = KEY_AREA_CODES.includes(at) ? 3 : level === '5' ? 4 : level === '4' ? 3 : '';
     await stepBack({
       cursor,
-      atTop: () => at === '' || at === 'undefined' || isOwnRegion(cx.h.auth_region, at),
+      atTop: () => at === '' || at === 'undefined' || isOwnRegion(cx.holders.auth_region, at),
       onTop: () => {},
       send: (id) => {
         markKind(kind());

@@ -30,7 +30,7 @@ describe('registration overview: the first load', () => {
     expect(t.charts.on('chart2').last()?.title).toMatchObject({ text: '近7天新增受灾登记：5户' });
     const tip = (container: string, p: unknown) => (t.charts.on(container).last()!.tooltip as { formatter: (p: unknown) => string }).formatter(p);
     expect([tip('chart', { value: 6 }), tip('chart2', [{ value: 3 }])]).toEqual(['6（户）', '3（户）']);
-    expect(t.cx.c.ldl_data_allsss.text).toBe(t.cx.c.ldl_data.text);
+    expect(t.cx.caches.ldl_data_allsss.text).toBe(t.cx.caches.ldl_data.text);
   });
 
   it('on the daily dashboard sends the day last, shows the title block, no seven days and no pie title', async () => {
@@ -59,11 +59,11 @@ describe('registration overview: the first load', () => {
     t.server.answer('/Column/ldl', split(COUNTIES), split(COUNTIES), split(CITIES));
     await t.s.overview.tab(11);
     await t.s.overview.tab(3);
-    expect([t.cx.h.data_moukuai, t.cx.h.mouren9]).toEqual(['2', '2']);
+    expect([t.cx.holders.data_moukuai, t.cx.holders.mouren9]).toEqual(['2', '2']);
     t.s.menuTap(1);
     await t.settle();
     expect(t.bodies().filter((b) => b.startsWith('/Column/ldl')).pop()).toBe(`/Column/ldl id=${PROVINCE}&fanhui=2&type=1&shuxing=1`);
-    expect([t.cx.h.data_moukuai, t.cx.h.mouren9]).toEqual(['1', '1']);
+    expect([t.cx.holders.data_moukuai, t.cx.holders.mouren9]).toEqual(['1', '1']);
     expect(['gzjd1', 'gzjd2', 'gzjd3', 'gzjd4'].filter((id) => t.cx.hasClass(id as 'gzjd1', 'is_huise_class4s'))).toEqual(['gzjd1', 'gzjd3']);
   });
 
@@ -126,7 +126,7 @@ describe('registration overview: series, drill, list and back', () => {
     t.charts.on('chart1').tapBar(0);
     await t.settle();
     expect(t.server.to('/Column/ldl')[1]).toEqual([['id', QINGCHUAN], ['fanhui', '2'], ['type', '1'], ['shuxing', '1']]);
-    expect([t.cx.text.mv5, t.cx.g.qingqiuid11]).toEqual([caption, cursor]);
+    expect([t.cx.text.mv5, t.cx.globals.qingqiuid11]).toEqual([caption, cursor]);
   });
 
   it('back: nothing at the top; one level up with fanhui 1, the reply naming the new cursor', async () => {
@@ -138,10 +138,10 @@ describe('registration overview: series, drill, list and back', () => {
     await t.settle();
     t.charts.on('chart1').tapBar(0);
     await t.settle();
-    expect(t.cx.g.qingqiuid11).toBe(ANYUAN);
+    expect(t.cx.globals.qingqiuid11).toBe(ANYUAN);
     await t.s.overview.back();
     expect(t.server.to('/Column/ldl')[3]).toEqual([['id', ANYUAN], ['fanhui', '1'], ['type', '1'], ['shuxing', '1']]);
-    expect(t.cx.g.qingqiuid11).toBe('');
+    expect(t.cx.globals.qingqiuid11).toBe('');
   });
 
   it('key counties: back from a key county asks with type 2 and empties the cursor; from a township type 1', async () => {
@@ -154,14 +154,14 @@ describe('registration overview: series, drill, list and back', () => {
     t.charts.on('chart1').tapBar(0);
     await t.settle();
     await t.s.overview.back();
-    expect(t.cx.g.qingqiuid11).toBe(ANYUAN);
+    expect(t.cx.globals.qingqiuid11).toBe(ANYUAN);
     await t.s.overview.back();
     const sent = t.server.to('/Column/ldl');
     expect(sent.slice(-2).map((f) => f.slice(0, 3))).toEqual([
       [['id', LIUPING], ['fanhui', '1'], ['type', '1']],
       [['id', ANYUAN], ['fanhui', '1'], ['type', '2']],
     ]);
-    expect(t.cx.g.qingqiuid11).toBe('');
+    expect(t.cx.globals.qingqiuid11).toBe('');
   });
 });
 
@@ -176,12 +176,12 @@ describe('registration overview: scope and kind tabs', () => {
     t.server.answer('/Column/ldl', split(COUNTIES, { dqname: '青川市' }), split(CITIES, { dqname: '另一次' }));
     t.charts.on('chart1').tapBar(0);
     await t.settle();
-    expect(t.cx.g.qingqiuid11).toBe(QINGCHUAN);
+    expect(t.cx.globals.qingqiuid11).toBe(QINGCHUAN);
     t.cx.show('bottom-menu-wrap-c');
     await t.s.overview.tab(code);
     expect(t.bodies().pop()).toBe(`/Column/ldl ${body}`);
     expect(['gzjd1', 'gzjd2', 'gzjd3', 'gzjd4'].filter((id) => t.cx.hasClass(id as 'gzjd1', 'is_huise_class4s'))).toEqual(marked);
-    expect([t.cx.text.mv5, t.cx.g.qingqiuid11, t.cx.display['bottom-menu-wrap-c']]).toEqual(['另一次：10(户)', '', 'none']);
+    expect([t.cx.text.mv5, t.cx.globals.qingqiuid11, t.cx.display['bottom-menu-wrap-c']]).toEqual(['另一次：10(户)', '', 'none']);
   });
 
   it.each<[string, 2 | 3, Answer, unknown[]]>([
@@ -194,7 +194,7 @@ describe('registration overview: scope and kind tabs', () => {
     t.server.answer('/Column/ldl', reply);
     await t.s.overview.tab(code);
     expect(alerts()).toEqual(shown.map((content) => ({ content, showCancel: false })));
-    expect([t.cx.h.mouren9, t.cx.h.data_moukuai, t.cx.classes.gzjd3, t.cx.text.mv5]).toEqual(['1', '1', ['is_huise_class4s'], '朔澜省：10(户)']);
+    expect([t.cx.holders.mouren9, t.cx.holders.data_moukuai, t.cx.classes.gzjd3, t.cx.text.mv5]).toEqual(['1', '1', ['is_huise_class4s'], '朔澜省：10(户)']);
   });
 
   it('the key-county scope keeps its type for a later kind tab', async () => {

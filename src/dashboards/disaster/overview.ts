@@ -36,18 +36,18 @@ export function markTop(cx: TopTabs, scope: 1 | 2, kind: 1 | 2): void {
   cx.select('is_huise_class4s', ['gzjd3', 'gzjd4'], kind === 1 ? 'gzjd3' : 'gzjd4');
 }
 
-export function registrationOverview(dx: DisasterEnv) {
-  const { cx } = dx;
+export function registrationOverview(env: DisasterEnv) {
+  const { cx } = env;
   const cursor = cx.cursor('qingqiuid11');
-  const series = (): SeriesCode => (readsAsNumber(cx.h.data_type, 2) ? 2 : readsAsNumber(cx.h.data_type, 3) ? 3 : 1);
+  const series = (): SeriesCode => (readsAsNumber(cx.holders.data_type, 2) ? 2 : readsAsNumber(cx.holders.data_type, 3) ? 3 : 1);
   cx.onTaps('myChart1', { bar: (i) => void barTap(i) });
-  if (!dx.daily) cx.onTaps('myChart2', { column: (i) => sevenDayTap(i) });
+  if (!env.daily) cx.onTaps('myChart2', { column: (i) => sevenDayTap(i) });
 
-  const fetch = (fields: Array<[string, unknown]>) => dx.send('/Column/ldl', fields, readLdl);
+  const fetch = (fields: Array<[string, unknown]>) => env.send('/Column/ldl', fields, readLdl);
 
   /** `dfzxuanran_new`. */
   function draw(): void {
-    const d = cx.c.ldl_data.record;
+    const d = cx.caches.ldl_data.record;
     if (!d) return;
     cx.text.mv5 = `${d.dqname}：${d.zszs}(户)`;
     cx.text.zszs = `${d.zszs}(户)`;
@@ -61,7 +61,7 @@ export function registrationOverview(dx: DisasterEnv) {
       { name: `未核实${d.wdjzs_zb}%\n${d.wdjzs}户`, value: d.wdjzs },
       { name: `已核实${d.ydjzs_zb}%\n${d.ydjzs}户`, value: d.ydjzs },
     ]);
-    cx.chart('myChart')?.setOption(disasterPie(slices, { title: dx.daily ? undefined : d.dqname1, minAngle: 3, unit: '（户）' }));
+    cx.chart('myChart')?.setOption(disasterPie(slices, { title: env.daily ? undefined : d.dqname1, minAngle: 3, unit: '（户）' }));
     const items = d[se.list];
     const bars = cx.chart('myChart1');
     bars?.resize(barHeight(items.length));
@@ -70,14 +70,14 @@ export function registrationOverview(dx: DisasterEnv) {
 
   /** `falst_mor_qingqiu`: the user's region, kind 1, whole province. */
   async function start(): Promise<void> {
-    const r = await fetch([['id', dx.own()], ['fanhui', 2], ['type', 1], ['shuxing', 1]]);
-    if (r.kind === 'empty' && dx.daily) {
-      cx.text.morvane_1112_new_id_text = `${dx.day} 无灾情`;
+    const r = await fetch([['id', env.own()], ['fanhui', 2], ['type', 1], ['shuxing', 1]]);
+    if (r.kind === 'empty' && env.daily) {
+      cx.text.morvane_1112_new_id_text = `${env.day} 无灾情`;
       cx.show('morvane_1112_new_id_text');
       return;
     }
     if (r.kind !== 'data') return;
-    if (dx.daily) {
+    if (env.daily) {
       cx.hide('morvane_1112_new_id_text');
       cx.show('morvane_1112_new_id');
     }
@@ -87,7 +87,7 @@ export function registrationOverview(dx: DisasterEnv) {
     showsTop(1, 1);
     cx.show('main1');
     draw();
-    if (!dx.daily) void sevenDays();
+    if (!env.daily) void sevenDays();
   }
 
   /** `qiehuan_pro_new`: the series of the bars, no request. */
@@ -97,18 +97,18 @@ export function registrationOverview(dx: DisasterEnv) {
   }
 
   async function barTap(index: number): Promise<void> {
-    const d: LdlReply | null = cx.c.ldl_data.record;
+    const d: LdlReply | null = cx.caches.ldl_data.record;
     const se = SERIES[series()];
     const item = d?.[se.list][index];
     if (!d || !item) return;
     const name = d[`${se.list}name`][index] ?? '';
-    const kind = cx.h.mouren9;
+    const kind = cx.holders.mouren9;
     await drillDown({
       item,
       ...VILLAGE_LIST_DRILL,
       cursor,
-      ownRegion: cx.h.auth_region,
-      openList: () => dx.openList(item, name, { pklx: kind, status: se.status, biao: 'ac10' }),
+      ownRegion: cx.holders.auth_region,
+      openList: () => env.openList(item, name, { pklx: kind, status: se.status, biao: 'ac10' }),
       // A drill asks with type 1 in both scopes.
       send: (id) => fetch([['id', id], ['fanhui', 2], ['type', 1], ['shuxing', kind]]),
       onEmpty: () => {},
@@ -128,11 +128,11 @@ export function registrationOverview(dx: DisasterEnv) {
     cx.hide('bottom-menu-wrap-c');
     cx.hide('quanju_div');
     const scopeTab = code === 2 || code === 11;
-    const scope = scopeTab ? (code === 2 ? 1 : 2) : readsAsNumber(cx.h.data_moukuai, 2) ? 2 : 1;
-    const kind = scopeTab ? kindOf(cx.h.mouren9) : code === 12 ? 1 : 2;
+    const scope = scopeTab ? (code === 2 ? 1 : 2) : readsAsNumber(cx.holders.data_moukuai, 2) ? 2 : 1;
+    const kind = scopeTab ? kindOf(cx.holders.mouren9) : code === 12 ? 1 : 2;
     // The scope tabs send the holder as it is, quotes and all; the server reads both forms.
-    const id = scopeTab ? cx.h.auth_region : dx.own();
-    const r = await fetch([['id', id], ['fanhui', 2], ['type', scopeTab ? scope : cx.h.data_moukuai], ['shuxing', kind]]);
+    const id = scopeTab ? cx.holders.auth_region : env.own();
+    const r = await fetch([['id', id], ['fanhui', 2], ['type', scopeTab ? scope : cx.holders.data_moukuai], ['shuxing', kind]]);
     if (r.kind === 'empty' && !scopeTab) cx.alert('暂无数据');
     if (r.kind !== 'data') return;
     showsTop(scope, kind);
@@ -148,15 +148,15 @@ export function registrationOverview(dx: DisasterEnv) {
 
   /** `pro_sdsa_new`: one level up; nothing at the user's own region. */
   async function back(): Promise<void> {
-    const inKeyList = (): boolean => readsAsNumber(cx.h.data_moukuai, 2) && KEY_COUNTY_CODES.includes(cursor.get());
+    const inKeyList = (): boolean => readsAsNumber(cx.holders.data_moukuai, 2) && KEY_COUNTY_CODES.includes(cursor.get());
     let type = 1;
     await stepBack({
       cursor,
-      atTop: () => cursor.get() === '' || isOwnRegion(cx.h.auth_region, cursor.get()),
+      atTop: () => cursor.get() === '' || isOwnRegion(cx.holders.auth_region, cursor.get()),
       onTop: () => {},
       send: (id) => {
         type = inKeyList() ? 2 : 1;
-        return fetch([['id', id], ['fanhui', 1], ['type', type], ['shuxing', cx.h.mouren9]]);
+        return fetch([['id', id], ['fanhui', 1], ['type', type], ['shuxing', cx.holders.mouren9]]);
       },
       // Back at the top of the key-county list: the cursor empties.
       nextCursor: (fanhui) => (type === 2 ? '' : fanhui),
@@ -169,7 +169,7 @@ export function registrationOverview(dx: DisasterEnv) {
 
   /** `get_qitian`: new registrations of the last seven days, without the mask. */
   async function sevenDays(): Promise<void> {
-    const r = await cx.request('/Column/qitian', [['id', dx.own()]], readQitian, { mask: false });
+    const r = await cx.request('/Column/qitian', [['id', env.own()]], readQitian, { mask: false });
     if (r.kind !== 'data' || !r.record) return;
     cx.keep('qitianshuju_all', r);
     const { name, zs } = r.record;
@@ -179,13 +179,13 @@ export function registrationOverview(dx: DisasterEnv) {
 
   /** A day's bar opens the daily dashboard for that day. */
   function sevenDayTap(index: number): void {
-    const day = cx.c.qitianshuju_all.record?.sssss[index];
+    const day = cx.caches.qitianshuju_all.record?.sssss[index];
     if (day !== undefined) cx.navigate(() => cx.common.aabc(day));
   }
 
   /** Code 1 of the dispatcher, after the panel is shown: loads the view the first time only. */
   function open(): void {
-    if (cx.c.ldl_data_allsss.text === '') void start();
+    if (cx.caches.ldl_data_allsss.text === '') void start();
   }
 
   return { start, draw, pickSeries, barTap, tab, back, sevenDays, open };

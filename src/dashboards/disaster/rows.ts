@@ -2,7 +2,7 @@
 // code writes, shows and asks for. Their renderers, drill-downs and backs plug in through the
 // engine. Every row asks for the user's own region but the kind codes of section 90.
 
-import { PUNCT_STRIP } from '../core/rules';
+import { stripPunctuation } from '../core/rules';
 import { kindOf, showPanel, type DisasterEngine } from './dashboard';
 import { keepDrawn } from './drawn';
 import type { LoadOutcome } from './engine';
@@ -15,13 +15,13 @@ import { assistanceKeyScope, categoryShown, markAssistanceKind } from './assista
 import { CATEGORIES, INDUSTRIES, PERIODS, type Category, type Industry, type PeriodCode } from './screen';
 
 export function sectionRows(engine: DisasterEngine) {
-  const { dx } = engine;
-  const { cx } = dx;
+  const { env } = engine;
+  const { cx } = env;
 
   // ---- section 90, industry ----
 
   const markIndustryKind = (): void =>
-    cx.select('is_huise_class4s', ['zhongzhi3', 'zhongzhi4'], kindOf(cx.h.shuxing8) === 1 ? 'zhongzhi3' : 'zhongzhi4');
+    cx.select('is_huise_class4s', ['zhongzhi3', 'zhongzhi4'], kindOf(cx.holders.shuxing8) === 1 ? 'zhongzhi3' : 'zhongzhi4');
   /** What the industry rows write before their request, to put back when nothing is drawn. */
   const industryDrawn = (): (() => void) =>
     keepDrawn(
@@ -68,13 +68,13 @@ export function sectionRows(engine: DisasterEngine) {
     cx.set('data_moukuai90', 13);
     cx.select('is_huise_class4s', ['zhongzhi1', 'zhongzhi2'], 'zhongzhi1');
     showPanel(cx, 'main11');
-    const first = cx.c.zhongzhi_data_all.text === '';
-    const asked = first ? 1 : kindOf(cx.h.shuxing8);
+    const first = cx.caches.zhongzhi_data_all.text === '';
+    const asked = first ? 1 : kindOf(cx.holders.shuxing8);
     if (!first) markIndustryKind();
-    return loadIndustry(undo, dx.own(), '', asked, first, () => {
+    return loadIndustry(undo, env.own(), '', asked, first, () => {
       cx.set('shuxing8', asked);
       markIndustryKind();
-      cx.g.qingqiuid90a = '';
+      cx.globals.qingqiuid90a = '';
     });
   }
 
@@ -82,9 +82,9 @@ export function sectionRows(engine: DisasterEngine) {
   function switchIndustry(kind: 2 | 3): Promise<LoadOutcome> {
     const undo = industryDrawn();
     showIndustry(kind);
-    return loadIndustry(undo, dx.own(), industryKeyScope(cx) ? 1 : '', kindOf(cx.h.shuxing8), false, () => {
-      cx.g.qingqiuid90a = '';
-      cx.g.qingqiuid90b = '';
+    return loadIndustry(undo, env.own(), industryKeyScope(cx) ? 1 : '', kindOf(cx.holders.shuxing8), false, () => {
+      cx.globals.qingqiuid90a = '';
+      cx.globals.qingqiuid90b = '';
     });
   }
 
@@ -94,8 +94,8 @@ export function sectionRows(engine: DisasterEngine) {
     cx.set('shuxing8', kind);
     markIndustryKind();
     const key = industryKeyScope(cx);
-    const cursor = String(key ? cx.g.qingqiuid90b : cx.g.qingqiuid90a);
-    return loadIndustry(undo, cursor === '' ? dx.own() : PUNCT_STRIP(cursor), key ? 1 : '', kind);
+    const cursor = String(key ? cx.globals.qingqiuid90b : cx.globals.qingqiuid90a);
+    return loadIndustry(undo, cursor === '' ? env.own() : stripPunctuation(cursor), key ? 1 : '', kind);
   }
 
   /** Codes 200 and 14: the top of the whole province or of the key counties. */
@@ -104,9 +104,9 @@ export function sectionRows(engine: DisasterEngine) {
     cx.set('data_moukuai90', key ? 14 : 13);
     cx.select('is_huise_class4s', ['zhongzhi1', 'zhongzhi2'], key ? 'zhongzhi2' : 'zhongzhi1');
     markIndustryKind();
-    return loadIndustry(undo, dx.own(), key ? 1 : '', kindOf(cx.h.shuxing8), false, () => {
-      if (key) cx.g.qingqiuid90b = '';
-      else cx.g.qingqiuid90a = '';
+    return loadIndustry(undo, env.own(), key ? 1 : '', kindOf(cx.holders.shuxing8), false, () => {
+      if (key) cx.globals.qingqiuid90b = '';
+      else cx.globals.qingqiuid90a = '';
     });
   }
 
@@ -129,7 +129,7 @@ export function sectionRows(engine: DisasterEngine) {
         fields,
         into: ['szsjfx_data', 'szsjfx_data_all'],
         then: () => {
-          cx.g.qingqiuid101a = '';
+          cx.globals.qingqiuid101a = '';
           engine.draw(100);
         },
         undo,
@@ -141,7 +141,7 @@ export function sectionRows(engine: DisasterEngine) {
   /** Code 100: the days. The daily dashboard has no periods to put away. */
   function openTime(): Promise<LoadOutcome> {
     const undo = keepTimeView(cx);
-    if (!dx.daily) {
+    if (!env.daily) {
       for (const p of Object.values(PERIODS)) reveal(p.row, false);
       reveal('chart100', true);
       reveal('chart600', false);
@@ -149,13 +149,13 @@ export function sectionRows(engine: DisasterEngine) {
       cx.set('shijian_type', 0);
     }
     showPanel(cx, 'main100');
-    if (cx.c.szsjfx_data_all.text === '') engine.bindBars(100, 'myChart101');
-    return loadTime('/Column/szsjfx', [['id', dx.own()], ['fanhui', 2]], undo);
+    if (cx.caches.szsjfx_data_all.text === '') engine.bindBars(100, 'myChart101');
+    return loadTime('/Column/szsjfx', [['id', env.own()], ['fanhui', 2]], undo);
   }
 
   /** Codes 600, 601, 602: months, quarters or halves (disaster dashboard only), from their default item. */
   function openPeriod(code: PeriodCode): Promise<LoadOutcome> {
-    if (dx.daily) return Promise.resolve('stale');
+    if (env.daily) return Promise.resolve('stale');
     const undo = keepTimeView(cx);
     const period = PERIODS[code];
     for (const p of Object.values(PERIODS)) reveal(p.row, p === period);
@@ -164,12 +164,12 @@ export function sectionRows(engine: DisasterEngine) {
     cx.set('chanye_type_20200926', period.item);
     cx.text.dsadhjdsghj_abc = period.caption;
     cx.set('shijian_type', period.kind);
-    return loadTime('/Column/szsjfxs', [['id', dx.own()], ['fanhui', 2], ['shijian_type', period.kind]], undo);
+    return loadTime('/Column/szsjfxs', [['id', env.own()], ['fanhui', 2], ['shijian_type', period.kind]], undo);
   }
 
   // ---- section 120, assistance ----
 
-  const markKind = (): void => markAssistanceKind(cx, kindOf(cx.h.shuxing120));
+  const markKind = (): void => markAssistanceKind(cx, kindOf(cx.holders.shuxing120));
   /** What the assistance rows write before their request, to put back when nothing is drawn. */
   const assistanceDrawn = (): (() => void) =>
     keepDrawn(
@@ -190,7 +190,7 @@ export function sectionRows(engine: DisasterEngine) {
     engine.load(
       {
         path: CATEGORIES[categoryShown(cx)].endpoint,
-        fields: [['id', dx.own()], ['fanhui', 2], ['type', type], ['shuxing', shuxing]],
+        fields: [['id', env.own()], ['fanhui', 2], ['type', type], ['shuxing', shuxing]],
         into: first ? ['jjcs_data', 'jjcs_data_all'] : ['jjcs_data'],
         then: () => {
           // The first opening asks for kind 1 and draws it as the kind shown.
@@ -198,8 +198,8 @@ export function sectionRows(engine: DisasterEngine) {
             cx.set('shuxing120', 1);
             markKind();
           }
-          if (type === 1) cx.g.qingqiuid120b = '';
-          else cx.g.qingqiuid120a = '';
+          if (type === 1) cx.globals.qingqiuid120b = '';
+          else cx.globals.qingqiuid120a = '';
           engine.draw(120);
         },
         undo,
@@ -215,13 +215,13 @@ export function sectionRows(engine: DisasterEngine) {
     showPanel(cx, 'main110');
     // The first path marks it too: after an empty first reply the key-county tab may have drawn.
     cx.select('is_huise_class4s', ['jjcs1', 'jjcs2'], 'jjcs1');
-    const first = cx.c.jjcs_data_all.text === '';
+    const first = cx.caches.jjcs_data_all.text === '';
     if (first) {
       engine.bindBars(120, 'myChart121');
       return loadAssistance(undo, '', 1, true);
     }
     markKind();
-    return loadAssistance(undo, '', kindOf(cx.h.shuxing120));
+    return loadAssistance(undo, '', kindOf(cx.holders.shuxing120));
   }
 
   /** Code 111 and the "全省" tab's code: the scope, category kept. */
@@ -231,7 +231,7 @@ export function sectionRows(engine: DisasterEngine) {
     showPanel(cx, 'main110');
     markKind();
     cx.select('is_huise_class4s', ['jjcs1', 'jjcs2'], key ? 'jjcs2' : 'jjcs1');
-    return loadAssistance(undo, key ? 1 : '', kindOf(cx.h.shuxing120));
+    return loadAssistance(undo, key ? 1 : '', kindOf(cx.holders.shuxing120));
   }
 
   /** Codes 112 to 118: a measure category in the scope shown. */
@@ -239,7 +239,7 @@ export function sectionRows(engine: DisasterEngine) {
     const undo = assistanceDrawn();
     showCategory(n);
     markKind();
-    return loadAssistance(undo, assistanceKeyScope(cx) ? 1 : '', kindOf(cx.h.shuxing120));
+    return loadAssistance(undo, assistanceKeyScope(cx) ? 1 : '', kindOf(cx.holders.shuxing120));
   }
 
   return { openIndustry, switchIndustry, industryKind, industryScope, openTime, openPeriod, openAssistance, assistanceScope, pickCategory };

@@ -3,7 +3,7 @@
 // No control of the screens opens it; `openSummary` is the dispatcher-side opener.
 // Also the disaster-type pie that would draw on section 2's pie chart.
 
-import { PUNCT_STRIP } from '../core/rules';
+import { stripPunctuation } from '../core/rules';
 import type { PieSlice } from '../core/options';
 import { disasterPie, positive, type DisasterPieLook } from './charts';
 import { showPanel, type DisasterEnv } from './dashboard';
@@ -21,14 +21,14 @@ const palettes = {
 
 const asSlices = (list: ReadonlyArray<{ name: string; value: number }>): PieSlice[] => list.map((s) => ({ name: s.name, value: s.value }));
 
-export function summaryView(dx: DisasterEnv, sectionTwoPieMade: () => boolean) {
-  const { cx } = dx;
-  const fields = (): Array<[string, unknown]> => [['id', dx.own()], ['fanhui', 2], ['type', 1]];
+export function summaryView(env: DisasterEnv, sectionTwoPieMade: () => boolean) {
+  const { cx } = env;
+  const fields = (): Array<[string, unknown]> => [['id', env.own()], ['fanhui', 2], ['type', 1]];
   const look = (palette: readonly string[], over: Partial<DisasterPieLook>): DisasterPieLook => ({ minAngle: 3, unit: '', palette, ...over });
 
   /** `get_siwang`: deaths, injured and missing people. */
   async function deaths(): Promise<void> {
-    const r = await dx.send('/Column/renshu', fields(), readPie, { mask: false });
+    const r = await env.send('/Column/renshu', fields(), readPie, { mask: false });
     if (r.kind !== 'data' || !r.record) return;
     const d = r.record;
     cx.chart('myChart16')?.setOption(disasterPie(asSlices(d.szms), look(palettes.deaths, { title: d.dqname, unit: '（人）' })));
@@ -38,7 +38,7 @@ export function summaryView(dx: DisasterEnv, sectionTwoPieMade: () => boolean) {
   async function breeding(): Promise<void> {
     cx.hide('zhongzhi_tsl_view');
     cx.show('yangzhi_view');
-    const r = await dx.send('/Column/yangzhi', fields(), readPie);
+    const r = await env.send('/Column/yangzhi', fields(), readPie);
     if (r.kind === 'empty') cx.alert('暂无数据');
     if (r.kind !== 'data' || !r.record) return;
     const d = r.record;
@@ -51,7 +51,7 @@ export function summaryView(dx: DisasterEnv, sectionTwoPieMade: () => boolean) {
   async function crops(kind: 1 | 2): Promise<void> {
     cx.hide('yangzhi_view');
     cx.show('zhongzhi_tsl_view');
-    const r = await dx.send(kind === 1 ? '/Column/zhongzhi' : '/Column/lingye', fields(), readIndustry);
+    const r = await env.send(kind === 1 ? '/Column/zhongzhi' : '/Column/lingye', fields(), readIndustry);
     if (r.kind === 'empty') cx.alert('暂无数据');
     if (r.kind !== 'data' || !r.record) return;
     const d = r.record;
@@ -67,7 +67,7 @@ export function summaryView(dx: DisasterEnv, sectionTwoPieMade: () => boolean) {
 
   /** `get_shyx`: households per living item not guaranteed. */
   async function living(): Promise<void> {
-    const r = await dx.send('/Column/shyx', fields(), readShyx, { mask: false });
+    const r = await env.send('/Column/shyx', fields(), readShyx, { mask: false });
     if (r.kind !== 'data' || !r.record) return;
     const d = r.record;
     cx.chart('myChart7')?.setOption(disasterPie(positive(asSlices(d.szms)), look(palettes.living, { title: d.dqname, unit: '（户）', percentLabel: true })));
@@ -75,7 +75,7 @@ export function summaryView(dx: DisasterEnv, sectionTwoPieMade: () => boolean) {
 
   /** `get_jjcs`: households with measures in place and without. */
   async function measures(): Promise<void> {
-    const r = await dx.send('/Column/jjcs', fields(), readJjcs, { mask: false });
+    const r = await env.send('/Column/jjcs', fields(), readJjcs, { mask: false });
     if (r.kind !== 'data' || !r.record) return;
     const d = r.record;
     cx.chart('myChart8')?.setOption(disasterPie(positive(asSlices(d.szms)), look(palettes.measures, { title: d.dqname, unit: '（户）', percentLabel: true })));
@@ -97,7 +97,7 @@ export function summaryView(dx: DisasterEnv, sectionTwoPieMade: () => boolean) {
    * exists only once section 2 has opened; before, the reply is dropped.
    */
   async function disasterTypes(region: string, type: string | number, fanhui: string | number): Promise<void> {
-    const r = await dx.send('/Column/szlx', [['id', PUNCT_STRIP(region)], ['fanhui', fanhui], ['type', type]], readSzlx);
+    const r = await env.send('/Column/szlx', [['id', stripPunctuation(region)], ['fanhui', fanhui], ['type', type]], readSzlx);
     if (r.kind === 'empty') cx.alert('暂无数据');
     if (r.kind !== 'data' || !r.record || !sectionTwoPieMade()) return;
     const d = r.record;

@@ -77,7 +77,7 @@ describe('the periods: their openings, tiles, pie and bars', () => {
     await t.openDays(dayReply(CITIES));
     await t.openPeriod(kind, periodReply(kind, CITIES));
     expect(t.bodies().pop()).toBe(`/Column/szsjfxs id=${PROVINCE}&fanhui=2&shijian_type=${kind}`);
-    expect([t.cx.h.shijian_type, t.cx.h.chanye_type_20200926, t.cx.text.dsadhjdsghj_abc, t.shown()]).toEqual([String(kind), String(item), caption, parts]);
+    expect([t.cx.holders.shijian_type, t.cx.holders.chanye_type_20200926, t.cx.text.dsadhjdsghj_abc, t.shown()]).toEqual([String(kind), String(item), caption, parts]);
     expect(t.marked()).toEqual([`morvane926_${item}`]);
     // The tiles of the kind shown read their periods' counts.
     const first = kind === 1 ? 1 : kind === 2 ? 13 : 17;
@@ -204,11 +204,11 @@ describe('drill-down and back', () => {
     await t.openDays(dayReply(CITIES));
     await t.openPeriod(1, periodReply(1, CITIES));
     await t.step('/Column/szsjfxs', periodReply(1, [bar('安远县', ANYUAN, 50)], { dqname: '青川市', fanhui: QINGCHUAN }), () => t.charts.on('chart101').tapBar(0));
-    expect([t.cx.g.qingqiuid101a, t.cx.text.szsjfx_name, t.marked(), barsOf(t, 'chart101').values]).toEqual([QINGCHUAN, '青川市', ['morvane926_6'], [{ value: 60 }]]);
+    expect([t.cx.globals.qingqiuid101a, t.cx.text.szsjfx_name, t.marked(), barsOf(t, 'chart101').values]).toEqual([QINGCHUAN, '青川市', ['morvane926_6'], [{ value: 60 }]]);
     await t.step('/Column/szsjfxs', periodReply(1, [bar('安远县', ANYUAN, 50)], { dqname: '安远县', fanhui: ANYUAN }), () => t.charts.on('chart101').tapBar(0));
     await t.step('/Column/szsjfxs', periodReply(1, [bar('安远县', ANYUAN, 50)], { dqname: '青川市', fanhui: QINGCHUAN }), () => t.plug.back!());
     await t.step('/Column/szsjfxs', periodReply(1, CITIES), () => t.plug.back!());
-    expect([t.cx.g.qingqiuid101a, t.cx.text.szsjfx_name, t.marked()]).toEqual([PROVINCE, '朔澜省', ['morvane926_6']]);
+    expect([t.cx.globals.qingqiuid101a, t.cx.text.szsjfx_name, t.marked()]).toEqual([PROVINCE, '朔澜省', ['morvane926_6']]);
     t.plug.back!();
     await t.settle();
     expect(t.bodies().slice(2)).toEqual([
@@ -217,7 +217,7 @@ describe('drill-down and back', () => {
       `/Column/szsjfxs id=${ANYUAN}&fanhui=1&shijian_type=1`,
       `/Column/szsjfxs id=${QINGCHUAN}&fanhui=1&shijian_type=1`,
     ]);
-    expect(t.cx.c.szsjfx_data_all.text).toBe(periodReply(1, CITIES));
+    expect(t.cx.caches.szsjfx_data_all.text).toBe(periodReply(1, CITIES));
   });
 
   it.each<['full' | 'daily', string, string]>([
@@ -230,7 +230,7 @@ describe('drill-down and back', () => {
     await t.step('/Column/szsjfx', dayReply([bar('安远县', ANYUAN, 50)], { dqname: '青川市', fanhui: QINGCHUAN }), () => t.charts.on('chart101').tapBar(0));
     await t.step('/Column/szsjfx', dayReply(CITIES), () => t.plug.back!());
     expect(t.bodies().slice(1)).toEqual([drill, back]);
-    expect([t.cx.g.qingqiuid101a, t.cx.text.szsjfx_name]).toEqual([PROVINCE, '朔澜省']);
+    expect([t.cx.globals.qingqiuid101a, t.cx.text.szsjfx_name]).toEqual([PROVINCE, '朔澜省']);
   });
 
   it('a period opening after a drill starts again at the user\'s region on its default item', async () => {
@@ -240,7 +240,7 @@ describe('drill-down and back', () => {
     t.s.pickSeries(100, 2);
     await t.step('/Column/szsjfxs', periodReply(1, CITIES, { dqname: '青川市' }), () => t.charts.on('chart101').tapBar(0));
     await t.openPeriod(2, periodReply(2, CITIES));
-    expect([t.cx.g.qingqiuid101a, t.cx.h.chanye_type_20200926, t.marked()]).toEqual(['', '14', ['morvane926_14']]);
+    expect([t.cx.globals.qingqiuid101a, t.cx.holders.chanye_type_20200926, t.marked()]).toEqual(['', '14', ['morvane926_14']]);
     t.plug.back!();
     await t.settle();
     expect(t.server.sent).toHaveLength(4);
@@ -283,7 +283,7 @@ describe('handles, empty replies and failures', () => {
   it('an empty first opening alerts and keeps nothing; the next opening takes the first path again', async () => {
     const t = page();
     await t.openDays('');
-    expect([alerts(), t.cx.c.szsjfx_data_all.text, t.charts.made.map((m) => m.id)]).toEqual([[NO_DATA], '', ['chart101']]);
+    expect([alerts(), t.cx.caches.szsjfx_data_all.text, t.charts.made.map((m) => m.id)]).toEqual([[NO_DATA], '', ['chart101']]);
     await t.openDays(dayReply(VILLAGES));
     t.charts.on('chart101').tapBar(0);
     expect(t.opened).toHaveLength(1);
@@ -296,7 +296,7 @@ describe('handles, empty replies and failures', () => {
     const t = page();
     await t.openDays(dayReply(VILLAGES));
     await t.openPeriod(2, answer);
-    expect([alerts(), t.shown(), t.cx.h.shijian_type, t.cx.h.chanye_type_20200926, t.cx.text.dsadhjdsghj_abc]).toEqual([shownAlerts, ['chart100'], '0', '1', '每日受灾']);
+    expect([alerts(), t.shown(), t.cx.holders.shijian_type, t.cx.holders.chanye_type_20200926, t.cx.text.dsadhjdsghj_abc]).toEqual([shownAlerts, ['chart100'], '0', '1', '每日受灾']);
     t.charts.on('chart101').tapBar(0);
     expect(t.opened).toEqual([`baaa(70,"${GOUKOU}","","","disaster",1,"沟口村",32,"")`]);
   });
@@ -307,7 +307,7 @@ describe('handles, empty replies and failures', () => {
     await t.openPeriod(2, periodReply(2, VILLAGES));
     t.s.pickSeries(100, 16);
     await t.openDays('');
-    expect([t.shown(), t.cx.h.shijian_type, t.cx.h.chanye_type_20200926, t.cx.text.dsadhjdsghj_abc, t.marked()]).toEqual([
+    expect([t.shown(), t.cx.holders.shijian_type, t.cx.holders.chanye_type_20200926, t.cx.text.dsadhjdsghj_abc, t.marked()]).toEqual([
       ['chart600', 'new_2020926_02'], '2', '16', '季度受灾', ['morvane926_16'],
     ]);
     t.charts.on('chart101').tapBar(0);
@@ -321,11 +321,11 @@ describe('handles, empty replies and failures', () => {
     const t = page();
     await t.openDays(dayReply(CITIES));
     await t.step('/Column/szsjfx', dayReply(CITIES, { dqname: '青川市', fanhui: QINGCHUAN }), () => t.charts.on('chart101').tapBar(0));
-    const drawn = [t.cx.c.szsjfx_data.text, t.charts.on('chart101').options.length, t.cx.text.szsjfx_name];
+    const drawn = [t.cx.caches.szsjfx_data.text, t.charts.on('chart101').options.length, t.cx.text.szsjfx_name];
     await t.step('/Column/szsjfx', answer, () => t.charts.on('chart101').tapBar(1));
     await t.step('/Column/szsjfx', answer, () => t.plug.back!());
-    expect([t.cx.c.szsjfx_data.text, t.charts.on('chart101').options.length, t.cx.text.szsjfx_name]).toEqual(drawn);
-    expect([t.cx.g.qingqiuid101a, t.opened, alerts()]).toEqual([QINGCHUAN, [], []]);
+    expect([t.cx.caches.szsjfx_data.text, t.charts.on('chart101').options.length, t.cx.text.szsjfx_name]).toEqual(drawn);
+    expect([t.cx.globals.qingqiuid101a, t.opened, alerts()]).toEqual([QINGCHUAN, [], []]);
   });
 
   it('a period reply without the item\'s list draws empty bars and its village tap does nothing', async () => {

@@ -5,7 +5,7 @@
 // has the view by day alone, for its day.
 
 import { LEDGER_PALETTE, barHeight, dayLine } from '../core/options';
-import { PUNCT_STRIP, atTopOrOwn, drillDown, stepBack, type DataReply, VILLAGE_LIST_DRILL } from '../core/rules';
+import { stripPunctuation, atTopOrOwn, drillDown, stepBack, type DataReply, VILLAGE_LIST_DRILL } from '../core/rules';
 import type { DrillItem } from '../core/reply';
 import { disasterPie, positive, sectionBars } from './charts';
 import { keepDrawn } from './drawn';
@@ -32,7 +32,7 @@ const ITEMS: ReadonlyMap<number, PeriodItem> = new Map(
 const ALL_TILES = [...ITEMS.values()].map((i) => i.tile);
 
 /** The item a holder names, or null outside 1 to 18. */
-export const periodItem = (holder: string): PeriodItem | null => ITEMS.get(Number(PUNCT_STRIP(holder))) ?? null;
+export const periodItem = (holder: string): PeriodItem | null => ITEMS.get(Number(stripPunctuation(holder))) ?? null;
 
 /** The items of a kind, in period order. */
 const itemsOf = (kind: 1 | 2 | 3): PeriodItem[] => [...ITEMS.values()].filter((i) => i.kind === kind);
@@ -59,20 +59,20 @@ interface RegionBars {
 }
 
 export function timeSection(engine: DisasterEngine) {
-  const { dx } = engine;
-  const { cx } = dx;
+  const { env } = engine;
+  const { cx } = env;
   const cursor = cx.cursor('qingqiuid101a');
 
   const kind = (): PeriodKind => {
-    if (dx.daily) return 0;
-    const n = Number(PUNCT_STRIP(cx.h.shijian_type));
+    if (env.daily) return 0;
+    const n = Number(stripPunctuation(cx.holders.shijian_type));
     return n === 1 || n === 2 || n === 3 ? n : 0;
   };
 
   /** The bars of the view shown; null when the item names no period. */
   function barsOf(r: TimeReply): RegionBars | null {
     if (kind() === 0) return { items: r.byDay.zs, names: r.byDay.zsname, other: 32, path: '/Column/szsjfx' };
-    const item = periodItem(cx.h.chanye_type_20200926);
+    const item = periodItem(cx.holders.chanye_type_20200926);
     if (!item) return null;
     const p = periodOf(r.byPeriod, item.index);
     return { items: p.list, names: p.names, other: item.other, path: '/Column/szsjfxs' };
@@ -83,7 +83,7 @@ export function timeSection(engine: DisasterEngine) {
     if (!line) return;
     line.clear();
     line.setOption(
-      dayLine(d.list1, d.list2, { seriesName: '受灾数', max: dx.daily ? dailyLineTop(d.list2) : 'dataMax', tipTop: dx.daily ? 60 : 20 }),
+      dayLine(d.list1, d.list2, { seriesName: '受灾数', max: env.daily ? dailyLineTop(d.list2) : 'dataMax', tipTop: env.daily ? 60 : 20 }),
     );
     const day = d.abcdefg;
     if (day >= 0 && day < d.list1.length) cx.later(() => line.showTip(0, day), 0);
@@ -91,7 +91,7 @@ export function timeSection(engine: DisasterEngine) {
 
   /** The tiles and the pie of the kind shown, and the mark on the item's tile. */
   function drawPeriods(k: 1 | 2 | 3, r: TimeReply): void {
-    const item = periodItem(cx.h.chanye_type_20200926);
+    const item = periodItem(cx.holders.chanye_type_20200926);
     for (const t of ALL_TILES) cx.removeClass(t.id, 'huise_class1');
     if (item) cx.addClass(item.tile.id, 'huise_class1');
     const slices = itemsOf(k).map((it) => {
@@ -106,7 +106,7 @@ export function timeSection(engine: DisasterEngine) {
 
   /** The renderer (`gei_shijian`): the caption, the line or the period view, the region bars. */
   function draw(): void {
-    const r = cx.c.szsjfx_data.record;
+    const r = cx.caches.szsjfx_data.record;
     if (!r) return;
     cx.text.szsjfx_name = r.byDay.dqname;
     const k = kind();
@@ -126,24 +126,24 @@ export function timeSection(engine: DisasterEngine) {
 
   /** The fields of a drill or back: the daily request adds its day instead of the period kind. */
   const fieldsOf = (id: string, fanhui: 1 | 2): Array<[string, unknown]> =>
-    dx.daily ? [['id', id], ['fanhui', fanhui]] : [['id', id], ['fanhui', fanhui], ['shijian_type', cx.h.shijian_type]];
+    env.daily ? [['id', id], ['fanhui', fanhui]] : [['id', id], ['fanhui', fanhui], ['shijian_type', cx.holders.shijian_type]];
 
   /** A region bar: a village's household list, else the level below; nothing there changes nothing. */
   async function barTap(index: number): Promise<void> {
-    const r = cx.c.szsjfx_data.record;
+    const r = cx.caches.szsjfx_data.record;
     const b = r ? barsOf(r) : null;
     const item = b?.items[index];
     if (!b || !item) return;
     // The disaster dashboard leaves a bar of no household alone; the daily one opens it too.
-    if (!dx.daily && item.value < 1) return;
+    if (!env.daily && item.value < 1) return;
     const name = b.names[index] ?? '';
     await drillDown({
       item,
       ...VILLAGE_LIST_DRILL,
       cursor,
-      ownRegion: cx.h.auth_region,
-      openList: () => dx.openList(item, name, { pklx: '', biao: 'disaster', is_sz: 1, other: b.other }),
-      send: (id) => dx.send(b.path, fieldsOf(PUNCT_STRIP(id), 2), readTime),
+      ownRegion: cx.holders.auth_region,
+      openList: () => env.openList(item, name, { pklx: '', biao: 'disaster', is_sz: 1, other: b.other }),
+      send: (id) => env.send(b.path, fieldsOf(stripPunctuation(id), 2), readTime),
       onEmpty: () => {},
       onData: keep,
     });
@@ -153,9 +153,9 @@ export function timeSection(engine: DisasterEngine) {
   async function back(): Promise<void> {
     await stepBack({
       cursor,
-      atTop: () => atTopOrOwn(cursor, cx.h.auth_region),
+      atTop: () => atTopOrOwn(cursor, cx.holders.auth_region),
       onTop: () => {},
-      send: (id) => dx.send(kind() === 0 ? '/Column/szsjfx' : '/Column/szsjfxs', fieldsOf(id, 1), readTime),
+      send: (id) => env.send(kind() === 0 ? '/Column/szsjfx' : '/Column/szsjfxs', fieldsOf(id, 1), readTime),
       onData: keep,
     });
   }

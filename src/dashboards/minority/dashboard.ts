@@ -7,7 +7,7 @@ import { disaster_apiServer } from '@/common/common';
 import type { UserInfo } from '@/common/session';
 import type { FormFields } from '@/platform/http';
 import { defineDashboard, type Dashboard } from '../core/dashboard';
-import { PUNCT_STRIP } from '../core/rules';
+import { stripPunctuation } from '../core/rules';
 import type { SectionEngine, SectionEnv } from '../disaster/engine';
 import { impactCardOf } from '../disaster/screen';
 export { kindOf } from '../disaster/dashboard';
@@ -66,7 +66,7 @@ export function minorityEnv(cx: MinorityCx): SectionEnv<MinoritySpec> {
 }
 
 /** The user's region code, without the holder's quotes. */
-export const ownRegion = (cx: MinorityCx): string => PUNCT_STRIP(cx.h.auth_region);
+export const ownRegion = (cx: MinorityCx): string => stripPunctuation(cx.holders.auth_region);
 
 /** Shows one view and hides the other. */
 export function showView(cx: MinorityCx, view: View): void {

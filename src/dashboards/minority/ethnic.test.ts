@@ -40,7 +40,7 @@ async function ethnic(first: Answer = ethnicReply(), code: 7 | 8 = 7) {
   await step(first, () => t.s.menuTap(code));
   const sent = () => t.server.to(PATH).map((f) => new URLSearchParams(f).toString());
   const marked = () => (['zqtp1', 'zqtp2', 'zqtp3', 'zqtp4'] as const).filter((id) => t.cx.hasClass(id, 'is_huise_class4s'));
-  const region = () => [t.cx.h.bh, t.cx.h.data_moukuai40, v.picker.state.field];
+  const region = () => [t.cx.holders.bh, t.cx.holders.data_moukuai40, v.picker.state.field];
   /** Picks a county in the picker (province, city, county) without confirming. */
   const pickCounty = async (): Promise<void> => {
     await v.openPicker();
@@ -59,7 +59,7 @@ describe('ethnic dimension view: openings and drawing', () => {
     const tx = t.cx.text;
     expect([tx.zqtp_name, tx.zqtpzs1, tx.zqtpzs1_hs, tx.ssmz_gs]).toEqual(['朔澜省', '1000人', '40户', '3']);
     expect([t.cx.display.main6, t.cx.display.main1, t.cx.classes.zqtps1, t.marked()]).toEqual(['block', 'none', ['huise_class1'], ['zqtp1', 'zqtp3']]);
-    expect([t.cx.c.zqtp_data_all.text !== '', t.cx.h.data_moukuai40, t.cx.h.bh, t.cx.h.is_jiuye40, t.cx.h.biao]).toEqual([true, '7', '1', '1', 'workers']);
+    expect([t.cx.caches.zqtp_data_all.text !== '', t.cx.holders.data_moukuai40, t.cx.holders.bh, t.cx.holders.is_jiuye40, t.cx.holders.biao]).toEqual([true, '7', '1', '1', 'workers']);
     expect(pieOf(t, 'chart40')).toEqual({
       name: '民族维度数据', title: '朔澜省少数民族分布', colours: ['#e17b65', '#0AAF9F'],
       slices: [{ name: '苗族\n60.00%\n600', value: 600 }, { name: '布依族\n36.30%\n363', value: 363 }, { name: '回族', value: 37 }],
@@ -101,11 +101,11 @@ describe('ethnic dimension view: no households is no data', () => {
     ['no household in hs_2, hs_4 and hs_5', ethnicReply(GROUPS, NONE)],
   ])('a first opening with %s: "暂无数据", nothing kept, and the next opening is a first one again', async (_what, answer) => {
     const t = await ethnic(answer);
-    expect([alerts(), t.cx.c.zqtp_data.text, t.cx.c.zqtp_data_all.text, t.charts.made.map((m) => m.id)]).toEqual([['暂无数据'], '', '', []]);
+    expect([alerts(), t.cx.caches.zqtp_data.text, t.cx.caches.zqtp_data_all.text, t.charts.made.map((m) => m.id)]).toEqual([['暂无数据'], '', '', []]);
     await t.step(ethnicReply(), () => t.v.pickKind(2));
     await t.step(ethnicReply(), () => t.s.menuTap(7));
     expect(t.sent().at(-1)).toBe('id=1&fanhui=2&type=1&shuxing=1');
-    expect([t.cx.c.zqtp_data_all.text === t.cx.c.zqtp_data.text, t.cx.h.shuxing3, t.marked()]).toEqual([true, '1', ['zqtp1', 'zqtp3']]);
+    expect([t.cx.caches.zqtp_data_all.text === t.cx.caches.zqtp_data.text, t.cx.holders.shuxing3, t.marked()]).toEqual([true, '1', ['zqtp1', 'zqtp3']]);
   });
 
   it('after an empty first opening, the key-county tab asks for the kind shown and leaves the first opening to come', async () => {
@@ -113,7 +113,7 @@ describe('ethnic dimension view: no households is no data', () => {
     await t.step(ethnicReply(), () => t.v.pickKind(2));
     await t.step(ethnicReply(), () => t.s.menuTap(8));
     expect(t.sent().at(-1)).toBe('id=1&fanhui=2&type=2&shuxing=2');
-    expect([t.cx.c.zqtp_data_all.text, t.cx.h.shuxing3, t.marked()]).toEqual(['', '2', ['zqtp2', 'zqtp4']]);
+    expect([t.cx.caches.zqtp_data_all.text, t.cx.holders.shuxing3, t.marked()]).toEqual(['', '2', ['zqtp2', 'zqtp4']]);
   });
 
   it.each<[string, 'open8' | 'kind' | 'confirm', Answer]>([
@@ -126,8 +126,8 @@ describe('ethnic dimension view: no households is no data', () => {
     if (act === 'confirm') await t.step(answer, () => t.v.confirm());
     else await t.step(answer, () => (act === 'kind' ? t.v.pickKind(2) : t.s.menuTap(8)));
     expect(alerts()).toEqual(what === 'failed' ? [] : ['暂无数据']);
-    expect([t.cx.c.zqtp_data.text, t.cx.text.zqtp_name, t.cx.h.shuxing3, t.marked()]).toEqual([drawnBefore, '青川市', '1', ['zqtp1', 'zqtp3']]);
-    expect([t.cx.h.bh, t.cx.h.data_moukuai40, t.cx.h.dj]).toEqual(['1', '7', ' ']);
+    expect([t.cx.caches.zqtp_data.text, t.cx.text.zqtp_name, t.cx.holders.shuxing3, t.marked()]).toEqual([drawnBefore, '青川市', '1', ['zqtp1', 'zqtp3']]);
+    expect([t.cx.holders.bh, t.cx.holders.data_moukuai40, t.cx.holders.dj]).toEqual(['1', '7', ' ']);
     // The last pick the view drew stays in the picker.
     expect([t.v.picker.state.field, t.v.picker.state.open]).toEqual(act === 'kind' ? ['青川市,安远县', true] : ['请选择', false]);
   });
@@ -151,7 +151,7 @@ describe('ethnic dimension view: kinds and the chart region picker', () => {
     await before(t);
     await t.step(ethnicReply(), () => t.v.pickKind(2));
     expect(t.sent().at(-1)).toBe(fields);
-    expect([t.cx.h.shuxing3, t.marked().slice(-1)]).toEqual(['2', ['zqtp4']]);
+    expect([t.cx.holders.shuxing3, t.marked().slice(-1)]).toEqual(['2', ['zqtp4']]);
   });
 
   it('the picker: crumbs and chips, the field, and a confirmed county asked with type 1', async () => {
@@ -179,7 +179,7 @@ describe('ethnic dimension view: kinds and the chart region picker', () => {
       `/Morvane/get_set_ssq1 id=${QINGCHUAN}`, `/Morvane/get_set_ssq1 id=${ANYUAN}`, `/Morvane/get_set_ssq1 id=${PROVINCE}`, `/Morvane/get_set_ssq1 id=${QINGCHUAN}`,
     ]);
     expect(t.sent().at(-1)).toBe(`id=${QINGCHUAN}&fanhui=2&type=1&shuxing=1`);
-    expect([t.region(), t.cx.h.dj, t.v.picker.state.open, t.marked()]).toEqual([[QINGCHUAN, '1', '青川市'], '40', false, ['zqtp1', 'zqtp3']]);
+    expect([t.region(), t.cx.holders.dj, t.v.picker.state.open, t.marked()]).toEqual([[QINGCHUAN, '1', '青川市'], '40', false, ['zqtp1', 'zqtp3']]);
   });
 
   it('a village chip confirms at once; "确认" with nothing picked asks for the whole area', async () => {
@@ -190,7 +190,7 @@ describe('ethnic dimension view: kinds and the chart region picker', () => {
     await t.v.picker.chipTap(TOWNSHIP);
     await t.step(ethnicReply(), () => t.v.picker.chipTap(VILLAGE));
     expect(t.sent().slice(1)).toEqual(['id=1&fanhui=2&type=1&shuxing=1', `id=${GOUKOU}&fanhui=2&type=1&shuxing=1`]);
-    expect([t.region(), t.cx.h.dj, t.v.picker.state.open]).toEqual([[GOUKOU, '1', '青川市,安远县,柳坪镇,沟口村'], '70', false]);
+    expect([t.region(), t.cx.holders.dj, t.v.picker.state.open]).toEqual([[GOUKOU, '1', '青川市,安远县,柳坪镇,沟口村'], '70', false]);
   });
 
   it('a pick closed by the backdrop is not used: the kind tab and the bars keep the region drawn', async () => {

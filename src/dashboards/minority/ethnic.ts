@@ -29,19 +29,19 @@ export type EthnicScope = 7 | 8;
 export const countsNoHousehold = (d: ZqtpSsmzReply): boolean => d.hs_2 + d.hs_4 + d.hs_5 === 0;
 
 export function ethnicView(engine: MinorityEngine) {
-  const { dx } = engine;
-  const { cx } = dx;
+  const { env } = engine;
+  const { cx } = env;
   const picker = regionPicker(cx, { base: problem_apiServer, start: '/Morvane/get_ssqx1', children: '/Morvane/get_set_ssq1' }, () => confirm());
 
-  const kind = (): 1 | 2 => kindOf(cx.h[ETHNIC.kind]);
+  const kind = (): 1 | 2 => kindOf(cx.holders[ETHNIC.kind]);
   const markKind = (k: 1 | 2): void => cx.select('is_huise_class4s', ETHNIC.kindTabs, ETHNIC.kindTabs[k - 1]);
   const markScope = (tab: 0 | 1): void => cx.select('is_huise_class4s', ETHNIC.scopeTabs, ETHNIC.scopeTabs[tab]);
 
   /** What is drawn: the region and scope holders, the scope tab marked, and the picker that chose them. */
   const snapshot = () => ({
-    bh: cx.h.bh,
-    dj: cx.h.dj,
-    scope: cx.h[ETHNIC.scope],
+    bh: cx.holders.bh,
+    dj: cx.holders.dj,
+    scope: cx.holders[ETHNIC.scope],
     tab: cx.hasClass(ETHNIC.scopeTabs[1], 'is_huise_class4s') ? (1 as const) : (0 as const),
     picker: { shq_arr: [...picker.state.shq_arr], level_list: [...picker.state.level_list], field: picker.state.field, bh: picker.state.bh, dj: picker.state.dj },
   });
@@ -59,7 +59,7 @@ export function ethnicView(engine: MinorityEngine) {
    * "暂无数据" and keeps what is drawn; a reply with households is kept, drawn and binds the bars.
    */
   async function load(type: '' | 1 | 2, shuxing: 1 | 2, first: boolean, onData: () => void = () => {}): Promise<boolean> {
-    const r = await dx.send(ENDPOINT, [['id', cx.h.bh], ['fanhui', 2], ['type', type], ['shuxing', shuxing]], readZqtpSsmz);
+    const r = await env.send(ENDPOINT, [['id', cx.holders.bh], ['fanhui', 2], ['type', type], ['shuxing', shuxing]], readZqtpSsmz);
     if (r.kind === 'failed' || r.kind === 'stale') return false;
     if (r.kind === 'empty' || !r.record || countsNoHousehold(r.record)) {
       cx.alert('暂无数据');
@@ -74,13 +74,13 @@ export function ethnicView(engine: MinorityEngine) {
 
   /** `yyy_dfzxuanran_new40`. */
   function draw(): void {
-    const d = cx.c[ETHNIC.data].record;
+    const d = cx.caches[ETHNIC.data].record;
     if (!d) return;
     cx.text[ETHNIC.caption] = d.dqname;
     cx.text[PEOPLE_TILE.count] = `${d.ydjzs}人`;
     cx.text.zqtpzs1_hs = `${d.hs_2}户`;
     cx.text.ssmz_gs = String(d.mzgs);
-    if (readsAsNumber(cx.h[ETHNIC.series], 1)) cx.addClass(PEOPLE_TILE.id, 'huise_class1');
+    if (readsAsNumber(cx.holders[ETHNIC.series], 1)) cx.addClass(PEOPLE_TILE.id, 'huise_class1');
     else cx.removeClass(PEOPLE_TILE.id, 'huise_class1');
     const slices = d.zbtjt.map((s) => ({ name: s.mv === 1 ? `${s.name}\n${s.zb}%\n${s.value}` : s.name, value: s.value }));
     const pie = cx.chart(ETHNIC.charts[0]);
@@ -104,7 +104,7 @@ export function ethnicView(engine: MinorityEngine) {
     cx.set(ETHNIC.series, 1);
     markScope(code === 7 ? 0 : 1);
     // Only "全省" (7) makes the first opening; the key-county tab asks for the kind shown.
-    const first = code === 7 && cx.c[ETHNIC.first].text === '';
+    const first = code === 7 && cx.caches[ETHNIC.first].text === '';
     const k = first ? 1 : kind();
     if (!first) markKind(k);
     const ok = await load(code === 7 ? 1 : 2, k, first, () => {
@@ -120,7 +120,7 @@ export function ethnicView(engine: MinorityEngine) {
     const before = kind();
     cx.set(ETHNIC.series, 1);
     markKind(k);
-    const scope = cx.h[ETHNIC.scope];
+    const scope = cx.holders[ETHNIC.scope];
     const ok = await load(readsAsNumber(scope, 7) ? 1 : readsAsNumber(scope, 8) ? 2 : '', k, false, () => cx.set(ETHNIC.kind, k));
     if (!ok) markKind(before);
   }
@@ -153,11 +153,11 @@ export function ethnicView(engine: MinorityEngine) {
 
   /** A bar opens the minority household list of its group; the view never drills. */
   function barTap(index: number): void {
-    const d = cx.c[ETHNIC.data].record;
+    const d = cx.caches[ETHNIC.data].record;
     if (!d?.ydj[index]) return;
     openMinorityList(cx, {
-      dj: '', bh: cx.h.bh, pklx: cx.h[ETHNIC.kind], region_title: '', other: 6, mzbh: d.ydjname[index] ?? '',
-      longyaobang: readsAsNumber(cx.h[ETHNIC.scope], 8) ? 2 : 1,
+      dj: '', bh: cx.holders.bh, pklx: cx.holders[ETHNIC.kind], region_title: '', other: 6, mzbh: d.ydjname[index] ?? '',
+      longyaobang: readsAsNumber(cx.holders[ETHNIC.scope], 8) ? 2 : 1,
     });
   }
 

@@ -35,7 +35,7 @@ describe('region dimension view: start and drawing', () => {
     expect([tx.mv5, tx.zszs1, tx.zszs, tx.ydjzs, tx.ydjzs_hs, tx.ydjzs_zb, tx.wdjzs, tx.wdjzs_hs, tx.wdjzs_zb]).toEqual([
       '朔澜省：1000(人)', '1000人', '300户', '600人', '200户', ' 60.00%', '400人', '150户', ' 40.00%',
     ]);
-    expect([t.cx.display.main1, t.cx.display.main6, t.cx.c.ldl_data_allsss.text !== '', t.tile()]).toEqual(['block', 'none', true, ['zszs_class']]);
+    expect([t.cx.display.main1, t.cx.display.main6, t.cx.caches.ldl_data_allsss.text !== '', t.tile()]).toEqual(['block', 'none', true, ['zszs_class']]);
     expect(pieOf(t, 'chart')).toEqual({
       name: '区域维度数据', title: '朔澜省汉族与少数民族人口', colours: ['#0AAF9F', '#e17b65'],
       slices: [{ name: '汉族\n40.00%\n400人', value: 400 }, { name: '少数民族\n60.00%\n600人', value: 600 }],
@@ -47,17 +47,17 @@ describe('region dimension view: start and drawing', () => {
 
   it('an empty first reply shows no view and says nothing', async () => {
     const t = await started('');
-    expect([t.cx.display.main1, t.cx.c.ldl_data_allsss.text, alerts(), t.charts.made.map((m) => m.id)]).toEqual(['none', '', [], []]);
+    expect([t.cx.display.main1, t.cx.caches.ldl_data_allsss.text, alerts(), t.charts.made.map((m) => m.id)]).toEqual(['none', '', [], []]);
   });
 
   it('a start drawn after tabs on an empty first opening shows its scope and kind on the tabs', async () => {
     const t = await started('');
     await t.step(regionReply(KEY_COUNTIES), () => t.s.region.tab(11));
     await t.step(regionReply(KEY_COUNTIES), () => t.s.region.tab(3));
-    expect([t.cx.h.data_moukuai, t.cx.h.mouren9]).toEqual(['2', '2']);
+    expect([t.cx.holders.data_moukuai, t.cx.holders.mouren9]).toEqual(['2', '2']);
     await t.step(regionReply(CITIES), () => t.s.menuTap(1));
     expect(t.bodies().pop()).toBe(`${PATH} id=${PROVINCE}&fanhui=2&type=1&shuxing=1`);
-    expect([t.cx.h.data_moukuai, t.cx.h.mouren9, t.marked()]).toEqual(['1', '1', ['gzjd1', 'gzjd3']]);
+    expect([t.cx.holders.data_moukuai, t.cx.holders.mouren9, t.marked()]).toEqual(['1', '1', ['gzjd1', 'gzjd3']]);
   });
 
   it.each<[string, Record<string, unknown>, unknown[]]>([
@@ -100,9 +100,9 @@ describe('region dimension view: tabs', () => {
     }
     expect(t.bodies().at(-1)).toBe(`${PATH} id=${PROVINCE}&fanhui=2&${fields}`);
     expect(t.marked()).toEqual(marks);
-    expect([t.cx.h.data_moukuai, t.cx.h.mouren9, t.cx.h.data_type]).toEqual(holders);
+    expect([t.cx.holders.data_moukuai, t.cx.holders.mouren9, t.cx.holders.data_type]).toEqual(holders);
     // Each tab shows the top of its scope: the cursor empties.
-    expect([t.cx.g.qingqiuid11, t.cx.text.mv5]).toEqual(['', '朔澜省：1000(人)']);
+    expect([t.cx.globals.qingqiuid11, t.cx.text.mv5]).toEqual(['', '朔澜省：1000(人)']);
   });
 
   it.each<[RegionTab, Answer]>([
@@ -111,12 +111,12 @@ describe('region dimension view: tabs', () => {
     const t = await started();
     await t.step(regionReply(COUNTIES, { dqname: '青川市', fanhui: QINGCHUAN }), () => t.charts.on('chart1').tapBar(0));
     t.s.region.pickSeries(3);
-    const cached = t.cx.c.ldl_data.text;
+    const cached = t.cx.caches.ldl_data.text;
     const drawn = t.charts.on('chart1').options.length;
     await t.step(answer, () => t.s.region.tab(code));
     expect(alerts()).toEqual(answer === '' ? ['暂无数据'] : []);
-    expect([t.cx.c.ldl_data.text, t.charts.on('chart1').options.length, t.cx.text.mv5]).toEqual([cached, drawn, '青川市：1000(人)']);
-    expect([t.cx.h.data_moukuai, t.cx.h.mouren9, t.cx.h.data_type, t.cx.g.qingqiuid11, t.marked()]).toEqual(['1', '1', '3', QINGCHUAN, ['gzjd1', 'gzjd3']]);
+    expect([t.cx.caches.ldl_data.text, t.charts.on('chart1').options.length, t.cx.text.mv5]).toEqual([cached, drawn, '青川市：1000(人)']);
+    expect([t.cx.holders.data_moukuai, t.cx.holders.mouren9, t.cx.holders.data_type, t.cx.globals.qingqiuid11, t.marked()]).toEqual(['1', '1', '3', QINGCHUAN, ['gzjd1', 'gzjd3']]);
   });
 });
 
@@ -125,13 +125,13 @@ describe('region dimension view: drill and back', () => {
     const t = await started();
     const cursors: unknown[] = [];
     await t.step(regionReply(COUNTIES, { dqname: '青川市', fanhui: QINGCHUAN }), () => t.charts.on('chart1').tapBar(0));
-    cursors.push(t.cx.g.qingqiuid11);
+    cursors.push(t.cx.globals.qingqiuid11);
     await t.step(regionReply(TOWNSHIPS, { dqname: '安远县', fanhui: ANYUAN }), () => t.charts.on('chart1').tapBar(0));
-    cursors.push(t.cx.g.qingqiuid11);
+    cursors.push(t.cx.globals.qingqiuid11);
     await t.step(regionReply(COUNTIES, { dqname: '青川市', fanhui: QINGCHUAN }), () => t.s.region.back());
-    cursors.push(t.cx.g.qingqiuid11);
+    cursors.push(t.cx.globals.qingqiuid11);
     await t.step(regionReply(CITIES, { fanhui: PROVINCE }), () => t.s.region.back());
-    cursors.push(t.cx.g.qingqiuid11);
+    cursors.push(t.cx.globals.qingqiuid11);
     await t.step(regionReply(CITIES), () => t.s.region.back());
     expect(t.bodies().slice(1)).toEqual([
       `${PATH} id=${QINGCHUAN}&fanhui=2&type=1&shuxing=1`,
@@ -149,7 +149,7 @@ describe('region dimension view: drill and back', () => {
     await t.step(regionReply(TOWNSHIPS, { dqname: '安远县', fanhui: ANYUAN }), () => t.charts.on('chart1').tapBar(0));
     await t.step(regionReply(VILLAGES, { dqname: '柳坪镇', fanhui: LIUPING }), () => t.charts.on('chart1').tapBar(0));
     await t.step(regionReply(TOWNSHIPS, { dqname: '安远县', fanhui: ANYUAN }), () => t.s.region.back());
-    const inside = t.cx.g.qingqiuid11;
+    const inside = t.cx.globals.qingqiuid11;
     await t.step(regionReply(KEY_COUNTIES, { dqname: '乡村振兴重点县', fanhui: PROVINCE }), () => t.s.region.back());
     await t.step(regionReply(KEY_COUNTIES), () => t.s.region.back());
     expect(t.bodies().slice(2)).toEqual([
@@ -158,7 +158,7 @@ describe('region dimension view: drill and back', () => {
       `${PATH} id=${LIUPING}&fanhui=1&type=1&shuxing=1`,
       `${PATH} id=${ANYUAN}&fanhui=1&type=2&shuxing=1`,
     ]);
-    expect([inside, t.cx.g.qingqiuid11, t.cx.text.mv5]).toEqual([ANYUAN, '', '乡村振兴重点县：1000(人)']);
+    expect([inside, t.cx.globals.qingqiuid11, t.cx.text.mv5]).toEqual([ANYUAN, '', '乡村振兴重点县：1000(人)']);
   });
 
   it('a county user: the back stops at the own county', async () => {
@@ -169,7 +169,7 @@ describe('region dimension view: drill and back', () => {
     expect(t.bodies().map((b) => b.split(' ')[1])).toEqual([
       `id=${ANYUAN}&fanhui=2&type=1&shuxing=1`, `id=${LIUPING}&fanhui=2&type=1&shuxing=1`, `id=${LIUPING}&fanhui=1&type=1&shuxing=1`,
     ]);
-    expect(t.cx.g.qingqiuid11).toBe(ANYUAN);
+    expect(t.cx.globals.qingqiuid11).toBe(ANYUAN);
   });
 
   it.each<[string, Answer]>([['empty', ''], ['failed', { fault: 'http500' }]])('a drill or back answered %s changes nothing and says nothing', async (_what, answer) => {
@@ -177,7 +177,7 @@ describe('region dimension view: drill and back', () => {
     await t.step(regionReply(COUNTIES, { dqname: '青川市', fanhui: QINGCHUAN }), () => t.charts.on('chart1').tapBar(0));
     await t.step(answer, () => t.charts.on('chart1').tapBar(0));
     await t.step(answer, () => t.s.region.back());
-    expect([t.cx.g.qingqiuid11, t.cx.text.mv5, alerts()]).toEqual([QINGCHUAN, '青川市：1000(人)', []]);
+    expect([t.cx.globals.qingqiuid11, t.cx.text.mv5, alerts()]).toEqual([QINGCHUAN, '青川市：1000(人)', []]);
   });
 
   it('a tap outside the grid or past the last bar sends nothing', async () => {

@@ -28,12 +28,12 @@ const TILES = ['zszs_class', 'mv3', 'mv2'] as const;
 export type RegionTab = 2 | 11 | 12 | 3;
 
 export function regionView(engine: MinorityEngine) {
-  const { dx } = engine;
-  const { cx } = dx;
+  const { env } = engine;
+  const { cx } = env;
   const cursor = cx.cursor('qingqiuid11');
-  const series = (): SeriesCode => (readsAsNumber(cx.h.data_type, 2) ? 2 : readsAsNumber(cx.h.data_type, 3) ? 3 : 1);
+  const series = (): SeriesCode => (readsAsNumber(cx.holders.data_type, 2) ? 2 : readsAsNumber(cx.holders.data_type, 3) ? 3 : 1);
   const fetch = (id: string, fanhui: 1 | 2, type: 1 | 2, shuxing: string | number) =>
-    dx.send(ENDPOINT, [['id', id], ['fanhui', fanhui], ['type', type], ['shuxing', shuxing]], readLdlSsmz);
+    env.send(ENDPOINT, [['id', id], ['fanhui', fanhui], ['type', type], ['shuxing', shuxing]], readLdlSsmz);
   const redraw = (r: Parameters<MinorityEngine['keep']>[1]): void => {
     engine.keep(['ldl_data'], r);
     engine.draw(1);
@@ -41,7 +41,7 @@ export function regionView(engine: MinorityEngine) {
 
   /** `dfzxuanran_new`. */
   function draw(): void {
-    const d = cx.c.ldl_data.record;
+    const d = cx.caches.ldl_data.record;
     if (!d) return;
     cx.text.mv5 = `${d.dqname}：${d.zszs}(人)`;
     cx.text.zszs1 = `${d.zszs}人`;
@@ -97,8 +97,8 @@ export function regionView(engine: MinorityEngine) {
    */
   async function tab(code: RegionTab): Promise<void> {
     const scopeTab = code === 2 || code === 11;
-    const scope = scopeTab ? (code === 2 ? 1 : 2) : readsAsNumber(cx.h.data_moukuai, 2) ? 2 : 1;
-    const kind = scopeTab ? kindOf(cx.h.mouren9) : code === 12 ? 1 : 2;
+    const scope = scopeTab ? (code === 2 ? 1 : 2) : readsAsNumber(cx.holders.data_moukuai, 2) ? 2 : 1;
+    const kind = scopeTab ? kindOf(cx.holders.mouren9) : code === 12 ? 1 : 2;
     await engine.load(
       {
         path: ENDPOINT,
@@ -117,17 +117,17 @@ export function regionView(engine: MinorityEngine) {
 
   /** A bar: a village's minority household list, else the level below (`type` 1 in both scopes). */
   async function barTap(index: number): Promise<void> {
-    const d = cx.c.ldl_data.record;
+    const d = cx.caches.ldl_data.record;
     const se = SERIES[series()];
     const item = d?.[se.list][index];
     if (!d || !item) return;
     const name = d[`${se.list}name`][index] ?? '';
-    const kind = cx.h.mouren9;
+    const kind = cx.holders.mouren9;
     await drillDown({
       item,
       ...VILLAGE_LIST_DRILL,
       cursor,
-      ownRegion: cx.h.auth_region,
+      ownRegion: cx.holders.auth_region,
       openList: () => openMinorityList(cx, { dj: item.jishu, bh: item.id, pklx: kind, region_title: name, other: se.other, mzbh: '', longyaobang: '' }),
       send: (id) => fetch(id, 2, 1, kind),
       onEmpty: () => {},
@@ -140,11 +140,11 @@ export function regionView(engine: MinorityEngine) {
     let type: 1 | 2 = 1;
     await stepBack({
       cursor,
-      atTop: () => cursor.get() === '' || isOwnRegion(cx.h.auth_region, cursor.get()),
+      atTop: () => cursor.get() === '' || isOwnRegion(cx.holders.auth_region, cursor.get()),
       onTop: () => {},
       send: (id) => {
-        type = readsAsNumber(cx.h.data_moukuai, 2) && KEY_COUNTY_CODES.includes(id) ? 2 : 1;
-        return fetch(id, 1, type, cx.h.mouren9);
+        type = readsAsNumber(cx.holders.data_moukuai, 2) && KEY_COUNTY_CODES.includes(id) ? 2 : 1;
+        return fetch(id, 1, type, cx.holders.mouren9);
       },
       // Back from a key county shows the key-county list, the top of that scope.
       nextCursor: (fanhui) => (type === 2 ? '' : fanhui),

@@ -37,11 +37,11 @@ describe('the shell: the bottom menu between the two views', () => {
     for (const code of [7, 8] as const) {
       t.s.menuTap(code);
       await t.settle();
-      seen.push([...t.shown(), ...t.colours(), t.cx.h.biao]);
+      seen.push([...t.shown(), ...t.colours(), t.cx.holders.biao]);
     }
     vi.useFakeTimers();
     t.s.menuTap(1);
-    seen.push([...t.shown(), ...t.colours(), t.cx.h.biao]);
+    seen.push([...t.shown(), ...t.colours(), t.cx.holders.biao]);
     const mask = [t.cx.mask.shown];
     vi.advanceTimersByTime(499);
     mask.push(t.cx.mask.shown);
@@ -54,7 +54,7 @@ describe('the shell: the bottom menu between the two views', () => {
     ]);
     expect(mask).toEqual([true, true, false]);
     expect(t.server.sent.map((s) => s.path)).toEqual([REGION, REGION, ETHNIC, ETHNIC]);
-    expect([t.cx.text.mv5, t.cx.g.qingqiuid11, t.cx.h.data_type]).toEqual(['青川市：1000(人)', QINGCHUAN, '2']);
+    expect([t.cx.text.mv5, t.cx.globals.qingqiuid11, t.cx.holders.data_type]).toEqual(['青川市：1000(人)', QINGCHUAN, '2']);
   });
 
   it('"区域维度" after an empty first reply starts the view again', async () => {

@@ -33,7 +33,7 @@ export function minoritySections(cx: MinorityCx) {
       cx.set('biao', 'ab10');
       colour(1);
       showView(cx, 'main1');
-      if (cx.c.ldl_data_allsss.text === '') return void region.start();
+      if (cx.caches.ldl_data_allsss.text === '') return void region.start();
       // The view is there as it was left: the mask shows a moment, nothing is asked.
       cx.later(cx.holdMask(), SWITCH_MASK_MS);
       return;

@@ -1,7 +1,7 @@
 // The department ledger of the overall-situation dashboard: the problems of the user's region,
 // or of the region picked with the chart region picker, by responsible department.
 
-import { PUNCT_STRIP } from '../core/rules';
+import { stripPunctuation } from '../core/rules';
 import { ledgerBars, ledgerPie } from '../core/options';
 import type { RegionPicker } from '../core/regionPicker';
 import { departmentLedgerReply, ledger_apiServer, ledgerSeriesOf, LEDGER_SERIES } from './ledger';
@@ -15,17 +15,17 @@ export function departmentLedger(cx: OverallCx, picker: RegionPicker) {
       mask: false,
     });
   const group = () => {
-    const d = cx.c.bmz_data.record;
-    return d ? d.groups[ledgerSeriesOf(cx.h.data_type).group] : null;
+    const d = cx.caches.bmz_data.record;
+    return d ? d.groups[ledgerSeriesOf(cx.holders.data_type).group] : null;
   };
 
   function draw(): void {
-    const d = cx.c.bmz_data.record;
+    const d = cx.caches.bmz_data.record;
     const g = group();
     if (!d || !g) return;
-    cx.text.mv5 = `${cx.g.bmz_sm}：${d.zs}`;
+    cx.text.mv5 = `${cx.globals.bmz_sm}：${d.zs}`;
     for (const s of LEDGER_SERIES) cx.text[s.counter] = d.counts[s.key];
-    cx.select('huise_class1', LEDGER_SERIES.map((s) => s.button), ledgerSeriesOf(cx.h.data_type).button);
+    cx.select('huise_class1', LEDGER_SERIES.map((s) => s.button), ledgerSeriesOf(cx.holders.data_type).button);
     cx.hide('chart');
     cx.show('chart1000');
     const p = cx.chart('myChart1000');
@@ -38,16 +38,16 @@ export function departmentLedger(cx: OverallCx, picker: RegionPicker) {
 
   /** The user's own ledger again, from its first reply. */
   function showOwn(): void {
-    cx.c.bmz_data = cx.c.bmz_data_all;
-    cx.g.bmz_bh = ' ';
-    cx.g.bmz_dj = ' ';
+    cx.caches.bmz_data = cx.caches.bmz_data_all;
+    cx.globals.bmz_bh = ' ';
+    cx.globals.bmz_dj = ' ';
     draw();
   }
 
   async function firstLoad(): Promise<void> {
     const bars = cx.chart('myChart1');
     bars?.showLoading();
-    const r = await fetch(PUNCT_STRIP(cx.h.auth_region));
+    const r = await fetch(stripPunctuation(cx.holders.auth_region));
     if (r.kind === 'stale') return;
     cx.chart('myChart1')?.hideLoading();
     cx.show('mv_form');
@@ -59,7 +59,7 @@ export function departmentLedger(cx: OverallCx, picker: RegionPicker) {
 
   /** The tab: the cached first reply, or the first load. */
   function open(): void {
-    if (cx.c.bmz_data_all.text !== '') {
+    if (cx.caches.bmz_data_all.text !== '') {
       cx.show('mv_form');
       showOwn();
       return;
@@ -74,8 +74,8 @@ export function departmentLedger(cx: OverallCx, picker: RegionPicker) {
     if (r.kind === 'empty') return cx.alert('该区域暂无数据');
     if (r.kind !== 'data') return;
     cx.keep('bmz_data', r);
-    cx.g.bmz_bh = bh;
-    cx.g.bmz_dj = dj;
+    cx.globals.bmz_bh = bh;
+    cx.globals.bmz_dj = dj;
     draw();
     picker.close();
   }
@@ -84,10 +84,10 @@ export function departmentLedger(cx: OverallCx, picker: RegionPicker) {
     const g = group();
     const dept = g?.bars[index];
     if (!g || !dept) return;
-    cx.g.bmz_sm = `${g.names[index] ?? ''}问题台账`;
-    const filter = ledgerSeriesOf(cx.h.data_type).filter;
+    cx.globals.bmz_sm = `${g.names[index] ?? ''}问题台账`;
+    const filter = ledgerSeriesOf(cx.holders.data_type).filter;
     // The region of the ledger shown, not a region picked but not loaded.
-    cx.navigate(() => cx.common.bb(cx.g.bmz_dj, cx.g.bmz_bh, dept.id, filter, '', '', ''));
+    cx.navigate(() => cx.common.bb(cx.globals.bmz_dj, cx.globals.bmz_bh, dept.id, filter, '', '', ''));
   }
 
   /** Up the picker's breadcrumb, and at its root back to the user's own ledger. */
@@ -97,8 +97,8 @@ export function departmentLedger(cx: OverallCx, picker: RegionPicker) {
       if (await picker.stepTo(crumbs[crumbs.length - 2]!)) await loadPicked();
       return;
     }
-    cx.g.bmz_sm = '部门问题台账';
-    if (PUNCT_STRIP(picker.state.bh) !== '') picker.clearPick();
+    cx.globals.bmz_sm = '部门问题台账';
+    if (stripPunctuation(picker.state.bh) !== '') picker.clearPick();
     cx.set('data_type', 5);
     showOwn();
   }

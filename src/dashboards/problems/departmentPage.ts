@@ -83,7 +83,7 @@ export function departmentsSections(cx: DepartmentsCx) {
    * ledger; null while the element carries no reply.
    */
   function optionFor(id: StateButton | 'mv5'): ChartOption | null {
-    const d = cx.c[id].record;
+    const d = cx.caches[id].record;
     if (!d) return null;
     const button = STATE_BUTTONS.find((b) => b.id === id);
     return departmentBars(d.groups[button ? button.group : 'one']);

@@ -47,7 +47,7 @@ describe('key-problem dashboard', () => {
     const t = await key([reply('朔澜省', [])]);
     t.s.pickSeries(8);
     await t.s.back();
-    expect(t.cx.h.data_type).toBe('5');
+    expect(t.cx.holders.data_type).toBe('5');
     expect(t.server.sent).toHaveLength(1);
   });
 });
@@ -61,7 +61,7 @@ describe('department-ledger dashboard', () => {
     await s.start();
     expect(t.server.sent).toEqual([{ path: ledger_apiServer + '/Dovad/bumen', fields: [] }]);
     expect([t.cx.text.syzszs, t.cx.text.whszb]).toEqual(['总数：9', '1']);
-    expect(t.cx.c.mv2.text).toBe(t.cx.c.mv5.text);
+    expect(t.cx.caches.mv2.text).toBe(t.cx.caches.mv5.text);
     expect(s.optionFor('mv2')?.yAxis).toMatchObject({ data: ['水务局'] });
     expect(s.optionFor('mv5')?.yAxis).toMatchObject({ data: ['住建局'] });
     expect(s.optionFor('mv4')?.yAxis).toMatchObject({ data: [] });

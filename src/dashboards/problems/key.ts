@@ -5,7 +5,7 @@ import { apiServer } from '@/common/common';
 import type { UserInfo } from '@/common/session';
 import { defineDashboard, type Dashboard } from '../core/dashboard';
 import { barListOf, numberTextOf, shareTextOf, textOf, type Fields } from '../core/reply';
-import { PUNCT_STRIP, atTopOrOwn, drillDown, isVillageLevel, namesRegion, stepBack } from '../core/rules';
+import { stripPunctuation, atTopOrOwn, drillDown, isVillageLevel, namesRegion, stepBack } from '../core/rules';
 import { readsAsNumber } from '@/common/values';
 import { barHeight, ledgerBars, ledgerPie, type PieSlice } from '../core/options';
 import { ledger_apiServer, type BarList } from './ledger';
@@ -72,7 +72,7 @@ export function keyDashboard(user: UserInfo) {
 export type KeyCx = Dashboard<ReturnType<typeof keyDashboard>>;
 
 export function keySections(cx: KeyCx) {
-  const series = () => KEY_SERIES.find((s) => readsAsNumber(cx.h.data_type, s.code)) ?? KEY_SERIES[0];
+  const series = () => KEY_SERIES.find((s) => readsAsNumber(cx.holders.data_type, s.code)) ?? KEY_SERIES[0];
   const fetch = (id: string, fanhui: 1 | 2, sbj: 1 | 2) =>
     cx.request('/Dovad/baomi', [['id', id], ['fanhui', fanhui], ['sbj', sbj]], keyProblemReply, {
       base: ledger_apiServer,
@@ -82,7 +82,7 @@ export function keySections(cx: KeyCx) {
   cx.onTaps('myChart1', { bar: (i) => void barTap(i) });
 
   function draw(): void {
-    const d = cx.c.dfz_data.record;
+    const d = cx.caches.dfz_data.record;
     if (!d) return;
     cx.text.mv5 = `${d.dqname}：${d.totals.syzszs}`;
     for (const s of KEY_SERIES) if (s.counter) cx.text[s.counter] = d.totals[s.total];
@@ -116,7 +116,7 @@ export function keySections(cx: KeyCx) {
 
   async function barTap(index: number): Promise<void> {
     const se = series();
-    const item = cx.c.dfz_data.record?.bars[se.list].items[index];
+    const item = cx.caches.dfz_data.record?.bars[se.list].items[index];
     if (!item || !namesRegion(item)) return;
     const open = (sbj: '' | 1): void => cx.navigate(() => cx.common.bb(item.jishu, item.id, '', se.status, '', se.code, sbj));
     if (item.sbj === 1) return open(1);
@@ -127,7 +127,7 @@ export function keySections(cx: KeyCx) {
       listLevel: null,
       sameStep: 'cursorOrOwn',
       cursor: cx.cursor('qingqiuid'),
-      ownRegion: cx.h.auth_region,
+      ownRegion: cx.holders.auth_region,
       openList: open,
       send: async (id) => {
         cx.chart('myChart1')?.showLoading();
@@ -147,10 +147,10 @@ export function keySections(cx: KeyCx) {
     const cursor = cx.cursor('qingqiuid');
     await stepBack({
       cursor,
-      atTop: () => atTopOrOwn(cursor, cx.h.auth_region),
+      atTop: () => atTopOrOwn(cursor, cx.holders.auth_region),
       onTop: () => {
         cx.set('data_type', 5);
-        cx.c.dfz_data = cx.c.dfz_data_all;
+        cx.caches.dfz_data = cx.caches.dfz_data_all;
         cursor.set('');
         draw();
       },
@@ -163,8 +163,8 @@ export function keySections(cx: KeyCx) {
   }
 
   async function start(): Promise<void> {
-    if (isVillageLevel(cx.h.auth_region_level)) return;
-    const pending = fetch(PUNCT_STRIP(cx.h.auth_region), 2, 1);
+    if (isVillageLevel(cx.holders.auth_region_level)) return;
+    const pending = fetch(stripPunctuation(cx.holders.auth_region), 2, 1);
     // The chart's own loading indicator, once the library is there.
     if (await cx.ready) cx.chart('myChart1')?.showLoading();
     const r = await pending;

@@ -1,13 +1,13 @@
 // The local ledger of the overall-situation dashboard: the problems of the region shown split by
 // its sub-regions, one level down per bar tap.
 
-import { PUNCT_STRIP, atTopOrOwn, drillDown, stepBack } from '../core/rules';
+import { stripPunctuation, atTopOrOwn, drillDown, stepBack } from '../core/rules';
 import { barHeight, ledgerBars, ledgerPie, type PieSlice } from '../core/options';
 import { ledger_apiServer, ledgerSeriesOf, localLedgerReply, LEDGER_SERIES } from './ledger';
 import type { OverallCx } from './overall';
 
 export function localLedger(cx: OverallCx) {
-  const series = () => ledgerSeriesOf(cx.h.data_type);
+  const series = () => ledgerSeriesOf(cx.holders.data_type);
   const fetch = (id: string, fanhui: 1 | 2, mask: boolean, extra: Array<[string, unknown]> = []) =>
     cx.request('/Dovad/huoqus_new', [['id', id], ['fanhui', fanhui], ...extra], localLedgerReply, {
       base: ledger_apiServer,
@@ -16,7 +16,7 @@ export function localLedger(cx: OverallCx) {
     });
 
   function draw(): void {
-    const d = cx.c.dfz_data.record;
+    const d = cx.caches.dfz_data.record;
     if (!d) return;
     cx.text.mv5 = `${d.dqname}：${d.zszs}`;
     for (const s of LEDGER_SERIES) cx.text[s.counter] = d.counters[s.counter];
@@ -46,15 +46,15 @@ export function localLedger(cx: OverallCx) {
 
   /** The first reply again, with the total series; the cursor empties with it. */
   function showTop(): void {
-    cx.c.dfz_data = cx.c.dfz_data_all;
+    cx.caches.dfz_data = cx.caches.dfz_data_all;
     cx.set('data_moukuai', 1);
     cx.hide('mv_form');
-    cx.g.qingqiuid = '';
+    cx.globals.qingqiuid = '';
     draw();
   }
 
   async function firstLoad(): Promise<void> {
-    const r = await fetch(PUNCT_STRIP(cx.h.auth_region), 2, true, [['sbj', 1]]);
+    const r = await fetch(stripPunctuation(cx.holders.auth_region), 2, true, [['sbj', 1]]);
     if (r.kind === 'empty') return cx.alert('暂无数据');
     if (r.kind !== 'data') return;
     cx.keep('dfz_data', r);
@@ -64,7 +64,7 @@ export function localLedger(cx: OverallCx) {
 
   async function barTap(index: number): Promise<void> {
     const se = series();
-    const item = cx.c.dfz_data.record?.bars[se.key].items[index];
+    const item = cx.caches.dfz_data.record?.bars[se.key].items[index];
     if (!item) return;
     const open = (sbj: '' | 1): void => cx.navigate(() => cx.common.bb(item.jishu, item.id, '', se.filter, '', '', sbj));
     await drillDown({
@@ -73,7 +73,7 @@ export function localLedger(cx: OverallCx) {
       listLevel: 70,
       sameStep: 'cursorOrOwn',
       cursor: cx.cursor('qingqiuid'),
-      ownRegion: cx.h.auth_region,
+      ownRegion: cx.holders.auth_region,
       openList: open,
       send: (id) => fetch(id, 2, true),
       onEmpty: () => open(''),
@@ -88,7 +88,7 @@ export function localLedger(cx: OverallCx) {
     const cursor = cx.cursor('qingqiuid');
     await stepBack({
       cursor,
-      atTop: () => atTopOrOwn(cursor, cx.h.auth_region),
+      atTop: () => atTopOrOwn(cursor, cx.holders.auth_region),
       onTop: () => {
         cx.set('data_type', 5);
         cx.select('is_huise_class4s', ['uansheng', 'qijiasan'], 'uansheng');

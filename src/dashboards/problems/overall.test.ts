@@ -157,9 +157,9 @@ describe('local ledger', () => {
     const t = await loaded([local('青川市', [{ id: '880101000000', jishu: 50, value: 2 }])]);
     t.charts.on('chart1').tapBar(0);
     await t.settle();
-    expect(t.cx.g.qingqiuid).toBe('880100000000');
+    expect(t.cx.globals.qingqiuid).toBe('880100000000');
     t.s.openTab(1);
-    expect([t.cx.text.mv5, t.cx.g.qingqiuid, t.cx.h.data_type]).toEqual(['朔澜省：9', '', '5']);
+    expect([t.cx.text.mv5, t.cx.globals.qingqiuid, t.cx.holders.data_type]).toEqual(['朔澜省：9', '', '5']);
   });
 
   it.each(['', '[]'])('a department tab answered %j draws nothing and asks again at the next visit', async (first) => {
@@ -186,7 +186,7 @@ describe('local ledger', () => {
     expect([o.yAxis.data, o.series[0]!.data]).toEqual([['教育局'], [{ value: 4 }]]);
     t.charts.on('chart1').tapBar(0);
     await t.settle();
-    expect([t.cx.g.bmz_sm, t.opened]).toEqual(['教育局问题台账', ['bb(" "," ","7",0,"","","")']]);
+    expect([t.cx.globals.bmz_sm, t.opened]).toEqual(['教育局问题台账', ['bb(" "," ","7",0,"","","")']]);
   });
 
   it('a village account sends nothing', async () => {

@@ -41,12 +41,12 @@ export function overallSections(cx: OverallCx) {
     department.loadPicked(),
   );
   const department = departmentLedger(cx, picker);
-  cx.onTaps('myChart1', { bar: (i) => void (cx.h.data_moukuai.trim() === '2' ? department.barTap(i) : local.barTap(i)) });
+  cx.onTaps('myChart1', { bar: (i) => void (cx.holders.data_moukuai.trim() === '2' ? department.barTap(i) : local.barTap(i)) });
 
   /** A series button: the ledger shown is drawn again with that series. */
   function pickSeries(code: number): void {
     cx.set('data_type', code);
-    if (cx.h.data_moukuai.trim() === '2') department.draw();
+    if (cx.holders.data_moukuai.trim() === '2') department.draw();
     else local.draw();
   }
 
@@ -65,11 +65,11 @@ export function overallSections(cx: OverallCx) {
 
   /** The back button of the ledger shown. */
   function back(): Promise<void> {
-    return cx.h.data_moukuai.trim() === '2' ? department.back() : local.back();
+    return cx.holders.data_moukuai.trim() === '2' ? department.back() : local.back();
   }
 
   function start(): void {
-    if (isVillageLevel(cx.h.auth_region_level)) return;
+    if (isVillageLevel(cx.holders.auth_region_level)) return;
     void local.firstLoad();
   }
 

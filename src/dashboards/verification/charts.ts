@@ -94,11 +94,11 @@ const CRUMB_OF_LEVEL: Partial<Record<number, Crumb>> = { 40: 'mv_shi', 50: 'mv_x
 /** A bar tapped on the way down: a city, county or township is kept in its breadcrumb (a bar of no region is no step). */
 export function noteCrumb(cx: VerificationCx, item: DrillItem, name: string): void {
   const at = CRUMB_OF_LEVEL[item.jishu];
-  if (at && namesRegion(item)) cx.g[at] = { name, id: item.id };
+  if (at && namesRegion(item)) cx.globals[at] = { name, id: item.id };
 }
 
 export function clearCrumb(cx: VerificationCx, at: Crumb): void {
-  cx.g[at] = { name: '', id: '' };
+  cx.globals[at] = { name: '', id: '' };
 }
 
 /** A code from a reply inside the region fragment: an "&" or "=" in it cannot add a key to the list's query. */
@@ -106,7 +106,7 @@ const fragmentCode = (code: string): string => code.replace(/[&=%]/g, (c) => enc
 
 /** A village bar: its list gets the names drilled through and the codes of every level. */
 export function villageTap(cx: VerificationCx, item: DrillItem, name: string): VillageTap {
-  const { mv_shi: shi, mv_xian: xian, mv_xiang: xiang } = cx.g;
+  const { mv_shi: shi, mv_xian: xian, mv_xiang: xiang } = cx.globals;
   const [s, x, z, c] = [shi.id, xian.id, xiang.id, item.id].map(fragmentCode);
   return {
     id: item.id,

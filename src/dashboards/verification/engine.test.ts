@@ -117,10 +117,10 @@ describe('key-county tabs', () => {
     const reply: Answer = outcome === 'failed' ? { fault: 'http500' } : '';
     t.answer({ ...BOARD_ANSWERS, '/Mbltj/qitian': SEVEN_DAYS, '/Mbltj/qitian2': SEVEN_DAYS, [path]: [progressBody('朔澜省', CITIES), reply] });
     await t.engine.switchView(whole);
-    t.cx.g.mv_shi = CITY;
+    t.cx.globals.mv_shi = CITY;
     await (key === 1 ? t.engine.progress.openScope(2) : t.engine.switchView(key));
     await t.settle();
     expect(t.server.to(path)).toHaveLength(2);
-    expect([t.cx.g.mv_shi, (t.cx.h as Record<string, string>)[scope]]).toEqual([CITY, '1']);
+    expect([t.cx.globals.mv_shi, (t.cx.holders as Record<string, string>)[scope]]).toEqual([CITY, '1']);
   });
 });

@@ -2,7 +2,7 @@
 // the view switch and the start. The household board page and the key-person page differ in
 // their variant (variants.ts) and in what main2 holds: the photo view or the identity view.
 
-import { PUNCT_STRIP } from '../core/rules';
+import { stripPunctuation } from '../core/rules';
 import { readsAsNumber } from '@/common/values';
 import { BLUE, GREY, showView, type VerificationCx, type ViewId } from './dashboard';
 import { verificationProgress } from './progress';
@@ -65,7 +65,7 @@ export function verificationEngine(cx: VerificationCx, v: Variant) {
       highlight(1);
       return;
     }
-    if (Number(PUNCT_STRIP(cx.h.auth_region_level)) > 40 || readsAsNumber(PUNCT_STRIP(cx.h.chakan), 1)) {
+    if (Number(stripPunctuation(cx.holders.auth_region_level)) > 40 || readsAsNumber(stripPunctuation(cx.holders.chakan), 1)) {
       cx.alert('无权限预览');
       return;
     }

@@ -61,9 +61,9 @@ describe('identity information: drawing', () => {
 
   it('every opening and every tab asks again with the filter; the key counties empty the breadcrumb\'s city', async () => {
     const t = await opened([identityBody('朔澜省', CITIES), identityBody('乡村振兴重点县', KEY_LIST), identityBody('朔澜省', CITIES)]);
-    t.cx.g.mv_shi = { name: '青川市', id: '880100000000' };
+    t.cx.globals.mv_shi = { name: '青川市', id: '880100000000' };
     await t.engine.switchView(3);
-    expect([t.cx.g.mv_shi.id, t.cx.text.quyu_titelq, t.cx.h.main_type]).toEqual(['', '乡村振兴重点县', '2']);
+    expect([t.cx.globals.mv_shi.id, t.cx.text.quyu_titelq, t.cx.holders.main_type]).toEqual(['', '乡村振兴重点县', '2']);
     expect(t.cx.classes.mblzt2).toEqual(['is_huise_class4s']);
     await t.engine.switchView(2);
     await t.engine.switchView(3);
@@ -72,7 +72,7 @@ describe('identity information: drawing', () => {
       `id=${Q_AUTH}&fanhui=2&type=1&searchTypeId_new=`,
       `id=${Q_AUTH}&fanhui=2&type=2&searchTypeId_new=`,
     ]);
-    expect(t.cx.c.zbimg_data1.text).toBe('');
+    expect(t.cx.caches.zbimg_data1.text).toBe('');
   });
 });
 
@@ -91,7 +91,7 @@ describe('identity information: the register filter', () => {
     t.answer({ [PATH]: identityBody('朔澜省', CITIES) });
     for (const e of taps) await t.engine.identity!.pickRegisters(e);
     expect(last(t)).toBe(`id=${Q_AUTH}&fanhui=2&type=1&searchTypeId_new=${encodeURIComponent(filter)}`);
-    expect(t.cx.g.searchTypeId_new).toBe(filter);
+    expect(t.cx.globals.searchTypeId_new).toBe(filter);
     expect((['cj1', 'cj2', 'cj3', 'cj4', 'cj5'] as const).filter((id) => t.cx.classes[id].includes('huise_class1'))).toEqual(marked);
   });
 
@@ -115,7 +115,7 @@ describe('identity information: the register filter', () => {
     const t = await opened();
     t.answer({ [PATH]: reply });
     await t.engine.identity!.pickRegisters(1);
-    expect([t.cx.g.searchTypeId_new, t.cx.g.searchTypeId_new1]).toEqual(['', 0]);
+    expect([t.cx.globals.searchTypeId_new, t.cx.globals.searchTypeId_new1]).toEqual(['', 0]);
     expect([t.cx.classes.cj1, t.cx.classes.cj2]).toEqual([['huise_class1'], []]);
     expect(t.cx.mask.shown).toBe(false);
   });
@@ -127,7 +127,7 @@ describe('identity information: drill, back and village bars', () => {
     ['车辆登记 and 公职人员信息', [1, 2], '1,2'],
   ])('a village bar with %s opens the person list with the filter %s', async (_what, taps, filter) => {
     const t = await opened([identityBody('河口镇', VILLAGES)]);
-    t.cx.g.mv_xiang = { name: '河口镇', id: '880101001000' };
+    t.cx.globals.mv_xiang = { name: '河口镇', id: '880101001000' };
     for (const e of taps) await t.engine.identity!.pickRegisters(e);
     t.charts.on('chart11').tapBar(0);
     await t.settle();
@@ -141,11 +141,11 @@ describe('identity information: drill, back and village bars', () => {
     await t.engine.identity!.pickRegisters(4);
     t.charts.on('chart11').tapBar(0);
     await t.settle();
-    expect(t.cx.g.qingqiuid1).toBe('880100000000');
+    expect(t.cx.globals.qingqiuid1).toBe('880100000000');
     await t.engine.identity!.back();
     await t.engine.identity!.back();
     expect(t.bodies(PATH).slice(2)).toEqual(['id=880100000000&fanhui=2&type=1&searchTypeId_new=4', 'id=880100000000&fanhui=1&type=1&searchTypeId_new=4']);
-    expect([t.cx.g.qingqiuid1, t.cx.text.quyu_titelq]).toEqual(['', '朔澜省']);
+    expect([t.cx.globals.qingqiuid1, t.cx.text.quyu_titelq]).toEqual(['', '朔澜省']);
   });
 
   it('in the key counties, back from a key county asks for their list without a region, then sends nothing', async () => {
@@ -162,13 +162,13 @@ describe('identity information: drill, back and village bars', () => {
     await t.settle();
     t.charts.on('chart11').tapBar(0);
     await t.settle();
-    t.cx.g.mv_shi = { name: '青川市', id: '880100000000' };
+    t.cx.globals.mv_shi = { name: '青川市', id: '880100000000' };
     await t.engine.identity!.back();
-    expect([t.cx.g.qingqiuid2, t.cx.g.mv_shi.id]).toEqual(['880101000000', '']);
+    expect([t.cx.globals.qingqiuid2, t.cx.globals.mv_shi.id]).toEqual(['880101000000', '']);
     await t.engine.identity!.back();
     await t.engine.identity!.back();
     expect(t.bodies(PATH).slice(4)).toEqual(['id=880101001000&fanhui=1&type=1&searchTypeId_new=', 'id=&fanhui=1&type=2&searchTypeId_new=']);
-    expect([t.cx.g.qingqiuid2, t.cx.text.quyu_titelq]).toEqual(['', '乡村振兴重点县']);
+    expect([t.cx.globals.qingqiuid2, t.cx.text.quyu_titelq]).toEqual(['', '乡村振兴重点县']);
     expect(t.cx.mask.shown).toBe(false);
   });
 });

@@ -38,15 +38,15 @@ const PIE_SLICES = [
 type Flags = Record<Flag, number>;
 
 export function identityView(cx: VerificationCx) {
-  const scope = (): 1 | 2 => (readsAsNumber(cx.h.main_type, 2) ? 2 : 1);
+  const scope = (): 1 | 2 => (readsAsNumber(cx.holders.main_type, 2) ? 2 : 1);
   cx.onTaps('myChart11', { bar: (i) => void barTap(i) });
 
-  const fetch = (fields: Array<[string, unknown]>, filter = cx.g.searchTypeId_new) =>
+  const fetch = (fields: Array<[string, unknown]>, filter = cx.globals.searchTypeId_new) =>
     ask(cx, PATH, [...fields, ['searchTypeId_new', filter]], readPhotoOrIdentity);
 
   function draw(): void {
-    if (cx.g.searchTypeId_new === '') cx.addClass('cj1', 'huise_class1');
-    const d = cx.c.zbimg_data.record;
+    if (cx.globals.searchTypeId_new === '') cx.addClass('cj1', 'huise_class1');
+    const d = cx.caches.zbimg_data.record;
     if (!d) return;
     cx.text.quyu_titelq = d.dqname;
     cx.text.cjzs1 = `${d.mv1zs}人`;
@@ -71,21 +71,21 @@ export function identityView(cx: VerificationCx) {
 
   /** The tabs and the analysis entry: the scope's top, asked with the filter every time. */
   async function openScope(code: 1 | 2): Promise<void> {
-    const r = await fetch([['id', cx.h.auth_region], ['fanhui', 2], ['type', code]]);
+    const r = await fetch([['id', cx.holders.auth_region], ['fanhui', 2], ['type', code]]);
     if (r.kind === 'empty') return cx.alert('暂无数据');
     if (r.kind !== 'data') return;
     // The key counties are listed without their cities.
     if (code === 2) clearCrumb(cx, 'mv_shi');
     cx.set('main_type', code);
     cx.select('is_huise_class4s', ['mblzt1', 'mblzt2'], code === 1 ? 'mblzt1' : 'mblzt2');
-    cx.g[code === 1 ? 'qingqiuid1' : 'qingqiuid2'] = '';
+    cx.globals[code === 1 ? 'qingqiuid1' : 'qingqiuid2'] = '';
     if (code === 1) cx.keep('zbimg_data_all', r);
     show(r);
   }
 
   /** The flags after a tap: 0 clears them all, a register code toggles its own. */
   function flagsAfter(e: number): Flags {
-    const now = Object.fromEntries(REGISTERS.map((r) => [r.flag, cx.g[r.flag]])) as Flags;
+    const now = Object.fromEntries(REGISTERS.map((r) => [r.flag, cx.globals[r.flag]])) as Flags;
     if (e === 0) return { searchTypeId_new1: 0, searchTypeId_new2: 0, searchTypeId_new3: 0, searchTypeId_new4: 0 };
     const hit = REGISTERS.find((r) => r.code === e);
     if (hit) now[hit.flag] = now[hit.flag] === 1 ? 0 : 1;
@@ -97,12 +97,12 @@ export function identityView(cx: VerificationCx) {
     const flags = flagsAfter(e);
     const filter = REGISTERS.filter((r) => flags[r.flag] === 1).map((r) => r.code).join(',');
     const code = scope();
-    const cursor = cx.g[code === 1 ? 'qingqiuid1' : 'qingqiuid2'];
+    const cursor = cx.globals[code === 1 ? 'qingqiuid1' : 'qingqiuid2'];
     const keyTop = code === 2 && cursor === '';
-    const r = await fetch([['id', cursor === '' ? cx.h.auth_region : cursor], ['fanhui', 2], ['type', keyTop ? 2 : 1]], filter);
+    const r = await fetch([['id', cursor === '' ? cx.holders.auth_region : cursor], ['fanhui', 2], ['type', keyTop ? 2 : 1]], filter);
     if (r.kind !== 'data') return;
-    Object.assign(cx.g, flags);
-    cx.g.searchTypeId_new = filter;
+    Object.assign(cx.globals, flags);
+    cx.globals.searchTypeId_new = filter;
     cx.removeClass('cj1', 'huise_class1');
     for (const reg of REGISTERS) {
       if (flags[reg.flag] === 1) cx.addClass(reg.button, 'huise_class1');
@@ -112,17 +112,17 @@ export function identityView(cx: VerificationCx) {
   }
 
   async function barTap(index: number): Promise<void> {
-    const d = cx.c.zbimg_data.record;
+    const d = cx.caches.zbimg_data.record;
     const item = d?.morvane[index];
     if (!d || !item) return;
     const name = d.morvanename[index] ?? '';
     noteCrumb(cx, item, name);
-    const filter = cx.g.searchTypeId_new;
+    const filter = cx.globals.searchTypeId_new;
     await drillDown({
       item,
       ...VILLAGE_LIST_DRILL,
       cursor: cx.cursor(scope() === 1 ? 'qingqiuid1' : 'qingqiuid2'),
-      ownRegion: cx.h.auth_region,
+      ownRegion: cx.holders.auth_region,
       openList: () =>
         cx.navigate(() =>
           openPersonList(cx.common, villageTap(cx, item, name), {
@@ -152,10 +152,10 @@ export function identityView(cx: VerificationCx) {
     }
     await stepBack({
       cursor,
-      atTop: () => (code === 1 ? atTopOrOwn(cursor, cx.h.auth_region) : cursor.get() === ''),
+      atTop: () => (code === 1 ? atTopOrOwn(cursor, cx.holders.auth_region) : cursor.get() === ''),
       onTop: () => {},
       send: (id) => fetch([['id', id], ['fanhui', 1], ['type', 1]]),
-      nextCursor: (f) => (isOwnRegion(cx.h.auth_region, f) ? '' : f),
+      nextCursor: (f) => (isOwnRegion(cx.holders.auth_region, f) ? '' : f),
       onData: show,
     });
   }

@@ -38,7 +38,7 @@ describe('verification progress: opening', () => {
     expect([t.cx.text.quyu_titel, t.cx.text.zhs_member, t.cx.text.yhs_member, t.cx.text.whs_member, t.cx.text.hszs_zb, t.cx.text.whszs_zb]).toEqual([
       '朔澜省明白栏核实进度情况', '总户数：8', '已核实：5', '未核实：3', '占比：62.50%', '占比：37.50%',
     ]);
-    expect(t.cx.c.total_sj.text).toBe(t.cx.c.mv1.text);
+    expect(t.cx.caches.total_sj.text).toBe(t.cx.caches.mv1.text);
     expect(t.charts.on('chart1').last()?.series).toMatchObject([{ data: [{ name: '未核实37.50%', value: 3 }, { name: '已核实62.50%', value: 5 }] }]);
     // The opening's drawing alone names the first series "总人数"; every later one "总户数".
     expect(bars(t).series).toMatchObject({ name: '总人数', data: [{ value: 4 }, { value: 4 }] });
@@ -52,13 +52,13 @@ describe('verification progress: opening', () => {
     const t = await opened([progressBody('朔澜省', CITIES), progressBody('9+3挂督县', KEY_LIST), progressBody('安远县', TOWNSHIPS), progressBody('朔澜省', CITIES)]);
     await t.engine.progress.openScope(2);
     await tap(t, 0);
-    expect([t.cx.g.qingqiuid, t.cx.g.jiujiasan_panduan]).toEqual(['880101000000', 2]);
+    expect([t.cx.globals.qingqiuid, t.cx.globals.jiujiasan_panduan]).toEqual(['880101000000', 2]);
     await t.engine.switchView(1);
     await t.settle();
     expect(t.bodies(PATH)).toEqual([OPENING, KEY_TOP, 'id=880101000000&fanhui=2&type=1', OPENING]);
     expect(t.server.to('/Taspor/qitian')).toHaveLength(2);
-    expect([t.cx.h.return_type, t.cx.classes.uansheng, t.cx.classes.qijiasan]).toEqual(['1', ['is_huise_class4s'], []]);
-    expect([t.cx.g.qingqiuid, t.cx.g.jiujiasan_panduan, t.cx.text.quyu_titel]).toEqual(['', 1, '朔澜省明白栏核实进度情况']);
+    expect([t.cx.holders.return_type, t.cx.classes.uansheng, t.cx.classes.qijiasan]).toEqual(['1', ['is_huise_class4s'], []]);
+    expect([t.cx.globals.qingqiuid, t.cx.globals.jiujiasan_panduan, t.cx.text.quyu_titel]).toEqual(['', 1, '朔澜省明白栏核实进度情况']);
   });
 
   it.each<[string, Answer]>([
@@ -68,7 +68,7 @@ describe('verification progress: opening', () => {
     const { modal } = await import('@/platform/ui');
     const t = await opened([body]);
     expect(modal).toHaveBeenCalledWith({ content: '暂无数据', showCancel: false });
-    expect([t.cx.c.total_sj.text, t.cx.c.mv1.text, t.cx.text.quyu_titel]).toEqual(['', '', '朔澜省明白栏二轮核实进度情况']);
+    expect([t.cx.caches.total_sj.text, t.cx.caches.mv1.text, t.cx.text.quyu_titel]).toEqual(['', '', '朔澜省明白栏二轮核实进度情况']);
     expect(t.charts.made.map((m) => m.id)).toEqual(['chart2']);
   });
 });
@@ -76,15 +76,15 @@ describe('verification progress: opening', () => {
 describe('verification progress: tabs, drill and back', () => {
   it('the key-county top is asked once; the whole-area tab redraws the last opening without a request', async () => {
     const t = await opened([progressBody('朔澜省', CITIES), progressBody('9+3挂督县', KEY_LIST)]);
-    t.cx.g.mv_shi = { name: '青川市', id: '880100000000' };
+    t.cx.globals.mv_shi = { name: '青川市', id: '880100000000' };
     await t.engine.progress.openScope(2);
-    expect([t.cx.h.return_type, t.cx.text.quyu_titel, t.cx.g.mv_shi.id]).toEqual(['2', '9+3挂督县明白栏核实进度情况', '']);
+    expect([t.cx.holders.return_type, t.cx.text.quyu_titel, t.cx.globals.mv_shi.id]).toEqual(['2', '9+3挂督县明白栏核实进度情况', '']);
     expect(t.cx.classes.qijiasan).toEqual(['is_huise_class4s']);
     await t.engine.progress.openScope(1);
-    expect([t.cx.h.return_type, t.cx.text.quyu_titel]).toEqual(['1', '朔澜省明白栏核实进度情况']);
+    expect([t.cx.holders.return_type, t.cx.text.quyu_titel]).toEqual(['1', '朔澜省明白栏核实进度情况']);
     await t.engine.progress.openScope(2);
     expect(t.bodies(PATH)).toEqual([OPENING, KEY_TOP]);
-    expect(t.cx.c.mv1.text).toBe(t.cx.c.qijiasan_sj.text);
+    expect(t.cx.caches.mv1.text).toBe(t.cx.caches.qijiasan_sj.text);
   });
 
   it('drills with the series chosen, climbs back by request to the user\'s region, then sends nothing', async () => {
@@ -92,11 +92,11 @@ describe('verification progress: tabs, drill and back', () => {
     t.engine.progress.pickCounter(2);
     await tap(t, 1);
     expect(bars(t).series).toMatchObject({ name: '已核实', data: [{ value: 2 }, { value: 2 }] });
-    expect([t.cx.g.qingqiuid, t.cx.g.jiujiasan_panduan]).toEqual(['880200000000', 1]);
+    expect([t.cx.globals.qingqiuid, t.cx.globals.jiujiasan_panduan]).toEqual(['880200000000', 1]);
     await t.engine.progress.back();
     await t.engine.progress.back();
     expect(t.bodies(PATH).slice(1)).toEqual(['id=880200000000&fanhui=2&type=1', 'id=880200000000&fanhui=1&type=1']);
-    expect([t.cx.g.qingqiuid, t.cx.text.quyu_titel]).toEqual(['', '朔澜省明白栏核实进度情况']);
+    expect([t.cx.globals.qingqiuid, t.cx.text.quyu_titel]).toEqual(['', '朔澜省明白栏核实进度情况']);
     expect(t.cx.mask.shown).toBe(false);
   });
 
@@ -111,11 +111,11 @@ describe('verification progress: tabs, drill and back', () => {
     await t.engine.progress.openScope(2);
     await tap(t, 0);
     await tap(t, 0);
-    expect([t.cx.g.qingqiuid, t.cx.g.jiujiasan_panduan]).toEqual(['880101001000', 1]);
+    expect([t.cx.globals.qingqiuid, t.cx.globals.jiujiasan_panduan]).toEqual(['880101001000', 1]);
     await t.engine.progress.back();
-    expect([t.cx.g.qingqiuid, t.cx.g.jiujiasan_panduan, t.cx.text.quyu_titel]).toEqual(['880101000000', 2, '安远县明白栏核实进度情况']);
+    expect([t.cx.globals.qingqiuid, t.cx.globals.jiujiasan_panduan, t.cx.text.quyu_titel]).toEqual(['880101000000', 2, '安远县明白栏核实进度情况']);
     await t.engine.progress.back();
-    expect([t.cx.g.qingqiuid, t.cx.text.quyu_titel]).toEqual(['', '9+3挂督县明白栏核实进度情况']);
+    expect([t.cx.globals.qingqiuid, t.cx.text.quyu_titel]).toEqual(['', '9+3挂督县明白栏核实进度情况']);
     await t.engine.progress.back();
     expect(t.bodies(PATH).slice(2)).toEqual(['id=880101000000&fanhui=2&type=1', 'id=880101001000&fanhui=2&type=1', 'id=880101001000&fanhui=1&type=1']);
   });
@@ -124,10 +124,10 @@ describe('verification progress: tabs, drill and back', () => {
     const t = await opened([progressBody('朔澜省', CITIES), progressBody('青川市', COUNTIES), progressBody('安远县', TOWNSHIPS), progressBody('青川市', COUNTIES, { fanhui: '880100000000' })]);
     await tap(t, 0);
     await tap(t, 0);
-    expect(t.cx.g.jiujiasan_panduan).toBe(2);
+    expect(t.cx.globals.jiujiasan_panduan).toBe(2);
     await t.engine.progress.back();
     expect(t.bodies(PATH).at(-1)).toBe('id=880101000000&fanhui=1&type=1');
-    expect([t.cx.g.qingqiuid, t.cx.g.jiujiasan_panduan]).toEqual(['880100000000', 1]);
+    expect([t.cx.globals.qingqiuid, t.cx.globals.jiujiasan_panduan]).toEqual(['880100000000', 1]);
   });
 
   it('a tab empties the cursor: after a drill in the whole area, back on the key-county top asks for nothing', async () => {
@@ -142,7 +142,7 @@ describe('verification progress: tabs, drill and back', () => {
   it('an empty drill reply redraws nothing and moves no cursor; the breadcrumb keeps the tapped city', async () => {
     const t = await opened([progressBody('朔澜省', CITIES), '']);
     await tap(t, 0);
-    expect([t.cx.g.qingqiuid, t.cx.text.quyu_titel, t.cx.g.mv_shi.name]).toEqual(['', '朔澜省明白栏核实进度情况', '青川市']);
+    expect([t.cx.globals.qingqiuid, t.cx.text.quyu_titel, t.cx.globals.mv_shi.name]).toEqual(['', '朔澜省明白栏核实进度情况', '青川市']);
     await t.engine.progress.back();
     expect(t.server.to(PATH)).toHaveLength(2);
   });
@@ -157,7 +157,7 @@ describe('verification progress: counters', () => {
   ])('a tap on %s sets the series and redraws the bars without a request or a resize', async (_what, variant, code, name, values, marks) => {
     const t = await opened(undefined, variant);
     t.engine.progress.pickCounter(code);
-    expect(t.cx.h.data_type).toBe(String(code));
+    expect(t.cx.holders.data_type).toBe(String(code));
     expect([t.cx.classes.mv1, t.cx.classes.mv2, t.cx.classes.mv3]).toEqual(marks);
     expect(bars(t).series).toMatchObject({ name, data: values.map((value) => ({ value })) });
     expect(t.charts.on('chart').heights).toEqual([100]);
@@ -167,7 +167,7 @@ describe('verification progress: counters', () => {
   it('a tap before any reply only moves the mark', () => {
     const t = engineOf(BOARD);
     t.engine.progress.pickCounter(3);
-    expect([t.cx.h.data_type, t.cx.classes.mv3]).toEqual(['3', ['huise_class1']]);
+    expect([t.cx.holders.data_type, t.cx.classes.mv3]).toEqual(['3', ['huise_class1']]);
     expect(t.charts.made).toEqual([]);
   });
 });

@@ -20,18 +20,18 @@ const TABS = ['uansheng', 'qijiasan'] as const;
 
 export function verificationProgress(cx: VerificationCx, v: Variant) {
   cx.onTaps('myChart', { bar: (i) => void barTap(i) });
-  const series = (): SeriesCode => seriesOf(cx.h.data_type);
+  const series = (): SeriesCode => seriesOf(cx.holders.data_type);
   const fetch = (fields: Array<[string, unknown]>) => ask(cx, PATH, fields, parseProgress.read);
 
   /** The cursor names the region shown; 2 in `jiujiasan_panduan` while that is a key county. */
   function moveCursor(code: string): void {
-    cx.g.qingqiuid = code;
-    cx.g.jiujiasan_panduan = KEY_COUNTY_CODES.includes(code) ? 2 : 1;
+    cx.globals.qingqiuid = code;
+    cx.globals.jiujiasan_panduan = KEY_COUNTY_CODES.includes(code) ? 2 : 1;
   }
 
   /** `allName` names series 1 where a drawing calls it otherwise (the opening's reply). */
   function draw(code: SeriesCode, allName: string = SERIES_NAMES[1]): void {
-    const d = cx.c.mv1.record;
+    const d = cx.caches.mv1.record;
     if (!d) return;
     cx.text.quyu_titel = `${d.dqname}${v.progress.titleSuffix}`;
     cx.text.zhs_member = `总户数：${d.zszs}`;
@@ -62,7 +62,7 @@ export function verificationProgress(cx: VerificationCx, v: Variant) {
 
   /** Opening: the whole area of the user's region, and the last seven days, asked every time. */
   async function open(): Promise<void> {
-    const opening = fetch([['id', cx.h.auth_region], ['fanhui', 2], ['type', 1]]);
+    const opening = fetch([['id', cx.holders.auth_region], ['fanhui', 2], ['type', 1]]);
     void days();
     const r = await opening;
     if (r.kind === 'empty') return cx.alert('暂无数据');
@@ -74,7 +74,7 @@ export function verificationProgress(cx: VerificationCx, v: Variant) {
   }
 
   async function days(): Promise<void> {
-    const r = await ask(cx, '/Taspor/qitian', [['id', cx.h.auth_region]], parseSevenDays.read, { mask: false });
+    const r = await ask(cx, '/Taspor/qitian', [['id', cx.holders.auth_region]], parseSevenDays.read, { mask: false });
     if (r.kind !== 'data' || !r.record) return;
     cx.chart('myChart2')?.setOption(sevenDayChart(r.record, '全省近七天核实合计：', '户'));
   }
@@ -82,16 +82,16 @@ export function verificationProgress(cx: VerificationCx, v: Variant) {
   /** The scope tabs: the whole-area top of the last opening, or the key-county top, asked once. */
   async function openScope(code: 1 | 2): Promise<void> {
     if (code === 1) {
-      const top = cx.c.total_sj;
+      const top = cx.caches.total_sj;
       if (!top.record) return;
       enterScope(1);
-      cx.c.mv1 = top;
+      cx.caches.mv1 = top;
       draw(series());
       return;
     }
-    if (cx.c.qijiasan_sj.record) {
+    if (cx.caches.qijiasan_sj.record) {
       enterScope(2);
-      cx.c.mv1 = cx.c.qijiasan_sj;
+      cx.caches.mv1 = cx.caches.qijiasan_sj;
       draw(series());
       return;
     }
@@ -106,7 +106,7 @@ export function verificationProgress(cx: VerificationCx, v: Variant) {
 
   async function barTap(index: number): Promise<void> {
     const code = series();
-    const { items, names } = seriesLists(cx.c.mv1.record, code);
+    const { items, names } = seriesLists(cx.caches.mv1.record, code);
     const item = items[index];
     if (!item) return;
     const name = names[index] ?? '';
@@ -116,7 +116,7 @@ export function verificationProgress(cx: VerificationCx, v: Variant) {
       item,
       ...VILLAGE_LIST_DRILL,
       cursor,
-      ownRegion: cx.h.auth_region,
+      ownRegion: cx.holders.auth_region,
       openList: () => cx.navigate(() => v.progress.openVillage(cx.common, villageTap(cx, item, name), code)),
       send: (id) => fetch([['id', id], ['fanhui', 2], ['type', 1]]),
       onEmpty: () => {},
@@ -133,22 +133,22 @@ export function verificationProgress(cx: VerificationCx, v: Variant) {
     const cursor = cx.cursor('qingqiuid');
     await stepBack({
       cursor,
-      atTop: () => atTopOrOwn(cursor, cx.h.auth_region),
+      atTop: () => atTopOrOwn(cursor, cx.holders.auth_region),
       onTop: () => {},
       keyCounties:
-        cx.h.return_type.trim() === '2'
+        cx.holders.return_type.trim() === '2'
           ? {
               codes: KEY_COUNTY_CODES,
               onKeyCounty: () => {
-                if (!cx.c.qijiasan_sj.record) return;
+                if (!cx.caches.qijiasan_sj.record) return;
                 moveCursor('');
-                cx.c.mv1 = cx.c.qijiasan_sj;
+                cx.caches.mv1 = cx.caches.qijiasan_sj;
                 draw(code);
               },
             }
           : undefined,
       send: (id) => fetch([['id', id], ['fanhui', 1], ['type', 1]]),
-      nextCursor: (f) => (isOwnRegion(cx.h.auth_region, f) ? '' : f),
+      nextCursor: (f) => (isOwnRegion(cx.holders.auth_region, f) ? '' : f),
       onData: (r) => {
         moveCursor(cursor.get());
         show(r, code);
@@ -160,7 +160,7 @@ export function verificationProgress(cx: VerificationCx, v: Variant) {
   function pickCounter(code: SeriesCode): void {
     cx.set('data_type', code);
     cx.select('huise_class1', COUNTERS, COUNTERS[code - 1]);
-    const d = cx.c.mv1.record;
+    const d = cx.caches.mv1.record;
     if (!d) return;
     const { items, names } = seriesLists(d, code);
     cx.chart('myChart')?.setOption(regionBarChart(names, items, code === 1 ? v.progress.allName : SERIES_NAMES[code]));

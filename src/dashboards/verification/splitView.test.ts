@@ -57,8 +57,8 @@ const CASES: ViewCase[] = [
 
 type Cx = ReturnType<typeof engineOf>['cx'];
 const text = (cx: Cx, id: string) => (cx.text as Record<string, string>)[id];
-const cache = (cx: Cx, id: string) => (cx.c as Record<string, { text: string }>)[id]!.text;
-const cursor = (cx: Cx, id: string) => (cx.g as unknown as Record<string, string>)[id];
+const cache = (cx: Cx, id: string) => (cx.caches as Record<string, { text: string }>)[id]!.text;
+const cursor = (cx: Cx, id: string) => (cx.globals as unknown as Record<string, string>)[id];
 const classes = (cx: Cx, id: string) => (cx.classes as Record<string, string[]>)[id];
 
 async function opened(c: ViewCase, answers: Record<string, Answer | Answer[]> = {}) {
@@ -114,13 +114,13 @@ describe.each(CASES)('$label', (c) => {
 
   it('the key-county tab asks once, empties the city of the breadcrumb, and later shows its kept top', async () => {
     const t = await opened(c);
-    t.cx.g.mv_shi = { name: '青川市', id: '880100000000' };
+    t.cx.globals.mv_shi = { name: '青川市', id: '880100000000' };
     t.answer({ [c.path]: progressBody('9+3挂督县', KEY_LIST) });
     await t.engine.switchView(c.key);
     await t.engine.switchView(c.whole);
     await t.engine.switchView(c.key);
     expect(t.bodies(c.path).slice(1)).toEqual([`id=${encodeURIComponent(AUTH)}&fanhui=2&type=2`]);
-    expect(t.cx.g.mv_shi).toEqual({ name: '', id: '' });
+    expect(t.cx.globals.mv_shi).toEqual({ name: '', id: '' });
     expect(text(t.cx, c.title)).toBe(`9+3挂督县${c.titleSuffix}`);
     expect(cache(t.cx, c.caches[3])).toBe(cache(t.cx, c.caches[2]));
     expect(cache(t.cx, c.caches[0])).toBe(cache(t.cx, c.caches[1]));
@@ -138,7 +138,7 @@ describe.each(CASES)('$label', (c) => {
     expect(t.bodies(c.path)[1]).toBe('id=880100000000&fanhui=2&type=1');
     expect(text(t.cx, c.title)).toBe(`${shown}${c.titleSuffix}`);
     expect(cursor(t.cx, c.cursors[0])).toBe(cursorAfter);
-    expect(t.cx.g.mv_shi).toEqual({ name: '青川市', id: '880100000000' });
+    expect(t.cx.globals.mv_shi).toEqual({ name: '青川市', id: '880100000000' });
     expect(t.cx.mask.shown).toBe(false);
   });
 
@@ -275,7 +275,7 @@ describe('village bars open the list of the view\'s series', () => {
       '/Mbltj/qitian1': SEVEN_DAYS,
     });
     await t.engine.switchView(4);
-    t.cx.g.mv_shi = { name: '青川市', id: '880100000000' };
+    t.cx.globals.mv_shi = { name: '青川市', id: '880100000000' };
     await t.engine.switchView(5);
     for (const row of [0, 0, 0]) {
       t.charts.on('chart101').tapBar(row);
@@ -292,7 +292,7 @@ describe('village bars open the list of the view\'s series', () => {
     hostile.zs[0]!.id = '880101001001&biao=x%';
     t.answer({ '/Mbltj/er_hs': JSON.stringify(hostile), '/Mbltj/qitian1': SEVEN_DAYS });
     await t.engine.switchView(4);
-    t.cx.g.mv_xiang = { name: '河口镇', id: '880101001000&other=1' };
+    t.cx.globals.mv_xiang = { name: '河口镇', id: '880101001000&other=1' };
     t.charts.on('chart101').tapBar(0);
     await t.settle();
     expect(t.opened).toEqual([

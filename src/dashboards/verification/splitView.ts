@@ -98,18 +98,18 @@ export const PHOTO_SPEC: SplitViewSpec = {
 
 /** Shows a scope's first reply again (the two caches of a pair read the same reply). */
 function showFirst(cx: VerificationCx, pair: { data: SplitCache; all: SplitCache }): void {
-  (cx.c as Record<SplitCache, Cached<ProgressReply>>)[pair.data] = cx.c[pair.all];
+  (cx.caches as Record<SplitCache, Cached<ProgressReply>>)[pair.data] = cx.caches[pair.all];
 }
 
 export function splitView(cx: VerificationCx, s: SplitViewSpec) {
-  const scope = (): Scope => (readsAsNumber(cx.h[s.scopeHolder], 2) ? 2 : 1);
+  const scope = (): Scope => (readsAsNumber(cx.holders[s.scopeHolder], 2) ? 2 : 1);
   cx.onTaps(s.charts.bars, { bar: (i) => void barTap(i) });
 
   const fetch = (fields: Array<[string, unknown]>) => ask(cx, s.path, fields, s.read);
 
   /** Redraws the view from the reply shown in its scope. */
   function draw(): void {
-    const d = cx.c[s.caches[scope()].data].record;
+    const d = cx.caches[s.caches[scope()].data].record;
     if (!d) return;
     cx.text[s.title] = `${d.dqname}${s.titleSuffix}`;
     const [all, done, notDone] = s.counts;
@@ -118,7 +118,7 @@ export function splitView(cx: VerificationCx, s: SplitViewSpec) {
     cx.text[notDone] = String(d.whszs);
     cx.text[s.shares[0]] = `占比:${d.hszs_zb}%`;
     cx.text[s.shares[1]] = `占比:${d.whszs_zb}%`;
-    const series = seriesOf(cx.h[s.seriesHolder]);
+    const series = seriesOf(cx.holders[s.seriesHolder]);
     cx.select('huise_class1', s.buttons, s.buttons[series - 1]!);
     const pie = cx.chart(s.charts.pie);
     pie?.clear();
@@ -139,19 +139,19 @@ export function splitView(cx: VerificationCx, s: SplitViewSpec) {
     if (code === 2) clearCrumb(cx, 'mv_shi');
     cx.set(s.scopeHolder, code);
     cx.select('is_huise_class4s', s.tabs, s.tabs[code - 1]!);
-    cx.g[s.cursors[code]] = '';
+    cx.globals[s.cursors[code]] = '';
   }
 
   /** A scope's top: its kept first reply, or its first request (scope 1 with the seven days). */
   async function openScope(code: Scope): Promise<void> {
     const c = s.caches[code];
-    if (cx.c[c.all].text !== '') {
+    if (cx.caches[c.all].text !== '') {
       enterScope(code);
       showFirst(cx, c);
       draw();
       return;
     }
-    const opening = fetch([['id', cx.h.auth_region], ['fanhui', 2], ['type', code]]);
+    const opening = fetch([['id', cx.holders.auth_region], ['fanhui', 2], ['type', code]]);
     if (code === 1) void days();
     const r = await opening;
     if (r.kind === 'empty') return cx.alert('暂无数据');
@@ -163,7 +163,7 @@ export function splitView(cx: VerificationCx, s: SplitViewSpec) {
   }
 
   async function days(): Promise<void> {
-    const r = await ask(cx, s.daysPath, [['id', cx.h.auth_region]], parseSevenDays.read, { mask: false });
+    const r = await ask(cx, s.daysPath, [['id', cx.holders.auth_region]], parseSevenDays.read, { mask: false });
     if (r.kind !== 'data' || !r.record) return;
     cx.chart(s.charts.days)?.setOption(sevenDayChart(r.record, s.daysTitle, s.unit));
   }
@@ -171,8 +171,8 @@ export function splitView(cx: VerificationCx, s: SplitViewSpec) {
   async function barTap(index: number): Promise<void> {
     const code = scope();
     const c = s.caches[code];
-    const series = seriesOf(cx.h[s.seriesHolder]);
-    const { items, names } = seriesLists(cx.c[c.data].record, series);
+    const series = seriesOf(cx.holders[s.seriesHolder]);
+    const { items, names } = seriesLists(cx.caches[c.data].record, series);
     const item = items[index];
     if (!item) return;
     const name = names[index] ?? '';
@@ -181,7 +181,7 @@ export function splitView(cx: VerificationCx, s: SplitViewSpec) {
       item,
       ...VILLAGE_LIST_DRILL,
       cursor: cx.cursor(s.cursors[code]),
-      ownRegion: cx.h.auth_region,
+      ownRegion: cx.holders.auth_region,
       openList: () => cx.navigate(() => s.openVillage(cx.common, villageTap(cx, item, name), series)),
       send: (id) => fetch([['id', id], ['fanhui', 2], ['type', 1]]),
       onEmpty: () => {},
@@ -199,7 +199,7 @@ export function splitView(cx: VerificationCx, s: SplitViewSpec) {
     const cursor = cx.cursor(s.cursors[code]);
     await stepBack({
       cursor,
-      atTop: () => (code === 1 ? atTopOrOwn(cursor, cx.h.auth_region) : cursor.get() === ''),
+      atTop: () => (code === 1 ? atTopOrOwn(cursor, cx.holders.auth_region) : cursor.get() === ''),
       onTop: () => {},
       keyCounties:
         code === 2
@@ -213,7 +213,7 @@ export function splitView(cx: VerificationCx, s: SplitViewSpec) {
             }
           : undefined,
       send: (id) => fetch([['id', id], ['fanhui', 1], ['type', 1]]),
-      nextCursor: (f) => (isOwnRegion(cx.h.auth_region, f) ? '' : f),
+      nextCursor: (f) => (isOwnRegion(cx.holders.auth_region, f) ? '' : f),
       onData: (r) => {
         cx.keep(c.data, r);
         draw();

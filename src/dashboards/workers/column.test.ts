@@ -31,7 +31,7 @@ describe('analysis sections: the two requests of a round', () => {
     ]],
     ['tab "有务工意愿"', async (t) => {
       t.cx.keep('yyy_data_all', t.cx.parseFor('yyy_data_all', '{}'));
-      t.cx.g.qingqiuid4 = '880100000000';
+      t.cx.globals.qingqiuid4 = '880100000000';
       await t.sections.openTab(4);
     }, [
       ['/Column/agnweis', 'id=0&type=2&leixing=1&dengji=0&xzid='],
@@ -71,7 +71,7 @@ describe('analysis backs at the user\'s own region', () => {
     t.server.answer('/Column/agnweis', '{}');
     t.cx.set('main_type', scope);
     t.cx.set('is_jiuye2', series);
-    t.cx.g[cursor] = '880100000000';
+    t.cx.globals[cursor] = '880100000000';
     await s.analysis[section].back();
     const bars = t.server.sent.filter((r) => r.path !== '/Column/agnweis');
     expect(bars.map((r) => [r.path, new URLSearchParams(r.fields).toString()])).toEqual(sent);
@@ -101,7 +101,7 @@ describe('analysis bars answered with JSON that is no object', () => {
     t.charts.on(path === '/Column/xinxi' ? 'chart5' : 'chart9').tapBar(0);
     await t.settle();
     expect(t.opened).toEqual([list]);
-    expect(t.cx.g[cursor]).toBe('');
+    expect(t.cx.globals[cursor]).toBe('');
     expect(t.server.to('/Column/agnweis')).toHaveLength(1);
   });
 
@@ -110,12 +110,12 @@ describe('analysis bars answered with JSON that is no object', () => {
     ['current employment', '/Column/dqjy', 'qingqiuid5'],
   ])('%s: a back changes nothing', async (_what, path, cursor) => {
     const t = await opened(path, 'null');
-    const shown = path === '/Column/xinxi' ? t.cx.c.yyy_data : t.cx.c.dqwg_data;
-    t.cx.g[cursor] = '880100000000';
+    const shown = path === '/Column/xinxi' ? t.cx.caches.yyy_data : t.cx.caches.dqwg_data;
+    t.cx.globals[cursor] = '880100000000';
     await (path === '/Column/xinxi' ? t.sections.analysis.withIntention : t.sections.analysis.employment).back();
     expect(t.server.to(path)[1]).toEqual([['id', '880100000000'], ['fanhui', '1'], ['type', '1']]);
-    expect(t.cx.g[cursor]).toBe('880100000000');
-    expect(path === '/Column/xinxi' ? t.cx.c.yyy_data : t.cx.c.dqwg_data).toBe(shown);
+    expect(t.cx.globals[cursor]).toBe('880100000000');
+    expect(path === '/Column/xinxi' ? t.cx.caches.yyy_data : t.cx.caches.dqwg_data).toBe(shown);
   });
 });
 
@@ -140,7 +140,7 @@ describe('registration progress', () => {
       { name: '未登记\n6人\n占比:60%', value: 6 }, { name: '已登记\n4人\n占比:40%', value: 4 },
     ] }]);
     expect(t.charts.on('chart2').last()?.title).toMatchObject({ text: '全省近七天登记合计：3人' });
-    expect(t.cx.c.ldl_data_all).toEqual(t.cx.c.ldl_data);
+    expect(t.cx.caches.ldl_data_all).toEqual(t.cx.caches.ldl_data);
   });
 
   type Label = { formatter: (p: { dataIndex: number }) => string };
@@ -170,7 +170,7 @@ describe('registration progress', () => {
     await t.settle();
     expect(t.server.to('/Column/ldl')[1]).toEqual([['id', '880100000000'], ['fanhui', '2'], ['type', '1']]);
     expect(t.cx.text.mv5).toBe(caption);
-    expect(t.cx.g.qingqiuid2).toBe(cursor);
+    expect(t.cx.globals.qingqiuid2).toBe(cursor);
     expect(t.cx.mask.shown).toBe(false);
   });
 
@@ -204,13 +204,13 @@ describe('registration progress', () => {
     t.server.answer('/Column/ldl', bars(['安远县'], { dqname: '青川市', fanhui: '880000000000' }), bars(['青川市'], { fanhui: '880000000000' }));
     t.charts.on('chart1').tapBar(0);
     await t.settle();
-    expect(t.cx.g.qingqiuid2).toBe('880100000000');
+    expect(t.cx.globals.qingqiuid2).toBe('880100000000');
     await t.sections.progress.back();
     expect(t.server.to('/Column/ldl').slice(2)).toEqual([[['id', '880100000000'], ['fanhui', '1']]]);
-    expect(t.cx.g.qingqiuid2).toBe('880000000000');
+    expect(t.cx.globals.qingqiuid2).toBe('880000000000');
     await t.sections.progress.back();
     expect(t.server.to('/Column/ldl')).toHaveLength(3);
-    expect([t.cx.h.data_type, t.cx.text.mv5, t.cx.g.qingqiuid2]).toEqual(['5', '朔澜省：10(人)', '']);
+    expect([t.cx.holders.data_type, t.cx.text.mv5, t.cx.globals.qingqiuid2]).toEqual(['5', '朔澜省：10(人)', '']);
     expect(t.cx.mask.shown).toBe(false);
   });
 
@@ -220,7 +220,7 @@ describe('registration progress', () => {
     t.sections.start();
     await t.settle();
     expect(modal).toHaveBeenCalledWith({ content: '暂无数据', showCancel: false });
-    expect(t.cx.c.ldl_data_all.text).toBe('');
+    expect(t.cx.caches.ldl_data_all.text).toBe('');
     expect(t.charts.made).toEqual([]);
     expect(t.server.to('/Column/qitian')).toEqual([]);
   });

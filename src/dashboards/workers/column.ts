@@ -4,7 +4,7 @@
 import { apiServer } from '@/common/common';
 import type { UserInfo } from '@/common/session';
 import { defineDashboard, type Dashboard } from '../core/dashboard';
-import { PUNCT_STRIP } from '../core/rules';
+import { stripPunctuation } from '../core/rules';
 import { readsAsNumber } from '@/common/values';
 import { analysisReply, postsReply, progressReply } from './replies';
 import { registrationProgress } from './progress';
@@ -110,10 +110,10 @@ export function columnSections(cx: ColumnCx) {
         return;
       case 2: {
         closeMenu();
-        const level = Number(PUNCT_STRIP(cx.h.auth_region_level));
-        if (level > 40 || readsAsNumber(PUNCT_STRIP(cx.h.chakan), 1)) return cx.alert('无权限预览');
+        const level = Number(stripPunctuation(cx.holders.auth_region_level));
+        if (level > 40 || readsAsNumber(stripPunctuation(cx.holders.chakan), 1)) return cx.alert('无权限预览');
         showView(2);
-        if (cx.c.yyy_data_all.text === '') void analysis.withIntention.firstLoad();
+        if (cx.caches.yyy_data_all.text === '') void analysis.withIntention.firstLoad();
         return;
       }
       case 3:

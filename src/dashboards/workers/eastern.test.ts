@@ -64,6 +64,6 @@ describe('eastern cities', () => {
     await t.settle();
     await t.s.back();
     expect(t.server.to('/Column/dqjys')[2]).toEqual([['id', '880100000000'], ['fanhui', '1'], ['type', '1']]);
-    expect([t.cx.text.abcd5, t.cx.g.qingqiuid6]).toEqual(['朔澜省：5人', '880000000000']);
+    expect([t.cx.text.abcd5, t.cx.globals.qingqiuid6]).toEqual(['朔澜省：5人', '880000000000']);
   });
 });

@@ -33,12 +33,12 @@ export function easternSections(cx: EasternCx) {
   cx.onTaps('myChart3', { item: (t) => agricultureTap(t.seriesIndex, t.data) });
 
   function drawAgriculture(): void {
-    const d = cx.c.abcdefg.record;
+    const d = cx.caches.abcdefg.record;
     if (d) cx.chart('myChart3')?.setOption(pie(sharedSlices(d.ny, '\n'), { title: d.nyname, minAngle: 15 }));
   }
 
   function draw(): void {
-    const d = cx.c.abcdefg.record;
+    const d = cx.caches.abcdefg.record;
     if (!d) return;
     cx.set('sffh', d.sffh);
     cx.set('sfxz', d.sfxz);
@@ -57,7 +57,7 @@ export function easternSections(cx: EasternCx) {
 
   /** The agriculture pie's back: planting and breeding together again. */
   function agricultureBack(): void {
-    if (!cx.c.abcdefg.record) return;
+    if (!cx.caches.abcdefg.record) return;
     cx.chart('myChart3')?.clear();
     drawAgriculture();
   }
@@ -67,7 +67,7 @@ export function easternSections(cx: EasternCx) {
     if (seriesIndex !== 0) return;
     const names = (data as { names?: unknown } | null)?.names;
     if (names !== '种植' && names !== '养殖') return;
-    const d = cx.c.abcdefg.record;
+    const d = cx.caches.abcdefg.record;
     if (!d) return;
     const c = cx.chart('myChart3');
     c?.clear();
@@ -75,18 +75,18 @@ export function easternSections(cx: EasternCx) {
   }
 
   async function barTap(index: number): Promise<void> {
-    const item = cx.c.abcdefg.record?.zs.items[index];
+    const item = cx.caches.abcdefg.record?.zs.items[index];
     if (!item || !namesRegion(item)) return;
     const open = (sbj: '' | 1): void => cx.navigate(() => cx.common.bba(5, 0, item.id, item.jishu, 'workers', '', sbj, '', '', ''));
     if (item.sbj === 1) return open(1);
-    if (readsAsNumber(cx.h.sfxz, 2)) return open('');
+    if (readsAsNumber(cx.holders.sfxz, 2)) return open('');
     await drillDown({
       item,
       sbjStep: false,
       listLevel: null,
       sameStep: 'none',
       cursor: cx.cursor('qingqiuid6'),
-      ownRegion: cx.h.auth_region,
+      ownRegion: cx.holders.auth_region,
       openList: open,
       send: (id) => fetch([['id', id], ['fanhui', 2], ['type', 1]]),
       onEmpty: () => open(1),
@@ -102,7 +102,7 @@ export function easternSections(cx: EasternCx) {
     await stepBack({
       cursor,
       // The first reply is the top, and the server may close the way back of any region.
-      atTop: () => cursor.get() === '' || readsAsNumber(cx.h.sffh, 2),
+      atTop: () => cursor.get() === '' || readsAsNumber(cx.holders.sffh, 2),
       onTop: () => {},
       send: (id) => fetch([['id', id], ['fanhui', 1], ['type', 1]]),
       onData: (r) => {
@@ -113,7 +113,7 @@ export function easternSections(cx: EasternCx) {
   }
 
   async function start(): Promise<void> {
-    if (isVillageLevel(cx.h.auth_region_level)) return;
+    if (isVillageLevel(cx.holders.auth_region_level)) return;
     cx.show('main1');
     const r = await fetch([['id', 0], ['fanhui', 2]]);
     if (r.kind === 'empty') return cx.alert('暂无数据');

@@ -2,7 +2,7 @@
 // members, the key counties), three series, the drill by region and the last seven days.
 
 import { KEY_COUNTY_CODES } from '@/settings';
-import { PUNCT_STRIP, drillDown, isOwnRegion, isVillageLevel, stepBack } from '../core/rules';
+import { stripPunctuation, drillDown, isOwnRegion, isVillageLevel, stepBack } from '../core/rules';
 import { barHeight, dayBars, horizontalBars, pie, regionBars } from '../core/options';
 import { daysReply, progressReply } from './replies';
 import type { ColumnCx } from './column';
@@ -26,18 +26,18 @@ type SeriesCode = keyof typeof SERIES;
 
 export function registrationProgress(cx: ColumnCx) {
   const scope = (): ScopeCode => {
-    const s = Number(cx.h.data_moukuai);
+    const s = Number(cx.holders.data_moukuai);
     return s === 1 || s === 3 ? s : 2;
   };
   const series = (): SeriesCode => {
-    const s = Number(cx.h.data_type);
+    const s = Number(cx.holders.data_type);
     return s === 5 || s === 1 ? s : 2;
   };
   cx.onTaps('myChart1', { bar: (i) => void barTap(i) });
 
   function draw(): void {
     const sc = SCOPES[scope()];
-    const d = cx.c[sc.data].record;
+    const d = cx.caches[sc.data].record;
     if (!d) return;
     cx.text.mv5 = `${d.dqname}：${d.zszs}(人)`;
     cx.text.wdjzs = `${d.wdjzs}(人)`;
@@ -74,17 +74,17 @@ export function registrationProgress(cx: ColumnCx) {
   async function barTap(index: number): Promise<void> {
     const sc = SCOPES[scope()];
     const se = SERIES[series()];
-    const item = cx.c[sc.data].record?.bars[se.bars].items[index];
+    const item = cx.caches[sc.data].record?.bars[se.bars].items[index];
     if (!item) return;
     const open = (sbj: '' | 1): void =>
-      cx.navigate(() => cx.common.bba(sc.lx, se.searchTypeId, item.id, item.jishu, cx.h.biao, '', sbj, '', '', ''));
+      cx.navigate(() => cx.common.bba(sc.lx, se.searchTypeId, item.id, item.jishu, cx.holders.biao, '', sbj, '', '', ''));
     await drillDown({
       item,
       sbjStep: true,
       listLevel: 70,
       sameStep: 'cursorOrOwn',
       cursor: cx.cursor(sc.cursor),
-      ownRegion: cx.h.auth_region,
+      ownRegion: cx.holders.auth_region,
       openList: open,
       send: (id) => fetch(sc.path, [['id', id], ['fanhui', 2], ['type', 1]]),
       onEmpty: () => {},
@@ -98,8 +98,8 @@ export function registrationProgress(cx: ColumnCx) {
   /** The scope's first reply again; its cursor empties with it. */
   function showTop(code: ScopeCode): void {
     const sc = SCOPES[code];
-    cx.c[sc.data] = cx.c[sc.all];
-    cx.g[sc.cursor] = '';
+    cx.caches[sc.data] = cx.caches[sc.all];
+    cx.globals[sc.cursor] = '';
     draw();
   }
 
@@ -112,7 +112,7 @@ export function registrationProgress(cx: ColumnCx) {
     await stepBack({
       cursor,
       // In the key-county scope the back follows the key-county list, not the user's region.
-      atTop: () => cursor.get() === '' || (code !== 3 && isOwnRegion(cx.h.auth_region, cursor.get())),
+      atTop: () => cursor.get() === '' || (code !== 3 && isOwnRegion(cx.holders.auth_region, cursor.get())),
       onTop: () => {
         cx.set('data_type', 5);
         showTop(code);
@@ -133,18 +133,18 @@ export function registrationProgress(cx: ColumnCx) {
     cx.set('data_type', 2);
     cx.set('data_moukuai', code);
     cx.select('is_huise_class4s', TABS, sc.tab);
-    if (code === 2 || cx.c[sc.all].text !== '') return showTop(code);
-    const r = await fetch(sc.path, [['id', cx.h.auth_region], ['type', code === 1 ? 1 : 3]]);
+    if (code === 2 || cx.caches[sc.all].text !== '') return showTop(code);
+    const r = await fetch(sc.path, [['id', cx.holders.auth_region], ['type', code === 1 ? 1 : 3]]);
     if (r.kind !== 'data') return;
     cx.keep(sc.data, r);
     cx.keep(sc.all, r);
-    cx.g[sc.cursor] = '';
+    cx.globals[sc.cursor] = '';
     draw();
   }
 
   /** The last seven days of the user's region. */
   async function days(): Promise<void> {
-    const r = await cx.request('/Column/qitian', [['id', PUNCT_STRIP(cx.h.auth_region)]], daysReply, { mask: false });
+    const r = await cx.request('/Column/qitian', [['id', stripPunctuation(cx.holders.auth_region)]], daysReply, { mask: false });
     if (r.kind !== 'data' || !r.record) return;
     const { name, zs } = r.record;
     const total = zs.reduce((a, b) => a + b, 0);
@@ -152,8 +152,8 @@ export function registrationProgress(cx: ColumnCx) {
   }
 
   async function firstLoad(): Promise<void> {
-    if (isVillageLevel(cx.h.auth_region_level)) return;
-    const r = await fetch('/Column/ldl', [['id', PUNCT_STRIP(cx.h.auth_region)], ['fanhui', 2]]);
+    if (isVillageLevel(cx.holders.auth_region_level)) return;
+    const r = await fetch('/Column/ldl', [['id', stripPunctuation(cx.holders.auth_region)], ['fanhui', 2]]);
     if (r.kind === 'empty') return cx.alert('暂无数据');
     if (r.kind !== 'data') return;
     cx.keep('ldl_data', r);

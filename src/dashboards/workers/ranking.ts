@@ -8,11 +8,11 @@ import type { ColumnCx } from './column';
 
 export function registrationRanking(cx: ColumnCx) {
   function draw(): void {
-    const d = cx.c.paihang_data.record;
+    const d = cx.caches.paihang_data.record;
     if (!d) return;
     cx.removeClass('paiming1', 'huise_class1');
     cx.removeClass('paiming2', 'huise_class1');
-    const unregistered = readsAsNumber(cx.h.data_type1, 2);
+    const unregistered = readsAsNumber(cx.holders.data_type1, 2);
     const bars = unregistered ? d.bars.wdj : d.bars.ydj;
     cx.addClass(unregistered ? 'paiming2' : 'paiming1', 'huise_class1');
     cx.text.yyy_zs1 = d.dqname + (unregistered ? '未登记排行' : '已登记排行');

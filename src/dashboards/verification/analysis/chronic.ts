@@ -27,7 +27,7 @@ const KEY_PERSON_COLORS = ['#e17b65', '#1d87c1', '#60c8a5', '#808dff'];
 export function chronicSection(cx: VerificationCx, v: Variant) {
   const keyPerson = v.form === 'keyPerson';
   const row = rowOf(v, 5);
-  const record = (): ChronicReply | null => cx.c.slhzfx_data.record;
+  const record = (): ChronicReply | null => cx.caches.slhzfx_data.record;
   const keyOf = (series: number): Key | undefined => ROWS[series - 1]?.key;
 
   function pieOf(d: ChronicReply): PiePicture {
@@ -45,7 +45,7 @@ export function chronicSection(cx: VerificationCx, v: Variant) {
   function draw(): void {
     const d = record();
     if (!d) return;
-    const series = Number(cx.h.mvzdy_type5);
+    const series = Number(cx.holders.mvzdy_type5);
     const key = keyOf(series);
     cx.text.slhzfx_titelq = `${d.dqname}${keyPerson ? '拥有身份信息分析' : '明白栏四类慢性病患者分析'}`;
     writeTexts(cx, counterTexts(d, ROWS, IDS, '人'));

@@ -53,10 +53,10 @@ export type FilterName = keyof typeof FILTER_SECTIONS;
  */
 export function filterSetters(cx: VerificationCx, dispatcher: AnalysisDispatcher) {
   async function pick(name: FilterName, value: number): Promise<void> {
-    const before = cx.g[name];
-    cx.g[name] = value;
+    const before = cx.globals[name];
+    cx.globals[name] = value;
     const drawn = await dispatcher.open(FILTER_SECTIONS[name]);
-    if (!drawn) cx.g[name] = before;
+    if (!drawn) cx.globals[name] = before;
   }
   return { pick };
 }

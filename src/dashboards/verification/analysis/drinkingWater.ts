@@ -29,7 +29,7 @@ export function drinkingWaterSection(cx: VerificationCx, v: Variant) {
   const keyPerson = v.form === 'keyPerson';
   const rows = keyPerson ? KEY_PERSON_ROWS : BOARD_ROWS;
   const row = rowOf(v, 9);
-  const record = (): Reply | null => cx.c.syfxs_data.record;
+  const record = (): Reply | null => cx.caches.syfxs_data.record;
   const keyOf = (series: number): Key | undefined => rows[series - 1]?.key;
 
   function bars(d: Reply, key: Key | undefined): BarsPicture {
@@ -43,9 +43,9 @@ export function drinkingWaterSection(cx: VerificationCx, v: Variant) {
   function draw(): void {
     const d = record();
     if (!d) return;
-    const series = Number(cx.h.mvzdy_type9);
+    const series = Number(cx.holders.mvzdy_type9);
     const key = keyOf(series);
-    if (keyPerson) cx.text.leixing_text = IDENTIFICATION_CAPTIONS[Number(cx.g.leixing)] ?? '';
+    if (keyPerson) cx.text.leixing_text = IDENTIFICATION_CAPTIONS[Number(cx.globals.leixing)] ?? '';
     cx.text.syfxs_titelq = keyPerson ? d.dqname : `${d.dqname}明白栏饮水保障分析`;
     writeTexts(cx, counterTexts(d, rows, IDS, keyPerson ? '人' : '户'));
     markSeries(cx, BUTTONS.slice(0, rows.length), key ? BUTTONS[series - 1] : undefined);
@@ -79,7 +79,7 @@ export function drinkingWaterSection(cx: VerificationCx, v: Variant) {
     // The board's water list codes 5 to 8; the key persons' 15 to 17 with their register.
     openVillage: (t, series) =>
       keyPerson
-        ? openPersonList(cx.common, t, { searchTypeId: 0, biao: 'ab10', other: 14 + series, leixing: cx.g.leixing })
+        ? openPersonList(cx.common, t, { searchTypeId: 0, biao: 'ab10', other: 14 + series, leixing: cx.globals.leixing })
         : cx.common.aa(t.id, t.name, 0, t.addr, t.fragment, 'water_data', 4 + series),
   });
 }

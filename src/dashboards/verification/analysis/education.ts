@@ -53,17 +53,17 @@ const PIE_COLORS = ['#e17b65', '#60c8a5', '#1d87c1', '#60c8a5', '#e77d2f', '#64B
 export function educationSection(cx: VerificationCx, v: Variant) {
   const row = rowOf(v, 3);
   const titleWord = v.form === 'board' ? '明白栏' : '重点人员信息';
-  const record = (): EducationCountReply | null => cx.c.jyfx_data.record;
+  const record = (): EducationCountReply | null => cx.caches.jyfx_data.record;
 
   function draw(): void {
     const d = record();
     if (!d) return;
-    const kind = KINDS[Number(cx.h.jytype) === 2 ? 2 : 1];
+    const kind = KINDS[Number(cx.holders.jytype) === 2 ? 2 : 1];
     cx.select('huise_class1', ['jyfxa3', 'jyfxa4'], kind.tab);
     cx.text.jiaoyu_rs_title = kind.heading;
     cx.text.jyfx_titelq = `${d.dqname}${titleWord}${kind.title}`;
     writeTexts(cx, counterTexts(d, kind.rows, kind, '人'));
-    const series = Number(cx.h.mvzdy_type3);
+    const series = Number(cx.holders.mvzdy_type3);
     const key = SERIES[series - 1];
     markSeries(cx, BUTTONS.slice(kind.first - 1, kind.first - 1 + kind.rows.length), key ? BUTTONS[series - 1] : undefined);
     const l = key ? listsOf(d, key) : null;

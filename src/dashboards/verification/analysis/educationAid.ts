@@ -52,12 +52,12 @@ const keyOf = (series: number): Key | undefined => (series >= 1 && series <= 10 
 export function educationAidSection(cx: VerificationCx, v: Variant) {
   const row = rowOf(v, 110);
   const titleWord = v.form === 'board' ? '明白栏' : '重点人员信息';
-  const record = (): EducationAidReply | null => cx.c.jyzz_data.record;
+  const record = (): EducationAidReply | null => cx.caches.jyzz_data.record;
 
   function draw(): void {
     const d = record();
     if (!d) return;
-    const kind = KINDS[Number(cx.h.jytypes) === 2 ? 2 : 1];
+    const kind = KINDS[Number(cx.holders.jytypes) === 2 ? 2 : 1];
     const amount = (series: number): string => tenThousands(listsOf(d, keyOf(series)!).total);
     cx.select('huise_class1', ['jyzza3', 'jyzza4'], kind.tab);
     cx.text.jiaoyu_je_title = kind.caption;
@@ -67,7 +67,7 @@ export function educationAidSection(cx: VerificationCx, v: Variant) {
       ...own.map((n): [TextId, string] => [`jyzzzs${n}` as TextId, `${amount(n)}万元`]),
       ...kind.levels.map((l): [TextId, string] => [l.zb, `${d[l.share]}%`]),
     ]);
-    const series = Number(cx.h.mvzdy_type11);
+    const series = Number(cx.holders.mvzdy_type11);
     const key = keyOf(series);
     markSeries(cx, own.map((n) => BUTTONS[n - 1]!), key ? BUTTONS[series - 1] : undefined);
     // A slice's value is its amount as shown, so an amount shown as 0.0 has none.

@@ -21,7 +21,7 @@ const UNKNOWN = '本人(户)未知晓';
 export function educationSecuritySection(cx: VerificationCx, v: Variant) {
   const keyPerson = v.form === 'keyPerson';
   const row = rowOf(v, 100);
-  const record = (): AwarenessReply | null => cx.c.jyfxs_data.record;
+  const record = (): AwarenessReply | null => cx.caches.jyfxs_data.record;
   const keyOf = (series: number): Key | undefined => ROWS[series - 1]?.key;
 
   function bars(d: AwarenessReply, key: Key | undefined, unit: string): BarsPicture {
@@ -37,13 +37,13 @@ export function educationSecuritySection(cx: VerificationCx, v: Variant) {
     if (!d) return;
     const unit = keyPerson ? d.danwei : '人';
     if (keyPerson) {
-      cx.text.shujufenxi_ssss_morvane_id = registerOf(cx.g.sf_leixing).awareness;
+      cx.text.shujufenxi_ssss_morvane_id = registerOf(cx.globals.sf_leixing).awareness;
       cx.text.morvane_1026_id_1 = KNOWN;
       cx.text.morvane_1026_id_2 = UNKNOWN;
     }
     cx.text.jyfxs_titelq = keyPerson ? d.dqname : `${d.dqname}明白栏教育保障分析`;
     writeTexts(cx, counterTexts(d, ROWS, IDS, unit));
-    const series = Number(cx.h.mvzdy_type10);
+    const series = Number(cx.holders.mvzdy_type10);
     const key = keyOf(series);
     markSeries(cx, BUTTONS, key ? BUTTONS[series - 1] : undefined);
     const slices = keyPerson
@@ -68,7 +68,7 @@ export function educationSecuritySection(cx: VerificationCx, v: Variant) {
     // The board's education list codes 9 to 11; the key persons' 26 to 28 in the register's table.
     openVillage: (t, series) =>
       keyPerson
-        ? openPersonList(cx.common, t, { searchTypeId: 0, biao: registerOf(cx.g.sf_leixing).biao, other: 25 + series, sf_leixing: cx.g.sf_leixing })
+        ? openPersonList(cx.common, t, { searchTypeId: 0, biao: registerOf(cx.globals.sf_leixing).biao, other: 25 + series, sf_leixing: cx.globals.sf_leixing })
         : cx.common.aa(t.id, t.name, 0, t.addr, t.fragment, 'education_data', 8 + series),
   });
 }

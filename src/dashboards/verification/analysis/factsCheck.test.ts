@@ -87,7 +87,7 @@ describe('opening the facts check and its key counties', () => {
 
   async function atSeries(series: number) {
     const t = engineOf(KEY_PERSON);
-    t.cx.g.sf_leixing_new = 2;
+    t.cx.globals.sf_leixing_new = 2;
     t.answer({ '/Mbltj/jyfx_sy_hs': FACTS(40, 60) });
     await t.engine.analysis.open(200);
     t.engine.sections.find((s) => s.row.section === 200)!.pickSeries(series);
@@ -97,7 +97,7 @@ describe('opening the facts check and its key counties', () => {
   it('200 after series 4: series 1 again and the groups hidden', async () => {
     const t = await atSeries(4);
     await t.engine.analysis.open(200);
-    expect([t.cx.h.mvzdy_type20, subGroups(t)]).toEqual(['1', HIDDEN]);
+    expect([t.cx.holders.mvzdy_type20, subGroups(t)]).toEqual(['1', HIDDEN]);
     expect(t.bodies('/Mbltj/jyfx_sy_hs').at(-1)).toBe(`id=${Q_AUTH}&fanhui=2&type=1&sf_leixing=2`);
   });
 
@@ -108,7 +108,7 @@ describe('opening the facts check and its key counties', () => {
   ])('201 after series %i keeps the series, and the groups follow it', async (series, groups) => {
     const t = await atSeries(series);
     await t.engine.analysis.open(201);
-    expect([t.cx.h.mvzdy_type20, subGroups(t)]).toEqual([String(series), groups]);
+    expect([t.cx.holders.mvzdy_type20, subGroups(t)]).toEqual([String(series), groups]);
     expect(t.bodies('/Mbltj/jyfx_sy_hs').at(-1)).toBe(`id=${Q_AUTH}&fanhui=2&type=2&sf_leixing=2`);
   });
 });

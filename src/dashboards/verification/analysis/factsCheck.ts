@@ -25,7 +25,7 @@ const showsSubGroups = (series: number): boolean => series >= 3 && series <= 5;
 
 export function factsCheckSection(cx: VerificationCx, v: Variant) {
   const row = rowOf(v, 200);
-  const record = (): FactsCheckReply | null => cx.c.sfss_data.record;
+  const record = (): FactsCheckReply | null => cx.caches.sfss_data.record;
   const keyOf = (series: number): Key | undefined => ROWS[series - 1]?.key;
 
   function subGroups(shown: boolean): void {
@@ -38,13 +38,13 @@ export function factsCheckSection(cx: VerificationCx, v: Variant) {
   }
 
   function draw(): void {
-    const series = Number(cx.h.mvzdy_type20);
+    const series = Number(cx.holders.mvzdy_type20);
     // The buttons follow the series shown, whatever brought it (a series button, an opening, a scope tab).
     subGroups(showsSubGroups(series));
     const d = record();
     if (!d) return;
     const unit = d.danwei;
-    const [register, confirmed, unconfirmed] = registerOf(cx.g.sf_leixing_new).facts;
+    const [register, confirmed, unconfirmed] = registerOf(cx.globals.sf_leixing_new).facts;
     cx.text.shujufenxi_ssss_morvane_id_new = register;
     cx.text.morvane_1026_id_1_new = confirmed;
     cx.text.morvane_1026_id_2_new = unconfirmed;
@@ -75,7 +75,7 @@ export function factsCheckSection(cx: VerificationCx, v: Variant) {
     // The person list's codes 31 to 35 in the register's table; the register goes as sf_leixing.
     openVillage: (t, series) =>
       openPersonList(cx.common, t, {
-        searchTypeId: 0, biao: registerOf(cx.g.sf_leixing_new).biao, other: 30 + series, sf_leixing: cx.g.sf_leixing_new,
+        searchTypeId: 0, biao: registerOf(cx.globals.sf_leixing_new).biao, other: 30 + series, sf_leixing: cx.globals.sf_leixing_new,
       }),
   });
 }

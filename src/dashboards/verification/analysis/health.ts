@@ -32,7 +32,7 @@ const COUNTS = idsOf('ylfxzs', [1, 2, 3, 4, 5, 6, 7, 8] as const);
 export function healthSection(cx: VerificationCx, v: Variant) {
   const keyPerson = v.form === 'keyPerson';
   const row = rowOf(v, 4);
-  const record = (): HealthReply | null => cx.c.ylfx_data.record;
+  const record = (): HealthReply | null => cx.caches.ylfx_data.record;
   const keyOf = (series: number): Key | undefined => (keyPerson ? KEY_PERSON_SERIES[series - 1] : BOARD_SERIES[series - 1]?.[0]);
 
   /** The board's counters and pie of a kind. */
@@ -90,14 +90,14 @@ export function healthSection(cx: VerificationCx, v: Variant) {
   function draw(): void {
     const d = record();
     if (!d) return;
-    const series = Number(cx.h.mvzdy_type4);
+    const series = Number(cx.holders.mvzdy_type4);
     if (keyPerson) {
       const [bars, pie] = keyPersonCharts(d, series);
       markSeries(cx, BUTTONS.slice(0, 5), keyOf(series) ? BUTTONS[series - 1] : undefined);
       drawCharts(cx, row, bars, pie);
       return;
     }
-    const pie = boardKind(d, Number(cx.h.yiliao_type) === 2 ? 2 : 1);
+    const pie = boardKind(d, Number(cx.holders.yiliao_type) === 2 ? 2 : 1);
     if (keyOf(series)) cx.addClass(BUTTONS[series - 1]!, 'huise_class1');
     drawCharts(cx, row, boardBars(d, series), pie);
   }
@@ -112,7 +112,7 @@ export function healthSection(cx: VerificationCx, v: Variant) {
     // The board's health list codes 48 to 55; the key persons of the year 9 to 13, with the year.
     openVillage: (t, series) =>
       keyPerson
-        ? openPersonList(cx.common, t, { searchTypeId: 0, biao: 'ab10', other: 8 + series, niandu: cx.g.niandu })
+        ? openPersonList(cx.common, t, { searchTypeId: 0, biao: 'ab10', other: 8 + series, niandu: cx.globals.niandu })
         : cx.common.aa(t.id, t.name, 0, t.addr, t.fragment, 'healthcare_data', 47 + series),
   });
 }

@@ -49,7 +49,7 @@ export function housingSection(cx: VerificationCx, v: Variant) {
   const rows = keyPerson ? KEY_PERSON_ROWS : BOARD_ROWS;
   const row = rowOf(v, 1);
   const keyOf = (series: number): Key | undefined => rows[series - 1]?.key;
-  const record = (): OfficePeriodReply | null => cx.c.zfbz_data.record;
+  const record = (): OfficePeriodReply | null => cx.caches.zfbz_data.record;
 
   function bars(d: OfficePeriodReply, series: number): BarsPicture {
     const key = keyOf(series);
@@ -63,7 +63,7 @@ export function housingSection(cx: VerificationCx, v: Variant) {
   function draw(): void {
     const d = record();
     if (!d) return;
-    const series = Number(cx.h.mvzdy_type1);
+    const series = Number(cx.holders.mvzdy_type1);
     cx.text.zffx_titelq = keyPerson ? d.dqname : `${d.dqname}明白栏住房保障分析`;
     writeTexts(cx, counterTexts(d, rows, { counts: COUNTS, shares: SHARES }, keyPerson ? '人' : '户'));
     markSeries(cx, BUTTONS.slice(0, rows.length), keyOf(series) ? BUTTONS[series - 1] : undefined);

@@ -108,7 +108,7 @@ describe('dilapidated-house renovation', () => {
     // Each drawing converts from the cache, which keeps the yuan.
     s.pickSeries(20);
     expect(bars().values).toEqual([12.35, 1, 0]);
-    expect(t.cx.c.aqhouse_data.record!.price[0]!.value).toBe(123456);
+    expect(t.cx.caches.aqhouse_data.record!.price[0]!.value).toBe(123456);
   });
 });
 

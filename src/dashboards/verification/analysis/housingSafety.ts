@@ -129,7 +129,7 @@ const percent = (zb: number) => `aqhousezb${zb}` as TextId;
 export function housingSafetySection(cx: VerificationCx, v: Variant) {
   const row = rowOf(v, 80);
   const titleWord = v.form === 'board' ? '明白栏' : '重点人员信息';
-  const record = (): D | null => cx.c.aqhouse_data.record;
+  const record = (): D | null => cx.caches.aqhouse_data.record;
   const total = (d: D, key: Key): number => listsOf(d, key).total;
 
   function bars(d: D, s: Series | undefined): BarsPicture {
@@ -144,7 +144,7 @@ export function housingSafetySection(cx: VerificationCx, v: Variant) {
   function draw(): void {
     const d = record();
     if (!d) return;
-    const kind = kindOf(cx.h.aqhouse_type);
+    const kind = kindOf(cx.holders.aqhouse_type);
     for (const p of PANELS) cx.display[p] = p === kind.panel ? 'block' : 'none';
     cx.select('huise_class1', ['aqhousea3', 'aqhousea4', 'aqhousea5'], kind.tab);
     if (kind.caption) cx.text.housemorvane_type = kind.caption;
@@ -157,7 +157,7 @@ export function housingSafetySection(cx: VerificationCx, v: Variant) {
         ...(part ? [[percent(part.zb), `${d[part.field]}%`] as [TextId, string]] : []),
       ];
     }));
-    const series = Number(cx.h.mvzdy_type8);
+    const series = Number(cx.holders.mvzdy_type8);
     const chosen = SERIES[series];
     markSeries(cx, kind.buttons.map(button), chosen ? button(series) : undefined);
     const slices = kind.pie(series).map((n) => {

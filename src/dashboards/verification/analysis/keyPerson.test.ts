@@ -15,7 +15,7 @@ const SOME = sectionBody('朔澜省', {}, { danwei: '人' });
 type T = ReturnType<typeof engineOf>;
 const shownViews = (t: T) => Object.entries(t.cx.display).filter(([id, d]) => /^main\d+$/.test(id) && d === 'block').map(([id]) => id);
 const classes = (t: T, id: string) => (t.cx.classes as Record<string, string[]>)[id];
-const cursor = (t: T, id: string) => (t.cx.g as unknown as Record<string, string>)[id];
+const cursor = (t: T, id: string) => (t.cx.globals as unknown as Record<string, string>)[id];
 const sectionOf = (t: T, code: SectionCode) => t.engine.sections.find((s) => s.row.section === code)!;
 const WRAPPERS = ['house_id', 'house_id2', 'house_id3', 'house_id4', 'house_id5', 'house_id6', 'house_id7', 'house_id8', 'house_id9'] as const;
 
@@ -42,10 +42,10 @@ describe('the key-person page\'s sections', () => {
     expect(shownViews(t)).toEqual([view]);
     expect(WRAPPERS.filter((w) => t.cx.shown(w))).toEqual([]);
     expect([t.cx.display.quanju_div, t.cx.display['bottom-menu-wrap-c']]).toEqual(['none', 'none']);
-    t.cx.g.mv_shi = { name: '青川市', id: '880100000000' };
+    t.cx.globals.mv_shi = { name: '青川市', id: '880100000000' };
     await t.engine.analysis.open(keyCounty);
     expect(t.bodies(path)).toEqual([`${TOP}&type=1${extra}`, `${TOP}&type=2${extra}`]);
-    expect([classes(t, tabs[0]), classes(t, tabs[1]), t.cx.g.mv_shi]).toEqual([[], ['is_huise_class4s'], { name: '', id: '' }]);
+    expect([classes(t, tabs[0]), classes(t, tabs[1]), t.cx.globals.mv_shi]).toEqual([[], ['is_huise_class4s'], { name: '', id: '' }]);
     expect(shownViews(t)).toEqual([view]);
   });
 
@@ -93,7 +93,7 @@ describe('the filter setters reopen their section at the top of the whole area w
     expect(cursor(t, c.cursor)).toBe('880101000000');
     await t.engine.filters.pick(c.filter, c.value);
     expect(t.bodies(c.path).at(-1)).toBe(`${TOP}&type=1${c.extra}`);
-    expect([cursor(t, c.cursor), t.cx.h[c.scope], t.cx.h[c.series], classes(t, c.tab), t.cx.g[c.filter]]).toEqual([
+    expect([cursor(t, c.cursor), t.cx.holders[c.scope], t.cx.holders[c.series], classes(t, c.tab), t.cx.globals[c.filter]]).toEqual([
       '', '1', c.seriesAfter, ['is_huise_class4s'], c.value,
     ]);
   });
@@ -128,7 +128,7 @@ describe('the filter setters reopen their section at the top of the whole area w
     const t = keyPerson({ '/Mbltj/syfxs_sy': [SOME, failing, SOME] });
     await t.engine.analysis.open(9);
     await t.engine.filters.pick('leixing', 2);
-    expect([t.cx.g.leixing, t.cx.text.leixing_text]).toEqual([1, '总体识别情况']);
+    expect([t.cx.globals.leixing, t.cx.text.leixing_text]).toEqual([1, '总体识别情况']);
     await sectionOf(t, 9).keyCounties();
     expect(t.bodies('/Mbltj/syfxs_sy')).toEqual([`${TOP}&type=1&leixing=1`, `${TOP}&type=1&leixing=2`, `${TOP}&type=2&leixing=1`]);
   });

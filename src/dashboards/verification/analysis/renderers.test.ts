@@ -79,7 +79,7 @@ describe('public office after identification, key persons', () => {
     expect(marked(t, range('zffx', 1, 10))).toEqual(['zffx10']);
     expect(bars()).toMatchObject({ name: '总人数', values: [5, 3, 0], labels: ['62.50%\n5人', '37.50%\n3人', '0%\n0人'] });
     // The shares are drawn from a copy: the reply keeps its own.
-    expect(t.cx.c.zfbz_data.record!.s1000.map((b) => b.zb)).toEqual(['1', '1', '1']);
+    expect(t.cx.caches.zfbz_data.record!.s1000.map((b) => b.zb)).toEqual(['1', '1', '1']);
   });
 });
 
@@ -195,7 +195,7 @@ describe('medical insurance, board', () => {
     expect(bars()).toMatchObject({ name: '总金额', values: [1.5, 0], labels: ['1.50', '0'], right: '11%' });
     expect(bars().tip({ dataIndex: 0, name: '青川市', seriesName: '总金额', value: 1.5 })).toBe('青川市<br/>总金额<br/>1.5（万元）');
     expect(t.cx.text.ylfxzs3).toBe('3.5万元');
-    expect(t.cx.c.ylfx_data.record!.grjn[0]!.value).toBe(15000);
+    expect(t.cx.caches.ylfx_data.record!.grjn[0]!.value).toBe(15000);
   });
 
   it('hospital reimbursement: households, stays and amounts, and a pie of what the households paid alone', () => {

@@ -13,11 +13,11 @@ const TOP = `id=${Q_AUTH}&fanhui=2`;
 const SOME = sectionBody('朔澜省', {});
 
 type T = ReturnType<typeof engineOf>;
-type Holder = keyof T['cx']['h'];
+type Holder = keyof T['cx']['holders'];
 const text = (t: T, id: string) => (t.cx.text as Record<string, string>)[id];
 const classes = (t: T, id: string) => (t.cx.classes as Record<string, string[]>)[id];
-const cache = (t: T, id: string) => (t.cx.c as Record<string, { text: string }>)[id]!.text;
-const cursor = (t: T, id: string) => (t.cx.g as unknown as Record<string, string>)[id];
+const cache = (t: T, id: string) => (t.cx.caches as Record<string, { text: string }>)[id]!.text;
+const cursor = (t: T, id: string) => (t.cx.globals as unknown as Record<string, string>)[id];
 const shownViews = (t: T) => Object.entries(t.cx.display).filter(([id, d]) => /^main\d+$/.test(id) && d === 'block').map(([id]) => id);
 const sectionOf = (t: T, code: SectionCode) => t.engine.sections.find((s) => s.row.section === code)!;
 
@@ -63,12 +63,12 @@ describe('opening codes of the board', () => {
     await t.settle();
     expect(cursor(t, 'qingqiuid30')).toBe('880100000000');
     await t.engine.analysis.open(1);
-    expect([cursor(t, 'qingqiuid30'), t.cx.h.main_type1, t.cx.h.mvzdy_type1]).toEqual(['', '1', '3']);
+    expect([cursor(t, 'qingqiuid30'), t.cx.holders.main_type1, t.cx.holders.mvzdy_type1]).toEqual(['', '1', '3']);
     expect([classes(t, 'zffxa1'), classes(t, 'zffxa2')]).toEqual([['is_huise_class4s'], []]);
     for (const [code, holder] of [[9, 'mvzdy_type9'], [100, 'mvzdy_type10']] as const) {
       t.cx.set(holder, 3);
       await t.engine.analysis.open(code);
-      expect(t.cx.h[holder]).toBe('1');
+      expect(t.cx.holders[holder]).toBe('1');
     }
   });
 
@@ -94,12 +94,12 @@ describe('key-county codes of the board', () => {
   ])('%i then %i: type 2, the key-county tab, the city of the breadcrumb emptied', async (open, code, path, extra, tabs) => {
     const t = board({ [path]: SOME });
     await t.engine.analysis.open(open);
-    t.cx.g.mv_shi = { name: '青川市', id: '880100000000' };
-    t.cx.g.mv_xian = { name: '安远县', id: '880101000000' };
+    t.cx.globals.mv_shi = { name: '青川市', id: '880100000000' };
+    t.cx.globals.mv_xian = { name: '安远县', id: '880101000000' };
     await t.engine.analysis.open(code);
     expect(t.bodies(path)).toEqual([`${TOP}&type=1${extra}`, `${TOP}&type=2${extra}`]);
     expect([classes(t, tabs[0]), classes(t, tabs[1])]).toEqual([[], ['is_huise_class4s']]);
-    expect([t.cx.g.mv_shi, t.cx.g.mv_xian]).toEqual([{ name: '', id: '' }, { name: '安远县', id: '880101000000' }]);
+    expect([t.cx.globals.mv_shi, t.cx.globals.mv_xian]).toEqual([{ name: '', id: '' }, { name: '安远县', id: '880101000000' }]);
   });
 
   it('only 81 shows its view; the others leave the view shown as it is', async () => {
@@ -177,7 +177,7 @@ describe('kind codes of the board', () => {
     const before = t.bodies(c.path).length;
     await t.engine.analysis.open(c.code);
     expect(t.bodies(c.path).slice(before)).toEqual([`${TOP}&type=1${c.extra}`]);
-    expect([t.cx.h[c.holder], t.cx.h[c.series[0]]]).toEqual([c.kind, c.series[1]]);
+    expect([t.cx.holders[c.holder], t.cx.holders[c.series[0]]]).toEqual([c.kind, c.series[1]]);
     expect(shownViews(t)).toEqual([c.view]);
     if (c.after) expect(c.after(t)).toEqual(c.expected);
     // In the key counties the same code asks with type 2.
@@ -191,10 +191,10 @@ describe('kind codes of the board', () => {
     await t.engine.analysis.open(3);
     t.charts.on('chart41').tapBar(0);
     await t.settle();
-    t.cx.g.mv_xian = { name: '安远县', id: '880101000000' };
-    t.cx.g.mv_xiang = { name: '河口镇', id: '880101001000' };
+    t.cx.globals.mv_xian = { name: '安远县', id: '880101000000' };
+    t.cx.globals.mv_xiang = { name: '河口镇', id: '880101001000' };
     await t.engine.analysis.open(35);
-    expect([cursor(t, 'qingqiuid50'), t.cx.g.mv_shi, t.cx.g.mv_xian, t.cx.g.mv_xiang]).toEqual(['', { name: '', id: '' }, { name: '', id: '' }, { name: '', id: '' }]);
+    expect([cursor(t, 'qingqiuid50'), t.cx.globals.mv_shi, t.cx.globals.mv_xian, t.cx.globals.mv_xiang]).toEqual(['', { name: '', id: '' }, { name: '', id: '' }, { name: '', id: '' }]);
     await sectionOf(t, 3).back();
     expect(t.bodies('/Mbltj/jyfx2')).toHaveLength(3);
   });
@@ -214,7 +214,7 @@ describe('the key-person page\'s sections ask their own endpoints with their fil
     ['office, opening', 1, 'open', '/Mbltj/zffx_sy', '&type=1', () => {}],
     ['office, key counties', 1, 'keyCounties', '/Mbltj/zffx_sy', '&type=2', () => {}],
     ['key persons of the default year', 4, 'open', '/Analyze/ylcbfx_sy', '&type=1&niandu=2020', () => {}],
-    ['key persons of another year, key counties', 4, 'keyCounties', '/Analyze/ylcbfx_sy', '&type=2&niandu=2022', (t) => (t.cx.g.niandu = 2022)],
+    ['key persons of another year, key counties', 4, 'keyCounties', '/Analyze/ylcbfx_sy', '&type=2&niandu=2022', (t) => (t.cx.globals.niandu = 2022)],
     ['hospital stays of a year', 4, 46, '/Analyze/ylbxfx', '&type=1&niandu=2020', () => {}],
     ['water sources, as on the board', 2, 25, '/Mbltj/syfx', '&type=1&water_type=3', () => {}],
     ['head counts, as on the board', 3, 'open', '/Mbltj/jyfx2', '&type=1&jytype=1', () => {}],
@@ -241,7 +241,7 @@ describe('a reply that cannot be drawn changes nothing', () => {
     await t.engine.analysis.open(2);
     for (const code of [22, 25, 2]) {
       await t.engine.analysis.open(code);
-      expect([t.cx.h.main_type2, t.cx.h.water_type, t.cx.h.mvzdy_type2, classes(t, 'ysfxa1'), cache(t, 'ysfx_data')]).toEqual(['1', '1', '1', ['is_huise_class4s'], SOME]);
+      expect([t.cx.holders.main_type2, t.cx.holders.water_type, t.cx.holders.mvzdy_type2, classes(t, 'ysfxa1'), cache(t, 'ysfx_data')]).toEqual(['1', '1', '1', ['is_huise_class4s'], SOME]);
     }
     if (what.includes('暂无数据')) expect(modal).toHaveBeenCalledWith({ content: '暂无数据', showCancel: false });
     else expect(toast).toHaveBeenCalledWith('网络异常,请稍后再试');
@@ -262,7 +262,7 @@ describe('a reply that cannot be drawn changes nothing', () => {
     await t.engine.analysis.open(46);
     await t.engine.analysis.open(4);
     expect([t.bodies('/Analyze/ylcbfx'), t.bodies('/Analyze/ylbxfx')]).toEqual([[`${TOP}&type=1`], [`${TOP}&type=1`, `${TOP}&type=1`]]);
-    expect([t.cx.h.yiliao_type, t.cx.display.ylbx02, cache(t, 'ylfx_data_all')]).toEqual(['2', 'block', SOME]);
+    expect([t.cx.holders.yiliao_type, t.cx.display.ylbx02, cache(t, 'ylfx_data_all')]).toEqual(['2', 'block', SOME]);
   });
 });
 
@@ -293,16 +293,16 @@ describe('drills send the tapped code, type 1 in either scope and the section\'s
     ['board education, compulsory', BOARD, 3, '/Mbltj/jyfx2', '&jytype=2', (t) => t.cx.set('jytype', 2)],
     ['board medical, reimbursement', BOARD, 4, '/Analyze/ylbxfx', '', (t) => t.cx.set('yiliao_type', 2)],
     ['key-person office', KEY_PERSON, 1, '/Mbltj/zffx_sy', '', () => {}],
-    ['key persons of a year', KEY_PERSON, 4, '/Analyze/ylcbfx_sy', '&niandu=2021', (t) => (t.cx.g.niandu = 2021)],
+    ['key persons of a year', KEY_PERSON, 4, '/Analyze/ylcbfx_sy', '&niandu=2021', (t) => (t.cx.globals.niandu = 2021)],
     ['hospital stays of a year: the kind on screen, not the key persons\' endpoint', KEY_PERSON, 4, '/Analyze/ylbxfx', '&niandu=2021', (t) => {
       t.cx.set('yiliao_type', 2);
-      t.cx.g.niandu = 2021;
+      t.cx.globals.niandu = 2021;
     }],
   ])('%s', async (_label, variant, code, path, extra, setUp) => {
     const t = engineOf(variant);
     setUp(t);
     const s = sectionOf(t, code);
-    const firstPath = s.row.path(Number(t.cx.h[s.row.kind?.holder ?? 'water_type']) || 1);
+    const firstPath = s.row.path(Number(t.cx.holders[s.row.kind?.holder ?? 'water_type']) || 1);
     const key = { 1: 'zs', 2: 'zs', 3: 'zs', 4: 'cbrs' }[code as 1 | 2 | 3 | 4];
     const keyList = barsBody('9+3挂督县', [key, 'kbcs'], KEY_LIST);
     const townships = barsBody('安远县', [key, 'kbcs'], TOWNSHIPS, '880101000000');
@@ -313,7 +313,7 @@ describe('drills send the tapped code, type 1 in either scope and the section\'s
     await t.settle();
     expect(t.bodies(path).at(-1)).toBe(`id=880101000000&fanhui=2&type=1${extra}`);
     expect(cursor(t, s.row.cursor)).toBe('880101000000');
-    expect(t.cx.g.mv_xian).toEqual({ name: '安远县', id: '880101000000' });
+    expect(t.cx.globals.mv_xian).toEqual({ name: '安远县', id: '880101000000' });
   });
 
   it('an empty drill reply redraws nothing and leaves the cursor where it was', async () => {
@@ -321,7 +321,7 @@ describe('drills send the tapped code, type 1 in either scope and the section\'s
     await t.engine.analysis.open(1);
     t.charts.on('chart21').tapBar(1);
     await t.settle();
-    expect([cursor(t, 'qingqiuid30'), text(t, 'zffx_titelq'), t.cx.g.mv_shi]).toEqual(['', '朔澜省明白栏住房保障分析', { name: '云岭市', id: '880200000000' }]);
+    expect([cursor(t, 'qingqiuid30'), text(t, 'zffx_titelq'), t.cx.globals.mv_shi]).toEqual(['', '朔澜省明白栏住房保障分析', { name: '云岭市', id: '880200000000' }]);
     await sectionOf(t, 1).back();
     expect(t.bodies('/Mbltj/zffx')).toHaveLength(2);
   });
@@ -355,7 +355,7 @@ describe('the back family', () => {
     { label: 'key-person 5', variant: KEY_PERSON, section: 5, path: '/Analyze/slhzfx_sy', extra: '' },
     { label: 'key-person 9', variant: KEY_PERSON, section: 9, path: '/Mbltj/syfxs_sy', extra: '&leixing=1' },
     { label: 'key-person 100', variant: KEY_PERSON, section: 100, path: '/Mbltj/jyfx_sy', extra: '&sf_leixing=5' },
-    { label: 'key-person 200', variant: KEY_PERSON, section: 200, path: '/Mbltj/jyfx_sy_hs', extra: '&sf_leixing=3', setUp: (t) => (t.cx.g.sf_leixing_new = 3) },
+    { label: 'key-person 200', variant: KEY_PERSON, section: 200, path: '/Mbltj/jyfx_sy_hs', extra: '&sf_leixing=3', setUp: (t) => (t.cx.globals.sf_leixing_new = 3) },
   ];
 
   describe.each(CASES)('$label', (c) => {
@@ -364,7 +364,7 @@ describe('the back family', () => {
       c.setUp?.(t);
       const s = sectionOf(t, c.section);
       t.cx.set(s.row.scope, scope);
-      t.cx.g[s.row.cursor] = code;
+      t.cx.globals[s.row.cursor] = code;
       t.answer({ [c.path]: answers });
       return { t, s };
     }
@@ -404,14 +404,14 @@ describe('the back family', () => {
   ])('%s leaves the cursor and the reply shown', async (_what, reply) => {
     const t = board({ '/Mbltj/zffx': [SOME, reply] });
     await t.engine.analysis.open(1);
-    t.cx.g.qingqiuid30 = '880101000000';
+    t.cx.globals.qingqiuid30 = '880101000000';
     await sectionOf(t, 1).back();
     expect([cursor(t, 'qingqiuid30'), cache(t, 'zfbz_data'), t.cx.mask.shown]).toEqual(['880101000000', SOME, false]);
   });
 
   it('whole area, a key county shown: type 1, and the cursor becomes its city', async () => {
     const t = board({ '/Mbltj/zffx': sectionBody('青川市', {}, {}, '880100000000') });
-    t.cx.g.qingqiuid30 = '880101000000';
+    t.cx.globals.qingqiuid30 = '880101000000';
     await sectionOf(t, 1).back();
     expect([t.bodies('/Mbltj/zffx'), cursor(t, 'qingqiuid30')]).toEqual([['id=880101000000&fanhui=1&type=1'], '880100000000']);
   });

@@ -8,7 +8,7 @@
 // so it empties the cursor and the breadcrumb (no city drilled through before reaches a list).
 
 import { KEY_COUNTY_CODES } from '@/settings';
-import { PUNCT_STRIP, atTopOrOwn, drillDown, isOwnRegion, stepBack, type ChartReply, type DataReply, VILLAGE_LIST_DRILL } from '../../core/rules';
+import { stripPunctuation, atTopOrOwn, drillDown, isOwnRegion, stepBack, type ChartReply, type DataReply, VILLAGE_LIST_DRILL } from '../../core/rules';
 import { readsAsNumber } from '@/common/values';
 import type { Cached, Parser } from '../../core/dashboard';
 import type { DrillItem } from '../../core/reply';
@@ -31,14 +31,14 @@ export interface SectionPlug {
 }
 
 export function analysisSection(cx: Cx, row: SectionRow, plug: SectionPlug) {
-  const caches = cx.c as unknown as Record<AnalysisCache | `${AnalysisCache}_all`, Cached<unknown>>;
+  const caches = cx.caches as unknown as Record<AnalysisCache | `${AnalysisCache}_all`, Cached<unknown>>;
   const read = ANALYSIS_READERS[row.data] as Parser<unknown>;
   const cursor = cx.cursor(row.cursor);
   cx.onTaps(row.charts.bars, { bar: (i) => void barTap(i) });
 
-  const scope = (): 1 | 2 => (readsAsNumber(cx.h[row.scope], 2) ? 2 : 1);
-  const kindNow = (): number => (row.kind ? Number(PUNCT_STRIP(cx.h[row.kind.holder])) || 1 : 1);
-  const seriesNow = (): number => Number(PUNCT_STRIP(cx.h[row.series]));
+  const scope = (): 1 | 2 => (readsAsNumber(cx.holders[row.scope], 2) ? 2 : 1);
+  const kindNow = (): number => (row.kind ? Number(stripPunctuation(cx.holders[row.kind.holder])) || 1 : 1);
+  const seriesNow = (): number => Number(stripPunctuation(cx.holders[row.series]));
 
   function fetch(path: string, id: unknown, fanhui: 1 | 2, type: 1 | 2, kind: number): Promise<ChartReply<unknown>> {
     return ask(cx, path, [['id', id], ['fanhui', fanhui], ['type', type], ...row.extra(cx, kind)], read, { channel: row.view });
@@ -71,7 +71,7 @@ export function analysisSection(cx: Cx, row: SectionRow, plug: SectionPlug) {
   async function open(): Promise<boolean> {
     showView(cx, row.view);
     const kind = kindNow();
-    const r = await fetch(row.path(kind), cx.h.auth_region, 2, 1, kind);
+    const r = await fetch(row.path(kind), cx.holders.auth_region, 2, 1, kind);
     if (!drawable(r)) return false;
     enterScope(1);
     if (row.seriesFromTop) cx.set(row.series, 1);
@@ -83,7 +83,7 @@ export function analysisSection(cx: Cx, row: SectionRow, plug: SectionPlug) {
   async function keyCounties(): Promise<boolean> {
     if (row.keyCountyShowsView) showView(cx, row.view);
     const kind = kindNow();
-    const r = await fetch(row.path(kind), cx.h.auth_region, 2, 2, kind);
+    const r = await fetch(row.path(kind), cx.holders.auth_region, 2, 2, kind);
     if (!drawable(r)) return false;
     clearCrumb(cx, 'mv_shi');
     enterScope(2);
@@ -94,7 +94,7 @@ export function analysisSection(cx: Cx, row: SectionRow, plug: SectionPlug) {
   /** A kind code: the kind's top in the scope shown. */
   async function pickKind(k: KindCode): Promise<boolean> {
     if (k.showsView) showView(cx, row.view);
-    const r = await fetch(row.path(k.kind), cx.h.auth_region, 2, scope(), k.kind);
+    const r = await fetch(row.path(k.kind), cx.holders.auth_region, 2, scope(), k.kind);
     if (!drawable(r)) return false;
     cx.set(row.kind!.holder, k.kind);
     cx.set(row.series, k.series);
@@ -138,7 +138,7 @@ export function analysisSection(cx: Cx, row: SectionRow, plug: SectionPlug) {
       item,
       ...VILLAGE_LIST_DRILL,
       cursor,
-      ownRegion: cx.h.auth_region,
+      ownRegion: cx.holders.auth_region,
       openList: () => cx.navigate(() => plug.openVillage(villageTap(cx, item, name), series)),
       // A drill asks the endpoint of the kind on screen, so the reply drawn is of that kind.
       send: (id) => fetch(row.path(kind), id, 2, 1, kind),
@@ -156,13 +156,13 @@ export function analysisSection(cx: Cx, row: SectionRow, plug: SectionPlug) {
     let type: 1 | 2 = 1;
     await stepBack<{ fanhui: string }>({
       cursor,
-      atTop: () => atTopOrOwn(cursor, cx.h.auth_region),
+      atTop: () => atTopOrOwn(cursor, cx.holders.auth_region),
       onTop: () => {},
       send: (id) => {
         type = scope() === 2 && KEY_COUNTY_CODES.includes(id) ? 2 : 1;
         return fetch(row.path(kind), id, 1, type, kind) as Promise<ChartReply<{ fanhui: string }>>;
       },
-      nextCursor: (fanhui) => (type === 2 || isOwnRegion(cx.h.auth_region, fanhui) ? '' : fanhui),
+      nextCursor: (fanhui) => (type === 2 || isOwnRegion(cx.holders.auth_region, fanhui) ? '' : fanhui),
       onData: (r) => show(r, false),
     });
   }

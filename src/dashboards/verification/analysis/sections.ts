@@ -135,7 +135,7 @@ export function sectionRows(v: Variant): readonly SectionRow[] {
       scope: 'main_type4', series: 'mvzdy_type4', tabs: ['ylfxa1', 'ylfxa2'], charts: { pie: 'myChart50', bars: 'myChart51' },
       kind: { holder: 'yiliao_type', codes: HEALTH_KINDS },
       path: (kind) => (kind === 2 ? '/Analyze/ylbxfx' : keyPerson ? '/Analyze/ylcbfx_sy' : '/Analyze/ylcbfx'),
-      extra: filter('niandu', (cx) => cx.g.niandu),
+      extra: filter('niandu', (cx) => cx.globals.niandu),
     },
     {
       section: 5, open: 5, keyCounty: 55, view: 'main7', data: 'slhzfx_data', all: 'slhzfx_data_all', cursor: 'qingqiuid70',
@@ -152,12 +152,12 @@ export function sectionRows(v: Variant): readonly SectionRow[] {
     {
       section: 9, open: 9, keyCounty: 91, view: 'main9', data: 'syfxs_data', all: 'syfxs_data_all', cursor: 'qingqiuid90',
       scope: 'main_type9', series: 'mvzdy_type9', tabs: ['syfxsa1', 'syfxsa2'], charts: { pie: 'myChart90', bars: 'myChart91' },
-      path: own('/Mbltj/syfxs', '/Mbltj/syfxs_sy'), extra: filter('leixing', (cx) => cx.g.leixing), seriesFromTop: true,
+      path: own('/Mbltj/syfxs', '/Mbltj/syfxs_sy'), extra: filter('leixing', (cx) => cx.globals.leixing), seriesFromTop: true,
     },
     {
       section: 100, open: 100, keyCounty: 101, view: 'main10', data: 'jyfxs_data', all: 'jyfxs_data_all', cursor: 'qingqiuid100',
       scope: 'main_type10', series: 'mvzdy_type10', tabs: ['jyfxsa1', 'jyfxsa2'], charts: { pie: 'myChart103', bars: 'myChart104' },
-      path: own('/Mbltj/jyfx', '/Mbltj/jyfx_sy'), extra: filter('sf_leixing', (cx) => cx.g.sf_leixing), seriesFromTop: true,
+      path: own('/Mbltj/jyfx', '/Mbltj/jyfx_sy'), extra: filter('sf_leixing', (cx) => cx.globals.sf_leixing), seriesFromTop: true,
     },
     {
       section: 110, open: 110, keyCounty: 111, view: 'main11', data: 'jyzz_data', all: 'jyzz_data_all', cursor: 'qingqiuid110',
@@ -173,7 +173,7 @@ export function sectionRows(v: Variant): readonly SectionRow[] {
       section: 200, open: 200, keyCounty: 201, view: 'main20', data: 'sfss_data', all: 'sfss_data_all', cursor: 'qingqiuid200',
       scope: 'main_type20', series: 'mvzdy_type20', tabs: ['jyfxsa1_new', 'jyfxsa2_new'], charts: { pie: 'myChart105', bars: 'myChart106' },
       // The facts check sends its register under the awareness section's field name.
-      path: () => '/Mbltj/jyfx_sy_hs', extra: (cx) => [['sf_leixing', cx.g.sf_leixing_new]], seriesFromTop: true,
+      path: () => '/Mbltj/jyfx_sy_hs', extra: (cx) => [['sf_leixing', cx.globals.sf_leixing_new]], seriesFromTop: true,
     },
   ];
 }

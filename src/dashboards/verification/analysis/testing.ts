@@ -31,7 +31,7 @@ export function barsBody(dqname: string, keys: readonly string[], bars: readonly
 }
 
 type T = ReturnType<typeof engineOf>;
-type Holder = keyof T['cx']['h'];
+type Holder = keyof T['cx']['holders'];
 type Formatter = (p: { dataIndex: number; name?: string; seriesName?: string; value?: unknown }) => string;
 interface BarSeries {
   name: string;
@@ -50,11 +50,11 @@ export function drawn(
   section: SectionCode,
   body: string,
   holders: Partial<Record<Holder, string | number>> = {},
-  filters: Partial<Pick<T['cx']['g'], 'niandu' | 'leixing' | 'sf_leixing' | 'sf_leixing_new'>> = {},
+  filters: Partial<Pick<T['cx']['globals'], 'niandu' | 'leixing' | 'sf_leixing' | 'sf_leixing_new'>> = {},
 ) {
   const t = engineOf(variant);
   for (const [k, v] of Object.entries(holders)) t.cx.set(k as Holder, v!);
-  Object.assign(t.cx.g, filters);
+  Object.assign(t.cx.globals, filters);
   const s = t.engine.sections.find((x) => x.row.section === section)!;
   t.cx.keep(s.row.data, t.cx.parseFor(s.row.data, body));
   s.draw();

@@ -98,9 +98,9 @@ describe('a village bar opens its list with the section\'s codes', () => {
     const row = rowOf(c.variant, c.section);
     const holders = { [row.series]: c.series, ...(row.kind && c.kind !== undefined ? { [row.kind.holder]: c.kind } : {}) };
     const { t, charts } = drawn(c.variant, c.section, body, holders, c.filters);
-    t.cx.g.mv_shi = { name: '青川市', id: '880100000000' };
-    t.cx.g.mv_xian = { name: '安远县', id: '880101000000' };
-    t.cx.g.mv_xiang = { name: '河口镇', id: '880101001000' };
+    t.cx.globals.mv_shi = { name: '青川市', id: '880100000000' };
+    t.cx.globals.mv_xian = { name: '安远县', id: '880101000000' };
+    t.cx.globals.mv_xiang = { name: '河口镇', id: '880101001000' };
     charts.bars().tapBar(1);
     expect(t.opened).toEqual([c.call]);
     expect(t.server.sent).toEqual([]);

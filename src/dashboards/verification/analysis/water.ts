@@ -59,18 +59,18 @@ export function waterKind(holder: string): 1 | 2 | 3 {
 export function waterSection(cx: VerificationCx, v: Variant) {
   const row = rowOf(v, 2);
   const titleWord = v.form === 'board' ? '明白栏' : '重点人员信息';
-  const record = (): WaterSourceReply | null => cx.c.ysfx_data.record;
+  const record = (): WaterSourceReply | null => cx.caches.ysfx_data.record;
 
   function draw(): void {
     const d = record();
     if (!d) return;
-    const kind = KINDS[waterKind(cx.h.water_type)];
+    const kind = KINDS[waterKind(cx.holders.water_type)];
     for (const k of Object.values(KINDS)) cx.display[k.block] = k === kind ? 'block' : 'none';
     cx.select('huise_class1', ['ysfxab1', 'ysfxab2', 'ysfxab3'], kind.tab);
     cx.text.ysfx_titelq = `${d.dqname}${titleWord}${kind.heading}`;
     cx.text.water_title = kind.heading;
     writeTexts(cx, counterTexts(d, kind.rows, kind, '户'));
-    const series = Number(cx.h.mvzdy_type2);
+    const series = Number(cx.holders.mvzdy_type2);
     const key = SERIES[series - 1];
     markSeries(cx, BUTTONS.slice(kind.first - 1, kind.first - 1 + kind.rows.length), key ? BUTTONS[series - 1] : undefined);
     const l = key ? listsOf(d, key) : null;

@@ -1,7 +1,7 @@
 // The current-employment section of the analysis view: bars of the people at work, their
 // industry and job-type pies, the four expectations ("有意愿") and the input and output regions.
 
-import { PUNCT_STRIP, drillDown, namesRegion, stepBack, type ChartReply } from '../../core/rules';
+import { stripPunctuation, drillDown, namesRegion, stepBack, type ChartReply } from '../../core/rules';
 import { analysisReply, type AnalysisReply } from '../replies';
 import { collapseExpectations, type ColumnCx } from '../column';
 import { NO_REPLY, analysisPies, analysisScope, keepBars } from './pies';
@@ -25,7 +25,7 @@ type RegionView = keyof typeof REGION_VIEWS;
 
 export function employment(cx: ColumnCx, pies: ReturnType<typeof analysisPies>) {
   const { mainType, drillScope, afterBack, backStops } = analysisScope(cx);
-  const series = (): number => Number(PUNCT_STRIP(cx.h.is_jiuye2)) || 1;
+  const series = (): number => Number(stripPunctuation(cx.holders.is_jiuye2)) || 1;
   const keep = (r: ChartReply<AnalysisReply>, first: boolean) => keepBars(cx, r, first, { data: 'dqwg_data', all: 'dqwg_data_all' });
   const bars = (id: unknown, type: unknown) => cx.request('/Column/dqjy', [['id', id], ['fanhui', 2], ['type', type]], analysisReply, { mask: false });
   const regionFetch = (view: RegionView, id: unknown, fanhui: 1 | 2) =>
@@ -38,7 +38,7 @@ export function employment(cx: ColumnCx, pies: ReturnType<typeof analysisPies>) 
 
   /** Series 1 to 3 from the section's reply. */
   function draw(): void {
-    const d = cx.c.dqwg_data.record;
+    const d = cx.caches.dqwg_data.record;
     if (!d) return;
     const n = d.counts;
     cx.text.dqwg_zs = `${d.dqname}：${n.zszs}(人)`;
@@ -59,7 +59,7 @@ export function employment(cx: ColumnCx, pies: ReturnType<typeof analysisPies>) 
 
   /** Series 4 to 7 from the expectations reply. */
   function drawExpectations(): void {
-    const d = cx.c.ldl_data_20200920.record;
+    const d = cx.caches.ldl_data_20200920.record;
     if (!d) return;
     unmark();
     const s = series();
@@ -70,7 +70,7 @@ export function employment(cx: ColumnCx, pies: ReturnType<typeof analysisPies>) 
 
   /** Series 8 from the output-regions reply. */
   function drawOutputs(): void {
-    const d = cx.c.ldl_data_20200921.record;
+    const d = cx.caches.ldl_data_20200921.record;
     if (!d) return;
     unmark();
     if (series() === OUTPUT) analysisBars(cx, 'myChart9', d.bars.zs);
@@ -97,7 +97,7 @@ export function employment(cx: ColumnCx, pies: ReturnType<typeof analysisPies>) 
 
   /** The buttons "总数", "有意愿" (which unfolds the expectations) and "无意愿". */
   async function pickSeries(n: number): Promise<void> {
-    if (n === 2 && cx.c.ldl_data_20200920.text !== '') {
+    if (n === 2 && cx.caches.ldl_data_20200920.text !== '') {
       expandExpectations();
       cx.set('is_jiuye2', 2);
       draw();
@@ -111,7 +111,7 @@ export function employment(cx: ColumnCx, pies: ReturnType<typeof analysisPies>) 
       if (r.kind === 'empty') return cx.alert('暂无数据');
       if (r.kind !== 'data') return;
       cx.keep('ldl_data_20200920', r);
-      cx.g.qingqiuid100 = '';
+      cx.globals.qingqiuid100 = '';
       expectationCounters(r.record);
       expandExpectations();
       return;
@@ -143,7 +143,7 @@ export function employment(cx: ColumnCx, pies: ReturnType<typeof analysisPies>) 
     if (r.kind === 'empty') return cx.alert('暂无数据');
     if (r.kind !== 'data') return;
     cx.keep('ldl_data_20200921', r);
-    cx.g.qingqiuid101 = '';
+    cx.globals.qingqiuid101 = '';
     drawOutputs();
   }
 
@@ -165,10 +165,10 @@ export function employment(cx: ColumnCx, pies: ReturnType<typeof analysisPies>) 
   async function openTab(): Promise<void> {
     cx.set('is_jiuye2', 1);
     cx.set('main_type1', 3);
-    if (cx.c.dqwg_data_all.text === '') return firstLoad();
+    if (cx.caches.dqwg_data_all.text === '') return firstLoad();
     showSection();
     // The tab shows the top again, so the cursor empties.
-    cx.g.qingqiuid5 = '';
+    cx.globals.qingqiuid5 = '';
     const posts = pies.postsRequest('dqwg', 0, 0);
     const b = bars(0, mainType());
     await pies.round('dqwg', b, posts, (r) => keep(r, false), draw, 0);
@@ -186,10 +186,10 @@ export function employment(cx: ColumnCx, pies: ReturnType<typeof analysisPies>) 
   async function barTap(index: number): Promise<void> {
     const n = series();
     const listOpen = (item: { id: string; jishu: number }, ywyy: unknown, sbj: '' | 1, other: unknown): void =>
-      cx.navigate(() => cx.common.bba(mainType(), 0, item.id, item.jishu, cx.h.biao, ywyy, sbj, '', other, 3));
+      cx.navigate(() => cx.common.bba(mainType(), 0, item.id, item.jishu, cx.holders.biao, ywyy, sbj, '', other, 3));
     if (n >= 4) {
       const view: RegionView = n === OUTPUT ? 'outputs' : 'expectations';
-      const d = cx.c[REGION_VIEWS[view].data].record;
+      const d = cx.caches[REGION_VIEWS[view].data].record;
       const key = n === OUTPUT ? 'zs' : EXPECTATIONS[n as 4 | 5 | 6 | 7];
       const item = key ? d?.bars[key].items[index] : undefined;
       if (!item) return;
@@ -199,7 +199,7 @@ export function employment(cx: ColumnCx, pies: ReturnType<typeof analysisPies>) 
         listLevel: 60,
         sameStep: 'none',
         cursor: cx.cursor(REGION_VIEWS[view].cursor),
-        ownRegion: cx.h.auth_region,
+        ownRegion: cx.holders.auth_region,
         openList: () => listOpen(item, 1, '', n === OUTPUT ? 5 : n - 3),
         send: (id) => regionFetch(view, id, 2),
         onEmpty: () => cx.alert('暂无数据'),
@@ -208,10 +208,10 @@ export function employment(cx: ColumnCx, pies: ReturnType<typeof analysisPies>) 
       return;
     }
     const se = SERIES[n === 2 || n === 3 ? n : 1];
-    const item = cx.c.dqwg_data.record?.bars[se.bars].items[index];
+    const item = cx.caches.dqwg_data.record?.bars[se.bars].items[index];
     if (!item || !namesRegion(item)) return;
     if (item.sbj === 1) return listOpen(item, se.ywyy, 1, '');
-    if (item.jishu === 60 || item.id === cx.g.qingqiuid5) return listOpen(item, se.ywyy, '', '');
+    if (item.jishu === 60 || item.id === cx.globals.qingqiuid5) return listOpen(item, se.ywyy, '', '');
     const b = bars(item.id, drillScope());
     const posts = b.then((r) => (r.kind === 'data' ? pies.postsRequest('dqwg', item.id, 0) : NO_REPLY));
     await pies.round('dqwg', b, posts, (r) => {
@@ -221,7 +221,7 @@ export function employment(cx: ColumnCx, pies: ReturnType<typeof analysisPies>) 
       }
       const kept = keep(r, false);
       // The cursor names the region drawn.
-      if (kept) cx.g.qingqiuid5 = item.id;
+      if (kept) cx.globals.qingqiuid5 = item.id;
       return kept;
     }, draw, 0);
   }

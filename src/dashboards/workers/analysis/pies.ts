@@ -28,13 +28,13 @@ export const NO_REPLY: Promise<ChartReply<never>> = Promise.resolve({ kind: 'emp
 
 /** The analysis scope (`main_type`) and what follows from it. */
 export function analysisScope(cx: ColumnCx) {
-  const mainType = (): string => cx.h.main_type;
+  const mainType = (): string => cx.holders.main_type;
   return {
     mainType,
     /** The drill's scope: the population for 1 and 2, empty for the key counties. */
     drillScope: (): string => (readsAsNumber(mainType(), 1) || readsAsNumber(mainType(), 2) ? mainType() : ''),
     /** A section's back sends nothing: at its top, or at the user's own region but in the key counties. */
-    backStops: (cursor: string): boolean => cursor === '' || (!readsAsNumber(mainType(), 3) && isOwnRegion(cx.h.auth_region, cursor)),
+    backStops: (cursor: string): boolean => cursor === '' || (!readsAsNumber(mainType(), 3) && isOwnRegion(cx.holders.auth_region, cursor)),
     /** The cursor after a back: emptied in the key-county scope at a province-level code. */
     afterBack: (fanhui: string): string => (readsAsNumber(mainType(), 3) && PROVINCE_LEVEL_CODES.includes(fanhui) ? '' : fanhui),
   };
@@ -54,13 +54,13 @@ export function analysisPies(cx: ColumnCx) {
 
   /** The industry pie: level 1 its `data`, otherwise `erji.gdjy`. */
   function industryPie(section: PieSection, level?: number): void {
-    const d = cx.c[PIE_SECTIONS[section].industry.data].record;
+    const d = cx.caches[PIE_SECTIONS[section].industry.data].record;
     if (d) postsPie(section, 'industry', level === 1 ? d.data : d.gdjy);
   }
 
   /** The job-type pie: level 1 `erji.gdjy`, 2 `erji.lhjy`, anything else `data`. */
   function jobPie(section: PieSection, level: number): void {
-    const d = cx.c[PIE_SECTIONS[section].job.data].record;
+    const d = cx.caches[PIE_SECTIONS[section].job.data].record;
     if (d) postsPie(section, 'job', level === 1 ? d.gdjy : level === 2 ? d.lhjy : d.data);
   }
 
@@ -71,12 +71,12 @@ export function analysisPies(cx: ColumnCx) {
     return cx.request('/Column/agnweis', fields, postsReply, { mask: false });
   }
 
-  const cursorOf = (section: PieSection): string => cx.g[PIE_SECTIONS[section].cursor];
+  const cursorOf = (section: PieSection): string => cx.globals[PIE_SECTIONS[section].cursor];
 
   /** An industry slice: the second level of the industry, asked of the server. */
   async function industryTap(section: PieSection, id: string): Promise<void> {
     const p = PIE_SECTIONS[section];
-    if (readsAsNumber(cx.h[p.industry.level], 2)) return;
+    if (readsAsNumber(cx.holders[p.industry.level], 2)) return;
     const r = await cx.request('/Column/agnwei', [
       ['id', cursorOf(section) || 0], ['type', p.type], ['leixing', mainType()], ['dengji', 2], ['xzid', id],
     ], postsReply);
@@ -90,14 +90,14 @@ export function analysisPies(cx: ColumnCx) {
   function jobTap(section: PieSection, id: string): void {
     const p = PIE_SECTIONS[section];
     const code = Number(id);
-    if (code === 28 || readsAsNumber(cx.h[p.job.level], 2)) return;
+    if (code === 28 || readsAsNumber(cx.holders[p.job.level], 2)) return;
     cx.set(p.job.level, 2);
     jobPie(section, code);
   }
 
   async function industryBack(section: PieSection): Promise<void> {
     const p = PIE_SECTIONS[section];
-    if (readsAsNumber(cx.h[p.industry.level], 1)) return;
+    if (readsAsNumber(cx.holders[p.industry.level], 1)) return;
     const r = await cx.request('/Column/agnwei', [
       ['id', cursorOf(section) || 0], ['type', p.type], ['leixing', mainType()], ['dengji', 1], ['xzid', ''],
     ], postsReply);
@@ -109,7 +109,7 @@ export function analysisPies(cx: ColumnCx) {
 
   function jobBack(section: PieSection): void {
     const p = PIE_SECTIONS[section];
-    if (readsAsNumber(cx.h[p.job.level], 1)) return;
+    if (readsAsNumber(cx.holders[p.job.level], 1)) return;
     cx.set(p.job.level, 1);
     jobPie(section, 0);
   }
@@ -160,10 +160,10 @@ export function analysisPies(cx: ColumnCx) {
     // The pies follow the region the back arrives at.
     const posts = bars.then((r) => {
       if (r.kind !== 'data') return NO_REPLY;
-      cx.g[p.cursor] = afterBack(r.record?.fanhui ?? '');
-      return postsRequest(section, cx.g[p.cursor] || 0, cx.h[p.job.level]);
+      cx.globals[p.cursor] = afterBack(r.record?.fanhui ?? '');
+      return postsRequest(section, cx.globals[p.cursor] || 0, cx.holders[p.job.level]);
     });
-    await round(section, bars, posts, onBars, draw, cx.h[p.job.level]);
+    await round(section, bars, posts, onBars, draw, cx.holders[p.job.level]);
   }
 
   return { postsRequest, round, sectionBack, industryBack, jobBack, industryPie, jobPie };

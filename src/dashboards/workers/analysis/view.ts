@@ -27,7 +27,7 @@ export function analysisView(cx: ColumnCx) {
   function openScope(code: 1 | 2 | 3): Promise<void> {
     cx.select('is_huise_class4s', ['morvane1', 'morvane2', 'morvane3'], code === 1 ? 'morvane1' : code === 2 ? 'morvane2' : 'morvane3');
     cx.set('main_type', code);
-    const section = Number(cx.h.main_type1);
+    const section = Number(cx.holders.main_type1);
     return openSection(section === 2 ? 6 : section === 3 ? 5 : 4);
   }
 

@@ -24,7 +24,7 @@ export function analysisBars(cx: ColumnCx, chart: 'myChart5' | 'myChart9' | 'myC
 
 export function withIntention(cx: ColumnCx, pies: ReturnType<typeof analysisPies>) {
   const { mainType, drillScope } = analysisScope(cx);
-  const series = () => SERIES[readsAsNumber(cx.h.is_jiuye1, 2) ? 2 : readsAsNumber(cx.h.is_jiuye1, 3) ? 3 : 1];
+  const series = () => SERIES[readsAsNumber(cx.holders.is_jiuye1, 2) ? 2 : readsAsNumber(cx.holders.is_jiuye1, 3) ? 3 : 1];
   // Nothing below the region tapped: an empty body or "0" (which the request answers as empty).
   const isZero = (r: ChartReply<AnalysisReply>): boolean => r.kind === 'empty';
   const keep = (r: ChartReply<AnalysisReply>, first: boolean) => keepBars(cx, r, first, { data: 'yyy_data', all: 'yyy_data_all' });
@@ -32,7 +32,7 @@ export function withIntention(cx: ColumnCx, pies: ReturnType<typeof analysisPies
   cx.onTaps('myChart5', { bar: (i) => void barTap(i) });
 
   function draw(): void {
-    const d = cx.c.yyy_data.record;
+    const d = cx.caches.yyy_data.record;
     if (!d) return;
     const n = d.counts;
     cx.text.yyy_zs = `${d.dqname}：${n.zszs}(人)`;
@@ -66,18 +66,18 @@ export function withIntention(cx: ColumnCx, pies: ReturnType<typeof analysisPies
     cx.hide('dqwg');
     cx.hide('wyys');
     // The tab shows the top again, so the cursor empties; the posts are asked before the bars.
-    cx.g.qingqiuid4 = '';
+    cx.globals.qingqiuid4 = '';
     const posts = pies.postsRequest('yyy', 0, 0);
     const b = bars(0, mainType());
-    await pies.round('yyy', b, posts, (r) => keep(r, cx.c.yyy_data_all.text === ''), draw, 0);
+    await pies.round('yyy', b, posts, (r) => keep(r, cx.caches.yyy_data_all.text === ''), draw, 0);
   }
 
   async function barTap(index: number): Promise<void> {
     const se = series();
-    const item = cx.c.yyy_data.record?.bars[se.bars].items[index];
+    const item = cx.caches.yyy_data.record?.bars[se.bars].items[index];
     if (!item || !namesRegion(item)) return;
     const open = (sbj: '' | 1): void =>
-      cx.navigate(() => cx.common.bba(mainType(), 0, item.id, item.jishu, cx.h.biao, '', sbj, se.jy, '', 1));
+      cx.navigate(() => cx.common.bba(mainType(), 0, item.id, item.jishu, cx.holders.biao, '', sbj, se.jy, '', 1));
     if (item.sbj === 1) return open(1);
     if (item.jishu === 60) return open('');
     const b = bars(item.id, drillScope());
@@ -89,7 +89,7 @@ export function withIntention(cx: ColumnCx, pies: ReturnType<typeof analysisPies
       }
       const kept = keep(r, false);
       // The cursor names the region drawn.
-      if (kept) cx.g.qingqiuid4 = item.id;
+      if (kept) cx.globals.qingqiuid4 = item.id;
       return kept;
     }, draw, 0);
   }

@@ -19,14 +19,14 @@ const BUTTONS = ['wyy_zszs1', 'wyy_zszs2', 'wyy_zszs3'] as const;
 
 export function withoutIntention(cx: ColumnCx) {
   const { mainType, drillScope, afterBack } = analysisScope(cx);
-  const series = () => SERIES[readsAsNumber(cx.h.is_jiuye, 2) ? 2 : readsAsNumber(cx.h.is_jiuye, 3) ? 3 : 1];
+  const series = () => SERIES[readsAsNumber(cx.holders.is_jiuye, 2) ? 2 : readsAsNumber(cx.holders.is_jiuye, 3) ? 3 : 1];
   const fetch = (id: string, fanhui: 1 | 2, type: string) =>
     cx.request('/Taspor/wyy', [['id', id], ['fanhui', fanhui], ['type', type]], analysisReply, { channel: 'wyy' });
   cx.onTaps('myChart10', { bar: (i) => void barTap(i) });
 
   function draw(): void {
     for (const b of BUTTONS) cx.removeClass(b, 'huise_class1');
-    const d = cx.c.wyy_data.record;
+    const d = cx.caches.wyy_data.record;
     if (!d) return;
     const n = d.counts;
     cx.text.wyy_zs = `${d.dqname}：${n.zszs}(人)`;
@@ -58,13 +58,13 @@ export function withoutIntention(cx: ColumnCx) {
   /** The tab: the user's region asked each time (its quoted code as bound), drawn on arrival. */
   async function openTab(): Promise<void> {
     cx.set('main_type1', 2);
-    const first = cx.c.wyy_data_all.text === '';
+    const first = cx.caches.wyy_data_all.text === '';
     if (!first) showSection();
-    const r = await fetch(cx.h.auth_region, 2, mainType());
+    const r = await fetch(cx.holders.auth_region, 2, mainType());
     if (r.kind === 'empty' && first) cx.alert('暂无数据');
     if (r.kind !== 'data') return;
     cx.keep('wyy_data', r);
-    cx.g.qingqiuid3 = '';
+    cx.globals.qingqiuid3 = '';
     if (first) {
       cx.keep('wyy_data_all', r);
       showSection();
@@ -74,7 +74,7 @@ export function withoutIntention(cx: ColumnCx) {
 
   async function barTap(index: number): Promise<void> {
     const se = series();
-    const item = cx.c.wyy_data.record?.bars[se.bars].items[index];
+    const item = cx.caches.wyy_data.record?.bars[se.bars].items[index];
     if (!item) return;
     await drillDown({
       item,
@@ -82,8 +82,8 @@ export function withoutIntention(cx: ColumnCx) {
       listLevel: 60,
       sameStep: 'cursorOrOwn',
       cursor: cx.cursor('qingqiuid3'),
-      ownRegion: cx.h.auth_region,
-      openList: (sbj) => cx.navigate(() => cx.common.bba(mainType(), 0, item.id, item.jishu, cx.h.biao, '', sbj, se.jy, '', 2)),
+      ownRegion: cx.holders.auth_region,
+      openList: (sbj) => cx.navigate(() => cx.common.bba(mainType(), 0, item.id, item.jishu, cx.holders.biao, '', sbj, se.jy, '', 2)),
       send: (id) => fetch(id, 2, drillScope()),
       onEmpty: () => {},
       onData: (r) => {
@@ -97,7 +97,7 @@ export function withoutIntention(cx: ColumnCx) {
     const cursor = cx.cursor('qingqiuid3');
     await stepBack({
       cursor,
-      atTop: () => atTopOrOwn(cursor, cx.h.auth_region),
+      atTop: () => atTopOrOwn(cursor, cx.holders.auth_region),
       onTop: () => {},
       send: (id) => fetch(id, 1, mainType()),
       nextCursor: afterBack,
