@@ -1,5 +1,5 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { openAs, openPage, quiet, releaseBrowser, until, type App } from './harness';
+import { openAs, openPage, quiet, releaseBrowser, until, type App, type TestWindow } from './harness';
 import { captionReads, holder, startingWith, tapBar, textIs } from './charts';
 import { PRO, ZD, BM, LIST, HUB, LEDGER, dashboard, fields, lastSearch } from './problemChartsKit';
 
@@ -29,9 +29,7 @@ describe('problem-ledger dashboards refuse a village account', () => {
 
   it('a village account with no page below lands on the function hub', async () => {
     app = await villageOnHeldClock();
-    await app.page.evaluate(() =>
-      (window as unknown as { __veltraneTest: { reLaunch(u: string): unknown } }).__veltraneTest.reLaunch('/pages/problem/pro_column'),
-    );
+    await app.page.evaluate(() => (window as TestWindow).__veltraneTest!.reLaunch('/pages/problem/pro_column'));
     await app.waitForTop(PRO);
     expect(await app.stack()).toEqual([PRO]);
     await app.page.clock.runFor(2100);

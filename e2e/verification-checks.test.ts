@@ -2,7 +2,7 @@
 // failures, and a key-county tab whose reply fails while the whole area is drilled into.
 
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { releaseBrowser, until, type App, type FaultKind } from './harness';
+import { releaseBrowser, until, type App, type CannedFault } from './harness';
 import { captionReads, holder, maskDown, tapBar } from './charts';
 import { BOARD, drillTo, road } from './verification';
 
@@ -11,7 +11,7 @@ afterEach(async () => app?.close());
 afterAll(releaseBrowser);
 
 describe('verification dashboards with broken replies', () => {
-  it.each<[string, FaultKind]>([
+  it.each<[string, CannedFault]>([
     ['HTTP 500', 'http500'],
     ['a body that is not JSON', 'notjson'],
   ])('the data-source table: %s toasts "网络异常,请稍后再试" and the table stays closed; the next tap asks again', async (_what, kind) => {

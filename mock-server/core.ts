@@ -40,7 +40,11 @@ export interface RequestRecord {
   time: number;
 }
 
-export type FaultKind = 'http500' | 'stall' | 'code700' | 'notjson' | 'empty' | 'body';
+/** A fault whose reply the server makes up itself. */
+export type CannedFault = 'http500' | 'stall' | 'code700' | 'notjson' | 'empty';
+
+/** What a faulted path answers: a canned fault, or ('body') a reply body the test gave. */
+export type FaultKind = CannedFault | 'body';
 
 export interface Fault {
   kind: FaultKind;

@@ -7,7 +7,10 @@ import { join } from 'node:path';
 import type { Server } from 'node:http';
 import { startServer } from '../mock-server/server';
 import { BASE_URL, E2E_HOST, E2E_PORT } from '../e2e/config';
-import { closeBrowser, openApp, until, type App } from '../e2e/harness';
+// The harness's parts, not its index: a script takes no test hooks.
+import { closeBrowser } from '../e2e/harness/browser';
+import { openApp, type App } from '../e2e/harness/app';
+import { until } from '../e2e/harness/waits';
 
 const OUT = join(import.meta.dirname, '..', 'docs', 'screens');
 const VILLAGE_PATH = ['青川市', '安远县', '柳坪镇', '沟口村'];

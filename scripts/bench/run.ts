@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
-import { browser, closeBrowser } from '../../e2e/harness';
+import { browser, closeBrowser } from '../../e2e/harness/browser';
 import { startServer } from '../../mock-server/server';
 import { staticFiles } from '../../mock-server/static';
 import { vantStyles } from '../vantStyles';

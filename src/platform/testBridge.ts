@@ -4,15 +4,23 @@
 
 import { navigateTo, pageStack, redirectTo, reLaunch } from './router';
 
-interface TestBridge {
+/** A page of the stack: its path, its decoded query and the query as written. */
+export interface StackedPage {
+  path: string;
+  query: Record<string, string>;
+  search: string;
+}
+
+export interface TestBridge {
   navigateTo: typeof navigateTo;
   redirectTo: typeof redirectTo;
   reLaunch: typeof reLaunch;
-  /** The stack, bottom first, with each page's decoded query and the query as written. */
-  pages(): Array<{ path: string; query: Record<string, string>; search: string }>;
+  /** The stack, bottom first. */
+  pages(): StackedPage[];
 }
 
-type TestWindow = Window & { __VELTRANE_TEST__?: unknown; __veltraneTest?: TestBridge };
+/** The window of an app under test: the harness sets the flag, the app then puts up the bridge. */
+export type TestWindow = Window & { __VELTRANE_TEST__?: unknown; __veltraneTest?: TestBridge };
 
 export function installTestBridge(): void {
   const w = window as TestWindow;
