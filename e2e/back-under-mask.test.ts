@@ -1,15 +1,14 @@
 // While a page's load is pending, its mask takes the taps of the page under the title bar, but
 // the title bar's back arrow still leaves; the load's reply, arriving after that, changes nothing.
 
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { noLoading, openAs, quiet, releaseBrowser, type App } from './harness';
+import { noLoading, openAs, quiet, useApp, type App } from './harness';
 import { HH } from './householdFormKit';
 import { BIG_VILLAGE } from '../mock-server/data/regions';
 
 let app: App;
-afterEach(async () => app?.close());
-afterAll(releaseBrowser);
+useApp();
 
 const HUB = 'pages/index/func';
 const H = HH[0]!;

@@ -1,15 +1,14 @@
 // The household review and minority forms, the disaster statistics list and the workers' records
 // given broken replies: each must stay usable on a body its server got wrong.
 
-import { afterAll, afterEach, describe, it } from 'vitest';
-import { openAs, releaseBrowser, type App } from './harness';
+import { describe, it } from 'vitest';
+import { openAs, useApp, type App } from './harness';
 import { brokenBodies, survives, type Load } from './brokenReplies';
 import { householdsIn } from '../mock-server/data/households';
 import { WORKERS } from '../mock-server/data/workers';
 
 let app: App;
-afterEach(async () => app?.close());
-afterAll(releaseBrowser);
+useApp();
 
 const H = householdsIn('880101001001')[0]!;
 const W = WORKERS[0]!;

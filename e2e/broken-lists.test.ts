@@ -1,10 +1,9 @@
-import { afterAll, afterEach, describe, it } from 'vitest';
-import { releaseBrowser, openAs, type App } from './harness';
+import { describe, it } from 'vitest';
+import { useApp, openAs, type App } from './harness';
 import { brokenBodies, survives, type Load } from './brokenReplies';
 
 let app: App;
-afterEach(async () => app?.close());
-afterAll(releaseBrowser);
+useApp();
 
 const VILLAGE = '880101001001';
 

@@ -1,13 +1,12 @@
-import { afterAll, afterEach, describe, it } from 'vitest';
-import { releaseBrowser, openAs, type App } from './harness';
+import { describe, it } from 'vitest';
+import { useApp, openAs, type App } from './harness';
 import { brokenBodies, survives, type Load } from './brokenReplies';
 import { householdsIn } from '../mock-server/data/households';
 import { FRESH_HOUSEHOLD } from '../mock-server/data/disaster';
 import { FULL_PERSON } from '../mock-server/data/personnel';
 
 let app: App;
-afterEach(async () => app?.close());
-afterAll(releaseBrowser);
+useApp();
 
 const H = householdsIn('880101001001')[0]!;
 const D = FRESH_HOUSEHOLD;

@@ -1,13 +1,12 @@
 // The policy pages and the module homes' trees given broken replies: each must stay usable on a
 // body its server got wrong.
 
-import { afterAll, afterEach, describe, it } from 'vitest';
-import { openAs, releaseBrowser, type App } from './harness';
+import { describe, it } from 'vitest';
+import { openAs, useApp, type App } from './harness';
 import { brokenBodies, survives, type Load } from './brokenReplies';
 
 let app: App;
-afterEach(async () => app?.close());
-afterAll(releaseBrowser);
+useApp();
 
 describe('more page loads given broken replies', () => {
   it.each<[string, Load]>([

@@ -1,14 +1,13 @@
 // The problem edit and status pages and the national problem pages given broken replies: each
 // must stay usable on a body its server got wrong.
 
-import { afterAll, afterEach, describe, it } from 'vitest';
-import { openAs, releaseBrowser, type App } from './harness';
+import { describe, it } from 'vitest';
+import { openAs, useApp, type App } from './harness';
 import { brokenBodies, survives, type Load } from './brokenReplies';
 import { sample } from './problemKit';
 
 let app: App;
-afterEach(async () => app?.close());
-afterAll(releaseBrowser);
+useApp();
 
 const editable = sample((p) => !p.draft && p.wt_level === 1 && p.status === 2, 'an ordinary problem sent back');
 const processing = sample((p) => !p.draft && p.wt_level === 1 && p.status === 5, 'an ordinary problem in work');

@@ -1,11 +1,10 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { quiet, releaseBrowser, requestsTo, type App } from './harness';
+import { describe, expect, it } from 'vitest';
+import { quiet, useApp, requestsTo, type App } from './harness';
 import { captionReads, chartBox, startingWith, tapBar, tapChart } from './charts';
 import { COLUMN, DAY, LIST, disasterHome, today } from './disasterChartsKit';
 
 let app: App;
-afterEach(async () => app?.close());
-afterAll(releaseBrowser);
+useApp();
 
 /** Taps the column of category `index` of a vertical bar chart with `count` categories. */
 async function tapColumn(container: string, index: number, count: number): Promise<void> {

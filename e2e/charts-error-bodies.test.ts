@@ -1,12 +1,11 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { openAs, quiet, releaseBrowser, type App } from './harness';
+import { describe, expect, it } from 'vitest';
+import { openAs, quiet, useApp, type App } from './harness';
 import { captionReads, maskDown, startingWith, tapBar } from './charts';
 import { COLUMN, LIST, disasterHome, openSection } from './disasterChartsKit';
 import { PRO, dashboard } from './problemChartsKit';
 
 let app: App;
-afterEach(async () => app?.close());
-afterAll(releaseBrowser);
+useApp();
 
 // Every text the page's charts draw on their canvases, kept on the window.
 const RECORD_DRAWN = `(() => {

@@ -1,10 +1,9 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { releaseBrowser, openAs, quiet, type App } from './harness';
+import { describe, expect, it } from 'vitest';
+import { useApp, openAs, quiet, type App } from './harness';
 import { captionReads, chartBox, maskDown, tapBar, tapChart } from './charts';
 
 let app: App;
-afterEach(async () => app?.close());
-afterAll(releaseBrowser);
+useApp();
 
 // Names and item fields a hostile server could send: an option field would render them as HTML.
 const HOSTILE = '<img src=x onerror="window.__ran=(window.__ran||0)+1">';

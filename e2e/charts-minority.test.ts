@@ -1,10 +1,9 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { releaseBrowser, openAs, until, type App } from './harness';
+import { describe, expect, it } from 'vitest';
+import { useApp, openAs, until, type App } from './harness';
 import { captionReads, startingWith, tapBar, walked } from './charts';
 
 let app: App;
-afterEach(async () => app?.close());
-afterAll(releaseBrowser);
+useApp();
 
 const COLUMN = 'pages/nation/column';
 const LIST = 'pages/nation/member_list';

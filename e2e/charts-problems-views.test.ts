@@ -1,11 +1,10 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { openAs, openPage, quiet, releaseBrowser, until, type App, type TestWindow } from './harness';
+import { describe, expect, it } from 'vitest';
+import { openAs, openPage, quiet, useApp, until, type App, type TestWindow } from './harness';
 import { captionReads, holder, startingWith, tapBar, textIs } from './charts';
 import { PRO, ZD, BM, LIST, HUB, LEDGER, dashboard, fields, lastSearch } from './problemChartsKit';
 
 let app: App;
-afterEach(async () => app?.close());
-afterAll(releaseBrowser);
+useApp();
 
 /** A village account on the hub, the fake clock held: the refusal's timer runs on the test's clock only. */
 async function villageOnHeldClock(): Promise<App> {

@@ -1,11 +1,10 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { releaseBrowser, quiet, until, type App } from './harness';
+import { describe, expect, it } from 'vitest';
+import { useApp, quiet, until, type App } from './harness';
 import { captionReads, holder, startingWith, tapBar, textIs } from './charts';
 import { PRO, LIST, HUB, LEDGER, dashboard, fields, lastSearch } from './problemChartsKit';
 
 let app: App;
-afterEach(async () => app?.close());
-afterAll(releaseBrowser);
+useApp();
 
 describe('overall situation: local ledger', () => {
   it('asks for the user\'s region, switches series, drills to a village bar and opens the ledger list', async () => {

@@ -1,11 +1,10 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { releaseBrowser, until, type App } from './harness';
+import { describe, expect, it } from 'vitest';
+import { useApp, until, type App } from './harness';
 import { captionReads, holder, tapBar, textIs } from './charts';
 import { BOARD, KEY_PERSON, drillTo, road } from './verification';
 
 let app: App;
-afterEach(async () => app?.close());
-afterAll(releaseBrowser);
+useApp();
 
 const PATH = '/Home/Mbltj/zffx';
 const TITLE = '明白栏住房保障分析';

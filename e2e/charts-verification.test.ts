@@ -1,11 +1,10 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { releaseBrowser, until, type App } from './harness';
+import { describe, expect, it } from 'vitest';
+import { useApp, until, type App } from './harness';
 import { captionReads, maskDown, tapBar, textIs } from './charts';
 import { BOARD, KEY_PERSON, drillTo, road } from './verification';
 
 let app: App;
-afterEach(async () => app?.close());
-afterAll(releaseBrowser);
+useApp();
 
 async function dataSource(a: App, rows: string[]): Promise<void> {
   const button = a.top().locator('.title-button');

@@ -1,11 +1,10 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { releaseBrowser, until, type App } from './harness';
+import { describe, expect, it } from 'vitest';
+import { useApp, until, type App } from './harness';
 import { captionReads, holder, maskDown, maskShown, startingWith, tapBar, textIs } from './charts';
 import { COLUMN, LIST, analysis, fields } from './workersChartsKit';
 
 let app: App;
-afterEach(async () => app?.close());
-afterAll(releaseBrowser);
+useApp();
 
 
 describe('analysis view: with intention', () => {

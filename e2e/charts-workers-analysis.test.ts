@@ -1,11 +1,10 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { releaseBrowser, quiet, until, type App } from './harness';
+import { describe, expect, it } from 'vitest';
+import { useApp, quiet, until, type App } from './harness';
 import { captionReads, chartBox, holder, maskDown, startingWith, tapBar, tapChart, textIs } from './charts';
 import { COLUMN, LIST, analysis, fields } from './workersChartsKit';
 
 let app: App;
-afterEach(async () => app?.close());
-afterAll(releaseBrowser);
+useApp();
 
 
 /** Taps the first slice of a pie (it starts at twelve o'clock, clockwise). */

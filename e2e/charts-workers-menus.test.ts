@@ -1,11 +1,10 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { releaseBrowser, openAs, quiet, until, type App } from './harness';
+import { describe, expect, it } from 'vitest';
+import { useApp, openAs, quiet, until, type App } from './harness';
 import { captionReads, holder, startingWith, tapBar, textIs } from './charts';
 import { COLUMN, EASTERN, LIST, progressShown } from './workersChartsKit';
 
 let app: App;
-afterEach(async () => app?.close());
-afterAll(releaseBrowser);
+useApp();
 
 describe('workers dashboard: menus and ranking', () => {
   it('ranks the province and the key counties, and switches series without a request', async () => {

@@ -1,11 +1,10 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { openAs, openPage, quiet, releaseBrowser, until, type App } from './harness';
+import { describe, expect, it } from 'vitest';
+import { openAs, openPage, quiet, useApp, until, type App } from './harness';
 import { captionReads, holder, maskShown, startingWith, tapBar, textIs } from './charts';
 import { COLUMN, EASTERN, LIST, progressShown, scripts } from './workersChartsKit';
 
 let app: App;
-afterEach(async () => app?.close());
-afterAll(releaseBrowser);
+useApp();
 
 describe('chart code', () => {
   it('loads with the first dashboard, not with the sign-in page or the function hub', async () => {

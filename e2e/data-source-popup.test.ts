@@ -2,13 +2,12 @@
 // table: a loading while it waits, one request per opening, nothing left once the page has gone,
 // the session's end on code 700 and "暂无数据" for a reply without the page's section.
 
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { noLoading, openAs, quiet, releaseBrowser, until, type App } from './harness';
+import { describe, expect, it } from 'vitest';
+import { noLoading, openAs, quiet, useApp, until, type App } from './harness';
 import { COLUMN, EASTERN } from './workersChartsKit';
 
 let app: App;
-afterEach(async () => app?.close());
-afterAll(releaseBrowser);
+useApp();
 
 const SOURCES = '/Home/column/shujulaiyuan';
 const NETWORK_FAIL = '网络异常,请稍后再试';

@@ -1,11 +1,10 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { releaseBrowser, type App } from './harness';
+import { describe, expect, it } from 'vitest';
+import { useApp, type App } from './harness';
 import { captionReads, tapBar, walked } from './charts';
 import { analysisSection, listOpened } from './disasterChartsKit';
 
 let app: App;
-afterEach(async () => app?.close());
-afterAll(releaseBrowser);
+useApp();
 
 describe('the assistance and industry sections of the disaster dashboard', () => {
   it('"落实帮扶措施统计" opens on the households with measures in place; a township drills to its villages, a village opens its list', async () => {

@@ -1,12 +1,11 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { BASE_URL } from './config';
-import { releaseBrowser, until, type App } from './harness';
+import { useApp, until, type App } from './harness';
 import { captionReads, maskDown, tapBar } from './charts';
 import { DAY, LIST, disasterHome, openSection, today } from './disasterChartsKit';
 
 let app: App;
-afterEach(async () => app?.close());
-afterAll(releaseBrowser);
+useApp();
 
 const captionIs = (text: string) => captionReads(app, 'szsjfx_name', text);
 

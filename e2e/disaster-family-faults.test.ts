@@ -1,11 +1,10 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { releaseBrowser, openAs, quiet, until, type App } from './harness';
+import { describe, expect, it } from 'vitest';
+import { useApp, openAs, quiet, until, type App } from './harness';
 import { AFFECTED_HOUSEHOLD, FRESH_HOUSEHOLD } from '../mock-server/data/disaster';
 import { FORM, formUrl, openForm, form, radio, answer, submit, cards, choosePhotos } from './disasterFamilyKit';
 
 let app: App;
-afterEach(async () => app?.close());
-afterAll(releaseBrowser);
+useApp();
 
 describe('the head of household', () => {
   it.each<[string, boolean]>([

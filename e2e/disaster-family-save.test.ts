@@ -1,11 +1,10 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { openAs, quiet, releaseBrowser, until, type App } from './harness';
+import { describe, expect, it } from 'vitest';
+import { openAs, quiet, useApp, until, type App } from './harness';
 import { AFFECTED_HOUSEHOLD, FRESH_HOUSEHOLD } from '../mock-server/data/disaster';
 import { formUrl, openForm, form, radio, answer, submit, cards, saved, choosePhotos } from './disasterFamilyKit';
 
 let app: App;
-afterEach(async () => app?.close());
-afterAll(releaseBrowser);
+useApp();
 
 describe('the household disaster-impact form', () => {
   it('a missing phone stops the save, opens the prompt, and a valid number is sent with updatephone 1', async () => {

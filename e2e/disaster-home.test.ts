@@ -1,11 +1,10 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { releaseBrowser, openAs, quiet, masked, requestsTo, tapText, topQuery, type App } from './harness';
+import { describe, expect, it } from 'vitest';
+import { useApp, openAs, quiet, masked, requestsTo, tapText, topQuery, type App } from './harness';
 import { BIG_VILLAGE, walkToBigVillage } from './householdKit';
 import { disasterHome as openDisasterHome } from './disasterChartsKit';
 
 let app: App;
-afterEach(async () => app?.close());
-afterAll(releaseBrowser);
+useApp();
 
 const LIST = '/Disaster/MorVane/get_list';
 

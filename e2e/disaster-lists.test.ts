@@ -1,12 +1,11 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { releaseBrowser, fieldsOf, openAs, quiet, reachBottom, until, masked, requestsTo, topQuery, type App } from './harness';
+import { describe, expect, it } from 'vitest';
+import { useApp, fieldsOf, openAs, quiet, reachBottom, until, masked, requestsTo, topQuery, type App } from './harness';
 import { BIG_VILLAGE } from '../mock-server/data/regions';
 import { householdsIn } from '../mock-server/data/households';
 import { withoutHead } from '../mock-server/data/registry';
 
 let app: App;
-afterEach(async () => app?.close());
-afterAll(releaseBrowser);
+useApp();
 
 const LIST = '/Disaster/MorVane/get_list';
 

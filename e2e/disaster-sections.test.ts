@@ -1,11 +1,10 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { releaseBrowser, type App } from './harness';
+import { describe, expect, it } from 'vitest';
+import { useApp, type App } from './harness';
 import { captionReads, tapBar, walked } from './charts';
 import { COLUMN, analysisSection, disasterHome, listOpened } from './disasterChartsKit';
 
 let app: App;
-afterEach(async () => app?.close());
-afterAll(releaseBrowser);
+useApp();
 
 describe('the impact sections of the disaster dashboard', () => {
   it('the section menu opens the disaster types; the drought bars drill to a village, whose list opens with the drought code', async () => {

@@ -1,11 +1,10 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { releaseBrowser, until, type App } from './harness';
+import { describe, expect, it } from 'vitest';
+import { useApp, until, type App } from './harness';
 import { captionReads, tapBar, walked } from './charts';
 import { COLUMN, LIST, analysisSection } from './disasterChartsKit';
 
 let app: App;
-afterEach(async () => app?.close());
-afterAll(releaseBrowser);
+useApp();
 
 const captionIs = (text: string) => captionReads(app, 'szsjfx_name', text);
 

@@ -1,11 +1,10 @@
 // An empty tree or list says that nothing is there, under the texts its page has of its own.
 
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { openAs, openPage, releaseBrowser, type App } from './harness';
+import { describe, expect, it } from 'vitest';
+import { openAs, openPage, useApp, type App } from './harness';
 
 let app: App;
-afterEach(async () => app?.close());
-afterAll(releaseBrowser);
+useApp();
 
 const noData = (a: App) => a.top().locator('.no-data');
 

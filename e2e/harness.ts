@@ -1,6 +1,8 @@
 // Browser-test harness: a phone-sized chromium page on the app, with the stand-in server's
 // test controls scoped to this test's own client (by cookie), so tests run side by side.
 //
+//   let app: App;
+//   useApp();                                                      // once, at the top of a test file
 //   app = await openAs('county', '/pages/problem/index');          // signed in, page on top and ready
 //   app = await openAs('admin');                                   // signed in, on the function hub
 //   app = await openAs('admin', url, { before: (a) => a.flags({ ... }), fakeClock: true });
@@ -12,11 +14,13 @@
 //   await animationsDone(app);                                     // the page has slid into place
 //   await animationsDoneIn(popup);                                 // a popup has slid into place
 //
-// Close the app in afterEach (`app?.close()`) and call `releaseBrowser` in afterAll: a worker
-// runs several files, one after another, on one browser.
+// An app lives for one test: `useApp` closes every app a test opened once the test is over, and
+// closes whatever the file left in the browser once the file is done; the browser itself stays
+// for the worker's next file (a worker runs several files, one after another, on one browser).
 //
 // The parts: harness/browser.ts launches the shared browser, harness/app.ts opens the app and
-// holds its handle (`App`, with the server's test controls), harness/waits.ts waits.
+// holds its handle (`App`, with the server's test controls), harness/waits.ts waits, and
+// harness/hooks.ts registers a test file's hooks.
 
 export { browser, closeBrowser, releaseBrowser } from './harness/browser';
 export {
@@ -35,5 +39,6 @@ export {
   type OpenOptions,
 } from './harness/app';
 export { animationsDone, animationsDoneIn, noLoading, quiet, requestsTo, until } from './harness/waits';
+export { useApp } from './harness/hooks';
 export type { CannedFault, FaultKind, RequestRecord } from '../mock-server/core';
 export type { StackedPage, TestWindow } from '../src/platform/testBridge';

@@ -1,10 +1,9 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { releaseBrowser, openAs, quiet, until, type App } from './harness';
+import { describe, expect, it } from 'vitest';
+import { useApp, openAs, quiet, until, type App } from './harness';
 import { HH, checkedRadio, choice, form, loaded, named, openForm } from './householdFormKit';
 
 let app: App;
-afterEach(async () => app?.close());
-afterAll(releaseBrowser);
+useApp();
 
 describe('household form loading', () => {
   it('loads a safe house with tap water, the title and the load request in order', async () => {

@@ -1,10 +1,9 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { releaseBrowser, until, type App } from './harness';
+import { describe, expect, it } from 'vitest';
+import { useApp, until, type App } from './harness';
 import { form, loaded, named, openForm, turnTo } from './householdFormKit';
 
 let app: App;
-afterEach(async () => app?.close());
-afterAll(releaseBrowser);
+useApp();
 
 describe('household form behaviours', () => {
   it('pickers write labels or years, "请选择" empties, the back key closes the picker first', async () => {

@@ -1,10 +1,9 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { releaseBrowser, fieldsOf, type App } from './harness';
+import { describe, expect, it } from 'vitest';
+import { useApp, fieldsOf, type App } from './harness';
 import { HH, choice, form, loaded, named, openForm, shownTab, swipe } from './householdFormKit';
 
 let app: App;
-afterEach(async () => app?.close());
-afterAll(releaseBrowser);
+useApp();
 
 describe('household form behaviours', () => {
   it.each([

@@ -1,10 +1,9 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { releaseBrowser, noLoading, openAs, openPage, quiet, tapText, topQuery, until, type App } from './harness';
+import { describe, expect, it } from 'vitest';
+import { useApp, noLoading, openAs, openPage, quiet, tapText, topQuery, until, type App } from './harness';
 import { BIG_VILLAGE, walkToBigVillage } from './householdKit';
 
 let app: App;
-afterEach(async () => app?.close());
-afterAll(releaseBrowser);
+useApp();
 
 describe('module home and region tree', () => {
   it('walks the tree to a village and opens its list with the region in the query', async () => {

@@ -1,10 +1,9 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { releaseBrowser, fieldsOf, noLoading, openAs, openPage, quiet, reachBottom, until, type App } from './harness';
+import { describe, expect, it } from 'vitest';
+import { useApp, fieldsOf, noLoading, openAs, openPage, quiet, reachBottom, until, type App } from './harness';
 import { BIG_VILLAGE, pullDown, rows, walkToBigVillage } from './householdKit';
 
 let app: App;
-afterEach(async () => app?.close());
-afterAll(releaseBrowser);
+useApp();
 
 describe('household lists', () => {
   it('pages through three full pages and ends with the red footer', async () => {

@@ -1,11 +1,10 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { releaseBrowser, fieldsOf, openAs, until, type App } from './harness';
+import { describe, expect, it } from 'vitest';
+import { useApp, fieldsOf, openAs, until, type App } from './harness';
 import { BIG_VILLAGE } from '../mock-server/data/regions';
 import { HH, form, named } from './householdFormKit';
 
 let app: App;
-afterEach(async () => app?.close());
-afterAll(releaseBrowser);
+useApp();
 
 /** The big village's second household is up for review and not yet reviewed; its tenth has been reviewed. */
 const FRESH = HH[1]!;

@@ -1,10 +1,9 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { openAs, openPage, releaseBrowser, topQuery, until, type App } from './harness';
+import { describe, expect, it } from 'vitest';
+import { openAs, openPage, useApp, topQuery, until, type App } from './harness';
 import { BIG_VILLAGE, bigVillageRows, rows, walkToBigVillage } from './householdKit';
 
 let app: App;
-afterEach(async () => app?.close());
-afterAll(releaseBrowser);
+useApp();
 
 describe('household list rows', () => {
   it('marks the household saved last when the list shows again', async () => {

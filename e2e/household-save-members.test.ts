@@ -1,10 +1,9 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { releaseBrowser, fieldsOf, quiet, until, type App } from './harness';
+import { describe, expect, it } from 'vitest';
+import { useApp, fieldsOf, quiet, until, type App } from './harness';
 import { HH, form, named, turnTo, openLoaded, submit, tab, takePhoto, slotSrc } from './householdFormKit';
 
 let app: App;
-afterEach(async () => app?.close());
-afterAll(releaseBrowser);
+useApp();
 
 describe('student lists', () => {
   it('adds a member from the pool, counts follow, and removal gives the member back without asking again', async () => {

@@ -1,11 +1,10 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { fieldsOf, openAs, quiet, releaseBrowser, until, type App } from './harness';
+import { describe, expect, it } from 'vitest';
+import { fieldsOf, openAs, quiet, useApp, until, type App } from './harness';
 import { BIG_VILLAGE } from '../mock-server/data/regions';
 import { HH, form, named, openLoaded, submit, tab } from './householdFormKit';
 
 let app: App;
-afterEach(async () => app?.close());
-afterAll(releaseBrowser);
+useApp();
 
 describe('record save', () => {
   it('saves a household end to end: the fields in order, the record read back, the list mark', async () => {

@@ -2,13 +2,12 @@
 // around its centre, the boxes of a tab start at one x, each add button names what it adds, and
 // each tab opens at its top.
 
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { releaseBrowser, type App } from './harness';
+import { describe, expect, it } from 'vitest';
+import { useApp, type App } from './harness';
 import { form, openLoaded, tab } from './householdFormKit';
 
 let app: App;
-afterEach(async () => app?.close());
-afterAll(releaseBrowser);
+useApp();
 
 /** Opens a household's form (0: safe house, tap water and a pupil; 9: up for review and reviewed, with department markers), its loading gone. */
 async function openForm(position: number, path?: string): Promise<App> {

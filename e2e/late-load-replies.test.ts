@@ -1,16 +1,15 @@
 // A page left while its load is on its way: the reply that comes after that changes nothing on
 // the pages that stay (no toast over them, no move, no sign-out).
 
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { noLoading, openAs, quiet, releaseBrowser, until, type App } from './harness';
+import { describe, expect, it } from 'vitest';
+import { noLoading, openAs, quiet, useApp, until, type App } from './harness';
 import { HH } from './householdFormKit';
 import { sample } from './problemKit';
 import { BIG_VILLAGE } from '../mock-server/data/regions';
 import { FULL_PERSON } from '../mock-server/data/personnel';
 
 let app: App;
-afterEach(async () => app?.close());
-afterAll(releaseBrowser);
+useApp();
 
 const HUB = 'pages/index/func';
 /** A page without a load of its own, under the page that leaves. */

@@ -1,12 +1,11 @@
 // Server texts without a break in them wrap inside their rows instead of pushing lists and trees
 // past the screen's edge.
 
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { animationsDone, openAs, releaseBrowser, type App } from './harness';
+import { describe, expect, it } from 'vitest';
+import { animationsDone, openAs, useApp, type App } from './harness';
 
 let app: App;
-afterEach(async () => app?.close());
-afterAll(releaseBrowser);
+useApp();
 
 // A server text without a break opportunity: letters, then Chinese.
 const LONG = 'W'.repeat(120) + '测'.repeat(60);

@@ -1,10 +1,9 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { openAs, releaseBrowser, until, type App } from './harness';
+import { describe, expect, it } from 'vitest';
+import { openAs, useApp, until, type App } from './harness';
 import { maskDown } from './charts';
 
 let app: App;
-afterEach(async () => app?.close());
-afterAll(releaseBrowser);
+useApp();
 
 const COLUMN = 'pages/nation/column';
 

@@ -1,9 +1,8 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { releaseBrowser, openApp, openAs, quiet, until, type App } from './harness';
+import { describe, expect, it } from 'vitest';
+import { useApp, openApp, openAs, quiet, until, type App } from './harness';
 
 let app: App;
-afterEach(async () => app?.close());
-afterAll(releaseBrowser);
+useApp();
 
 const loaded = (a: App, ext: string) =>
   a.page.evaluate((e) => performance.getEntriesByType('resource').map((r) => r.name).filter((n) => n.endsWith(e)), ext);

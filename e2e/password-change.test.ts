@@ -1,10 +1,9 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { noLoading, openAs, quiet, releaseBrowser, until, type App } from './harness';
+import { describe, expect, it } from 'vitest';
+import { noLoading, openAs, quiet, useApp, until, type App } from './harness';
 import { userinfo, typePasswords } from './passwordKit';
 
 let app: App;
-afterEach(async () => app?.close());
-afterAll(releaseBrowser);
+useApp();
 
 /** Signs in and opens the password change from the hub. */
 async function openChange(): Promise<App> {

@@ -1,10 +1,9 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { releaseBrowser, openApp, openAs, until, type App } from './harness';
+import { describe, expect, it } from 'vitest';
+import { useApp, openApp, openAs, until, type App } from './harness';
 import { userinfo, typePasswords } from './passwordKit';
 
 let app: App;
-afterEach(async () => app?.close());
-afterAll(releaseBrowser);
+useApp();
 
 /** Signs in an account that must reset by SMS; the reset page opens over the sign-in page. */
 const openReset = (account = 'reset') => openAs(account, undefined, { lands: 'pages/login/yzm_updatapass' });

@@ -1,10 +1,9 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { releaseBrowser, fieldsOf, openAs, until, requestsTo, tapText, type App } from './harness';
+import { describe, expect, it } from 'vitest';
+import { useApp, fieldsOf, openAs, until, requestsTo, tapText, type App } from './harness';
 import { FULL_PERSON, PLAIN_PERSON } from '../mock-server/data/personnel';
 
 let app: App;
-afterEach(async () => app?.close());
-afterAll(releaseBrowser);
+useApp();
 
 const SAVE = '/Personnel/Index/add_test';
 

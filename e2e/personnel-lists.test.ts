@@ -1,11 +1,10 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { releaseBrowser, fieldsOf, openAs, quiet, masked, requestsTo, tapText, topQuery, type App } from './harness';
+import { describe, expect, it } from 'vitest';
+import { useApp, fieldsOf, openAs, quiet, masked, requestsTo, tapText, topQuery, type App } from './harness';
 import { BIG_VILLAGE, walkToBigVillage } from './householdKit';
 import { FULL_PERSON } from '../mock-server/data/personnel';
 
 let app: App;
-afterEach(async () => app?.close());
-afterAll(releaseBrowser);
+useApp();
 
 const LIST = '/Personnel/Lists/get_list';
 

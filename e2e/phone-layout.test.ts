@@ -1,13 +1,12 @@
 // Layout on a 375×812 phone: floating controls that cover nothing, captions that do not break
 // inside a word.
 
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { animationsDone, openAs, openPage, releaseBrowser, type App } from './harness';
+import { describe, expect, it } from 'vitest';
+import { animationsDone, openAs, openPage, useApp, type App } from './harness';
 import { FULL_PERSON } from '../mock-server/data/personnel';
 
 let app: App;
-afterEach(async () => app?.close());
-afterAll(releaseBrowser);
+useApp();
 
 interface Box { left: number; top: number; right: number; bottom: number }
 

@@ -1,14 +1,13 @@
 // Pictures in a policy document: those elsewhere are never fetched, so no third party learns who
 // opened which document; those on the app's own host show.
 
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { openAs, openPage, quiet, releaseBrowser, until, type App } from './harness';
+import { describe, expect, it } from 'vitest';
+import { openAs, openPage, quiet, useApp, until, type App } from './harness';
 import { BASE_URL } from './config';
 import { overlay } from './policyKit';
 
 let app: App;
-afterEach(async () => app?.close());
-afterAll(releaseBrowser);
+useApp();
 
 const OUTSIDE = 'http://127.0.0.99';
 const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');

@@ -1,10 +1,9 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { releaseBrowser, openAs, type App } from './harness';
+import { describe, expect, it } from 'vitest';
+import { useApp, openAs, type App } from './harness';
 import { overlay, openSearch } from './policyKit';
 
 let app: App;
-afterEach(async () => app?.close());
-afterAll(releaseBrowser);
+useApp();
 
 const history = (a: App) => a.page.evaluate(() => localStorage.getItem('searchKeyHistory'));
 

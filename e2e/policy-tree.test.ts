@@ -1,10 +1,9 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { releaseBrowser, openAs, quiet, until, type App } from './harness';
+import { describe, expect, it } from 'vitest';
+import { useApp, openAs, quiet, until, type App } from './harness';
 import { overlay, openMenu, openTree } from './policyKit';
 
 let app: App;
-afterEach(async () => app?.close());
-afterAll(releaseBrowser);
+useApp();
 
 describe('policy menu', () => {
   it.each([

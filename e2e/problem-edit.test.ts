@@ -1,10 +1,9 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { releaseBrowser, fieldsOf, openAs, until, type App } from './harness';
+import { describe, expect, it } from 'vitest';
+import { useApp, fieldsOf, openAs, until, type App } from './harness';
 import { sample, saves, signInRecord, tapText } from './problemKit';
 
 let app: App;
-afterEach(async () => app?.close());
-afterAll(releaseBrowser);
+useApp();
 
 describe('problem edit pages', () => {
   const draft = () => sample((p) => p.draft && p.owner === 'county' && p.cun !== '', 'a county draft in a village');

@@ -1,10 +1,9 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { releaseBrowser, quiet, fieldsOf, openAs, until, type App } from './harness';
+import { describe, expect, it } from 'vitest';
+import { useApp, quiet, fieldsOf, openAs, until, type App } from './harness';
 import { COUNTY, sample, storedUserinfo, tapText } from './problemKit';
 
 let app: App;
-afterEach(async () => app?.close());
-afterAll(releaseBrowser);
+useApp();
 
 const requests = (path: string) => app.requests('/Problem' + path);
 const top = () => app.top();

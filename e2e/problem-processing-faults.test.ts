@@ -1,10 +1,9 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { releaseBrowser, fieldsOf, openAs, until, type App } from './harness';
+import { describe, expect, it } from 'vitest';
+import { useApp, fieldsOf, openAs, until, type App } from './harness';
 import { COUNTY, bar, householdsIn, notePopup, sample } from './problemKit';
 
 let app: App;
-afterEach(async () => app?.close());
-afterAll(releaseBrowser);
+useApp();
 
 const requests = (path: string) => app.requests('/Problem' + path);
 const top = () => app.top();

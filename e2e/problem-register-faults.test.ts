@@ -1,10 +1,9 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { releaseBrowser, openAs, quiet, until, type App } from './harness';
+import { describe, expect, it } from 'vitest';
+import { useApp, openAs, quiet, until, type App } from './harness';
 import { addPictures, fill, noLoading, saves, tapText } from './problemKit';
 
 let app: App;
-afterEach(async () => app?.close());
-afterAll(releaseBrowser);
+useApp();
 
 describe('problem registration', () => {
   it.each(['http500', 'stall'] as const)('a save that fails (%s) hides the loading, says so and keeps the form and pictures', async (kind) => {

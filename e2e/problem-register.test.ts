@@ -1,11 +1,10 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { releaseBrowser, fieldsOf, openAs, until, type App } from './harness';
+import { describe, expect, it } from 'vitest';
+import { useApp, fieldsOf, openAs, until, type App } from './harness';
 import { BIG_VILLAGE } from '../mock-server/data/regions';
 import { addPictures, chooseRegion, fill, householdsIn, overlay, saves, signInRecord, storedUserinfo, tapText } from './problemKit';
 
 let app: App;
-afterEach(async () => app?.close());
-afterAll(releaseBrowser);
+useApp();
 
 
 describe('problem registration', () => {

@@ -1,10 +1,9 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { fieldsOf, openAs, openPage, quiet, reachBottom, releaseBrowser, until, type App } from './harness';
+import { describe, expect, it } from 'vitest';
+import { fieldsOf, openAs, openPage, quiet, reachBottom, useApp, until, type App } from './harness';
 import { sample } from './problemKit';
 
 let app: App;
-afterEach(async () => app?.close());
-afterAll(releaseBrowser);
+useApp();
 
 const requests = (path: string) => app.requests('/Problem' + path);
 const top = () => app.top();

@@ -1,11 +1,10 @@
 // Sign-in replies that sign no one in: each says why, and the form keeps what was typed.
 
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { openApp, releaseBrowser, type App } from './harness';
+import { describe, expect, it } from 'vitest';
+import { openApp, useApp, type App } from './harness';
 
 let app: App;
-afterEach(async () => app?.close());
-afterAll(releaseBrowser);
+useApp();
 
 describe('a sign-in reply that signs no one in', () => {
   it.each<[string, string, string]>([

@@ -1,10 +1,9 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { md5 } from '../mock-server/data/accounts';
-import { releaseBrowser, openApp, quiet, until, type App } from './harness';
+import { useApp, openApp, quiet, until, type App } from './harness';
 
 let app: App;
-afterEach(async () => app?.close());
-afterAll(releaseBrowser);
+useApp();
 
 const login = (a: App) => a.page.locator('[data-page="pages/login/login"]');
 

@@ -1,11 +1,10 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { fieldsOf, openAs, openPage, passwordOf, quiet, releaseBrowser, until, type App } from './harness';
+import { describe, expect, it } from 'vitest';
+import { fieldsOf, openAs, openPage, passwordOf, quiet, useApp, until, type App } from './harness';
 import { HH, choice, form, named, openLoaded, submit, tab } from './householdFormKit';
 import { COUNTY, ON_FIXED_DAY, bar, pickDay, pictures, sample } from './problemKit';
 
 let app: App;
-afterEach(async () => app?.close());
-afterAll(releaseBrowser);
+useApp();
 
 const RESTORED = '已恢复上次未保存的内容';
 const EXPIRED = '登录已失效,请重新登录';

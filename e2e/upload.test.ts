@@ -1,9 +1,9 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { extname, join, resolve } from 'node:path';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { BASE_URL } from './config';
-import { releaseBrowser, noLoading, openAs, until, type App } from './harness';
+import { useApp, noLoading, openAs, until, type App } from './harness';
 import { BUCKET } from '../mock-server/data/hub';
 
 // The upload target is a build setting: these tests serve a second build of the app that points
@@ -24,8 +24,7 @@ beforeAll(() => {
 }, 120000);
 
 let app: App;
-afterEach(async () => app?.close());
-afterAll(releaseBrowser);
+useApp();
 
 const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
 

@@ -1,14 +1,13 @@
 // Broken replies on the verification dashboards, seen from outside: the data-source table's
 // failures, and a key-county tab whose reply fails while the whole area is drilled into.
 
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { releaseBrowser, until, type App, type CannedFault } from './harness';
+import { describe, expect, it } from 'vitest';
+import { useApp, until, type App, type CannedFault } from './harness';
 import { captionReads, holder, maskDown, tapBar } from './charts';
 import { BOARD, drillTo, road } from './verification';
 
 let app: App;
-afterEach(async () => app?.close());
-afterAll(releaseBrowser);
+useApp();
 
 describe('verification dashboards with broken replies', () => {
   it.each<[string, CannedFault]>([

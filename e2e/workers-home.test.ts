@@ -1,12 +1,11 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { releaseBrowser, openAs, quiet, until, type App } from './harness';
+import { describe, expect, it } from 'vitest';
+import { useApp, openAs, quiet, until, type App } from './harness';
 import { BIG_VILLAGE } from '../mock-server/data/regions';
 import { WORKERS } from '../mock-server/data/workers';
 import { LIST, home, list, listRequests, openFirstVillage } from './workersKit';
 
 let app: App;
-afterEach(async () => app?.close());
-afterAll(releaseBrowser);
+useApp();
 
 describe('workers\' staff home', () => {
   it('the state menu sets the label without loading, and a blank search opens the list of that state', async () => {

@@ -1,12 +1,11 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { fieldsOf, openAs, openPage, quiet, reachBottom, releaseBrowser, until, type App } from './harness';
+import { describe, expect, it } from 'vitest';
+import { fieldsOf, openAs, openPage, quiet, reachBottom, useApp, until, type App } from './harness';
 import { BIG_VILLAGE } from '../mock-server/data/regions';
 import { WORKERS, registrationOf } from '../mock-server/data/workers';
 import { LIST, list, listRequests, openFirstVillage, seed } from './workersKit';
 
 let app: App;
-afterEach(async () => app?.close());
-afterAll(releaseBrowser);
+useApp();
 
 describe('workers\' list', () => {
   async function openVillage(a: App): Promise<void> {

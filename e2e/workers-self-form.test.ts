@@ -1,10 +1,9 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { releaseBrowser, fieldsOf, openApp, quiet, until, type App } from './harness';
+import { describe, expect, it } from 'vitest';
+import { useApp, fieldsOf, openApp, quiet, until, type App } from './harness';
 import { choose, closeBackdrop, count, field, fieldText, form, fresh, pickPlace, registered, save, signInTo, signInToWithoutPerson, stored } from './workersSelfKit';
 
 let app: App;
-afterEach(async () => app?.close());
-afterAll(releaseBrowser);
+useApp();
 
 describe('workers\' registration form', () => {
   it('refuses in the order of its checks, then saves and the success page counts back two pages', async () => {

@@ -1,11 +1,10 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { releaseBrowser, fieldsOf, openApp, quiet, until, type App } from './harness';
+import { describe, expect, it } from 'vitest';
+import { useApp, fieldsOf, openApp, quiet, until, type App } from './harness';
 import { SMS_CODE } from '../mock-server/data/workers';
 import { NEW_PHONE, count, entry, fillEntry, form, fresh, openEntry, signInTo, smsButton, unbound } from './workersSelfKit';
 
 let app: App;
-afterEach(async () => app?.close());
-afterAll(releaseBrowser);
+useApp();
 
 describe('workers\' self sign-in', () => {
   it('sends the SMS code, counts 120 seconds, and signs in with the code', async () => {
