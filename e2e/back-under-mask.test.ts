@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { noLoading, openAs, quiet, useApp, type App } from './harness';
-import { HH } from './householdFormKit';
+import { HH } from './kits/householdForm';
 import { BIG_VILLAGE } from '../mock-server/data/regions';
 
 let app: App;

@@ -1,6 +1,6 @@
 import { describe, it } from 'vitest';
 import { useApp, openAs, type App } from './harness';
-import { brokenBodies, survives, type Load } from './brokenReplies';
+import { brokenBodies, survives, type Load } from './kits/brokenReplies';
 
 let app: App;
 useApp();

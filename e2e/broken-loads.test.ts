@@ -1,6 +1,6 @@
 import { describe, it } from 'vitest';
 import { useApp, openAs, type App } from './harness';
-import { brokenBodies, survives, type Load } from './brokenReplies';
+import { brokenBodies, survives, type Load } from './kits/brokenReplies';
 import { householdsIn } from '../mock-server/data/households';
 import { FRESH_HOUSEHOLD } from '../mock-server/data/disaster';
 import { FULL_PERSON } from '../mock-server/data/personnel';

@@ -3,7 +3,7 @@
 
 import { describe, it } from 'vitest';
 import { openAs, useApp, type App } from './harness';
-import { brokenBodies, survives, type Load } from './brokenReplies';
+import { brokenBodies, survives, type Load } from './kits/brokenReplies';
 
 let app: App;
 useApp();

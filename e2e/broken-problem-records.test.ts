@@ -3,8 +3,8 @@
 
 import { describe, it } from 'vitest';
 import { openAs, useApp, type App } from './harness';
-import { brokenBodies, survives, type Load } from './brokenReplies';
-import { sample } from './problemKit';
+import { brokenBodies, survives, type Load } from './kits/brokenReplies';
+import { sample } from './kits/problem';
 
 let app: App;
 useApp();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { quiet, useApp, requestsTo, type App } from './harness';
-import { captionReads, chartBox, startingWith, tapBar, tapChart } from './charts';
-import { COLUMN, DAY, LIST, disasterHome, today } from './disasterChartsKit';
+import { captionReads, chartBox, startingWith, tapBar, tapChart } from './kits/charts';
+import { COLUMN, DAY, LIST, disasterHome, today } from './kits/disasterCharts';
 
 let app: App;
 useApp();

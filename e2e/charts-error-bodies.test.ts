@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { openAs, quiet, useApp, type App } from './harness';
-import { captionReads, maskDown, startingWith, tapBar } from './charts';
-import { COLUMN, LIST, disasterHome, openSection } from './disasterChartsKit';
-import { PRO, dashboard } from './problemChartsKit';
+import { captionReads, maskDown, startingWith, tapBar } from './kits/charts';
+import { COLUMN, LIST, disasterHome, openSection } from './kits/disasterCharts';
+import { PRO, dashboard } from './kits/problemCharts';
 
 let app: App;
 useApp();

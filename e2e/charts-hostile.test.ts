@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useApp, openAs, quiet, type App } from './harness';
-import { captionReads, chartBox, maskDown, tapBar, tapChart } from './charts';
+import { captionReads, chartBox, maskDown, tapBar, tapChart } from './kits/charts';
 
 let app: App;
 useApp();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useApp, openAs, until, type App } from './harness';
-import { captionReads, startingWith, tapBar, walked } from './charts';
+import { captionReads, startingWith, tapBar, walked } from './kits/charts';
 
 let app: App;
 useApp();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { openAs, openPage, quiet, useApp, until, type App, type TestWindow } from './harness';
-import { captionReads, holder, startingWith, tapBar, textIs } from './charts';
-import { PRO, ZD, BM, LIST, HUB, LEDGER, dashboard, fields, lastSearch } from './problemChartsKit';
+import { captionReads, holder, startingWith, tapBar, textIs } from './kits/charts';
+import { PRO, ZD, BM, LIST, HUB, LEDGER, dashboard, fields, lastSearch } from './kits/problemCharts';
 
 let app: App;
 useApp();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useApp, quiet, until, type App } from './harness';
-import { captionReads, holder, startingWith, tapBar, textIs } from './charts';
-import { PRO, LIST, HUB, LEDGER, dashboard, fields, lastSearch } from './problemChartsKit';
+import { captionReads, holder, startingWith, tapBar, textIs } from './kits/charts';
+import { PRO, LIST, HUB, LEDGER, dashboard, fields, lastSearch } from './kits/problemCharts';
 
 let app: App;
 useApp();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useApp, until, type App } from './harness';
-import { captionReads, holder, maskDown, maskShown, startingWith, tapBar, textIs } from './charts';
-import { COLUMN, LIST, analysis, fields } from './workersChartsKit';
+import { captionReads, holder, maskDown, maskShown, startingWith, tapBar, textIs } from './kits/charts';
+import { COLUMN, LIST, analysis, fields } from './kits/workersCharts';
 
 let app: App;
 useApp();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useApp, quiet, until, type App } from './harness';
-import { captionReads, chartBox, holder, maskDown, startingWith, tapBar, tapChart, textIs } from './charts';
-import { COLUMN, LIST, analysis, fields } from './workersChartsKit';
+import { captionReads, chartBox, holder, maskDown, startingWith, tapBar, tapChart, textIs } from './kits/charts';
+import { COLUMN, LIST, analysis, fields } from './kits/workersCharts';
 
 let app: App;
 useApp();

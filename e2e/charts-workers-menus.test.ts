@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useApp, openAs, quiet, until, type App } from './harness';
-import { captionReads, holder, startingWith, tapBar, textIs } from './charts';
-import { COLUMN, EASTERN, LIST, progressShown } from './workersChartsKit';
+import { captionReads, holder, startingWith, tapBar, textIs } from './kits/charts';
+import { COLUMN, EASTERN, LIST, progressShown } from './kits/workersCharts';
 
 let app: App;
 useApp();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { openAs, openPage, quiet, useApp, until, type App } from './harness';
-import { captionReads, holder, maskShown, startingWith, tapBar, textIs } from './charts';
-import { COLUMN, EASTERN, LIST, progressShown, scripts } from './workersChartsKit';
+import { captionReads, holder, maskShown, startingWith, tapBar, textIs } from './kits/charts';
+import { COLUMN, EASTERN, LIST, progressShown, scripts } from './kits/workersCharts';
 
 let app: App;
 useApp();

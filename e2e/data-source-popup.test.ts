@@ -4,7 +4,7 @@
 
 import { describe, expect, it } from 'vitest';
 import { noLoading, openAs, quiet, useApp, until, type App } from './harness';
-import { COLUMN, EASTERN } from './workersChartsKit';
+import { COLUMN, EASTERN } from './kits/workersCharts';
 
 let app: App;
 useApp();

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { BASE_URL } from './config';
 import { useApp, until, type App } from './harness';
-import { captionReads, maskDown, tapBar } from './charts';
-import { DAY, LIST, disasterHome, openSection, today } from './disasterChartsKit';
+import { captionReads, maskDown, tapBar } from './kits/charts';
+import { DAY, LIST, disasterHome, openSection, today } from './kits/disasterCharts';
 
 let app: App;
 useApp();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useApp, openAs, quiet, until, type App } from './harness';
 import { AFFECTED_HOUSEHOLD, FRESH_HOUSEHOLD } from '../mock-server/data/disaster';
-import { FORM, formUrl, openForm, form, radio, answer, submit, cards, choosePhotos } from './disasterFamilyKit';
+import { FORM, formUrl, openForm, form, radio, answer, submit, cards, choosePhotos } from './kits/disasterFamily';
 
 let app: App;
 useApp();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { openAs, quiet, useApp, until, type App } from './harness';
 import { AFFECTED_HOUSEHOLD, FRESH_HOUSEHOLD } from '../mock-server/data/disaster';
-import { formUrl, openForm, form, radio, answer, submit, cards, saved, choosePhotos } from './disasterFamilyKit';
+import { formUrl, openForm, form, radio, answer, submit, cards, saved, choosePhotos } from './kits/disasterFamily';
 
 let app: App;
 useApp();

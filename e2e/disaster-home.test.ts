@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useApp, openAs, quiet, masked, requestsTo, tapText, topQuery, type App } from './harness';
-import { BIG_VILLAGE, walkToBigVillage } from './householdKit';
-import { disasterHome as openDisasterHome } from './disasterChartsKit';
+import { BIG_VILLAGE, walkToBigVillage } from './kits/household';
+import { disasterHome as openDisasterHome } from './kits/disasterCharts';
 
 let app: App;
 useApp();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useApp, type App } from './harness';
-import { captionReads, tapBar, walked } from './charts';
-import { COLUMN, analysisSection, disasterHome, listOpened } from './disasterChartsKit';
+import { captionReads, tapBar, walked } from './kits/charts';
+import { COLUMN, analysisSection, disasterHome, listOpened } from './kits/disasterCharts';
 
 let app: App;
 useApp();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useApp, until, type App } from './harness';
-import { captionReads, tapBar, walked } from './charts';
-import { COLUMN, LIST, analysisSection } from './disasterChartsKit';
+import { captionReads, tapBar, walked } from './kits/charts';
+import { COLUMN, LIST, analysisSection } from './kits/disasterCharts';
 
 let app: App;
 useApp();

@@ -20,7 +20,8 @@
 //
 // The parts: harness/browser.ts launches the shared browser, harness/app.ts opens the app and
 // holds its handle (`App`, with the server's test controls), harness/waits.ts waits, and
-// harness/hooks.ts registers a test file's hooks.
+// harness/hooks.ts registers a test file's hooks. What the tests of one area share (their way to
+// a page, their taps and readings) is in a kit named for the area: kits/household.ts, kits/charts.ts.
 
 export { browser, closeBrowser, releaseBrowser } from './harness/browser';
 export {

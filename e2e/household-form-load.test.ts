@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useApp, openAs, quiet, until, type App } from './harness';
-import { HH, checkedRadio, choice, form, loaded, named, openForm } from './householdFormKit';
+import { HH, checkedRadio, choice, form, loaded, named, openForm } from './kits/householdForm';
 
 let app: App;
 useApp();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useApp, until, type App } from './harness';
-import { form, loaded, named, openForm, turnTo } from './householdFormKit';
+import { form, loaded, named, openForm, turnTo } from './kits/householdForm';
 
 let app: App;
 useApp();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useApp, fieldsOf, type App } from './harness';
-import { HH, choice, form, loaded, named, openForm, shownTab, swipe } from './householdFormKit';
+import { HH, choice, form, loaded, named, openForm, shownTab, swipe } from './kits/householdForm';
 
 let app: App;
 useApp();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useApp, noLoading, openAs, openPage, quiet, tapText, topQuery, until, type App } from './harness';
-import { BIG_VILLAGE, walkToBigVillage } from './householdKit';
+import { BIG_VILLAGE, walkToBigVillage } from './kits/household';
 
 let app: App;
 useApp();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useApp, fieldsOf, noLoading, openAs, openPage, quiet, reachBottom, until, type App } from './harness';
-import { BIG_VILLAGE, pullDown, rows, walkToBigVillage } from './householdKit';
+import { BIG_VILLAGE, pullDown, rows, walkToBigVillage } from './kits/household';
 
 let app: App;
 useApp();

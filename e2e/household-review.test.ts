@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useApp, fieldsOf, openAs, until, type App } from './harness';
 import { BIG_VILLAGE } from '../mock-server/data/regions';
-import { HH, form, named } from './householdFormKit';
+import { HH, form, named } from './kits/householdForm';
 
 let app: App;
 useApp();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openAs, openPage, useApp, topQuery, until, type App } from './harness';
-import { BIG_VILLAGE, bigVillageRows, rows, walkToBigVillage } from './householdKit';
+import { BIG_VILLAGE, bigVillageRows, rows, walkToBigVillage } from './kits/household';
 
 let app: App;
 useApp();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useApp, fieldsOf, quiet, until, type App } from './harness';
-import { HH, form, named, turnTo, openLoaded, submit, tab, takePhoto, slotSrc } from './householdFormKit';
+import { HH, form, named, turnTo, openLoaded, submit, tab, takePhoto, slotSrc } from './kits/householdForm';
 
 let app: App;
 useApp();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fieldsOf, openAs, quiet, useApp, until, type App } from './harness';
 import { BIG_VILLAGE } from '../mock-server/data/regions';
-import { HH, form, named, openLoaded, submit, tab } from './householdFormKit';
+import { HH, form, named, openLoaded, submit, tab } from './kits/householdForm';
 
 let app: App;
 useApp();

@@ -4,7 +4,7 @@
 
 import { describe, expect, it } from 'vitest';
 import { useApp, type App } from './harness';
-import { form, openLoaded, tab } from './householdFormKit';
+import { form, openLoaded, tab } from './kits/householdForm';
 
 let app: App;
 useApp();

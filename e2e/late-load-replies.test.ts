@@ -3,8 +3,8 @@
 
 import { describe, expect, it } from 'vitest';
 import { noLoading, openAs, quiet, useApp, until, type App } from './harness';
-import { HH } from './householdFormKit';
-import { sample } from './problemKit';
+import { HH } from './kits/householdForm';
+import { sample } from './kits/problem';
 import { BIG_VILLAGE } from '../mock-server/data/regions';
 import { FULL_PERSON } from '../mock-server/data/personnel';
 

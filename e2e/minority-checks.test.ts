@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openAs, useApp, until, type App } from './harness';
-import { maskDown } from './charts';
+import { maskDown } from './kits/charts';
 
 let app: App;
 useApp();

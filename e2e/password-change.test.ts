@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { noLoading, openAs, quiet, useApp, until, type App } from './harness';
-import { userinfo, typePasswords } from './passwordKit';
+import { userinfo, typePasswords } from './kits/password';
 
 let app: App;
 useApp();

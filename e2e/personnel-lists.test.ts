@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useApp, fieldsOf, openAs, quiet, masked, requestsTo, tapText, topQuery, type App } from './harness';
-import { BIG_VILLAGE, walkToBigVillage } from './householdKit';
+import { BIG_VILLAGE, walkToBigVillage } from './kits/household';
 import { FULL_PERSON } from '../mock-server/data/personnel';
 
 let app: App;

@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import { openAs, openPage, quiet, useApp, until, type App } from './harness';
 import { BASE_URL } from './config';
-import { overlay } from './policyKit';
+import { overlay } from './kits/policy';
 
 let app: App;
 useApp();

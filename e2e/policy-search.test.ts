@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useApp, openAs, type App } from './harness';
-import { overlay, openSearch } from './policyKit';
+import { overlay, openSearch } from './kits/policy';
 
 let app: App;
 useApp();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useApp, openAs, quiet, until, type App } from './harness';
-import { overlay, openMenu, openTree } from './policyKit';
+import { overlay, openMenu, openTree } from './kits/policy';
 
 let app: App;
 useApp();

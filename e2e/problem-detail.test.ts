@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useApp, quiet, fieldsOf, openAs, until, type App } from './harness';
-import { COUNTY, bar, notePopup, pictures, sample } from './problemKit';
+import { COUNTY, bar, notePopup, pictures, sample } from './kits/problem';
 
 let app: App;
 useApp();

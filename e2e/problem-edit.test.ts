@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useApp, fieldsOf, openAs, until, type App } from './harness';
-import { sample, saves, signInRecord, tapText } from './problemKit';
+import { sample, saves, signInRecord, tapText } from './kits/problem';
 
 let app: App;
 useApp();

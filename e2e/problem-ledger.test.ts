@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useApp, quiet, fieldsOf, openAs, until, type App } from './harness';
-import { COUNTY, sample, storedUserinfo, tapText } from './problemKit';
+import { COUNTY, sample, storedUserinfo, tapText } from './kits/problem';
 
 let app: App;
 useApp();

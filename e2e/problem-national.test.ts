@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useApp, fieldsOf, openAs, until, type App } from './harness';
-import { addPictures, fill, noLoading, sample, saves, storedUserinfo, tapText } from './problemKit';
+import { addPictures, fill, noLoading, sample, saves, storedUserinfo, tapText } from './kits/problem';
 
 let app: App;
 useApp();

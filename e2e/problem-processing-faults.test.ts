@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useApp, fieldsOf, openAs, until, type App } from './harness';
-import { COUNTY, bar, householdsIn, notePopup, sample } from './problemKit';
+import { COUNTY, bar, householdsIn, notePopup, sample } from './kits/problem';
 
 let app: App;
 useApp();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fieldsOf, openAs, openPage, useApp, until, type App } from './harness';
-import { COUNTY, ON_FIXED_DAY, bar, notePopup, pickDay, pictures, sample, storedUserinfo } from './problemKit';
+import { COUNTY, ON_FIXED_DAY, bar, notePopup, pickDay, pictures, sample, storedUserinfo } from './kits/problem';
 
 let app: App;
 useApp();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useApp, openAs, quiet, until, type App } from './harness';
-import { addPictures, fill, noLoading, saves, tapText } from './problemKit';
+import { addPictures, fill, noLoading, saves, tapText } from './kits/problem';
 
 let app: App;
 useApp();

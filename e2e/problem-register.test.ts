@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useApp, fieldsOf, openAs, until, type App } from './harness';
 import { BIG_VILLAGE } from '../mock-server/data/regions';
-import { addPictures, chooseRegion, fill, householdsIn, overlay, saves, signInRecord, storedUserinfo, tapText } from './problemKit';
+import { addPictures, chooseRegion, fill, householdsIn, overlay, saves, signInRecord, storedUserinfo, tapText } from './kits/problem';
 
 let app: App;
 useApp();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fieldsOf, openAs, openPage, quiet, reachBottom, useApp, until, type App } from './harness';
-import { sample } from './problemKit';
+import { sample } from './kits/problem';
 
 let app: App;
 useApp();

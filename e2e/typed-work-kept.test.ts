@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fieldsOf, openAs, openPage, passwordOf, quiet, useApp, until, type App } from './harness';
-import { HH, choice, form, named, openLoaded, submit, tab } from './householdFormKit';
-import { COUNTY, ON_FIXED_DAY, bar, pickDay, pictures, sample } from './problemKit';
+import { HH, choice, form, named, openLoaded, submit, tab } from './kits/householdForm';
+import { COUNTY, ON_FIXED_DAY, bar, pickDay, pictures, sample } from './kits/problem';
 
 let app: App;
 useApp();

@@ -3,8 +3,8 @@
 
 import { describe, expect, it } from 'vitest';
 import { useApp, until, type App, type CannedFault } from './harness';
-import { captionReads, holder, maskDown, tapBar } from './charts';
-import { BOARD, drillTo, road } from './verification';
+import { captionReads, holder, maskDown, tapBar } from './kits/charts';
+import { BOARD, drillTo, road } from './kits/verification';
 
 let app: App;
 useApp();

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { useApp, openAs, quiet, until, type App } from './harness';
 import { BIG_VILLAGE } from '../mock-server/data/regions';
 import { WORKERS } from '../mock-server/data/workers';
-import { LIST, home, list, listRequests, openFirstVillage } from './workersKit';
+import { LIST, home, list, listRequests, openFirstVillage } from './kits/workers';
 
 let app: App;
 useApp();

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fieldsOf, openAs, openPage, quiet, reachBottom, useApp, until, type App } from './harness';
 import { BIG_VILLAGE } from '../mock-server/data/regions';
 import { WORKERS, registrationOf } from '../mock-server/data/workers';
-import { LIST, list, listRequests, openFirstVillage, seed } from './workersKit';
+import { LIST, list, listRequests, openFirstVillage, seed } from './kits/workers';
 
 let app: App;
 useApp();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useApp, fieldsOf, openApp, quiet, until, type App } from './harness';
-import { choose, closeBackdrop, count, field, fieldText, form, fresh, pickPlace, registered, save, signInTo, signInToWithoutPerson, stored } from './workersSelfKit';
+import { choose, closeBackdrop, count, field, fieldText, form, fresh, pickPlace, registered, save, signInTo, signInToWithoutPerson, stored } from './kits/workersSelf';
 
 let app: App;
 useApp();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useApp, fieldsOf, openApp, quiet, until, type App } from './harness';
 import { SMS_CODE } from '../mock-server/data/workers';
-import { NEW_PHONE, count, entry, fillEntry, form, fresh, openEntry, signInTo, smsButton, unbound } from './workersSelfKit';
+import { NEW_PHONE, count, entry, fillEntry, form, fresh, openEntry, signInTo, smsButton, unbound } from './kits/workersSelf';
 
 let app: App;
 useApp();

@@ -1,6 +1,6 @@
 // Helpers of the password pages' browser tests.
 
-import type { App } from './harness';
+import type { App } from '../harness';
 
 export const userinfo = (a: App) => a.page.evaluate(() => localStorage.getItem('userinfo'));
 

@@ -1,13 +1,13 @@
 // Helpers of the problem ledger's browser tests: the sample ledger as the stand-in server seeds
 // it, taps on the processing pages, and pictures to upload.
 
-import { ClientState } from '../mock-server/core';
-import { problems, type Problem } from '../mock-server/data/problems';
-import { householdsIn } from '../mock-server/data/households';
-import { findAccount, userinfoOf } from '../mock-server/data/accounts';
-import { tapText, until, type App, type OpenAsOptions } from './harness';
+import { ClientState } from '../../mock-server/core';
+import { problems, type Problem } from '../../mock-server/data/problems';
+import { householdsIn } from '../../mock-server/data/households';
+import { findAccount, userinfoOf } from '../../mock-server/data/accounts';
+import { tapText, until, type App, type OpenAsOptions } from '../harness';
 
-export { noLoading, tapText } from './harness';
+export { noLoading, tapText } from '../harness';
 
 export const COUNTY = '880101000000';
 

@@ -1,6 +1,6 @@
 // Helpers of the problem-ledger dashboards' browser tests: their pages and the ledger's endpoints.
 
-import { openAs, type App } from './harness';
+import { openAs, type App } from '../harness';
 
 export const PRO = 'pages/problem/pro_column';
 export const ZD = 'pages/problem/zd_column';

@@ -2,7 +2,7 @@
 // blocker come down, and the way back still works.
 
 import { expect } from 'vitest';
-import { noLoading, quiet, until, type App } from './harness';
+import { noLoading, quiet, until, type App } from '../harness';
 
 /** A load of a page: where it opens and the path whose reply is broken. */
 export interface Load {

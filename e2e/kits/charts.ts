@@ -1,6 +1,6 @@
 // Helpers of the dashboard tests: holders, taps on charts, captions and the loading mask.
 
-import { animationsDone, until, type App } from './harness';
+import { animationsDone, until, type App } from '../harness';
 
 /** A state holder's value on the visible page. */
 export function holder(app: App, name: string): Promise<string | null> {

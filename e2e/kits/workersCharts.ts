@@ -1,6 +1,6 @@
 // Helpers of the workers dashboards' browser tests: their pages and the drawn progress view.
 
-import { openAs, type App } from './harness';
+import { openAs, type App } from '../harness';
 import { maskDown } from './charts';
 
 export const COLUMN = 'pages/workers/column';

@@ -1,8 +1,8 @@
 // Helpers of the household disaster-impact form's browser tests: the form's address, its
 // questions and buttons, and what a save sent.
 
-import { fieldsOf, openAs, until, type App, type OpenAsOptions } from './harness';
-import type { Household } from '../mock-server/data/households';
+import { fieldsOf, openAs, until, type App, type OpenAsOptions } from '../harness';
+import type { Household } from '../../mock-server/data/households';
 
 export const FORM = 'pages/disaster/family';
 

@@ -1,7 +1,7 @@
 // Helpers of the workers' staff pages' browser tests: the region tree's pages and the list.
 
-import type { App } from './harness';
-import { ClientState } from '../mock-server/core';
+import type { App } from '../harness';
+import { ClientState } from '../../mock-server/core';
 
 export const seed = new ClientState();
 export const LIST = 'pages/workers/list-list';

@@ -1,6 +1,6 @@
 // Helpers of the policy pages' browser tests: the way from the hub to the trees and the search.
 
-import type { App } from './harness';
+import type { App } from '../harness';
 
 export const overlay = (a: App) => a.top().locator('.policy-doc');
 

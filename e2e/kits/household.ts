@@ -1,8 +1,8 @@
 // Helpers of the household registry's browser tests: the walk down the region tree to the big
 // sample village and its list rows.
 
-import { tapText, type App } from './harness';
-import { BIG_VILLAGE } from '../mock-server/data/regions';
+import { tapText, type App } from '../harness';
+import { BIG_VILLAGE } from '../../mock-server/data/regions';
 
 export { BIG_VILLAGE };
 

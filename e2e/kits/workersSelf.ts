@@ -1,9 +1,9 @@
 // Helpers of the workers' self-service browser tests: the sample people, the entry page and
 // the registration form.
 
-import { animationsDoneIn, quiet, type App } from './harness';
-import { ClientState } from '../mock-server/core';
-import { WORKERS, registrationOf, type Worker } from '../mock-server/data/workers';
+import { animationsDoneIn, quiet, type App } from '../harness';
+import { ClientState } from '../../mock-server/core';
+import { WORKERS, registrationOf, type Worker } from '../../mock-server/data/workers';
 
 export const seed = new ClientState();
 export const registered = (w: Worker) => registrationOf(seed, w.member_id);

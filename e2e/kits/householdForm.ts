@@ -2,9 +2,9 @@
 // and the form's fields, pickers and tabs.
 
 import type { Locator } from 'playwright-core';
-import { openAs, until, type App, type OpenAsOptions } from './harness';
-import { householdsIn } from '../mock-server/data/households';
-import { BIG_VILLAGE } from '../mock-server/data/regions';
+import { openAs, until, type App, type OpenAsOptions } from '../harness';
+import { householdsIn } from '../../mock-server/data/households';
+import { BIG_VILLAGE } from '../../mock-server/data/regions';
 
 /** The big village's households, in list order: 0 safe house + tap water, 1 rebuilt + cistern, 2 repaired + fetched, 3 no kinds. */
 export const HH = householdsIn(BIG_VILLAGE);

@@ -1,7 +1,7 @@
 // Helpers of the verification dashboards' browser tests: the road from a home to its dashboard
 // and drills down the bars a reply cache names.
 
-import { openAs, type App } from './harness';
+import { openAs, type App } from '../harness';
 import { captionReads, holder, startingWith, tapBar } from './charts';
 
 export interface Road {

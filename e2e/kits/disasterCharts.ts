@@ -1,7 +1,7 @@
 // Helpers of the disaster dashboards' browser tests: the way in from the disaster home, the
 // section menu and the list a village opens.
 
-import { openAs, requestsTo, type App } from './harness';
+import { openAs, requestsTo, type App } from '../harness';
 
 export const COLUMN = 'pages/disaster/column';
 export const DAY = 'pages/disaster/column_day';
