@@ -88,7 +88,8 @@ export function verificationDashboard(user: UserInfo, v: Variant) {
   });
 }
 
-export type VerificationCx = Dashboard<ReturnType<typeof verificationDashboard>>;
+export type VerificationSpec = ReturnType<typeof verificationDashboard>;
+export type VerificationCx = Dashboard<VerificationSpec>;
 
 export type Crumb = 'mv_shi' | 'mv_xian' | 'mv_xiang';
 
