@@ -34,6 +34,21 @@ export function listsOf<K extends string>(d: Series<K>, key: K): SeriesLists {
   return { items: bars[key], names: names[name], total: totals[total] };
 }
 
+/**
+ * A section's bars of a series (what a bar tap reads): the lists under the series' key in the
+ * reply shown; none before a reply, or for a series the section does not know.
+ */
+export function seriesBars<K extends string>(
+  record: () => Series<NoInfer<K>> | null,
+  keyOf: (series: number) => K | undefined,
+): (series: number) => SeriesLists | null {
+  return (series) => {
+    const d = record();
+    const key = keyOf(series);
+    return d && key ? listsOf(d, key) : null;
+  };
+}
+
 /** Writes the counters and percents: each id with its text. */
 export function writeTexts(cx: Cx, texts: ReadonlyArray<readonly [TextId, string]>): void {
   for (const [id, text] of texts) cx.text[id] = text;
