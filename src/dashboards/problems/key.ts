@@ -57,12 +57,19 @@ const COUNTERS = KEY_SERIES.flatMap((s) => (s.counter ? [s.counter] : []));
 export function keyDashboard(user: UserInfo) {
   return defineDashboard({
     base: apiServer,
+    // The drill's cursor (qingqiuid); the other values are read by no section.
     globals: { qingqiuid: '', qingqiuid_bmz: '', xiaji: 1, bmz_fh: 1, bmz_sm: '部门问题台账' },
+    // The series shown.
     holders: { data_type: '5' },
+    // The signed-in user's region and level.
     bound: { auth_region: user.auth_region, auth_region_level: user.auth_region_level },
+    // The reply of the region shown and the first reply.
     caches: { dfz_data: keyProblemReply, dfz_data_all: keyProblemReply },
+    // The series buttons.
     classes: byKey(BUTTONS, (): string[] => []),
+    // The caption (the region and its total) and the series' counters.
     text: { mv5: '朔澜省：0', ...byKey(COUNTERS, () => '0') },
+    // The pie and the region bars.
     charts: { myChart: 'chart', myChart1: 'chart1' },
   });
 }
