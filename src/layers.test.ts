@@ -1,5 +1,6 @@
-// The import graph: a module imports only from its own layer or a lower one, and a feature
-// folder imports another only where the table below allows it.
+// The import graph: a module imports only from its own layer or a lower one, a feature folder
+// imports another only where the table below allows it, and no chain of imports comes back to
+// where it started (type-only imports too: a loop of them is still one tangle to read).
 
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -55,13 +56,17 @@ const SPECIFIERS = [
   /\bexport\s+(?:type\s+)?[^'"]*?\bfrom\s*['"]([^'"]+)['"]/g,
   /\bimport\s*['"]([^'"]+)['"]/g,
   /\bimport\(\s*['"]([^'"]+)['"]\s*\)/g,
-  /\bimport\.meta\.glob\(\s*['"]([^'"]+)['"]/g,
+  /\bimport\.meta\.glob(?:<[^>]*>)?\(\s*['"]([^'"]+)['"]/g,
 ];
+
+/** `import.meta.glob([...])`: every pattern of the list (an excluding one keeps its "!"). */
+const GLOB_LISTS = /\bimport\.meta\.glob(?:<[^>]*>)?\(\s*\[([^\]]*)\]/g;
 
 /** The module specifiers a source text imports, in any of the forms Vite reads. */
 export function importsOf(source: string): string[] {
   const out: string[] = [];
   for (const re of SPECIFIERS) for (const m of source.matchAll(re)) out.push(m[1]!);
+  for (const m of source.matchAll(GLOB_LISTS)) for (const p of m[1]!.matchAll(/['"]([^'"]+)['"]/g)) out.push(p[1]!);
   return out;
 }
 
@@ -74,14 +79,128 @@ function target(file: string, spec: string): string | null {
   return relative(SRC, abs).split('\\').join('/');
 }
 
-function sources(dir: string): string[] {
+function filesUnder(dir: string): string[] {
   const out: string[] = [];
   for (const name of readdirSync(dir)) {
     const path = join(dir, name);
-    if (statSync(path).isDirectory()) out.push(...sources(path));
-    else if (/\.(ts|vue)$/.test(name)) out.push(relative(SRC, path).split('\\').join('/'));
+    if (statSync(path).isDirectory()) out.push(...filesUnder(path));
+    else out.push(relative(SRC, path).split('\\').join('/'));
   }
   return out;
+}
+
+const isSource = (path: string): boolean => /\.(ts|vue)$/.test(path);
+const sources = (dir: string): string[] => filesUnder(dir).filter(isSource);
+
+/** What Vite tries after a specifier without its extension, in its order. */
+const ENDINGS = ['', '.ts', '.vue', '/index.ts', '/index.vue'];
+
+function globPattern(glob: string): RegExp {
+  const body = glob
+    .split(/(\*\*\/|\*)/)
+    .map((part) => (part === '**/' ? '(?:.*/)?' : part === '*' ? '[^/]*' : part.replace(/[.+?^${}()|[\]\\]/g, '\\$&')))
+    .join('');
+  return new RegExp(`^${body}$`);
+}
+
+/**
+ * The files under src/ that an import names: the file an alias or relative path resolves to, or
+ * every file a glob matches. A package gives none, and so does an excluding glob ("!…"): leaving
+ * its files in can only add edges, never hide a loop. `unresolved` when a path names no file.
+ */
+export function resolveImport(file: string, spec: string, files: ReadonlySet<string>): string[] | 'unresolved' {
+  if (spec.startsWith('!')) return [];
+  const to = target(file, spec.replace(/\?.*$/, ''));
+  if (to === null) return [];
+  if (to.includes('*')) {
+    const re = globPattern(to);
+    return [...files].filter((f) => re.test(f)).sort();
+  }
+  const hit = ENDINGS.map((e) => to + e).find((f) => files.has(f));
+  return hit === undefined ? 'unresolved' : [hit];
+}
+
+/** The modules each source imports (src-relative paths), and the imports that name no file. */
+export function importGraph(
+  texts: ReadonlyMap<string, string>,
+  files: ReadonlySet<string>,
+): { edges: Map<string, string[]>; unresolved: string[] } {
+  const edges = new Map<string, string[]>();
+  const unresolved: string[] = [];
+  for (const [file, text] of texts) {
+    const out = new Set<string>();
+    for (const spec of importsOf(text)) {
+      const hit = resolveImport(file, spec, files);
+      if (hit === 'unresolved') unresolved.push(`${file} -> ${spec}`);
+      else for (const f of hit) out.add(f);
+    }
+    edges.set(file, [...out].sort());
+  }
+  return { edges, unresolved };
+}
+
+/** Most loops to list at once: past that, mending the first ones says more than the rest. */
+const MAX_CYCLES = 200;
+
+/**
+ * Every loop of the graph, each once, written as the path it runs ("a -> b -> a") from its
+ * first module in sort order. Loops are sought only inside each strongly connected part.
+ */
+export function cyclesOf(edges: ReadonlyMap<string, readonly string[]>): string[] {
+  const next = (n: string): readonly string[] => edges.get(n) ?? [];
+  // Tarjan's strongly connected parts.
+  const index = new Map<string, number>();
+  const low = new Map<string, number>();
+  const stack: string[] = [];
+  const onStack = new Set<string>();
+  const part = new Map<string, number>();
+  let counter = 0;
+  let parts = 0;
+  const visit = (n: string): void => {
+    index.set(n, counter);
+    low.set(n, counter++);
+    stack.push(n);
+    onStack.add(n);
+    for (const m of next(n)) {
+      if (!index.has(m)) {
+        visit(m);
+        low.set(n, Math.min(low.get(n)!, low.get(m)!));
+      } else if (onStack.has(m)) low.set(n, Math.min(low.get(n)!, index.get(m)!));
+    }
+    if (low.get(n) === index.get(n)) {
+      let m: string;
+      do {
+        m = stack.pop()!;
+        onStack.delete(m);
+        part.set(m, parts);
+      } while (m !== n);
+      parts++;
+    }
+  };
+  const nodes = [...new Set([...edges.keys(), ...[...edges.values()].flat()])].sort();
+  for (const n of nodes) if (!index.has(n)) visit(n);
+
+  // Each loop from its least module: the walk stays in that module's part, above it in sort order.
+  const cycles: string[] = [];
+  for (const start of nodes) {
+    const path = [start];
+    const onPath = new Set(path);
+    const walk = (n: string): void => {
+      for (const m of next(n)) {
+        if (cycles.length >= MAX_CYCLES) return;
+        if (m === start) cycles.push([...path, start].join(' -> '));
+        else if (m > start && !onPath.has(m) && part.get(m) === part.get(start)) {
+          path.push(m);
+          onPath.add(m);
+          walk(m);
+          path.pop();
+          onPath.delete(m);
+        }
+      }
+    };
+    walk(start);
+  }
+  return cycles.sort();
 }
 
 describe('layer rule', () => {
@@ -117,6 +236,55 @@ describe('layer rule', () => {
     ].join('\n');
     expect(importsOf(source).sort()).toEqual(['../c', '../pages/**/*.vue', './b', './d.css', './e', '@/common/a', '@/common/gh'].sort());
   });
+
+  it('reads the patterns of a glob list', () => {
+    const source = "const m = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!../pages/login/login.vue']);";
+    expect(importsOf(source)).toEqual(['../pages/**/*.vue', '!../pages/login/login.vue']);
+  });
+});
+
+describe('import resolution', () => {
+  const FILES = new Set([
+    'common/values.ts',
+    'components/NoData.vue',
+    'components/tree/index.ts',
+    'components/menu/index.vue',
+    'dashboards/core/dashboard.css',
+    'pages/a/index.vue',
+    'pages/a/b/list.vue',
+    'pages/a/b/list.test.ts',
+  ]);
+  it.each<[string, string, string, string[] | 'unresolved']>([
+    ['an alias without extension', 'household/x.ts', '@/common/values', ['common/values.ts']],
+    ['a relative path upwards', 'household/form/x.ts', '../../common/values', ['common/values.ts']],
+    ['a component by its full name', 'pages/a/index.vue', '@/components/NoData.vue', ['components/NoData.vue']],
+    ['a component without extension', 'pages/a/index.vue', '../../components/NoData', ['components/NoData.vue']],
+    ['a folder by its index.ts', 'pages/a/index.vue', '@/components/tree', ['components/tree/index.ts']],
+    ['a folder by its index.vue', 'pages/a/index.vue', '@/components/menu', ['components/menu/index.vue']],
+    ['a style sheet', 'dashboards/core/page.ts', './dashboard.css', ['dashboards/core/dashboard.css']],
+    ['a query after the path', 'dashboards/core/page.ts', './dashboard.css?inline', ['dashboards/core/dashboard.css']],
+    ['a glob', 'app/pageTable.ts', '../pages/**/*.vue', ['pages/a/b/list.vue', 'pages/a/index.vue']],
+    ['an excluding glob', 'app/pageTable.ts', '!../pages/a/index.vue', []],
+    ['a package', 'main.ts', 'vue', []],
+    ['a path to nothing', 'main.ts', './common/value', 'unresolved'],
+  ])('%s', (_what, file, spec, files) => {
+    expect(resolveImport(file, spec, FILES)).toEqual(files);
+  });
+});
+
+describe('loops in a graph', () => {
+  it.each<[string, Record<string, string[]>, string[]]>([
+    ['none in a chain', { a: ['b'], b: ['c'], c: [] }, []],
+    ['none in a diamond', { a: ['b', 'c'], b: ['d'], c: ['d'], d: [] }, []],
+    ['a module importing itself', { a: ['a'] }, ['a -> a']],
+    ['two modules', { a: ['b'], b: ['a'] }, ['a -> b -> a']],
+    ['three modules, found from any of them', { c: ['a'], a: ['b'], b: ['c'] }, ['a -> b -> c -> a']],
+    ['two loops through one module', { a: ['b', 'c'], b: ['a'], c: ['a'] }, ['a -> b -> a', 'a -> c -> a']],
+    ['a loop beside a chain into it', { x: ['a'], a: ['b'], b: ['a'], y: ['x'] }, ['a -> b -> a']],
+    ['a longer and a shorter way round', { a: ['b'], b: ['c', 'a'], c: ['a'] }, ['a -> b -> a', 'a -> b -> c -> a']],
+  ])('%s', (_what, graph, cycles) => {
+    expect(cyclesOf(new Map(Object.entries(graph)))).toEqual(cycles);
+  });
 });
 
 describe('import graph of src', () => {
@@ -132,5 +300,14 @@ describe('import graph of src', () => {
       }
     }
     expect(breaches).toEqual([]);
+  });
+
+  it('has no loop of imports, type-only ones included', () => {
+    const files = new Set(filesUnder(SRC));
+    const texts = new Map(sources(SRC).filter((f) => f !== 'layers.test.ts').map((f) => [f, readFileSync(join(SRC, f), 'utf8')]));
+    const { edges, unresolved } = importGraph(texts, files);
+    // A path the check cannot follow would hide the loops through it.
+    expect(unresolved).toEqual([]);
+    expect(cyclesOf(edges)).toEqual([]);
   });
 });

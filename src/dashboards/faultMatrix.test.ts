@@ -17,7 +17,7 @@ import { dashboard as disasterDashboard } from './disaster/fixtures';
 import { minority } from './minority/fixtures';
 
 const toast = vi.hoisted(() => vi.fn());
-const modal = vi.hoisted(() => vi.fn(async () => true));
+const modal = vi.hoisted(() => vi.fn(async (_dialog: { content: string }) => true));
 vi.mock('@/platform/ui', () => ({ toast, modal }));
 const redirectTo = vi.hoisted(() => vi.fn());
 vi.mock('@/platform/router', async (original) => ({ ...(await original<typeof import('@/platform/router')>()), redirectTo }));
@@ -39,15 +39,22 @@ interface Rig {
   settle(): Promise<void>;
 }
 
+/** A dashboard under test with the request of its section that opens it. */
+interface Opened extends Rig {
+  open(): void;
+}
+
+/** ... and the request after the first: a tap on the first bar, or a kind tab. */
+interface Run extends Opened {
+  later(): void;
+}
+
 interface Subject {
   family: string;
   /** The section's endpoint as the fake request records it. */
   path: string;
   /** The dashboard, with the replies of the other endpoints it asks answered. */
-  make(): Rig;
-  open(t: Rig): void;
-  /** The request after the first: a tap on the first bar, or a kind tab. */
-  later(t: Rig): void;
+  make(): Run;
   /** The container of the region bars. */
   bars: string;
   /** A reply of the section whose bar lists all hold these items under these names. */
@@ -66,17 +73,21 @@ const CITIES = [city('青川市', '880100000000'), city('云岭市', '8802000000
 const lists = (keys: readonly string[], items: readonly unknown[], names: readonly unknown[]) =>
   Object.fromEntries(keys.flatMap((k) => [[k, items], [`${k}name`, names]]));
 
+/** The workers' dashboard with its sections, the last seven days answered. */
+function workers() {
+  const t = testDashboard(columnDashboard(ADMIN));
+  t.server.answer('/Column/qitian', JSON.stringify({ name: ['01-01'], zs: [1] }));
+  return Object.assign(t, { s: columnSections(t.cx) });
+}
+
 const SUBJECTS: Subject[] = [
   {
     family: 'workers: registration progress',
     path: '/Column/ldl',
     make: () => {
-      const t = testDashboard(columnDashboard(ADMIN));
-      t.server.answer('/Column/qitian', JSON.stringify({ name: ['01-01'], zs: [1] }));
-      return Object.assign(t, { s: columnSections(t.cx) });
+      const t = workers();
+      return Object.assign(t, { open: () => void t.s.progress.firstLoad(), later: () => t.charts.on('chart1').tapBar(0) });
     },
-    open: (t) => void (t as unknown as { s: ReturnType<typeof columnSections> }).s.progress.firstLoad(),
-    later: (t) => t.charts.on('chart1').tapBar(0),
     bars: 'chart1',
     reply: (items, names, over = {}) =>
       JSON.stringify({ dqname: '朔澜省', fanhui: '880000000000', zszs: 6, ydjzs: 4, wdjzs: 2, ydjzs_zb: '66.67', wdjzs_zb: '33.33', ...lists(['zs', 'ydj', 'wdj'], items, names), ...over }),
@@ -90,10 +101,9 @@ const SUBJECTS: Subject[] = [
     path: ledger_apiServer + '/Dovad/baomi',
     make: () => {
       const t = testDashboard(keyDashboard(ADMIN));
-      return Object.assign(t, { s: keySections(t.cx) });
+      const s = keySections(t.cx);
+      return Object.assign(t, { open: () => s.start(), later: () => t.charts.on('chart1').tapBar(0) });
     },
-    open: (t) => void (t as unknown as { s: ReturnType<typeof keySections> }).s.start(),
-    later: (t) => t.charts.on('chart1').tapBar(0),
     bars: 'chart1',
     reply: (items, names, over = {}) =>
       JSON.stringify({
@@ -112,10 +122,8 @@ const SUBJECTS: Subject[] = [
     make: () => {
       const t = engineOf();
       t.server.answer('/Taspor/qitian', JSON.stringify({ name: ['01-01'], zs: [1] }));
-      return t;
+      return Object.assign(t, { open: () => void t.engine.switchView(1), later: () => t.charts.on('chart').tapBar(0) });
     },
-    open: (t) => void (t as unknown as ReturnType<typeof engineOf>).engine.switchView(1),
-    later: (t) => t.charts.on('chart').tapBar(0),
     bars: 'chart',
     reply: (items, names, over = {}) =>
       JSON.stringify({ dqname: '朔澜省', fanhui: '880000000000', zszs: 6, hszs: 4, whszs: 2, hszs_zb: '66.67', whszs_zb: '33.33', ...lists(['zs', 'hs', 'whs'], items, names), ...over }),
@@ -127,9 +135,10 @@ const SUBJECTS: Subject[] = [
   {
     family: 'disaster: key areas, the kind tab "建档立卡户"',
     path: '/Column/zqfx',
-    make: () => disasterDashboard('full', {}, ADMIN, '2'),
-    open: (t) => (t as unknown as ReturnType<typeof disasterDashboard>).s.start(),
-    later: (t) => void (t as unknown as ReturnType<typeof disasterDashboard>).s.engine.plugOf(500)!.pickKind!(1),
+    make: () => {
+      const t = disasterDashboard('full', {}, ADMIN, '2');
+      return Object.assign(t, { open: () => t.s.start(), later: () => void t.s.engine.plugOf(500)!.pickKind!(1) });
+    },
     bars: 'chart201',
     reply: (items, names, over = {}) =>
       JSON.stringify({ dqname: '重点区域', dqname1: '', fanhui: '', zszs: 6, ydjzs: 4, wdjzs: 2, ydjzs_zb: '66.67', wdjzs_zb: '33.33', ...lists(['zs', 'ydj', 'wdj'], items, names), ...over }),
@@ -141,9 +150,10 @@ const SUBJECTS: Subject[] = [
   {
     family: 'minority: region dimension',
     path: '/Column/ldl_ssmz',
-    make: () => minority(),
-    open: (t) => (t as unknown as ReturnType<typeof minority>).s.start(),
-    later: (t) => t.charts.on('chart1').tapBar(0),
+    make: () => {
+      const t = minority();
+      return Object.assign(t, { open: () => t.s.start(), later: () => t.charts.on('chart1').tapBar(0) });
+    },
     bars: 'chart1',
     reply: (items, names, over = {}) =>
       JSON.stringify({
@@ -245,11 +255,11 @@ describe('faults of a chart reply', () => {
     redirectTo.mockClear();
     const t = s.make();
     t.server.answer(s.path, ...(when === 'first load' ? [answer(s)] : [good(s), answer(s)]));
-    s.open(t);
+    t.open();
     await t.settle();
     if (when === 'later request') {
       expect(barNames(t, s.bars)).toEqual(['青川市', '云岭市']);
-      s.later(t);
+      t.later();
       await t.settle();
     }
     // The reply is awaited: the section asked and shows that it waits.
@@ -262,7 +272,7 @@ describe('faults of a chart reply', () => {
     expect(t.cx.mask.shown).toBe(false);
     if (!s.masked) expect(t.charts.on(s.bars).loading).toBe(false);
     expect(redirectTo).not.toHaveBeenCalled();
-    const alerts = modal.mock.calls.map((c) => (c as unknown as Array<{ content: string }>)[0]!.content);
+    const alerts = modal.mock.calls.map(([dialog]) => dialog.content);
     if ('told' in outcome) {
       expect(screen(t)).toBe(waiting);
       expect(toast.mock.calls).toEqual([[outcome.told]]);
@@ -284,18 +294,16 @@ describe('faults of a chart reply', () => {
 interface Tapped {
   section: string;
   path: string;
-  make(): Rig;
-  open(t: Rig): void;
+  make(): Opened;
   bars: string;
   reply(items: readonly unknown[], names: readonly unknown[]): string;
 }
 
-type Column = { s: ReturnType<typeof columnSections> };
 const POSTS = '{"data":[],"erji":{"gdjy":[],"lhjy":[]}}';
 const analysis = (keys: readonly string[]) => (items: readonly unknown[], names: readonly unknown[]) =>
   JSON.stringify({ dqname: '朔澜省', fanhui: '880000000000', zszs: 3, ...lists(keys, items, names) });
 const subject = (family: string): Subject => SUBJECTS.find((s) => s.family.startsWith(family))!;
-const fromSubject = (section: string, s: Subject, bars = s.bars): Tapped => ({ section, path: s.path, make: s.make, open: s.open, bars, reply: s.reply });
+const fromSubject = (section: string, s: Subject, bars = s.bars): Tapped => ({ section, path: s.path, make: s.make, bars, reply: s.reply });
 
 const TAPPED: Tapped[] = [
   fromSubject('workers: registration progress', subject('workers')),
@@ -304,9 +312,9 @@ const TAPPED: Tapped[] = [
     path: '/Column/dqjys',
     make: () => {
       const t = testDashboard(easternDashboard({ auth_region: '880000000000', auth_region_level: 40, chakan: 2 }));
-      return Object.assign(t, { s: easternSections(t.cx) });
+      const s = easternSections(t.cx);
+      return Object.assign(t, { open: () => void s.start() });
     },
-    open: (t) => void (t as unknown as { s: ReturnType<typeof easternSections> }).s.start(),
     bars: 'chart1',
     reply: (items, names) => JSON.stringify({ dqname: '朔澜省', fanhui: '880000000000', zszs: 3, sffh: 1, sfxz: 1, zs: items, zsname: names }),
   },
@@ -314,11 +322,10 @@ const TAPPED: Tapped[] = [
     section: 'workers: with intention',
     path: '/Column/xinxi',
     make: () => {
-      const t = subject('workers').make();
+      const t = workers();
       t.server.answer('/Column/agnweis', POSTS);
-      return t;
+      return Object.assign(t, { open: () => void t.s.analysis.withIntention.firstLoad() });
     },
-    open: (t) => void (t as unknown as Column).s.analysis.withIntention.firstLoad(),
     bars: 'chart5',
     reply: analysis(['zs', 'yjj', 'wjj']),
   },
@@ -326,11 +333,10 @@ const TAPPED: Tapped[] = [
     section: 'workers: current employment',
     path: '/Column/dqjy',
     make: () => {
-      const t = subject('workers').make();
+      const t = workers();
       t.server.answer('/Column/agnweis', POSTS);
-      return t;
+      return Object.assign(t, { open: () => void t.s.openTab(5) });
     },
-    open: (t) => void (t as unknown as Column).s.openTab(5),
     bars: 'chart9',
     reply: analysis(['zs', 'yyy', 'wyy']),
   },
@@ -339,8 +345,10 @@ const TAPPED: Tapped[] = [
   {
     section: 'disaster: 受灾类型分析',
     path: '/Column/szlx',
-    make: () => disasterDashboard(),
-    open: (t) => (t as unknown as ReturnType<typeof disasterDashboard>).s.menuTap(3),
+    make: () => {
+      const t = disasterDashboard();
+      return Object.assign(t, { open: () => t.s.menuTap(3) });
+    },
     bars: 'chart21',
     reply: (items, names) =>
       JSON.stringify({ dqname: '朔澜省', fanhui: '880000000000', ...lists(['hongzai', 'hanzai', 'huozai', 'dizhi', 'bingbao', 'fengzai'], items, names), hongzaizs: 3, zbleix: { hongzai: '100' } }),
@@ -362,7 +370,7 @@ describe('a bar without a region', () => {
   it.each(TAPPED.flatMap((s) => REGIONLESS.map(([bar, item]) => [s.section, bar, s, item] as const)))('%s: %s opens nothing and asks for nothing', async (_section, _bar, s, item) => {
     const t = s.make();
     t.server.answer(s.path, s.reply([item], ['云岭市']));
-    s.open(t);
+    t.open();
     await t.settle();
     expect(barNames(t, s.bars)).toEqual(['云岭市']);
     const before = screen(t);

@@ -2,7 +2,7 @@
 // IndexedDB. The plain store never sees the secret; without WebCrypto nothing is remembered.
 // Reached through ./credentials, which loads it when first needed.
 
-import { CREDENTIAL_DB as DB, credentialStoreAvailable as available } from './credentials';
+import { CREDENTIAL_DB as DB, credentialStoreAvailable as available } from './credentialDb';
 
 const STORE = 'entries';
 const KEY_ID = 'key';

@@ -7,7 +7,8 @@ const store = vi.hoisted(() => ({
 }));
 vi.mock('./credentialStore', () => store);
 
-import { CREDENTIAL_DB, getCredential, removeCredential, setCredential } from './credentials';
+import { CREDENTIAL_DB } from './credentialDb';
+import { getCredential, removeCredential, setCredential } from './credentials';
 
 /** A device with WebCrypto whose IndexedDB lists these databases. */
 function device(databases: (() => Promise<Array<{ name: string }>>) | undefined): void {

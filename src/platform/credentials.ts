@@ -2,14 +2,8 @@
 // loads with its first use; at start it loads only on a device whose store exists, so a phone
 // that never remembered a password does not fetch it for the first screen.
 
+import { CREDENTIAL_DB, credentialStoreAvailable } from './credentialDb';
 import { loadOnce } from './loadOnce';
-
-export const CREDENTIAL_DB = 'veltrane-credentials';
-
-/** Whether a secret can be remembered on this device. */
-export function credentialStoreAvailable(): boolean {
-  return typeof indexedDB !== 'undefined' && typeof crypto !== 'undefined' && !!crypto.subtle;
-}
 
 const loadStore = loadOnce(() => import('./credentialStore'));
 

@@ -3,25 +3,7 @@
 // app with the pages' loaders (setPageTableSource).
 
 import { ENTRY_PAGE } from './entryPage';
-
-export type TitleButton =
-  | { kind: 'text'; text: string; width?: string; fontSize?: string }
-  | { kind: 'icon'; icon: string; fontSize?: string; width?: string };
-
-export interface PageConfig {
-  path: string;
-  /** Empty for a page without a title bar. */
-  title: string;
-  titleBar: boolean;
-  /** Title bar background, when not white. */
-  titleBarBackground?: string;
-  /** Title and button colour, when not black. */
-  titleBarColor?: string;
-  button?: TitleButton;
-  pullDownRefresh?: boolean;
-  /** The page scrolls without the elastic over-scroll. */
-  noBounce?: boolean;
-}
+import type { PageConfig, TitleButton } from './pageConfig';
 
 const dataSourceButton: TitleButton = { kind: 'text', text: '', width: '80px', fontSize: '14px' };
 const phoneButton: TitleButton = { kind: 'icon', icon: 'phone-o', fontSize: '28px', width: '40px' };

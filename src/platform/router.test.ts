@@ -77,7 +77,7 @@ describe('page stack', () => {
 
 describe('moves before the page table has come', () => {
   /** A fresh router that knows only the entry page, and its table source. */
-  async function freshRouter(load: () => Promise<readonly import('./pages').PageConfig[]>) {
+  async function freshRouter(load: () => Promise<readonly import('./pageConfig').PageConfig[]>) {
     vi.resetModules();
     const router = await import('./router');
     const failed = vi.fn();

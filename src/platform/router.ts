@@ -1,7 +1,7 @@
 // The page stack and its four moves. Pages below the top stay mounted and keep their state.
 
 import { computed, markRaw, ref, shallowReactive, type Ref } from 'vue';
-import type { PageConfig } from './pages';
+import type { PageConfig } from './pageConfig';
 import { ENTRY_PAGE } from './entryPage';
 import { parseUrl } from './parseUrl';
 import { loadOnce } from './loadOnce';

@@ -53,10 +53,10 @@ describe('state', () => {
 
 describe('chart request', () => {
   it('posts the fields in order, form-encoded without a character set', async () => {
-    const f = vi.fn(async () => new Response('{}', { status: 200 }));
+    const f = vi.fn(async (_url: string, _init: RequestInit) => new Response('{}', { status: 200 }));
     vi.stubGlobal('fetch', f);
     await httpTransport('http://h/Home/Column/ldl', [['id', '"880000000000"'], ['fanhui', 2]]);
-    const [url, init] = f.mock.calls[0] as unknown as [string, RequestInit];
+    const [url, init] = f.mock.calls[0]!;
     expect(url).toBe('http://h/Home/Column/ldl');
     expect((init.headers as Record<string, string>)['Content-Type']).toBe(CHART_CONTENT_TYPE);
     expect(init.body).toBe('id=%22880000000000%22&fanhui=2');

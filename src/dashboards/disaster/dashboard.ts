@@ -72,29 +72,37 @@ export interface DisasterPage {
 }
 
 export function disasterDashboard(user: UserInfo, page: DisasterPage) {
+  // Drill cursors: overview, the two affected kinds, the impact sections, industry (two), time, assistance (two), key areas and its kind.
   const cursors = [
     'qingqiuid11', 'qingqiuid4', 'qingqiuid5', ...impact('cursors').flat(),
     'qingqiuid90a', 'qingqiuid90b', 'qingqiuid101a', 'qingqiuid120a', 'qingqiuid120b', 'qingqiuid500a', 'morvanetype',
   ] as const;
   return defineDashboard({
     base: disaster_apiServer,
+    // The drill cursors and the day shown.
     globals: { ...filled(cursors, ''), shijian: page.day },
     holders: {
+      // Overview: series, scope, kind; households affected: kind, series.
       data_type: '1', data_moukuai: '1', mouren9: '1', data_moukuai1: '4', is_jiuye1: '2',
+      // The impact sections: scope and kind, then series.
       ...filled(impact('scope'), '1'), ...filled(impact('kind'), '1'),
       is_jiuye20: '1', is_jiuye30: '2', is_jiuye40: '1', is_jiuye50: '2', is_jiuye60: '3', is_jiuye70: '3', is_jiuye80: '2',
+      // Industry: scope, kind, series, the industry; time: the period kind and its item.
       data_moukuai90: '1', shuxing8: '1', is_jiuye90: '1', chanye_type: '1',
       shijian_type: '1', chanye_type_20200926: '1',
+      // Assistance: scope, kind, series, the measure category; key areas: kind, series.
       data_moukuai120: '1', shuxing120: '1', is_jiuye120: '2', lsbfcs_main: '1',
       shuxing500: '1', is_jiuye500: '2',
     },
-    // The session token is no holder: nothing on these screens sends it.
+    // The user's region, level and right and the page's query; the session token is no holder: nothing here sends it.
     bound: page.daily
       ? { auth_region: user.auth_region, auth_region_level: user.auth_region_level, chakan: user.chakan, typesmv_123: page.typesmv_123, shijian_c: page.shijian_c ?? 0 }
       : { auth_region: user.auth_region, auth_region_level: user.auth_region_level, chakan: user.chakan, typesmv_123: page.typesmv_123 },
     caches: {
+      // Overview with its first reply and the seven days; households affected by kind.
       ldl_data: readLdl, ldl_data_allsss: readLdl, qitianshuju_all: readQitian,
       yyy_data: readZqfx, yyy_data_all: readZqfx, wyy_data: readZqfx, wyy_data_all: readZqfx,
+      // The impact sections', then industry, time, assistance and key areas, each with its first reply.
       ...impactCaches(),
       zhongzhi_data: readIndustry, zhongzhi_data_all: readIndustry,
       szsjfx_data: readTime, szsjfx_data_all: readTime,
@@ -102,9 +110,11 @@ export function disasterDashboard(user: UserInfo, page: DisasterPage) {
       zd_data: readZqfx, zd_data_all: readZqfx,
     },
     display: {
+      // The panels, the bottom menu, its backdrop and three popup menus, the daily overview and its no-disaster note.
       ...filled<Panel>(PANELS, 'none') as Record<Panel, Display>,
       'bottom-menu-wrap-c': 'none', quanju_div: 'none', menu_id: 'none', menu_id2: 'none', menu_id3: 'none',
       morvane_1112_new_id: 'none', morvane_1112_new_id_text: 'none',
+      // Industry rows by kind, assistance category rows, and the summary's breeding and planting views.
       zhongzhiandtel: 'block', yangzhi_id1: 'block', yangzhi_id2: 'none',
       ...filled(['morvane2', 'morvane3', 'morvane4', 'morvane5', 'morvane6', 'morvane7', 'morvane8'], 'none') as Record<`morvane${2 | 3 | 4 | 5 | 6 | 7 | 8}`, Display>,
       morvane1: 'block' as Display,
@@ -112,6 +122,7 @@ export function disasterDashboard(user: UserInfo, page: DisasterPage) {
     },
     classes: joined(
       {
+        // Tabs and tiles per section in screen order (time: its charts and period rows, hidden by guanbi_class), summary tabs last.
         ...marked(['gzjd1', 'gzjd2', 'gzjd3', 'gzjd4'], ['gzjd1', 'gzjd3']),
         zszs_class: [] as string[], mv2: [] as string[], mv3: [] as string[],
         tjfxhsjdjjs: ['is_huise_class4s'], wuyy: [] as string[], wyy: [] as string[],
@@ -128,6 +139,7 @@ export function disasterDashboard(user: UserInfo, page: DisasterPage) {
         yangzhi1: ['huise_class1'], yangzhi2: [] as string[], yangzhi3: [] as string[],
       },
       {
+        // The industry, time and assistance tiles.
         ...unmarked(industryTiles.map((t) => t.id)),
         zhongzhis8: ['huise_class1'],
         ...unmarked(periodTiles.map((t) => t.id)),
@@ -136,6 +148,7 @@ export function disasterDashboard(user: UserInfo, page: DisasterPage) {
     ),
     text: joined(
       {
+        // Captions, counters and shares per section; dsadhjdsghj is the industry caption (种植…), new_xianshi_id the title menu's.
         mv5: '朔澜省：0', zszs: '0', ydjzs: '0', ydjzs_zb: '', wdjzs: '0', wdjzs_zb: '',
         yyy_zs: '朔澜省：0', yyyzs: '0', yyyyjy: '0', yyyyjy_zb: '0%', yyywjy: '0', yyywjy_zb: '0%',
         ...filled(impact('caption'), '朔澜省：0'), ...filled(impactCounts, '0'), ...filled(impactShares, '0%'),
@@ -145,13 +158,16 @@ export function disasterDashboard(user: UserInfo, page: DisasterPage) {
         dsaghdgashdg: '', new_xianshi_id: '登记情况', morvane_1112_new_id_text: '',
       },
       {
+        // The counters of the industry, time and assistance tiles and assistance's shares.
         ...filled(industryTiles.map((t) => t.count), '0'),
         ...filled(periodTiles.map((t) => t.count), '0'),
         ...filled(range(1, 43).map((k) => `jjcszs${k}`), '0'),
         ...filled(range(1, 35).map((k) => `jjcs_zb${k}`), '0%'),
       } as Record<`wdsajd${number}` | `morvane926zs_${number}` | `jjcszs${number}` | `jjcs_zb${number}`, string>,
     ),
+    // The bottom menu's two items.
     color: { 'bottom-menu-item1': BLUE, 'bottom-menu-item2': GREY },
+    // Overview pie, bars, days; affected bars; then a pie and bars per section (time: line, bars, pie); the summary pies last.
     charts: {
       myChart: 'chart', myChart1: 'chart1', myChart2: 'chart2', myChart5: 'chart5', myChart11: 'chart11',
       myChart20: 'chart20', myChart21: 'chart21', myChart30: 'chart30', myChart31: 'chart31',

@@ -180,8 +180,8 @@ describe('the impact sections: empty replies', () => {
     expect(t.opened[0]).toMatch(/^baaa\(70,"880101001001",1,/);
   });
 
-  it.each<[string, string | { fault: 'network' }, string[]]>([
-    ['answered empty', '', [NO_DATA as unknown as string]],
+  it.each<[string, string | { fault: 'network' }, unknown[]]>([
+    ['answered empty', '', [NO_DATA]],
     ['failed', { fault: 'network' }, []],
   ])('a key-county opening %s gives the scope still drawn its holder and tab back', async (_what, answer, shown) => {
     const s = bySection(30);

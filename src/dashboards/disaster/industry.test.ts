@@ -294,8 +294,8 @@ describe('industry: the back', () => {
 });
 
 describe('industry: a row answered without data puts back what is drawn', () => {
-  it.each<[string, Answer, string[]]>([
-    ['answered empty', '', [NO_DATA as unknown as string]],
+  it.each<[string, Answer, unknown[]]>([
+    ['answered empty', '', [NO_DATA]],
     ['failed', { fault: 'http500' }, []],
   ])('breeding, the household kind and the key counties %s', async (_what, answer, shown) => {
     const t = page();

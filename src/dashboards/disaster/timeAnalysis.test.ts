@@ -64,7 +64,7 @@ type Line = {
   dataZoom: Array<{ type: string }>;
   tooltip: { position: (...a: unknown[]) => unknown };
 };
-const lineOf = (t: ReturnType<typeof page>) => t.charts.on('chart100').last() as unknown as Line;
+const lineOf = (t: ReturnType<typeof page>) => t.charts.on('chart100').last() as Line;
 const TIP_SIZE = { contentSize: [80, 40], viewSize: [360, 260] };
 
 describe('the periods: their openings, tiles, pie and bars', () => {

@@ -28,15 +28,20 @@ export type View = (typeof VIEWS)[number];
 export function minorityDashboard(user: UserInfo, typesmv_123?: string) {
   return defineDashboard({
     base: disaster_apiServer,
+    // The region view's drill cursor.
     globals: { qingqiuid11: '' },
+    // Region view: series, scope, kind; the ethnic view's region (bh, its level dj), scope, kind, series; the list's table.
     holders: {
       data_type: '1', data_moukuai: '1', mouren9: '1', bh: '1', dj: ' ',
       [ETHNIC.scope]: '1', [ETHNIC.kind]: '1', [ETHNIC.series]: '1', biao: 'ab10',
     },
     // The session token is no holder: the chart region picker reads it from the session.
     bound: { auth_region: user.auth_region, auth_region_level: user.auth_region_level, chakan: user.chakan, typesmv_123 },
+    // The region view's reply and first reply, the ethnic view's.
     caches: { ldl_data: readLdlSsmz, ldl_data_allsss: readLdlSsmz, [ETHNIC.data]: readZqtpSsmz, [ETHNIC.first]: readZqtpSsmz },
+    // The two views.
     display: { main1: 'none', [ETHNIC.panel]: 'none' },
+    // Region view: scope and kind tabs, series tiles; the ethnic view's tabs and its tile.
     classes: {
       gzjd1: ['is_huise_class4s'], gzjd2: [] as string[], gzjd3: ['is_huise_class4s'], gzjd4: [] as string[],
       zszs_class: [] as string[], mv3: [] as string[], mv2: [] as string[],
@@ -44,11 +49,14 @@ export function minorityDashboard(user: UserInfo, typesmv_123?: string) {
       [ETHNIC.kindTabs[0]]: ['is_huise_class4s'], [ETHNIC.kindTabs[1]]: [] as string[],
       [PEOPLE_TILE.id]: [] as string[],
     },
+    // Region view: caption, then people, households and shares per series; the ethnic view's caption, people, households, groups.
     text: {
       mv5: '朔澜省：0', zszs1: '0', zszs: '', ydjzs: '0', ydjzs_hs: '', ydjzs_zb: '', wdjzs: '0', wdjzs_hs: '', wdjzs_zb: '',
       [ETHNIC.caption]: '朔澜省：0', [PEOPLE_TILE.count]: '0人', zqtpzs1_hs: '0户', ssmz_gs: '0',
     },
+    // The bottom menu's two items, the view shown in blue.
     color: { 'bottom-menu-item1': BLUE, 'bottom-menu-item2': GREY },
+    // The region view's pie and bars, the ethnic view's.
     charts: { myChart: 'chart', myChart1: 'chart1', [ETHNIC.charts[0]]: 'chart40', [ETHNIC.charts[1]]: 'chart41' },
   });
 }

@@ -72,13 +72,13 @@ type Drawn = { yAxis: { data: unknown }; series: Array<{ data: Array<{ value: nu
 
 /** The bars last drawn on a container: names, values and each bar's label. */
 export function barsOf(t: ReturnType<typeof minority>, container: string) {
-  const o = t.charts.on(container).last() as unknown as Drawn;
+  const o = t.charts.on(container).last() as Drawn;
   const s = o.series[0]!;
   return { names: o.yAxis.data, values: s.data.map((d) => d.value), labels: s.data.map((_d, i) => s.label.formatter({ dataIndex: i })) };
 }
 
 /** The pie last drawn on a container: its series name, title and slices. */
 export function pieOf(t: ReturnType<typeof minority>, container: string) {
-  const o = t.charts.on(container).last() as unknown as { title: { text: string }; color: string[]; series: Array<{ name: string; data: unknown }> };
+  const o = t.charts.on(container).last() as { title: { text: string }; color: string[]; series: Array<{ name: string; data: unknown }> };
   return { name: o.series[0]!.name, title: o.title.text, slices: o.series[0]!.data, colours: o.color.slice(0, 2) };
 }

@@ -5,7 +5,7 @@ import { stripPunctuation } from '../core/rules';
 import { ledgerBars, ledgerPie } from '../core/options';
 import type { RegionPicker } from '../core/regionPicker';
 import { departmentLedgerReply, ledger_apiServer, ledgerSeriesOf, LEDGER_SERIES } from './ledger';
-import type { OverallCx } from './overall';
+import type { OverallCx } from './overallDashboard';
 
 export function departmentLedger(cx: OverallCx, picker: RegionPicker) {
   const fetch = (id: string) =>

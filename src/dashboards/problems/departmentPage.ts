@@ -48,7 +48,9 @@ export function departmentsDashboard() {
     globals: {},
     // Each state element carries the reply it picks from (its data-data).
     caches: { mv1: departmentsReply, mv2: departmentsReply, mv3: departmentsReply, mv4: departmentsReply, mv5: departmentsReply },
+    // The total and the share of each state.
     text: { syzszs: '总数：0', whszb: '0', yhdgzb: '0', ygdxzb: '0', yxzb: '0' },
+    // The pie of the whole ledger and the department bars.
     charts: { myChart: 'chart', myChart1: 'chart1' },
   });
 }

@@ -38,33 +38,38 @@ export interface KeyProblemReply {
   bars: Record<KeyList, BarList>;
 }
 
+/** A record with a field for each key, in the keys' order, each made from its key. */
+const byKey = <K extends string, V>(keys: readonly K[], make: (k: K) => V): Record<K, V> =>
+  Object.fromEntries(keys.map((k) => [k, make(k)])) as Record<K, V>;
+
 export function keyProblemReply(f: Fields): KeyProblemReply {
-  const of = <K extends string, V>(keys: readonly K[], read: (k: K) => V) =>
-    Object.fromEntries(keys.map((k) => [k, read(k)])) as Record<K, V>;
   return {
     dqname: textOf(f.dqname),
     fanhui: textOf(f.fanhui),
-    totals: of(KEY_SERIES.map((s) => s.total), (k) => numberTextOf(f[k])),
-    shares: of(SHARES, (k) => shareTextOf(f[k])),
-    bars: of(KEY_SERIES.map((s) => s.list), (k) => barListOf(f[k], f[`${k}name`])),
+    totals: byKey(KEY_SERIES.map((s) => s.total), (k) => numberTextOf(f[k])),
+    shares: byKey(SHARES, (k) => shareTextOf(f[k])),
+    bars: byKey(KEY_SERIES.map((s) => s.list), (k) => barListOf(f[k], f[`${k}name`])),
   };
 }
 const BUTTONS = KEY_SERIES.flatMap((s) => (s.button ? [s.button] : []));
-type KeyButton = (typeof BUTTONS)[number];
-type KeyCounter = Exclude<KeySeries['counter'], ''>;
+const COUNTERS = KEY_SERIES.flatMap((s) => (s.counter ? [s.counter] : []));
 
 export function keyDashboard(user: UserInfo) {
   return defineDashboard({
     base: apiServer,
+    // The drill's cursor (qingqiuid); the other values are read by no section.
     globals: { qingqiuid: '', qingqiuid_bmz: '', xiaji: 1, bmz_fh: 1, bmz_sm: '部门问题台账' },
+    // The series shown.
     holders: { data_type: '5' },
+    // The signed-in user's region and level.
     bound: { auth_region: user.auth_region, auth_region_level: user.auth_region_level },
+    // The reply of the region shown and the first reply.
     caches: { dfz_data: keyProblemReply, dfz_data_all: keyProblemReply },
-    classes: Object.fromEntries(BUTTONS.map((b) => [b, [] as string[]])) as unknown as Record<KeyButton, string[]>,
-    text: {
-      mv5: '朔澜省：0',
-      ...(Object.fromEntries(KEY_SERIES.flatMap((s) => (s.counter ? [[s.counter, '0']] : []))) as Record<KeyCounter, string>),
-    },
+    // The series buttons.
+    classes: byKey(BUTTONS, (): string[] => []),
+    // The caption (the region and its total) and the series' counters.
+    text: { mv5: '朔澜省：0', ...byKey(COUNTERS, () => '0') },
+    // The pie and the region bars.
     charts: { myChart: 'chart', myChart1: 'chart1' },
   });
 }

@@ -4,7 +4,7 @@
 import { stripPunctuation, atTopOrOwn, drillDown, stepBack } from '../core/rules';
 import { barHeight, ledgerBars, ledgerPie, type PieSlice } from '../core/options';
 import { ledger_apiServer, ledgerSeriesOf, localLedgerReply, LEDGER_SERIES } from './ledger';
-import type { OverallCx } from './overall';
+import type { OverallCx } from './overallDashboard';
 
 export function localLedger(cx: OverallCx) {
   const series = () => ledgerSeriesOf(cx.holders.data_type);

@@ -38,6 +38,7 @@ export function verificationDashboard(user: UserInfo, v: Variant) {
   return defineDashboard({
     base: apiServer,
     globals: {
+      // Cursors: the progress view's region (and 2 while it is a key county), the review's by scope, main2's by scope.
       qingqiuid: '', qingqiuid1: '', qingqiuid2: '', erid1: '', erid2: '',
       jiujiasan_panduan: 1,
       // The identity filter: the chosen registers in the order 1, 3, 2, 4, and a flag per register.
@@ -46,9 +47,12 @@ export function verificationDashboard(user: UserInfo, v: Variant) {
       mv_shi: crumb(), mv_xian: crumb(), mv_xiang: crumb(),
       ...analysis.globals,
     },
+    // Scope and series of main2 and of the review (100); the analysis sections' follow.
     holders: { main_type: '1', main_type100: '1', mvzdy_type: '1', mvzdy_type100: '1', ...analysis.holders },
+    // The signed-in user's region, level and right; the progress view's series and scope, rendered as the page writes them.
     bound: { auth_region: user.auth_region, auth_region_level: user.auth_region_level, chakan: user.chakan, data_type: 1, return_type: 1 },
     caches: {
+      // The review's replies by scope and main2's, each with its first reply; the progress view's two tops.
       er_data: readProgress, er_data_all: readProgress, er_data1: readProgress, er_data_all1: readProgress,
       zbimg_data: readPhotoOrIdentity, zbimg_data_all: readPhotoOrIdentity,
       zbimg_data1: readPhotoOrIdentity, zbimg_data_all1: readPhotoOrIdentity,
@@ -58,18 +62,21 @@ export function verificationDashboard(user: UserInfo, v: Variant) {
       ...analysis.caches,
     },
     display: {
+      // The views (one shown at a time), the two bottom menus and their backdrop.
       main1: 'block', main100: 'none', main2: 'none', main3: 'none', main4: 'none', main5: 'none', main6: 'none',
       main7: 'none', main8: 'none', main9: 'none', main10: 'none', main11: 'none', main20: 'none',
       'bottom-menu-wrap-c1': 'none', 'bottom-menu-wrap-c': 'none', quanju_div: 'none',
       ...analysis.display,
     },
     classes: {
+      // Scope tabs of progress, review and main2; the series buttons of progress (mv), review (er) and main2 (cj).
       uansheng: chosen(), qijiasan: none(), erttt1: chosen(), erttt2: none(), mblzt1: chosen(), mblzt2: none(),
       mv1: ['huise_class1'], mv2: none(), mv3: none(),
       er1: none(), er2: none(), er3: none(), cj1: none(), cj2: none(), cj3: none(), cj4: none(), cj5: none(),
       ...analysis.classes,
     },
     text: {
+      // The titles, counters and shares of progress, review and main2, in that order.
       quyu_titel: v.initial.quyu_titel, zhs_member: v.initial.zhs_member, yhs_member: '已核实：0', whs_member: '未核实：0',
       hszs_zb: '0', whszs_zb: '0',
       quyu_er: v.initial.quyu_er, erzs1: '', erzs2: '', erzs3: '', er_zb1: '0%', er_zb2: '0%',
@@ -78,7 +85,9 @@ export function verificationDashboard(user: UserInfo, v: Variant) {
       cjzs4: '0', cjzs5: '0', cj_zb1: '0%', cj_zb2: '0%',
       ...analysis.text,
     },
+    // The bottom menu's two items.
     color: { 'bottom-menu-item1': BLUE, 'bottom-menu-item2': '' },
+    // Pie, bars and days of progress, of the review (100 to 102) and of main2 (10 to 12).
     charts: {
       myChart: 'chart', myChart1: 'chart1', myChart2: 'chart2',
       myChart100: 'chart100', myChart101: 'chart101', myChart102: 'chart102',
@@ -88,7 +97,8 @@ export function verificationDashboard(user: UserInfo, v: Variant) {
   });
 }
 
-export type VerificationCx = Dashboard<ReturnType<typeof verificationDashboard>>;
+export type VerificationSpec = ReturnType<typeof verificationDashboard>;
+export type VerificationCx = Dashboard<VerificationSpec>;
 
 export type Crumb = 'mv_shi' | 'mv_xian' | 'mv_xiang';
 

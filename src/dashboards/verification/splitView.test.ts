@@ -58,7 +58,7 @@ const CASES: ViewCase[] = [
 type Cx = ReturnType<typeof engineOf>['cx'];
 const text = (cx: Cx, id: string) => (cx.text as Record<string, string>)[id];
 const cache = (cx: Cx, id: string) => (cx.caches as Record<string, { text: string }>)[id]!.text;
-const cursor = (cx: Cx, id: string) => (cx.globals as unknown as Record<string, string>)[id];
+const cursor = (cx: Cx, id: string) => (cx.globals as Record<string, unknown>)[id];
 const classes = (cx: Cx, id: string) => (cx.classes as Record<string, string[]>)[id];
 
 async function opened(c: ViewCase, answers: Record<string, Answer | Answer[]> = {}) {

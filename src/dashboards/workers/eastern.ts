@@ -12,15 +12,22 @@ import { easternReply } from './replies';
 export function easternDashboard(user: UserInfo) {
   return defineDashboard({
     base: apiServer,
+    // The drill's cursor is qingqiuid6; the other values are read by no section.
     globals: {
       qingqiuid: '', qingqiuid1: '', qingqiuid2: '', qingqiuid3: '', qingqiuid4: '', qingqiuid5: '', qingqiuid6: '',
       xiaji: 1, dianjimv: 1, bmz_fh: 1, bmz_sm: '行业部门问题台帐',
     },
+    // The reply's flags: no way back from the region shown (sffh 2), its bars open lists (sfxz 2).
     holders: { sffh: '0', sfxz: '0' },
+    // The signed-in user's region, level and viewing right.
     bound: { auth_region: user.auth_region, auth_region_level: user.auth_region_level, chakan: user.chakan },
+    // The reply of the region shown.
     caches: { abcdefg: easternReply },
+    // The view and the backdrop.
     display: { main1: 'none', quanju_div: 'none' },
+    // The caption: the region and its total.
     text: { abcd5: '' },
+    // Pies of kind, service, agriculture and industry; the region bars (myChart1) and their pie (myChart5).
     charts: { myChart: 'chart', myChart1: 'chart1', myChart2: 'charta2', myChart3: 'charta3', myChart4: 'charta4', myChart5: 'charta5' },
   });
 }

@@ -5,7 +5,7 @@ import { KEY_COUNTY_CODES } from '@/settings';
 import { stripPunctuation, drillDown, isOwnRegion, isVillageLevel, stepBack } from '../core/rules';
 import { barHeight, dayBars, horizontalBars, pie, regionBars } from '../core/options';
 import { daysReply, progressReply } from './replies';
-import type { ColumnCx } from './column';
+import type { ColumnCx } from './columnDashboard';
 
 /** Per scope: its caches, cursor, endpoint, pie title, list population and tab. */
 const SCOPES = {

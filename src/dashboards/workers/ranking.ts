@@ -4,7 +4,7 @@
 import { readsAsNumber } from '@/common/values';
 import { barHeight, regionBars } from '../core/options';
 import { progressReply } from './replies';
-import type { ColumnCx } from './column';
+import type { ColumnCx } from './columnDashboard';
 
 export function registrationRanking(cx: ColumnCx) {
   function draw(): void {

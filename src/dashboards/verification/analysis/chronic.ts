@@ -9,7 +9,7 @@ import type { ChronicReply } from '../replies/health';
 import { analysisSection } from './section';
 import { rowOf } from './sections';
 import { TO_4, TO_5 } from './state';
-import { NO_BARS, counterTexts, drawCharts, idsOf, listsOf, markSeries, shareLabel, withShares, writeTexts, type CounterRow, type PiePicture } from './frame';
+import { NO_BARS, counterTexts, drawCharts, idsOf, listsOf, markSeries, seriesBars, shareLabel, withShares, writeTexts, type CounterRow, type PiePicture } from './frame';
 
 type Key = 'slhz' | 'yqyrs' | 'wqyrs' | 'ylsrs' | 'wlsrs';
 type Share = 'yqy_zb' | 'wqy_zb' | 'yls_zb' | 'wls_zb';
@@ -61,11 +61,7 @@ export function chronicSection(cx: VerificationCx, v: Variant) {
 
   return analysisSection(cx, row, {
     draw,
-    bars: (series) => {
-      const d = record();
-      const key = keyOf(series);
-      return d && key ? listsOf(d, key) : null;
-    },
+    bars: seriesBars(record, keyOf),
     // The board's health list codes 43 to 47; the key persons held by all, one, two, three or four kinds 4 to 8.
     openVillage: (t, series) =>
       keyPerson

@@ -8,7 +8,7 @@ import type { DrinkingWaterReply, IdentificationReply } from '../replies/water';
 import { analysisSection } from './section';
 import { rowOf } from './sections';
 import { TO_4 } from './state';
-import { NO_BARS, counterTexts, drawCharts, idsOf, listsOf, markSeries, shareLabel, withShares, writeTexts, type BarsPicture, type CounterRow } from './frame';
+import { NO_BARS, counterTexts, drawCharts, idsOf, listsOf, markSeries, seriesBars, shareLabel, withShares, writeTexts, type BarsPicture, type CounterRow } from './frame';
 
 type Reply = DrinkingWaterReply & IdentificationReply;
 type Key = 'zs' | 'zls' | 'sjs' | 'rgqs';
@@ -71,11 +71,7 @@ export function drinkingWaterSection(cx: VerificationCx, v: Variant) {
 
   return analysisSection(cx, row, {
     draw,
-    bars: (series) => {
-      const d = record();
-      const key = keyOf(series);
-      return d && key ? listsOf(d, key) : null;
-    },
+    bars: seriesBars(record, keyOf),
     // The board's water list codes 5 to 8; the key persons' 15 to 17 with their register.
     openVillage: (t, series) =>
       keyPerson

@@ -8,7 +8,7 @@ import type { CompulsoryGroup, EducationCountReply, NonCompulsoryGroup } from '.
 import { analysisSection } from './section';
 import { rowOf } from './sections';
 import { TO_13 } from './state';
-import { NO_BARS, counterTexts, drawCharts, idsOf, listsOf, markSeries, writeTexts, type CounterRow, type TextId } from './frame';
+import { NO_BARS, counterTexts, drawCharts, idsOf, listsOf, markSeries, seriesBars, writeTexts, type CounterRow, type TextId } from './frame';
 
 type Group = NonCompulsoryGroup | CompulsoryGroup;
 type Key = 'zs' | Group;
@@ -54,6 +54,7 @@ export function educationSection(cx: VerificationCx, v: Variant) {
   const row = rowOf(v, 3);
   const titleWord = v.form === 'board' ? '明白栏' : '重点人员信息';
   const record = (): EducationCountReply | null => cx.caches.jyfx_data.record;
+  const keyOf = (series: number): Key | undefined => SERIES[series - 1];
 
   function draw(): void {
     const d = record();
@@ -64,7 +65,7 @@ export function educationSection(cx: VerificationCx, v: Variant) {
     cx.text.jyfx_titelq = `${d.dqname}${titleWord}${kind.title}`;
     writeTexts(cx, counterTexts(d, kind.rows, kind, '人'));
     const series = Number(cx.holders.mvzdy_type3);
-    const key = SERIES[series - 1];
+    const key = keyOf(series);
     markSeries(cx, BUTTONS.slice(kind.first - 1, kind.first - 1 + kind.rows.length), key ? BUTTONS[series - 1] : undefined);
     const l = key ? listsOf(d, key) : null;
     const slices = kind.pie.map(([g, first, before]) => ({ name: `${first}\n${before}${d[`${g}_zb`]}%`, value: listsOf(d, g).total }));
@@ -75,11 +76,7 @@ export function educationSection(cx: VerificationCx, v: Variant) {
 
   return analysisSection(cx, row, {
     draw,
-    bars: (series) => {
-      const d = record();
-      const key = SERIES[series - 1];
-      return d && key ? listsOf(d, key) : null;
-    },
+    bars: seriesBars(record, keyOf),
     // The education list's codes 30 to 42 for the series 1 to 13.
     openVillage: (t, series) =>
       (v.form === 'board' ? cx.common.aa : cx.common.householdList)(t.id, t.name, 0, t.addr, t.fragment, 'education_data', 29 + series),

@@ -9,7 +9,7 @@ import type { EducationAidReply } from '../replies/education';
 import { analysisSection } from './section';
 import { rowOf } from './sections';
 import { TO_10 } from './state';
-import { NO_BARS, barsInTenThousands, drawCharts, idsOf, listsOf, markSeries, moneyLabel, tenThousands, writeTexts, type TextId } from './frame';
+import { NO_BARS, barsInTenThousands, drawCharts, idsOf, listsOf, markSeries, seriesBars, moneyLabel, tenThousands, writeTexts, type TextId } from './frame';
 
 type Key = 'a1' | 'a2' | 'a3' | 'a4' | 'a5' | 'a6' | 'a7' | 'a8' | 'a9' | 'a10';
 type Share = `${Exclude<Key, 'a1' | 'a8'>}_zb`;
@@ -81,11 +81,7 @@ export function educationAidSection(cx: VerificationCx, v: Variant) {
 
   return analysisSection(cx, row, {
     draw,
-    bars: (series) => {
-      const d = record();
-      const key = keyOf(series);
-      return d && key ? listsOf(d, key) : null;
-    },
+    bars: seriesBars(record, keyOf),
     // The education list's aid codes 87 to 96; the key-person page opens the same household list.
     openVillage: (t, series) =>
       (v.form === 'board' ? cx.common.aa : cx.common.householdList)(t.id, t.name, 0, t.addr, t.fragment, 'education_data', 86 + series),

@@ -9,7 +9,7 @@ import type { AwarenessReply } from '../replies/keyperson';
 import { analysisSection } from './section';
 import { rowOf } from './sections';
 import { registerOf } from './registers';
-import { NO_BARS, counterTexts, drawCharts, idsOf, listsOf, markSeries, shareLabel, withShares, writeTexts, type BarsPicture, type CounterRow } from './frame';
+import { NO_BARS, counterTexts, drawCharts, idsOf, listsOf, markSeries, seriesBars, shareLabel, withShares, writeTexts, type BarsPicture, type CounterRow } from './frame';
 
 type Key = 'zs' | 'yw' | 'fyw';
 const ROWS: ReadonlyArray<CounterRow<Key, 'yw_zb' | 'fyw_zb'>> = [{ key: 'zs' }, { key: 'yw', share: 'yw_zb' }, { key: 'fyw', share: 'fyw_zb' }];
@@ -60,11 +60,7 @@ export function educationSecuritySection(cx: VerificationCx, v: Variant) {
 
   return analysisSection(cx, row, {
     draw,
-    bars: (series) => {
-      const d = record();
-      const key = keyOf(series);
-      return d && key ? listsOf(d, key) : null;
-    },
+    bars: seriesBars(record, keyOf),
     // The board's education list codes 9 to 11; the key persons' 26 to 28 in the register's table.
     openVillage: (t, series) =>
       keyPerson

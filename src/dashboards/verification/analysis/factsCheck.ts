@@ -10,7 +10,7 @@ import { analysisSection } from './section';
 import { rowOf } from './sections';
 import { TO_4, TO_5 } from './state';
 import { registerOf } from './registers';
-import { NO_BARS, counterTexts, drawCharts, listsOf, markSeries, shareLabel, withShares, writeTexts, type CounterRow } from './frame';
+import { NO_BARS, counterTexts, drawCharts, listsOf, markSeries, seriesBars, shareLabel, withShares, writeTexts, type CounterRow } from './frame';
 
 type Key = 'zs' | 'yw' | 'fyw' | 'morvane1' | 'morvane2';
 const ROWS: ReadonlyArray<CounterRow<Key, 'yw_zb' | 'fyw_zb' | 'morvane1_zb' | 'morvane2_zb'>> = [
@@ -67,11 +67,7 @@ export function factsCheckSection(cx: VerificationCx, v: Variant) {
 
   return analysisSection(cx, row, {
     draw,
-    bars: (series) => {
-      const d = record();
-      const key = keyOf(series);
-      return d && key ? listsOf(d, key) : null;
-    },
+    bars: seriesBars(record, keyOf),
     // The person list's codes 31 to 35 in the register's table; the register goes as sf_leixing.
     openVillage: (t, series) =>
       openPersonList(cx.common, t, {

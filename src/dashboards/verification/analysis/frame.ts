@@ -7,7 +7,7 @@
 import type { BarValue } from '../../core/options';
 import { pie } from '../../core/options';
 import type { DrillItem } from '../../core/reply';
-import type { Series, Shares } from '../replies/read';
+import type { Series, SeriesBars, SeriesNames, SeriesTotals, Shares } from '../replies/read';
 import type { VerificationCx } from '../dashboard';
 import { PIE_PALETTE, regionBarChart, shareOf, splitBarHeight, type RegionBarsLook } from '../charts';
 import type { SectionRow } from './sections';
@@ -25,8 +25,28 @@ export interface SeriesLists {
 
 /** The bars, names and total a reply holds under a series key. */
 export function listsOf<K extends string>(d: Series<K>, key: K): SeriesLists {
-  const r = d as unknown as Record<string, unknown>;
-  return { items: r[key] as DrillItem[], names: r[`${key}name`] as string[], total: r[`${key}zs`] as number };
+  // Each part of the record on its own, so that its key type picks the field.
+  const bars: SeriesBars<K> = d;
+  const names: SeriesNames<K> = d;
+  const totals: SeriesTotals<K> = d;
+  const name: `${K}name` = `${key}name`;
+  const total: `${K}zs` = `${key}zs`;
+  return { items: bars[key], names: names[name], total: totals[total] };
+}
+
+/**
+ * A section's bars of a series (what a bar tap reads): the lists under the series' key in the
+ * reply shown; none before a reply, or for a series the section does not know.
+ */
+export function seriesBars<K extends string>(
+  record: () => Series<NoInfer<K>> | null,
+  keyOf: (series: number) => K | undefined,
+): (series: number) => SeriesLists | null {
+  return (series) => {
+    const d = record();
+    const key = keyOf(series);
+    return d && key ? listsOf(d, key) : null;
+  };
 }
 
 /** Writes the counters and percents: each id with its text. */

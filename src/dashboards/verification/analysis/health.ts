@@ -9,7 +9,7 @@ import type { HealthReply } from './state';
 import { analysisSection } from './section';
 import { rowOf } from './sections';
 import {
-  NO_BARS, barsInTenThousands, drawCharts, idsOf, listsOf, markSeries, moneyLabel, shareLabel, tenThousands, withShares, writeTexts,
+  NO_BARS, barsInTenThousands, drawCharts, idsOf, listsOf, markSeries, seriesBars, moneyLabel, shareLabel, tenThousands, withShares, writeTexts,
   type BarsPicture, type PiePicture,
 } from './frame';
 
@@ -104,11 +104,7 @@ export function healthSection(cx: VerificationCx, v: Variant) {
 
   return analysisSection(cx, row, {
     draw,
-    bars: (series) => {
-      const d = record();
-      const key = keyOf(series);
-      return d && key ? listsOf(d, key) : null;
-    },
+    bars: seriesBars(record, keyOf),
     // The board's health list codes 48 to 55; the key persons of the year 9 to 13, with the year.
     openVillage: (t, series) =>
       keyPerson

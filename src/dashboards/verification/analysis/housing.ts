@@ -10,7 +10,7 @@ import { analysisSection } from './section';
 import { rowOf } from './sections';
 import { TO_10, TO_9 } from './state';
 import {
-  NO_BARS, counterTexts, drawCharts, idsOf, listsOf, markSeries, shareLabel, withShares, writeTexts, type BarsPicture, type CounterRow,
+  NO_BARS, counterTexts, drawCharts, idsOf, listsOf, markSeries, seriesBars, shareLabel, withShares, writeTexts, type BarsPicture, type CounterRow,
 } from './frame';
 
 type Key = 'zs' | 'aq' | 'wf' | 'tf' | 's3' | 's4' | 's5' | 's6' | 's7' | 's1000';
@@ -83,11 +83,7 @@ export function housingSection(cx: VerificationCx, v: Variant) {
 
   return analysisSection(cx, row, {
     draw,
-    bars: (series) => {
-      const d = record();
-      const key = keyOf(series);
-      return d && key ? listsOf(d, key) : null;
-    },
+    bars: seriesBars(record, keyOf),
     openVillage: (t, series) =>
       keyPerson
         ? openPersonList(cx.common, t, { searchTypeId: 0, biao: 'ab10', other: KEY_PERSON_OTHER[series - 1]! })

@@ -11,7 +11,7 @@ import type { HousingSafetyReply } from './state';
 import { analysisSection } from './section';
 import { rowOf } from './sections';
 import {
-  NO_BARS, barsInTenThousands, drawCharts, listsOf, markSeries, moneyLabel, tenThousands, writeTexts,
+  NO_BARS, barsInTenThousands, drawCharts, listsOf, markSeries, seriesBars, moneyLabel, tenThousands, writeTexts,
   type BarsPicture, type ClassId, type TextId,
 } from './frame';
 
@@ -130,6 +130,7 @@ export function housingSafetySection(cx: VerificationCx, v: Variant) {
   const row = rowOf(v, 80);
   const titleWord = v.form === 'board' ? '明白栏' : '重点人员信息';
   const record = (): D | null => cx.caches.aqhouse_data.record;
+  const keyOf = (series: number): Key | undefined => SERIES[series]?.key;
   const total = (d: D, key: Key): number => listsOf(d, key).total;
 
   function bars(d: D, s: Series | undefined): BarsPicture {
@@ -171,11 +172,7 @@ export function housingSafetySection(cx: VerificationCx, v: Variant) {
 
   return analysisSection(cx, row, {
     draw,
-    bars: (series) => {
-      const d = record();
-      const s = SERIES[series];
-      return d && s ? listsOf(d, s.key) : null;
-    },
+    bars: seriesBars(record, keyOf),
     openVillage: (t, series) => {
       const s = SERIES[series];
       if (!s) return;

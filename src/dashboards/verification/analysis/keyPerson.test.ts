@@ -15,7 +15,7 @@ const SOME = sectionBody('朔澜省', {}, { danwei: '人' });
 type T = ReturnType<typeof engineOf>;
 const shownViews = (t: T) => Object.entries(t.cx.display).filter(([id, d]) => /^main\d+$/.test(id) && d === 'block').map(([id]) => id);
 const classes = (t: T, id: string) => (t.cx.classes as Record<string, string[]>)[id];
-const cursor = (t: T, id: string) => (t.cx.globals as unknown as Record<string, string>)[id];
+const cursor = (t: T, id: string) => (t.cx.globals as Record<string, unknown>)[id];
 const sectionOf = (t: T, code: SectionCode) => t.engine.sections.find((s) => s.row.section === code)!;
 const WRAPPERS = ['house_id', 'house_id2', 'house_id3', 'house_id4', 'house_id5', 'house_id6', 'house_id7', 'house_id8', 'house_id9'] as const;
 

@@ -17,7 +17,7 @@ type Holder = keyof T['cx']['holders'];
 const text = (t: T, id: string) => (t.cx.text as Record<string, string>)[id];
 const classes = (t: T, id: string) => (t.cx.classes as Record<string, string[]>)[id];
 const cache = (t: T, id: string) => (t.cx.caches as Record<string, { text: string }>)[id]!.text;
-const cursor = (t: T, id: string) => (t.cx.globals as unknown as Record<string, string>)[id];
+const cursor = (t: T, id: string) => (t.cx.globals as Record<string, unknown>)[id];
 const shownViews = (t: T) => Object.entries(t.cx.display).filter(([id, d]) => /^main\d+$/.test(id) && d === 'block').map(([id]) => id);
 const sectionOf = (t: T, code: SectionCode) => t.engine.sections.find((s) => s.row.section === code)!;
 

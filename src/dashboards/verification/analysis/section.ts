@@ -10,15 +10,17 @@
 import { KEY_COUNTY_CODES } from '@/settings';
 import { stripPunctuation, atTopOrOwn, drillDown, isOwnRegion, stepBack, type ChartReply, type DataReply, VILLAGE_LIST_DRILL } from '../../core/rules';
 import { readsAsNumber } from '@/common/values';
-import type { Cached, Parser } from '../../core/dashboard';
+import type { Parser, RecordOf } from '../../core/dashboard';
 import type { DrillItem } from '../../core/reply';
-import { ask, showView, type VerificationCx } from '../dashboard';
+import { ask, showView, type VerificationCx, type VerificationSpec } from '../dashboard';
 import { clearCrumb, noteCrumb, villageTap } from '../charts';
 import type { VillageTap } from '../variants';
 import { ANALYSIS_READERS } from './state';
 import type { AnalysisCache, KindCode, SectionRow } from './sections';
 
 type Cx = VerificationCx;
+/** A reply of any analysis section: the row says which cache, and so which record, it is. */
+type AnalysisRecord = RecordOf<VerificationSpec, AnalysisCache>;
 
 /** What a section module gives the frame. */
 export interface SectionPlug {
@@ -31,8 +33,7 @@ export interface SectionPlug {
 }
 
 export function analysisSection(cx: Cx, row: SectionRow, plug: SectionPlug) {
-  const caches = cx.caches as unknown as Record<AnalysisCache | `${AnalysisCache}_all`, Cached<unknown>>;
-  const read = ANALYSIS_READERS[row.data] as Parser<unknown>;
+  const read: Parser<AnalysisRecord> = ANALYSIS_READERS[row.data];
   const cursor = cx.cursor(row.cursor);
   cx.onTaps(row.charts.bars, { bar: (i) => void barTap(i) });
 
@@ -40,23 +41,19 @@ export function analysisSection(cx: Cx, row: SectionRow, plug: SectionPlug) {
   const kindNow = (): number => (row.kind ? Number(stripPunctuation(cx.holders[row.kind.holder])) || 1 : 1);
   const seriesNow = (): number => Number(stripPunctuation(cx.holders[row.series]));
 
-  function fetch(path: string, id: unknown, fanhui: 1 | 2, type: 1 | 2, kind: number): Promise<ChartReply<unknown>> {
+  function fetch(path: string, id: unknown, fanhui: 1 | 2, type: 1 | 2, kind: number): Promise<ChartReply<AnalysisRecord>> {
     return ask(cx, path, [['id', id], ['fanhui', fanhui], ['type', type], ...row.extra(cx, kind)], read, { channel: row.view });
   }
 
-  function store(name: AnalysisCache | `${AnalysisCache}_all`, r: DataReply<unknown>): void {
-    caches[name] = { text: r.text, record: r.record };
-  }
-
   /** Stores and draws a reply; the first one of the section is kept as its first reply too. */
-  function show(r: DataReply<unknown>, first: boolean): void {
-    store(row.data, r);
-    if (first && caches[row.all].text === '') store(row.all, r);
+  function show(r: DataReply<AnalysisRecord>, first: boolean): void {
+    cx.keep(row.data, r);
+    if (first && cx.caches[row.all].text === '') cx.keep(row.all, r);
     plug.draw();
   }
 
   /** A reply to draw; an empty one says so. */
-  function drawable(r: ChartReply<unknown>): r is DataReply<unknown> {
+  function drawable(r: ChartReply<AnalysisRecord>): r is DataReply<AnalysisRecord> {
     if (r.kind === 'empty') cx.alert('暂无数据');
     return r.kind === 'data';
   }
@@ -154,13 +151,13 @@ export function analysisSection(cx: Cx, row: SectionRow, plug: SectionPlug) {
   async function back(): Promise<void> {
     const kind = kindNow();
     let type: 1 | 2 = 1;
-    await stepBack<{ fanhui: string }>({
+    await stepBack({
       cursor,
       atTop: () => atTopOrOwn(cursor, cx.holders.auth_region),
       onTop: () => {},
       send: (id) => {
         type = scope() === 2 && KEY_COUNTY_CODES.includes(id) ? 2 : 1;
-        return fetch(row.path(kind), id, 1, type, kind) as Promise<ChartReply<{ fanhui: string }>>;
+        return fetch(row.path(kind), id, 1, type, kind);
       },
       nextCursor: (fanhui) => (type === 2 || isOwnRegion(cx.holders.auth_region, fanhui) ? '' : fanhui),
       onData: (r) => show(r, false),

@@ -75,6 +75,7 @@ export const ANALYSIS_READERS = caches();
 export function analysisState() {
   return {
     globals: {
+      // Each section's drill cursor (sections.ts pairs them).
       qingqiuid30: '', qingqiuid40: '', qingqiuid50: '', qingqiuid60: '', qingqiuid70: '',
       qingqiuid80: '', qingqiuid90: '', qingqiuid100: '', qingqiuid110: '', qingqiuid200: '',
       // The key-person page's filters: the year, the identification register, the registers of
@@ -82,14 +83,17 @@ export function analysisState() {
       niandu: 2020 as number | string, leixing: 1 as number | string, sf_leixing: 5 as number | string, sf_leixing_new: 5 as number | string,
     },
     holders: {
+      // Each section's scope (main_type), series (mvzdy_type) and, where it has kinds, its kind.
       main_type1: '1', main_type2: '1', main_type3: '1', main_type4: '1', main_type5: '1',
       main_type8: '1', main_type9: '1', main_type10: '1', main_type11: '1', main_type20: '1',
       mvzdy_type1: '1', mvzdy_type2: '1', mvzdy_type3: '1', mvzdy_type4: '1', mvzdy_type5: '1',
       mvzdy_type8: '1', mvzdy_type9: '1', mvzdy_type10: '1', mvzdy_type11: '1', mvzdy_type20: '1',
       water_type: '1', jytype: '1', jytypes: '1', yiliao_type: '1', aqhouse_type: '1',
     },
+    // Each section's reply and first reply.
     caches: ANALYSIS_READERS,
     display: {
+      // The series-button blocks of each kind, the housing-safety menu's line (dsahdjsahdjsj), the nine panel menus' wrappers.
       water1: 'block', water2: 'none', water3: 'none', jiaoyu1: 'block', jiaoyu2: 'none',
       ylbx01: 'block', ylbx02: 'none', aqhouse111: 'block', aqhouse112: 'none', aqhouse113: 'none', aqhouse114: 'none',
       ajiaoyu1: 'block', ajiaoyu2: 'none', dsahdjsahdjsj: 'block',
@@ -97,6 +101,7 @@ export function analysisState() {
       house_id5: 'block', house_id6: 'block', house_id7: 'block', house_id8: 'block', house_id9: 'block',
     } as const,
     classes: {
+      // Scope tabs of each section, its kind buttons, then its series buttons.
       zffxa1: chosen(), zffxa2: none(), ysfxa1: chosen(), ysfxa2: none(), jyfxa1: chosen(), jyfxa2: none(),
       ylfxa1: chosen(), ylfxa2: none(), slhzfxa1: chosen(), slhzfxa2: none(), aqhousea1: chosen(), aqhousea2: none(),
       syfxsa1: chosen(), syfxsa2: none(), jyfxsa1: chosen(), jyfxsa2: none(), jyzza1: chosen(), jyzza2: none(),
@@ -112,6 +117,7 @@ export function analysisState() {
       jyfxs4_new: ['jyfxs4_new_none'], jyfxs5_new: ['jyfxs4_new_none'],
     },
     text: {
+      // The sections' titles, then each section's counters (zs) and shares (zb).
       zffx_titelq: '', ysfx_titelq: '', water_title: '', jyfx_titelq: '', jiaoyu_rs_title: '', ylfx_titelq: '', sy_title: '',
       slhzfx_titelq: '', aqhouse_titelq: '', housemorvane_type: '安全住房(结构)', syfxs_titelq: '', jyfxs_titelq: '',
       jyzz_titelq: '', jiaoyu_je_title: '非义务教育资助',
@@ -131,6 +137,7 @@ export function analysisState() {
       jyfxs_titelq_new: '', ...numbered('jyfxszs', TO_5, zero, '_new'), ...numbered('jyfxszb', TO_4, zeroShare, '_new'),
     },
     charts: {
+      // A pie and its bars per section.
       myChart20: 'chart20', myChart21: 'chart21', myChart30: 'chart30', myChart31: 'chart31',
       myChart40: 'chart40', myChart41: 'chart41', myChart50: 'chart50', myChart51: 'chart51',
       myChart200: 'chart200', myChart201: 'chart201', myChart80: 'chart80', myChart81: 'chart81',

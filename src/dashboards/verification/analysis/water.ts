@@ -9,7 +9,7 @@ import type { CisternSource, FetchedSource, TapWaterSource, WaterSourceReply } f
 import { analysisSection } from './section';
 import { rowOf } from './sections';
 import { TO_12 } from './state';
-import { NO_BARS, counterTexts, drawCharts, idsOf, listsOf, markSeries, writeTexts, type CounterRow, type TextId } from './frame';
+import { NO_BARS, counterTexts, drawCharts, idsOf, listsOf, markSeries, seriesBars, writeTexts, type CounterRow, type TextId } from './frame';
 
 type Source = TapWaterSource | CisternSource | FetchedSource;
 type Key = 'zs' | Source;
@@ -60,6 +60,7 @@ export function waterSection(cx: VerificationCx, v: Variant) {
   const row = rowOf(v, 2);
   const titleWord = v.form === 'board' ? '明白栏' : '重点人员信息';
   const record = (): WaterSourceReply | null => cx.caches.ysfx_data.record;
+  const keyOf = (series: number): Key | undefined => SERIES[series - 1];
 
   function draw(): void {
     const d = record();
@@ -71,7 +72,7 @@ export function waterSection(cx: VerificationCx, v: Variant) {
     cx.text.water_title = kind.heading;
     writeTexts(cx, counterTexts(d, kind.rows, kind, '户'));
     const series = Number(cx.holders.mvzdy_type2);
-    const key = SERIES[series - 1];
+    const key = keyOf(series);
     markSeries(cx, BUTTONS.slice(kind.first - 1, kind.first - 1 + kind.rows.length), key ? BUTTONS[series - 1] : undefined);
     const l = key ? listsOf(d, key) : null;
     const slices = kind.rows.flatMap((r) => (r.share ? [{ name: `${r.key}${d[r.share]}%`, value: listsOf(d, r.key).total }] : []));
@@ -80,11 +81,7 @@ export function waterSection(cx: VerificationCx, v: Variant) {
 
   return analysisSection(cx, row, {
     draw,
-    bars: (series) => {
-      const d = record();
-      const key = SERIES[series - 1];
-      return d && key ? listsOf(d, key) : null;
-    },
+    bars: seriesBars(record, keyOf),
     // The water list's codes 18 to 29 for the series 1 to 12; the key-person page opens the same household list.
     openVillage: (t, series) =>
       (v.form === 'board' ? cx.common.aa : cx.common.householdList)(t.id, t.name, 0, t.addr, t.fragment, 'water_data', 17 + series),

@@ -6,10 +6,15 @@ import { barListOf, numberOf, parseReplyWith, shareTextOf, textOf, type DrillIte
 
 export type { DrillItem, Fields };
 
+/** The bars of the series named by K, under their keys. */
+export type SeriesBars<K extends string> = { [P in K]: DrillItem[] };
+/** The region names of the bars of each series, under the key followed by "name". */
+export type SeriesNames<K extends string> = { [P in `${K}name`]: string[] };
+/** The total of each series for the region shown, under the key followed by "zs". */
+export type SeriesTotals<K extends string> = { [P in `${K}zs`]: number };
+
 /** The bars, names and totals of the series named by K, under their wire names. */
-export type Series<K extends string> = { [P in K]: DrillItem[] } & { [P in K as `${P}name`]: string[] } & {
-  [P in K as `${P}zs`]: number;
-};
+export type Series<K extends string> = SeriesBars<K> & SeriesNames<K> & SeriesTotals<K>;
 
 /** Share texts under their wire names ("12.50", or "0"; "" for none that is a finite number). */
 export type Shares<K extends string> = { [P in K]: string };

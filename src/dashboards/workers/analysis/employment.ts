@@ -3,7 +3,7 @@
 
 import { stripPunctuation, drillDown, namesRegion, stepBack, type ChartReply } from '../../core/rules';
 import { analysisReply, type AnalysisReply } from '../replies';
-import { collapseExpectations, type ColumnCx } from '../column';
+import { collapseExpectations, type ColumnCx } from '../columnDashboard';
 import { NO_REPLY, analysisPies, analysisScope, keepBars } from './pies';
 import { analysisBars } from './withIntention';
 

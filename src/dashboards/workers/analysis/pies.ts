@@ -7,7 +7,7 @@ import { isOwnRegion, type ChartReply } from '../../core/rules';
 import { readsAsNumber } from '@/common/values';
 import { pie, type PieSlice } from '../../core/options';
 import { analysisReply, postsReply, type AnalysisReply, type PostItem, type PostsReply } from '../replies';
-import type { ColumnCx } from '../column';
+import type { ColumnCx } from '../columnDashboard';
 
 /** Per section: posts type, cursor, join counter, and each pie's chart, cache and level holder. */
 export const PIE_SECTIONS = {

@@ -1,7 +1,7 @@
 // The analysis view of the workers' dashboard: its scope tabs (劳动力, 全员, 9+3挂督县) and its
 // three sections, with intention, without intention and current employment.
 
-import type { ColumnCx } from '../column';
+import type { ColumnCx } from '../columnDashboard';
 import { analysisPies } from './pies';
 import { withIntention } from './withIntention';
 import { withoutIntention } from './withoutIntention';

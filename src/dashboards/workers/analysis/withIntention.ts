@@ -4,7 +4,7 @@
 import { readsAsNumber } from '@/common/values';
 import { barHeight, regionBars } from '../../core/options';
 import { analysisReply, type AnalysisReply, type BarList } from '../replies';
-import type { ColumnCx } from '../column';
+import type { ColumnCx } from '../columnDashboard';
 import { NO_REPLY, analysisPies, analysisScope, keepBars } from './pies';
 import { namesRegion, type ChartReply } from '../../core/rules';
 

@@ -5,7 +5,7 @@ import { atTopOrOwn, drillDown, stepBack } from '../../core/rules';
 import { readsAsNumber } from '@/common/values';
 import { pie, sharedSlices } from '../../core/options';
 import { analysisReply } from '../replies';
-import type { ColumnCx } from '../column';
+import type { ColumnCx } from '../columnDashboard';
 import { analysisScope } from './pies';
 import { analysisBars } from './withIntention';
 

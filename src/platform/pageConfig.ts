@@ -1,0 +1,21 @@
+// What the page table says of a page: its path, its title and where its window differs. Both the
+// table (./pages) and the entry page on the first screen (./entryPage) are written in it.
+
+export type TitleButton =
+  | { kind: 'text'; text: string; width?: string; fontSize?: string }
+  | { kind: 'icon'; icon: string; fontSize?: string; width?: string };
+
+export interface PageConfig {
+  path: string;
+  /** Empty for a page without a title bar. */
+  title: string;
+  titleBar: boolean;
+  /** Title bar background, when not white. */
+  titleBarBackground?: string;
+  /** Title and button colour, when not black. */
+  titleBarColor?: string;
+  button?: TitleButton;
+  pullDownRefresh?: boolean;
+  /** The page scrolls without the elastic over-scroll. */
+  noBounce?: boolean;
+}
