@@ -8,7 +8,7 @@ import { describe, expect, it } from 'vitest';
 
 const SRC = dirname(fileURLToPath(import.meta.url));
 
-const FEATURES = ['signin', 'household', 'disaster', 'problem', 'personnel', 'workers', 'dashboards'] as const;
+const FEATURES = ['signin', 'hub', 'policy', 'household', 'disaster', 'problem', 'personnel', 'workers', 'dashboards'] as const;
 
 /** Lowest first. Settings and the type declarations sit under everything; the app wires it all. */
 const LAYERS: ReadonlyArray<readonly [string, (path: string) => boolean]> = [
