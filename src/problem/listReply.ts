@@ -1,9 +1,8 @@
 // The problem lists (to-do, ledger, own ledger, drafts): their row, read from a list reply, and
-// the set-up they share.
+// the set-up of the lists loaded whole; the paged lists' is in ./problemPages.
 
 import { ref } from 'vue';
 import { Code, envelope, hasCode, type HttpResult, type ReplyEnvelope } from '@/common/request';
-import { usePagedList, type PageOutcome } from '@/common/paged';
 import { textOf, type Fields } from '@/common/values';
 import { badgeOf } from './lists';
 import type { Badge, BadgeTable } from './status';
@@ -79,30 +78,6 @@ export function latestOnly(): { begin(): number; current(ticket: number): boolea
     begin: () => ++last,
     current: (ticket) => ticket === last,
   };
-}
-
-const PAGE_SIZE = 10;
-
-/**
- * The paged lists (to-do, ledger): ten rows a page without a full-screen loading, a footer that
- * turns red at the list's end, and tickets for `fetch` to apply only the latest reply.
- */
-export function useProblemPages(fetch: (pageNo: number) => Promise<PageOutcome<ProblemRow>>) {
-  const footerColor = ref('#888888');
-  const latest = latestOnly();
-  const list = usePagedList<ProblemRow>({ size: PAGE_SIZE, fullScreenLoading: false, fetch });
-  const ended = (): void => {
-    footerColor.value = '#FF0000';
-  };
-  /** A page of rows: none ends the list at once, any other page is placed as placeRows does. */
-  function place(rows: ProblemRow[]): PageOutcome<ProblemRow> | Promise<PageOutcome<ProblemRow>> {
-    if (rows.length === 0) {
-      ended();
-      return { rows: [] };
-    }
-    return placeRows(rows, PAGE_SIZE, ended);
-  }
-  return { list, footerColor, latest, place };
 }
 
 /**
