@@ -146,6 +146,17 @@ describe('workers\' registration form', () => {
     expect(await count(app, '/Workers/Index/add_info')).toBe(0);
   });
 
+  it('a stored registration that comes as an empty list leaves the form new', async () => {
+    app = await openApp();
+    const person = { name: fresh.name, sex: fresh.sex, member_id: fresh.member_id, mobile: fresh.mobile, info: [] };
+    await app.answer('/Workers/Index/get_info', JSON.stringify({ code: 200, msg: '', data: person }), 1);
+    await signInTo(app, fresh);
+    expect(await form(app).getByRole('radio', { name: '有' }).getAttribute('aria-checked')).toBe('true');
+    expect(await fieldText(app, '2、务工岗位')).toBe('请选择');
+    await form(app).getByRole('button', { name: '提交保存' }).click();
+    await app.toast('请选择务工地点');
+  });
+
   it('"退出" leaves for the staff sign-in at once', async () => {
     app = await openApp();
     await signInTo(app, fresh);

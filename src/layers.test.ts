@@ -9,7 +9,7 @@ import { describe, expect, it } from 'vitest';
 
 const SRC = dirname(fileURLToPath(import.meta.url));
 
-const FEATURES = ['household', 'disaster', 'problem', 'personnel', 'workers', 'dashboards'] as const;
+const FEATURES = ['signin', 'hub', 'policy', 'household', 'disaster', 'problem', 'personnel', 'workers', 'dashboards'] as const;
 
 /** Lowest first. Settings and the type declarations sit under everything; the app wires it all. */
 const LAYERS: ReadonlyArray<readonly [string, (path: string) => boolean]> = [
@@ -77,6 +77,18 @@ function target(file: string, spec: string): string | null {
   else if (spec.startsWith('.')) abs = resolve(dirname(join(SRC, file)), spec);
   else return null;
   return relative(SRC, abs).split('\\').join('/');
+}
+
+/**
+ * A page file is a shell: it imports from feature folders only, mounts one component with
+ * constant props at most, and holds no state, logic or styles of its own.
+ */
+export function isShell(source: string): boolean {
+  const script = /<script setup lang="ts">([\s\S]*?)<\/script>/.exec(source)?.[1] ?? '';
+  const template = /<template>([\s\S]*?)<\/template>/.exec(source)?.[1]?.trim() ?? '';
+  const code = script.split('\n').map((l) => l.trim()).filter((l) => l !== '' && !l.startsWith('//'));
+  const featureImport = new RegExp(`^import [\\w{}, ]+ from '@/(${FEATURES.join('|')})/[\\w/.-]+';$`);
+  return !source.includes('<style') && code.length > 0 && code.every((l) => featureImport.test(l)) && /^<[A-Z]\w*(\s[^<>]*)?\/>$/.test(template);
 }
 
 function filesUnder(dir: string): string[] {
@@ -284,6 +296,28 @@ describe('loops in a graph', () => {
     ['a longer and a shorter way round', { a: ['b'], b: ['c', 'a'], c: ['a'] }, ['a -> b -> a', 'a -> b -> c -> a']],
   ])('%s', (_what, graph, cycles) => {
     expect(cyclesOf(new Map(Object.entries(graph)))).toEqual(cycles);
+  });
+});
+
+describe('page shells', () => {
+  const shell = (script: string, template: string, style = '') =>
+    `<script setup lang="ts">\n${script}\n</script>\n\n<template>\n  ${template}\n</template>\n${style}`;
+
+  it.each([
+    ['one component', shell("// 问题台账.\nimport LedgerList from '@/problem/LedgerList.vue';", '<LedgerList />'), true],
+    ['a component and its variant', shell("import V from '@/dashboards/verification/screen/V.vue';\nimport { BOARD } from '@/dashboards/verification/variants';", '<V :variant="BOARD" />'), true],
+    ['state of its own', shell("import { ref } from 'vue';\nimport L from '@/problem/L.vue';\nconst n = ref(0);", '<L :n="n" />'), false],
+    ['a shared component, not a feature one', shell("import ModuleHome from '@/components/ModuleHome.vue';", '<ModuleHome title="x" />'), false],
+    ['markup of its own', shell("import L from '@/problem/L.vue';", '<div class="x"><L /></div>'), false],
+    ['styles of its own', shell("import L from '@/problem/L.vue';", '<L />', '<style scoped>\n.x { color: red; }\n</style>'), false],
+  ])('%s', (_name, source, ok) => {
+    expect(isShell(source)).toBe(ok);
+  });
+
+  it('every page file is a shell over a feature component', () => {
+    const pages = sources(SRC).filter((f) => f.startsWith('pages/'));
+    expect(pages.length).toBeGreaterThan(0);
+    expect(pages.filter((f) => !f.endsWith('.vue') || !isShell(readFileSync(join(SRC, f), 'utf8')))).toEqual([]);
   });
 });
 

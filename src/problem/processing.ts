@@ -306,8 +306,8 @@ export function useRecordPage(options: RecordPageOptions) {
     if (checkExpired(r)) return null;
     if (hasCode(r, Code.REFUSED)) return fail(msgOf(r));
     const data = envelope(r)?.data;
-    if (!data || typeof data !== 'object' || Array.isArray(data)) return fail(NETWORK_FAIL);
-    record.value = data as Record<string, unknown>;
+    if (!isRecord(data)) return fail(NETWORK_FAIL);
+    record.value = data;
     candidates.value = candidatesOf(record.value.memberlist);
     return record.value;
   }

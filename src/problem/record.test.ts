@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { sessionRecord, setUserinfo } from '@/common/session';
-import { familyInfoOf, familyNames, saveBody, statusOf } from './record';
+import { familyInfoOf, familyNames, problemRecordOf, saveBody, statusOf } from './record';
 
 const blank = { shi: '', qx: '', xz: '', cun: '', family_info: '', wtly: '', wtlyyj: '', wtbx: '', wtbz: '', img: '' };
 
@@ -45,6 +45,17 @@ describe('households and status', () => {
     [undefined, null],
   ])('status %s reads as %s', (v, want) => {
     expect(statusOf(v)).toBe(want);
+  });
+});
+
+describe('the stored record of an edit form', () => {
+  it('reads every field as the text the form compares and shows', () => {
+    const r = problemRecordOf({ shi: 880100000000, shi_cn: '青川市', wtly: 4, status: 2, lycj: '1', img: null, wtbx: { a: 1 } });
+    expect(r).toMatchObject({ shi: '880100000000', shi_cn: '青川市', wtly: '4', status: '2', lycj: '1', img: '', wtbx: '', qx: '', family_info: '' });
+  });
+
+  it.each([[null], [[]], ['x']])('%j is no record', (v) => {
+    expect(problemRecordOf(v)).toBeNull();
   });
 });
 

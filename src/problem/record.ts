@@ -1,11 +1,7 @@
 // The problem record as the registration and edit forms write and read it, its status codes
 // and level mark, and the save body those forms post.
 import type { UserInfo } from '@/common/session';
-import { sameText } from '@/common/values';
-
-
-/** Server values arrive as numbers or digit texts. */
-export type Wire = string | number;
+import { isRecord, sameText, textOf } from '@/common/values';
 
 /** Status of a problem record, 1 to 9. */
 export type ProblemStatus = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9;
@@ -23,32 +19,54 @@ export function statusOf(value: unknown): ProblemStatus | null {
   return Number.isInteger(n) && n >= 1 && n <= 9 ? (n as ProblemStatus) : null;
 }
 
-/** The fields that registration and editing write and read back. */
+/** A stored record as the edit forms read it back; every field is text ("" when absent). */
 export interface ProblemRecord {
-  id?: Wire;
-  shi?: string;
-  shi_cn?: string;
-  qx?: string;
-  qx_cn?: string;
-  xz?: string;
-  xz_cn?: string;
-  cun?: string;
-  cun_cn?: string;
+  shi: string;
+  shi_cn: string;
+  qx: string;
+  qx_cn: string;
+  xz: string;
+  xz_cn: string;
+  cun: string;
+  cun_cn: string;
   /** "name|idnumber" pairs joined by ",", in the village list's order. */
-  family_info?: string;
-  wtly?: Wire;
+  family_info: string;
+  wtly: string;
   /** "1" city level, "2" county level and below. */
-  lycj?: Wire;
-  wtlb?: Wire;
-  wtlyyj?: string;
-  wtbx?: string;
-  wtbz?: string;
+  lycj: string;
+  wtlb: string;
+  wtlyyj: string;
+  wtbx: string;
+  wtbz: string;
   /** Image addresses joined by ",". */
-  img?: string;
-  status?: Wire;
-  hs_bz?: string;
-  wt_level?: Wire;
-  [field: string]: unknown;
+  img: string;
+  status: string;
+  hs_bz: string;
+}
+
+/** The record of an edit form's load (`edit_data`), or null when the reply holds none. */
+export function problemRecordOf(v: unknown): ProblemRecord | null {
+  if (!isRecord(v)) return null;
+  return {
+    shi: textOf(v.shi),
+    shi_cn: textOf(v.shi_cn),
+    qx: textOf(v.qx),
+    qx_cn: textOf(v.qx_cn),
+    xz: textOf(v.xz),
+    xz_cn: textOf(v.xz_cn),
+    cun: textOf(v.cun),
+    cun_cn: textOf(v.cun_cn),
+    family_info: textOf(v.family_info),
+    wtly: textOf(v.wtly),
+    lycj: textOf(v.lycj),
+    wtlb: textOf(v.wtlb),
+    wtlyyj: textOf(v.wtlyyj),
+    wtbx: textOf(v.wtbx),
+    wtbz: textOf(v.wtbz),
+    img: textOf(v.img),
+    status: textOf(v.status),
+    hs_bz: textOf(v.hs_bz),
+  };
 }
 
 /** A household of the village list as the picker keeps it. */

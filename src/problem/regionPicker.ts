@@ -123,7 +123,7 @@ export function useRegionPicker(kind: FormKind) {
   }
 
   /** Puts a loaded record's region and households back (edit pages). */
-  function restore(r: ProblemRecord): void {
+  function restore(r: Pick<ProblemRecord, 'family_info' | 'shi' | 'shi_cn' | 'qx' | 'qx_cn' | 'xz' | 'xz_cn' | 'cun' | 'cun_cn'>): void {
     const info = textOf(r.family_info);
     if (info !== '') {
       familyInfo.value = info;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { areaChoicesOf, check, choicesOf, durationText, fieldsOf, gather, newForm, personLoaded, restore, type Place, type RegistrationForm } from './registration';
+import { areaChoicesOf, check, choicesOf, durationText, fieldsOf, gather, newForm, personLoaded, restore, workerPersonOf, type Place, type RegistrationForm } from './registration';
 
 const HOME = '880000000000';
 const place = (sheng: string, shi = '', qx = '', xz = ''): Place => ({ sheng, shi, qx, xz, cun: '', text: 'x' });
@@ -87,6 +87,22 @@ describe('gathering the record', () => {
     [person, true],
   ])('person %j loaded: %s', (p, ok) => {
     expect(personLoaded(p)).toBe(ok);
+  });
+});
+
+describe('reading the person of a load', () => {
+  it.each<[string, unknown, ReturnType<typeof workerPersonOf>]>([
+    ['texts', { name: '王建国', sex: '男', member_id: '880101199001011234', mobile: '13800000001', info: { ywyy: 1 } },
+      { name: '王建国', sex: '男', member_id: '880101199001011234', mobile: '13800000001', info: { ywyy: 1 } }],
+    // The number goes back to the server in the same digits; null and missing values as empty.
+    ['a number, a null and missing fields', { name: '王建国', mobile: 13800000001, sex: null, info: null },
+      { name: '王建国', sex: '', member_id: '', mobile: '13800000001', info: null }],
+    ['an object where text belongs and a list as the stored record', { name: { a: 1 }, member_id: '88', info: [] },
+      { name: '', sex: '', member_id: '88', mobile: '', info: null }],
+    ['no record at all', [], null],
+    ['nothing', null, null],
+  ])('%s', (_name, data, person) => {
+    expect(workerPersonOf(data)).toEqual(person);
   });
 });
 

@@ -2,7 +2,7 @@
 // save gathers and the checks it must pass.
 
 import { PROVINCE_ROOT_CODE } from '@/settings';
-import { recordsOf, textOf } from '@/common/values';
+import { isRecord, recordsOf, textOf, type Fields } from '@/common/values';
 
 /** A place of the cascade: region codes of levels 20, 40, 50, 60, 70 and the text shown. */
 export interface Place {
@@ -54,11 +54,21 @@ export function choicesOf(v: unknown): Choice[] {
 
 /** The person as the load gives it. */
 export interface WorkerPerson {
-  name?: string;
-  sex?: string;
-  member_id?: string;
-  mobile?: string;
-  info?: Record<string, unknown> | null;
+  name: string;
+  sex: string;
+  member_id: string;
+  mobile: string;
+  /** The stored registration; its values go back to the server as they came. */
+  info: Fields | null;
+}
+
+/**
+ * The person of a `get_info` reply's data, or null when it holds none. The texts read as the
+ * form encodes them (a number as its digits, null as empty), so what is sent back is unchanged.
+ */
+export function workerPersonOf(v: unknown): WorkerPerson | null {
+  if (!isRecord(v)) return null;
+  return { name: textOf(v.name), sex: textOf(v.sex), member_id: textOf(v.member_id), mobile: textOf(v.mobile), info: isRecord(v.info) ? v.info : null };
 }
 
 /** What the form shows; `postdata` is the record being built, in the order fields entered it. */
@@ -168,7 +178,7 @@ export function restore(form: RegistrationForm, s: Record<string, unknown>): voi
 }
 
 /** Copies the form into `postdata`, in the order the server has always received it. */
-export function gather(form: RegistrationForm, person: WorkerPerson | null): void {
+export function gather(form: RegistrationForm, person: Pick<WorkerPerson, 'member_id' | 'name'> | null): void {
   const pd = form.postdata;
   form.places.forEach((p, i) => {
     const prefix = PLACE_PREFIX[i]!;
@@ -239,7 +249,7 @@ export function check(pd: Record<string, unknown>, durationShown: string): strin
 }
 
 /** The person must have loaded before anything is saved for them. */
-export function personLoaded(person: WorkerPerson | null): boolean {
+export function personLoaded(person: Partial<Pick<WorkerPerson, 'member_id' | 'name'>> | null): boolean {
   return !!person && textOf(person.member_id) !== '' && textOf(person.name) !== '';
 }
 

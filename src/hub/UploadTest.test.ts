@@ -14,7 +14,7 @@ vi.mock('@/platform/upload', () => upload);
 const ui = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), modal: vi.fn(async () => true) }));
 vi.mock('@/platform/ui', () => ui);
 
-import TestPage from './index.vue';
+import TestPage from './UploadTest.vue';
 
 /** A file that reports a size without holding the bytes. */
 function sized(size: number): File {

@@ -5,7 +5,7 @@ import { onTestPage } from '@/platform/pageTesting';
 const request = vi.hoisted(() => ({ post: vi.fn(), bareValue: vi.fn(() => []) }));
 vi.mock('@/common/request', async (real) => ({ ...(await real<object>()), ...request }));
 
-import SearchPage from './search.vue';
+import SearchPage from './PolicySearch.vue';
 
 describe('policy search request', () => {
   it.each([

@@ -11,8 +11,8 @@ const reLaunch = vi.fn();
 vi.mock('@/platform/router', async (orig) => ({ ...(await orig<typeof import('@/platform/router')>()), reLaunch: (u: string) => reLaunch(u) }));
 
 const PAGES: Record<string, () => Promise<{ default: Component }>> = {
-  'pages/login/wzh_login': () => import('@/pages/login/wzh_login.vue'),
-  'pages/login/send_login': () => import('@/pages/login/send_login.vue'),
+  'pages/login/wzh_login': () => import('./SelfSignIn.vue'),
+  'pages/login/send_login': () => import('./SelfCodeEntry.vue'),
 };
 
 async function mountPage(path: string, query: Record<string, string>) {
