@@ -15,7 +15,7 @@ import { regionPicker, type AreaChoice } from '../core/regionPicker';
 import { disasterPie, positive } from '../disaster/charts';
 import { IMPACT_LOOK } from '../disaster/frame';
 import { peopleBars } from './charts';
-import { ETHNIC, kindOf, openMinorityList, type MinorityEngine } from './dashboard';
+import { ETHNIC, kindOf, type MinorityEngine } from './dashboard';
 import { readZqtpSsmz, type ZqtpSsmzReply } from './replies/ethnic';
 
 const ENDPOINT = '/MorVane/zqtp_ssmz';
@@ -155,9 +155,12 @@ export function ethnicView(engine: MinorityEngine) {
   function barTap(index: number): void {
     const d = cx.caches[ETHNIC.data].record;
     if (!d?.ydj[index]) return;
-    openMinorityList(cx, {
-      dj: '', bh: cx.holders.bh, pklx: cx.holders[ETHNIC.kind], region_title: '', other: 6, mzbh: d.ydjname[index] ?? '',
-      longyaobang: readsAsNumber(cx.holders[ETHNIC.scope], 8) ? 2 : 1,
+    cx.openList({
+      list: 'minority',
+      query: {
+        dj: '', bh: cx.holders.bh, pklx: cx.holders[ETHNIC.kind], status: '', biao: 'ab10_mz', is_sz: '', region_title: '', other: 6,
+        mzbh: d.ydjname[index] ?? '', longyaobang: readsAsNumber(cx.holders[ETHNIC.scope], 8) ? 2 : 1,
+      },
     });
   }
 

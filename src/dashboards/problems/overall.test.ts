@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { ListOpening } from '@/common/lists';
 import { problem_apiServer } from '@/common/common';
 import { testDashboard } from '../core/testing/testDashboard';
 import type { Answer } from '../core/testing/fakeRequest';
@@ -114,9 +115,9 @@ describe('local ledger', () => {
     return t;
   }
 
-  it.each<[string, Answer, string, string[]]>([
+  it.each<[string, Answer, string, ListOpening[]]>([
     ['a reply draws the region', local('青川市', [{ id: '880101000000', jishu: 50, value: 2 }]), '青川市：9', []],
-    ['an empty reply opens the list of the tapped region', '', '朔澜省：9', ['bb(40,"880100000000","",0,"","","")']],
+    ['an empty reply opens the list of the tapped region', '', '朔澜省：9', [{ list: 'ledger', query: { dj: 40, bh: '880100000000', bm: '', status: 0, fx: '', wt_level: '', sbj: '' } }]],
     ['a failure changes nothing', { fault: 'network' }, '朔澜省：9', []],
   ])('a bar tap: %s', async (_what, reply, caption, opened) => {
     const t = await loaded([reply]);
@@ -186,7 +187,7 @@ describe('local ledger', () => {
     expect([o.yAxis.data, o.series[0]!.data]).toEqual([['教育局'], [{ value: 4 }]]);
     t.charts.on('chart1').tapBar(0);
     await t.settle();
-    expect([t.cx.globals.bmz_sm, t.opened]).toEqual(['教育局问题台账', ['bb(" "," ","7",0,"","","")']]);
+    expect([t.cx.globals.bmz_sm, t.opened]).toEqual(['教育局问题台账', [{ list: 'ledger', query: { dj: ' ', bh: ' ', bm: '7', status: 0, fx: '', wt_level: '', sbj: '' } }]]);
   });
 
   it('a village account sends nothing', async () => {
