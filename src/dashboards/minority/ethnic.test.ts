@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { problem_apiServer } from '@/common/common';
 import type { ListOpening } from '@/common/lists';
 import type { Answer } from '../core/testing/fakeRequest';
-import type { AreaChoice } from '../core/regionPicker';
+import type { AreaChoice } from '@/common/areaChoice';
 import { ANYUAN, GOUKOU, GROUPS, LIUPING, PROVINCE, QINGCHUAN, barsOf, ethnicReply, minority, minorityList, pieOf, type Group } from './fixtures';
 
 const modal = vi.hoisted(() => vi.fn(async () => true));
@@ -18,14 +18,16 @@ const PATH = '/MorVane/zqtp_ssmz';
 const START = problem_apiServer + '/Morvane/get_ssqx1';
 const CHILDREN = problem_apiServer + '/Morvane/get_set_ssq1';
 
-const area = (aaa011: string, aar009: string, aar033: number): AreaChoice => ({ aaa011, aar009, aar033 });
+/** A region as the picker holds it; replies write its level as a number (`onWire`). */
+const area = (aaa011: string, aar009: string, aar033: number): AreaChoice => ({ aaa011, aar009, aar033: String(aar033) });
+const onWire = (c: AreaChoice) => ({ ...c, aar033: Number(c.aar033) });
 const ROOT = area(PROVINCE, '朔澜省', 20);
 const CITY = area(QINGCHUAN, '青川市', 40);
 const COUNTY = area(ANYUAN, '安远县', 50);
 const TOWNSHIP = area(LIUPING, '柳坪镇', 60);
 const VILLAGE = area(GOUKOU, '沟口村', 70);
-const started = JSON.stringify({ code: 200, msg: '', data: { level: [ROOT], level_list: [CITY] } });
-const children = (...list: AreaChoice[]) => JSON.stringify({ code: 200, msg: '', data: list });
+const started = JSON.stringify({ code: 200, msg: '', data: { level: [onWire(ROOT)], level_list: [onWire(CITY)] } });
+const children = (...list: AreaChoice[]) => JSON.stringify({ code: 200, msg: '', data: list.map(onWire) });
 
 /** The page with its ethnic view opened by a code (7 unless given), the reply drawn. */
 async function ethnic(first: Answer = ethnicReply(), code: 7 | 8 = 7) {

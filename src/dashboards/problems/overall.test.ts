@@ -3,7 +3,7 @@ import type { ListOpening } from '@/common/lists';
 import { problem_apiServer } from '@/common/common';
 import { testDashboard } from '../core/testing/testDashboard';
 import type { Answer } from '../core/testing/fakeRequest';
-import type { AreaChoice } from '../core/regionPicker';
+import type { AreaChoice } from '@/common/areaChoice';
 import { ledger_apiServer } from './ledger';
 import { overallDashboard, overallSections } from './overall';
 
@@ -17,9 +17,9 @@ vi.mock('@/common/session', async (original) => ({
   getUserinfo: () => ({ token: 'tok' }),
 }));
 
-const ROOT: AreaChoice = { aaa011: '880000000000', aar009: '朔澜省', aar033: 20 };
-const QINGCHUAN: AreaChoice = { aaa011: '880100000000', aar009: '青川市', aar033: 40 };
-const YUNLING: AreaChoice = { aaa011: '880200000000', aar009: '云岭市', aar033: 40 };
+const ROOT: AreaChoice = { aaa011: '880000000000', aar009: '朔澜省', aar033: '20' };
+const QINGCHUAN: AreaChoice = { aaa011: '880100000000', aar009: '青川市', aar033: '40' };
+const YUNLING: AreaChoice = { aaa011: '880200000000', aar009: '云岭市', aar033: '40' };
 const children = JSON.stringify({ code: 200, data: [{ aaa011: '880101000000', aar009: '安远县', aar033: 50 }] });
 const PICKER = problem_apiServer + '/Morvane/get_set_ssq1';
 const LOCAL = ledger_apiServer + '/Dovad/huoqus_new';
@@ -62,7 +62,7 @@ describe('chart region picker: the holders follow the breadcrumb', () => {
   });
 
   it('opens with the session token, not with anything rendered', async () => {
-    const t = overall({ [problem_apiServer + '/Morvane/get_ssqx1']: [JSON.stringify({ code: 200, data: { level: [ROOT], level_list: [QINGCHUAN] } })] });
+    const t = overall({ [problem_apiServer + '/Morvane/get_ssqx1']: [JSON.stringify({ code: 200, data: { level: [{ ...ROOT, aar033: 20 }], level_list: [{ ...QINGCHUAN, aar033: 40 }] } })] });
     await t.s.picker.open();
     expect(t.server.sent).toEqual([{ path: problem_apiServer + '/Morvane/get_ssqx1', fields: [['token', 'tok']] }]);
     expect(t.s.picker.state.open).toBe(true);
