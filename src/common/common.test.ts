@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bb, aa, householdList, isNull, now, toDate, toTimeStamp } from './common';
-import { currentPages, pageStack, reLaunch } from '@/platform/router';
+import { isNull, now, toDate, toTimeStamp } from './common';
 
 describe('isNull', () => {
   it.each([
@@ -70,41 +69,5 @@ describe('time helpers', () => {
     expect(toTimeStamp(text)).toBe(expected);
     expect(log.mock.calls).toEqual(logged === null ? [] : [[logged]]);
     log.mockRestore();
-  });
-});
-
-describe('navigation helpers', () => {
-  beforeEach(() => {
-    reLaunch('/pages/problem/pro_column');
-  });
-
-  it('bb writes its pairs in order with the fixed bb=1, and "undefined" for missing arguments', () => {
-    bb(60, 12, '', 1, '');
-    expect(currentPages()).toEqual(['pages/problem/pro_column', 'pages/problem/total_submit']);
-    expect(pageStack[1]!.search).toBe('dj=60&bh=12&bm=&status=1&fx=&bb=1&wt_level=undefined&sbj=undefined');
-  });
-
-  it('aa appends the region fragment right after isaddrcode=1, values encoded', () => {
-    reLaunch('/pages/index/column');
-    aa('880101001001', '上寨&村', 0, '朔澜省', '&shi=880100000000&xian=880101000000', 'ab1', '');
-    const e = pageStack[1]!;
-    expect(e.path).toBe('pages/index/member_list');
-    expect(e.search).toBe(
-      'id=880101001001&region_title=%E4%B8%8A%E5%AF%A8%26%E6%9D%91&searchTypeId=0&addr=%E6%9C%94%E6%BE%9C%E7%9C%81' +
-        '&isaddrcode=1&shi=880100000000&xian=880101000000&biao=ab1&other=',
-    );
-    expect(e.query.region_title).toBe('上寨&村');
-    expect(e.query.xian).toBe('880101000000');
-  });
-
-  it('householdList opens the household list of pages/index from a page of another folder, with the query of aa', () => {
-    reLaunch('/pages/personnel/column');
-    householdList('880101001001', '上寨村', 2, '上寨村', '&shi=&xian=&xz=880101001000&cun=880101001001', 'ac01', '');
-    const e = pageStack[1]!;
-    expect(e.path).toBe('pages/index/member_list');
-    expect(e.search).toBe(
-      'id=880101001001&region_title=%E4%B8%8A%E5%AF%A8%E6%9D%91&searchTypeId=2&addr=%E4%B8%8A%E5%AF%A8%E6%9D%91' +
-        '&isaddrcode=1&shi=&xian=&xz=880101001000&cun=880101001001&biao=ac01&other=',
-    );
   });
 });

@@ -1,8 +1,6 @@
-// The shared module: the server bases (the sign-in page's in ./servers), value and time helpers,
-// and the navigation helpers that dashboards call to open a list page from a tapped chart.
+// The shared module: the server bases (the sign-in page's in ./servers), value and time helpers.
+// The list pages a dashboard opens are in ./lists.
 
-import { navigateTo } from '@/platform/router';
-import { encodeValue } from '@/platform/url';
 import { mainOrigin, workersOrigin } from '@/platform/hosts';
 import { apiServer } from './servers';
 
@@ -86,96 +84,3 @@ export function toTimeStamp(text: string): number | false {
   }
   return new Date(y, mo - 1, d, h, mi, s).getTime();
 }
-
-// Navigation helpers. Values are written in order, percent-encoded; a missing argument is
-// written "undefined", as the receiving lists expect.
-
-type Arg = unknown;
-const q = (name: string, v: Arg): string => `${name}=${encodeValue(v)}`;
-
-function open(target: string, parts: string[]): void {
-  navigateTo(`${target}?${parts.join('&')}`);
-}
-
-/** Fragment values ("&shi=..&xian=..") are written after "isaddrcode=1" with each code encoded. */
-function fragment(text: Arg): string {
-  if (text === undefined) return 'undefined';
-  return String(text)
-    .split('&')
-    .map((piece, i) => {
-      if (i === 0) return encodeValue(piece);
-      const at = piece.indexOf('=');
-      return at < 0 ? encodeValue(piece) : `${encodeValue(piece.slice(0, at))}=${encodeValue(piece.slice(at + 1))}`;
-    })
-    .join('&');
-}
-
-export function shiyou(
-  id?: Arg, region_title?: Arg, searchTypeId?: Arg, addr?: Arg, frag?: Arg, biao?: Arg, other?: Arg,
-  dj?: Arg, niandu?: Arg, leixing?: Arg, searchTypeId_new?: Arg, sf_leixing?: Arg,
-): void {
-  open('./list-list', [
-    q('id', id), q('region_title', region_title), q('searchTypeId', searchTypeId), q('addr', addr),
-    'isaddrcode=1' + fragment(frag), q('biao', biao), q('other', other), q('dj', dj), q('niandu', niandu),
-    q('leixing', leixing), q('searchTypeId_new', searchTypeId_new), q('sf_leixing', sf_leixing),
-  ]);
-}
-
-const householdListQuery = (id: Arg, region_title: Arg, searchTypeId: Arg, addr: Arg, frag: Arg, biao: Arg, other: Arg): string[] => [
-  q('id', id), q('region_title', region_title), q('searchTypeId', searchTypeId), q('addr', addr),
-  'isaddrcode=1' + fragment(frag), q('biao', biao), q('other', other),
-];
-
-export function aa(id?: Arg, region_title?: Arg, searchTypeId?: Arg, addr?: Arg, frag?: Arg, biao?: Arg, other?: Arg): void {
-  open('./member_list', householdListQuery(id, region_title, searchTypeId, addr, frag, biao, other));
-}
-
-/** `aa` from a page outside pages/index (the key-person dashboard): the household list by its full path. */
-export function householdList(id?: Arg, region_title?: Arg, searchTypeId?: Arg, addr?: Arg, frag?: Arg, biao?: Arg, other?: Arg): void {
-  open('/pages/index/member_list', householdListQuery(id, region_title, searchTypeId, addr, frag, biao, other));
-}
-
-export function bba(
-  lx?: Arg, searchTypeId?: Arg, bh?: Arg, dj?: Arg, biao?: Arg, ywyy?: Arg, sbj?: Arg, jy?: Arg, other?: Arg, lxs?: Arg,
-): void {
-  open('./list-list', [
-    q('lx', lx), q('searchTypeId', searchTypeId), q('bh', bh), q('dj', dj), q('biao', biao), q('ywyy', ywyy),
-    q('sbj', sbj), q('jy', jy), q('other', other), q('lxs', lxs),
-  ]);
-}
-
-export function bb(dj?: Arg, bh?: Arg, bm?: Arg, status?: Arg, fx?: Arg, wt_level?: Arg, sbj?: Arg): void {
-  open('./total_submit', [
-    q('dj', dj), q('bh', bh), q('bm', bm), q('status', status), q('fx', fx), 'bb=1', q('wt_level', wt_level), q('sbj', sbj),
-  ]);
-}
-
-export function aabc(shijian?: Arg): void {
-  open('./column_day', [q('shijian', shijian)]);
-}
-
-export function baaas(
-  dj?: Arg, bh?: Arg, pklx?: Arg, status?: Arg, biao?: Arg, is_sz?: Arg, region_title?: Arg, other?: Arg, mzbh?: Arg, longyaobang?: Arg,
-): void {
-  open('./member_list', [
-    q('dj', dj), q('bh', bh), q('pklx', pklx), q('status', status), q('biao', biao), q('is_sz', is_sz),
-    q('region_title', region_title), q('other', other), q('mzbh', mzbh), q('longyaobang', longyaobang),
-  ]);
-}
-
-export function baaa(
-  dj?: Arg, bh?: Arg, pklx?: Arg, status?: Arg, biao?: Arg, is_sz?: Arg, region_title?: Arg, other?: Arg, shijian?: Arg,
-): void {
-  open('./member_list_tg', [
-    q('dj', dj), q('bh', bh), q('pklx', pklx), q('status', status), q('biao', biao), q('is_sz', is_sz),
-    q('region_title', region_title), q('other', other), q('shijian', shijian),
-  ]);
-}
-
-/** The module as a whole, for the chart scripts, which reach it by name. */
-export const common = {
-  apiServer, problem_apiServer, disaster_apiServer, policy_apiServer, personnel_apiServer,
-  nation_apiServer, workers_apiServer, uploadServer,
-  isNull, now, toDate, toTimeStamp, shiyou, aa, householdList, bba, bb, aabc, baaas, baaa,
-};
-export type Common = typeof common;

@@ -5,6 +5,7 @@
 // without a region code, on every road a bar tap takes, opens nothing and asks for nothing.
 
 import { describe, expect, it, vi } from 'vitest';
+import type { ListOpening } from '@/common/lists';
 import type { UserInfo } from '@/common/session';
 import type { Answer } from './core/testing/fakeRequest';
 import { testDashboard } from './core/testing/testDashboard';
@@ -35,7 +36,7 @@ interface Rig {
   };
   server: ReturnType<typeof testDashboard>['server'];
   charts: ReturnType<typeof testDashboard>['charts'];
-  opened: string[];
+  opened: ListOpening[];
   settle(): Promise<void>;
 }
 
@@ -65,7 +66,7 @@ interface Subject {
   masked: boolean;
   /** What an empty reply does: the alerts of a first load, and of the later request with the list it opens. */
   emptyFirst: string[];
-  emptyLater: { alerts: string[]; opened: string[] };
+  emptyLater: { alerts: string[]; opened: ListOpening[] };
 }
 
 const city = (name: string, id: string) => ({ name, value: 3, id, jishu: 40, sbj: 0, zb: '30' });
@@ -114,7 +115,7 @@ const SUBJECTS: Subject[] = [
     masked: false,
     emptyFirst: [NO_DATA],
     // An empty drill opens the list of the tapped region.
-    emptyLater: { alerts: [], opened: ['bb(40,"880100000000","","","",5,"")'] },
+    emptyLater: { alerts: [], opened: [{ list: 'ledger', query: { dj: 40, bh: '880100000000', bm: '', status: '', fx: '', wt_level: 5, sbj: '' } }] },
   },
   {
     family: 'verification: verification progress',

@@ -2,12 +2,15 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/common/request', async (orig) => ({ ...(await orig<typeof import('@/common/request')>()), post: vi.fn() }));
 import { post } from '@/common/request';
+import type { AreaChoice } from '@/common/areaChoice';
 import { useRegionPicker } from './regionPicker';
 import type { FormKind } from './record';
 
 const mocked = vi.mocked(post);
 const reply = (data: unknown) => ({ kind: 'reply' as const, status: 200, json: true, text: '', data });
 const area = (aaa011: string, aar009: string, aar033: number) => ({ aaa011, aar009, aar033 });
+/** A chip as the picker holds it, read from a reply. */
+const chip = (aaa011: string, aar009: string, aar033: number): AreaChoice => ({ aaa011, aar009, aar033: String(aar033) });
 const auth = { province: 'C40', city: 'X50', area: 'T60' };
 
 function setup(level: number) {
@@ -67,7 +70,7 @@ describe('region picker moves', () => {
     p.start(setup(40));
     p.panelOpen.value = true;
     mocked.mockResolvedValueOnce(reply({ code: 300, data: [] }));
-    await p.choose(area('X', '某县', 50));
+    await p.choose(chip('X', '某县', 50));
     expect(p.breadcrumb.value.map((c) => c.aaa011)).toEqual(['OWN', 'X']);
     expect(p.locationText.value).toBe('某县');
     expect(p.panelOpen.value).toBe(false);
@@ -78,7 +81,7 @@ describe('region picker moves', () => {
     const p = useRegionPicker('register');
     p.start(setup(40));
     mocked.mockResolvedValueOnce({ kind: 'network' });
-    await p.choose(area('X', '某县', 50));
+    await p.choose(chip('X', '某县', 50));
     expect(p.breadcrumb.value).toHaveLength(1);
     expect(p.codes.qx).toBe('X');
   });
@@ -87,7 +90,7 @@ describe('region picker moves', () => {
     const p = useRegionPicker('register');
     p.start(setup(60));
     mocked.mockResolvedValueOnce(reply({ code: 200, datas: [{ name: '张三', sfz: '1' }, { name: '李四', sfz: '2' }, { name: '王五', sfz: '3' }] }));
-    await p.choose(area('V1', '一村', 70));
+    await p.choose(chip('V1', '一村', 70));
     p.tick(p.shownHouseholds.value[2]!, true);
     p.applySearch('张');
     expect(p.shownHouseholds.value.map((h) => h.name)).toEqual(['张三']);
@@ -95,7 +98,7 @@ describe('region picker moves', () => {
     expect(p.familyInfo.value).toBe('张三|1,王五|3');
     expect(p.householdText.value).toBe('  张三  王五');
     mocked.mockResolvedValueOnce({ kind: 'network' });
-    await p.choose(area('V2', '二村', 70));
+    await p.choose(chip('V2', '二村', 70));
     expect(p.familyInfo.value).toBe('');
     expect(p.householdText.value).toBe('请选择（非必填）');
     expect(p.householdList.value.some((h) => h.checked)).toBe(false);

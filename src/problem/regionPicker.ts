@@ -1,16 +1,11 @@
 // The problem forms' region and household picker: a cascade from the user's own region down
 // to a village, then the village's registered poor households.
 import { reactive, ref, shallowRef } from 'vue';
+import { areaChoicesOf, type AreaChoice } from '@/common/areaChoice';
 import { problem_apiServer } from '@/common/common';
 import { Code, envelope, post, type HttpResult, type ReplyEnvelope } from '@/common/request';
 import { familyInfoOf, familyNames, type FormKind, type ProblemRecord } from './record';
 import { recordsOf, sameText, textOf } from '@/common/values';
-
-export interface AreaChoice {
-  aaa011: string;
-  aar009: string;
-  aar033: number | string;
-}
 
 export interface HouseholdItem {
   name: string;
@@ -27,11 +22,6 @@ export interface PickerSetup {
 
 export const LOCATION_PLACEHOLDER = '所在地';
 export const HOUSEHOLD_PLACEHOLDER = '请选择（非必填）';
-
-/** The region choices of a reply's list; items that are no record are left out. */
-export function areaChoicesOf(v: unknown): AreaChoice[] {
-  return recordsOf(v).map((x) => ({ aaa011: textOf(x.aaa011), aar009: textOf(x.aar009), aar033: x.aar033 as number | string }));
-}
 
 function households(v: unknown): HouseholdItem[] {
   return recordsOf(v).map((x) => ({ name: textOf(x.name), sfz: textOf(x.sfz), checked: false }));
@@ -134,19 +124,19 @@ export function useRegionPicker(kind: FormKind) {
     codes.qx = textOf(r.qx);
     breadcrumb.value = [
       ...breadcrumb.value,
-      { aaa011: textOf(r.shi), aar009: textOf(r.shi_cn), aar033: 40 },
-      { aaa011: textOf(r.qx), aar009: textOf(r.qx_cn), aar033: 50 },
+      { aaa011: textOf(r.shi), aar009: textOf(r.shi_cn), aar033: '40' },
+      { aaa011: textOf(r.qx), aar009: textOf(r.qx_cn), aar033: '50' },
     ];
     let location = `${textOf(r.shi_cn)},${textOf(r.qx_cn)}`;
     if (textOf(r.xz_cn) !== '') {
       location += ',' + textOf(r.xz_cn);
       codes.xz = textOf(r.xz);
-      breadcrumb.value = [...breadcrumb.value, { aaa011: textOf(r.xz), aar009: textOf(r.xz_cn), aar033: 60 }];
+      breadcrumb.value = [...breadcrumb.value, { aaa011: textOf(r.xz), aar009: textOf(r.xz_cn), aar033: '60' }];
     }
     if (textOf(r.cun_cn) !== '') {
       location += ',' + textOf(r.cun_cn);
       codes.cun = textOf(r.cun);
-      breadcrumb.value = [...breadcrumb.value, { aaa011: textOf(r.cun), aar009: textOf(r.cun_cn), aar033: 70 }];
+      breadcrumb.value = [...breadcrumb.value, { aaa011: textOf(r.cun), aar009: textOf(r.cun_cn), aar033: '70' }];
       void loadHouseholds(textOf(r.cun), 'keep');
     }
     locationText.value = location;

@@ -1,6 +1,7 @@
 // The workers' list query: which request fields its openers' values become.
 
 import { isNull } from '@/common/common';
+import type { WorkerListText } from '@/common/lists';
 
 /** Registration-state codes and their texts on the list. */
 export const LIST_STATES = [
@@ -20,7 +21,7 @@ export interface ListSetup {
 
 const has = (v: string | undefined): v is string => v !== undefined && v !== '';
 
-export function listSetup(q: Record<string, string>): ListSetup {
+export function listSetup(q: WorkerListText): ListSetup {
   const fields: Array<[string, string]> = [];
   const copy = (name: string, v: string | undefined): void => {
     if (has(v)) fields.push([name, v]);
@@ -29,7 +30,7 @@ export function listSetup(q: Record<string, string>): ListSetup {
   copy('dj', q.dj);
   // A village tap names its village in the fragment; that code is the one listed.
   copy('bh', q.isaddrcode === '1' ? q.cun : q.bh);
-  for (const k of ['lx', 'lxs', 'sbj', 'ywyy', 'jy', 'other']) copy(k, q[k]);
+  for (const k of ['lx', 'lxs', 'sbj', 'ywyy', 'jy', 'other'] as const) copy(k, q[k]);
   const bySearch = q.type === '2';
   if (bySearch) fields.push(['searchtype', '2']);
   else copy('id', q.id);

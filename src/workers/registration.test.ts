@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { areaChoicesOf, check, choicesOf, durationText, fieldsOf, gather, newForm, personLoaded, restore, workerPersonOf, type Place, type RegistrationForm } from './registration';
+import { check, choicesOf, durationText, fieldsOf, gather, newForm, personLoaded, restore, workerPersonOf, type Place, type RegistrationForm } from './registration';
 
 const HOME = '880000000000';
 const place = (sheng: string, shi = '', qx = '', xz = ''): Place => ({ sheng, shi, qx, xz, cun: '', text: 'x' });
@@ -151,17 +151,12 @@ describe('restoring a stored record', () => {
   });
 });
 
-describe('picker and option lists of a reply', () => {
+describe('option lists of a reply', () => {
   it.each([
-    ['no list', { code: 200 }, [], []],
-    ['null items and numbers', [null, 4, { aaa011: 880000000000, aar009: '朔澜省', aar033: 20, value: 1, name: '建筑' }], [
-      { aaa011: 880000000000, aar009: '朔澜省', aar033: 20 },
-    ], [{ value: 1, name: '建筑' }]],
-    ['fields of the wrong kind', [{ aaa011: null, aar009: { a: 1 }, value: [1], name: 5 }], [
-      { aaa011: '', aar009: '', aar033: '' },
-    ], [{ value: '', name: '5' }]],
-  ])('%s', (_, reply, areas, options) => {
-    expect(areaChoicesOf(reply)).toEqual(areas);
+    ['no list', { code: 200 }, []],
+    ['null items and numbers', [null, 4, { value: 1, name: '建筑' }], [{ value: 1, name: '建筑' }]],
+    ['fields of the wrong kind', [{ value: [1], name: 5 }], [{ value: '', name: '5' }]],
+  ])('%s', (_, reply, options) => {
     expect(choicesOf(reply)).toEqual(options);
   });
 });

@@ -32,20 +32,8 @@ export interface Choice {
   checked?: boolean;
 }
 
-/** One region of the place picker. */
-export interface AreaChoice {
-  aaa011: string | number;
-  aar009: string;
-  aar033: number | string;
-}
-
 /** A code as the server sent it, a number or a text; anything else the empty text. */
 const codeOf = (v: unknown): string | number => (typeof v === 'number' && Number.isFinite(v) ? v : textOf(v));
-
-/** The regions of a picker reply; items that are no region are left out. */
-export function areaChoicesOf(v: unknown): AreaChoice[] {
-  return recordsOf(v).map((r) => ({ aaa011: codeOf(r.aaa011), aar009: textOf(r.aar009), aar033: codeOf(r.aar033) }));
-}
 
 /** The options of a list reply; items that are no option are left out. */
 export function choicesOf(v: unknown): Choice[] {

@@ -25,7 +25,7 @@
 import { reactive, shallowReactive } from 'vue';
 import { httpRequest, type FormFields, type HttpResult } from '@/platform/http';
 import { modal, toast } from '@/platform/ui';
-import { common } from '@/common/common';
+import { openList, type ListOpening } from '@/common/lists';
 import { Code, NETWORK_FAIL, sessionExpired } from '@/common/request';
 import { readsAsNumber } from '@/common/values';
 import { parseJsonObject, textOf, type Fields } from './reply';
@@ -175,6 +175,8 @@ export interface Environment {
   container?: (id: string) => HTMLElement | null;
   /** Whether the page is on top, so that a late reply cannot open a page over another one. */
   isTop?: () => boolean;
+  /** Opens a list page (a test records the opening instead). */
+  openList?: (opening: ListOpening) => void;
 }
 
 export const EMPTY_CACHE: Cached<never> = Object.freeze({ text: '', record: null });
@@ -188,7 +190,6 @@ export class Dashboard<S extends DashboardSpec> {
   readonly classes: { [K in Keys<S['classes']>]: string[] };
   readonly text: { [K in Keys<S['text']>]: string };
   readonly color: { [K in Keys<S['color']>]: string };
-  readonly common = common;
   /** The loading mask's state, rendered by ChartMask. */
   readonly mask = reactive({ shown: false });
 
@@ -212,6 +213,7 @@ export class Dashboard<S extends DashboardSpec> {
       transport: env.transport ?? httpTransport,
       container: env.container ?? (() => null),
       isTop: env.isTop ?? (() => true),
+      openList: env.openList ?? openList,
     };
     this.base = spec.base;
     this.globals = reactive(spec.globals) as S['globals'];
@@ -357,9 +359,9 @@ export class Dashboard<S extends DashboardSpec> {
     this.timers.add(t);
   }
 
-  /** Opens a page only while this dashboard is open and on top. */
-  navigate(fn: () => void): void {
-    if (!this.disposed && this.env.isTop()) fn();
+  /** Opens a list page only while this dashboard is open and on top. */
+  openList(opening: ListOpening): void {
+    if (!this.disposed && this.env.isTop()) this.env.openList(opening);
   }
 
   // Requests.

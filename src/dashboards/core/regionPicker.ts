@@ -3,21 +3,11 @@
 // endpoints are parameters, so that other dashboards use it with their own.
 
 import { reactive } from 'vue';
+import { areaChoicesOf, type AreaChoice } from '@/common/areaChoice';
 import { getUserinfo } from '@/common/session';
 import { numberOf, recordsOf, textOf, type Fields } from './reply';
 import type { Parser, RequestOptions } from './dashboard';
 import { stripPunctuation, type ChartReply } from './rules';
-
-/** A region of the picker. */
-export interface AreaChoice {
-  aaa011: string;
-  aar009: string;
-  aar033: number;
-}
-
-export function areaChoicesOf(v: unknown): AreaChoice[] {
-  return recordsOf(v).map((f) => ({ aaa011: textOf(f.aaa011), aar009: textOf(f.aar009), aar033: numberOf(f.aar033) }));
-}
 
 interface StartReply {
   hasData: boolean;
@@ -35,6 +25,9 @@ function startReply(f: Fields): StartReply {
 }
 
 const childrenReply = (f: Fields): AreaChoice[] => areaChoicesOf(f.data);
+
+/** A region's level as the chart requests send it (`dj`): a level that is no number reads 0. */
+const levelOf = (c: AreaChoice): number => numberOf(c.aar033);
 
 export interface PickerHost {
   request<T>(path: string, fields: Array<[string, unknown]>, parse: Parser<T>, options: RequestOptions): Promise<ChartReply<T>>;
@@ -100,7 +93,7 @@ export function regionPicker(host: PickerHost, ends: PickerEndpoints, confirm: (
    */
   async function pickThen(c: AreaChoice, load: () => Promise<boolean | 'stale'>): Promise<boolean> {
     const before = [state.bh, state.dj] as const;
-    state.dj = String(c.aar033);
+    state.dj = String(levelOf(c));
     state.bh = c.aaa011;
     const ok = await load();
     if (ok === false) [state.bh, state.dj] = before;
@@ -141,10 +134,10 @@ export function regionPicker(host: PickerHost, ends: PickerEndpoints, confirm: (
 
   /** A chip tap: a village is picked in place and confirmed, any other region offers its children. */
   async function chipTap(c: AreaChoice): Promise<void> {
-    if (c.aar033 === 70) {
-      state.dj = String(c.aar033);
+    if (levelOf(c) === 70) {
+      state.dj = String(levelOf(c));
       state.bh = c.aaa011;
-      state.shq_arr = [...state.shq_arr.filter((x) => x.aar033 !== 70), c];
+      state.shq_arr = [...state.shq_arr.filter((x) => levelOf(x) !== 70), c];
       render();
       fieldText();
       await confirm();

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { ListOpening } from '@/common/lists';
 import type { Answer } from '../core/testing/fakeRequest';
-import { ANYUAN, CITIES, COUNTIES, DAY, GOUKOU, PROVINCE, QINGCHUAN, VILLAGES, bar, barsOf, dashboard, slicesOf, split } from './fixtures';
+import { ANYUAN, CITIES, COUNTIES, DAY, GOUKOU, PROVINCE, QINGCHUAN, VILLAGES, bar, barsOf, dashboard, disasterList, slicesOf, split } from './fixtures';
 
 const modal = vi.hoisted(() => vi.fn(async () => true));
 vi.mock('@/platform/ui', () => ({ toast: vi.fn(), modal }));
@@ -92,15 +93,15 @@ describe('households affected: kinds', () => {
 
 describe('households affected: drill, list and back', () => {
   it.each([
-    [1, '""'],
-    [2, '1'],
-    [3, '2'],
-  ])('series %i: a village bar opens the list with is_sz %s', async (series, isSz) => {
+    [1, ''],
+    [2, 1],
+    [3, 2],
+  ])('series %i: a village bar opens the list with is_sz %j', async (series, isSz) => {
     const t = await opened('full', split(VILLAGES));
     t.s.affected.pickSeries(series as 1 | 2 | 3);
     t.charts.on('chart5').tapBar(0);
     await t.settle();
-    expect(t.opened).toEqual([`baaa(70,"${GOUKOU}",1,"","disaster",${isSz},"沟口村","","")`]);
+    expect(t.opened).toEqual([disasterList({ dj: 70, bh: GOUKOU, is_sz: isSz, region_title: '沟口村' })]);
   });
 
   it('"边缘户" lists carry pklx 2, and the daily dashboard its day', async () => {
@@ -108,12 +109,12 @@ describe('households affected: drill, list and back', () => {
     await t.s.affected.pickKind(6);
     t.charts.on('chart5').tapBar(0);
     await t.settle();
-    expect(t.opened).toEqual([`baaa(70,"${GOUKOU}",2,"","disaster",1,"沟口村","","${DAY}")`]);
+    expect(t.opened).toEqual([disasterList({ dj: 70, bh: GOUKOU, pklx: 2, is_sz: 1, region_title: '沟口村', shijian: DAY })]);
   });
 
-  it.each<[string, Answer, string[], string]>([
+  it.each<[string, Answer, ListOpening[], string]>([
     ['a reply draws the city and moves the cursor', split(COUNTIES, { dqname: '青川市' }), [], QINGCHUAN],
-    ['an empty reply opens the city\'s list; the cursor stays', '', [`baaa(40,"${QINGCHUAN}",1,"","disaster",1,"青川市","","")`], ''],
+    ['an empty reply opens the city\'s list; the cursor stays', '', [disasterList({ dj: 40, bh: QINGCHUAN, is_sz: 1, region_title: '青川市' })], ''],
   ])('a city bar: %s', async (_what, reply, lists, cursor) => {
     const t = await opened('full', FIRST, reply);
     t.charts.on('chart5').tapBar(0);
@@ -136,7 +137,7 @@ describe('households affected: drill, list and back', () => {
     t.charts.on('chart5').tapBar(0);
     await t.settle();
     expect(t.server.to('/Column/zqfx')).toHaveLength(2);
-    expect(t.opened).toEqual([`baaa(40,"${QINGCHUAN}",1,"","disaster",1,"青川市","","")`]);
+    expect(t.opened).toEqual([disasterList({ dj: 40, bh: QINGCHUAN, is_sz: 1, region_title: '青川市' })]);
   });
 
   it('back: at the top series 1 and the first reply without a request; below, fanhui 1 and the reply\'s fanhui', async () => {

@@ -127,7 +127,11 @@ export function householdsAffected(env: DisasterEnv) {
     const item = d?.[se.list][index];
     if (!d || !item) return;
     const name = d[`${se.list}name`][index] ?? '';
-    const openList = (): void => env.openList(item, name, { pklx: k.type, biao: 'disaster', is_sz: se.is_sz });
+    const openList = (): void =>
+      cx.openList({
+        list: 'disaster',
+        query: { dj: item.jishu, bh: item.id, pklx: k.type, status: '', biao: 'disaster', is_sz: se.is_sz, region_title: name, other: '', shijian: env.day },
+      });
     await drillDown({
       item,
       sbjStep: false,

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Answer } from '../core/testing/fakeRequest';
-import { ANYUAN, DAY, GOUKOU, LIUPING, PROVINCE, QINGCHUAN, bar, barsOf, dashboard, slicesOf, type Bar } from './fixtures';
+import { ANYUAN, DAY, GOUKOU, LIUPING, PROVINCE, QINGCHUAN, bar, barsOf, dashboard, disasterList, slicesOf, type Bar } from './fixtures';
 import { CATEGORIES } from './screen';
 
 const modal = vi.hoisted(() => vi.fn(async () => true));
@@ -180,7 +180,7 @@ describe('assistance: the village tap and the drill', () => {
     await t.step(reply(VILLAGES), () => t.s.menuTap(code));
     t.s.pickSeries(120, series);
     t.charts.on('chart121').tapBar(1);
-    expect(t.opened).toEqual([`baaa(70,"880101001002",1,"","disaster","","石门村",${other},"")`]);
+    expect(t.opened).toEqual([disasterList({ dj: 70, bh: '880101001002', region_title: '石门村', other })]);
   });
 
   it('a drill asks the tapped region without a scope in both scopes and moves the cursor once drawn', async () => {
@@ -204,7 +204,7 @@ describe('assistance: the village tap and the drill', () => {
     await t.step(reply(TOWNSHIPS, { dqname: '青川市', fanhui: QINGCHUAN }), () => t.charts.on('chart121').tapBar(0));
     await t.step('', () => t.plug.pickKind!(2));
     await t.step('', () => t.charts.on('chart121').tapBar(1));
-    expect(t.opened).toEqual([`baaa(60,"880101002000",1,"","disaster","","石门镇",53,"")`]);
+    expect(t.opened).toEqual([disasterList({ dj: 60, bh: '880101002000', region_title: '石门镇', other: 53 })]);
     expect([t.cursors(), alerts()]).toEqual([[QINGCHUAN, ''], [NO_DATA]]);
     await t.step(reply(CITIES), () => t.plug.back!());
     expect(t.bodies().at(-1)).toBe(`/Column/jjcs id=${QINGCHUAN}&fanhui=1&type=&shuxing=1`);
@@ -228,7 +228,7 @@ describe('assistance: the village tap and the drill', () => {
       `/Column/jjcs id=${PROVINCE}&fanhui=2&type=&shuxing=1&shijian=${DAY}`,
       `/Column/jjcs id=${PROVINCE}&fanhui=2&type=&shuxing=2&shijian=${DAY}`,
     ]);
-    expect([t.opened, t.cx.text.new_xianshi_id]).toEqual([[`baaa(70,"${GOUKOU}",2,"","disaster","","沟口村",53,"${DAY}")`], '落实帮扶措施统计']);
+    expect([t.opened, t.cx.text.new_xianshi_id]).toEqual([[disasterList({ dj: 70, bh: GOUKOU, pklx: 2, region_title: '沟口村', other: 53, shijian: DAY })], '落实帮扶措施统计']);
   });
 });
 
@@ -298,7 +298,7 @@ describe('assistance: a row answered without data puts back what is drawn', () =
     ]);
     expect(alerts()).toHaveLength(alertCount);
     t.charts.on('chart121').tapBar(0);
-    expect(t.opened).toEqual([`baaa(70,"${GOUKOU}",1,"","disaster","","沟口村",63,"")`]);
+    expect(t.opened).toEqual([disasterList({ dj: 70, bh: GOUKOU, region_title: '沟口村', other: 63 })]);
   });
 
   it('a first opening answered empty takes the first path again and binds the tap once', async () => {

@@ -174,7 +174,11 @@ export function assistanceSection(engine: DisasterEngine) {
     const name = v.names[index] ?? '';
     const k = kind();
     markKind(k);
-    const openList = (): void => env.openList(item, name, { pklx: k, biao: 'disaster', other: shown.tile.code + 51 });
+    const openList = (): void =>
+      cx.openList({
+        list: 'disaster',
+        query: { dj: item.jishu, bh: item.id, pklx: k, status: '', biao: 'disaster', is_sz: '', region_title: name, other: shown.tile.code + 51, shijian: env.day },
+      });
     await drillDown({
       item,
       ...VILLAGE_LIST_DRILL,

@@ -9,7 +9,6 @@ import type { FormFields } from '@/platform/http';
 import { defineDashboard, type Dashboard, type Display, type Parser, type RequestOptions } from '../core/dashboard';
 import { stripPunctuation } from '../core/rules';
 import type { ChartReply } from '../core/rules';
-import type { DrillItem } from '../core/reply';
 import type { SectionEngine } from './engine';
 import { readLdl, readQitian, readZqfx } from './replies/overview';
 import { readFplx, readJyqk, readRysw, readShyx, readSzlx, readZqtp } from './replies/impact';
@@ -185,27 +184,16 @@ export function disasterDashboard(user: UserInfo, page: DisasterPage) {
 export type DisasterSpec = ReturnType<typeof disasterDashboard>;
 export type DisasterCx = Dashboard<DisasterSpec>;
 
-/** What a list opening passes besides the tapped bar. */
-export interface ListCodes {
-  pklx: string | number;
-  status?: string | number;
-  biao: 'ac10' | 'disaster';
-  is_sz?: string | number;
-  other?: string | number;
-}
-
 /** The context of every section of the disaster dashboards. */
 export interface DisasterEnv {
   cx: DisasterCx;
   daily: boolean;
-  /** The day shown (daily), '' otherwise. */
+  /** The day shown (daily), '' otherwise; the lists a bar opens are of that day. */
   day: string;
   /** The user's region code, without the holder's quotes. */
   own(): string;
   /** A chart request; the daily dashboard adds `shijian` as the last field. */
   send<T>(path: string, fields: Array<[string, unknown]>, parser: Parser<T>, options?: RequestOptions): Promise<ChartReply<T>>;
-  /** Opens the disaster household list of a bar (pages/disaster/member_list_tg). */
-  openList(item: Pick<DrillItem, 'id' | 'jishu'>, name: string, codes: ListCodes): void;
 }
 
 export function disasterEnv(cx: DisasterCx): DisasterEnv {
@@ -217,8 +205,6 @@ export function disasterEnv(cx: DisasterCx): DisasterEnv {
     day,
     own: () => stripPunctuation(cx.holders.auth_region),
     send: (path, fields, parser, options) => cx.request(path, (daily ? [...fields, ['shijian', day]] : fields) as FormFields, parser, options),
-    openList: (item, name, c) =>
-      cx.navigate(() => cx.common.baaa(item.jishu, item.id, c.pklx, c.status ?? '', c.biao, c.is_sz ?? '', name, c.other ?? '', day)),
   };
 }
 

@@ -1,6 +1,7 @@
 // Fixtures of the disaster dashboards' table tests: the dashboards over the fake request and
 // chart, and small replies.
 
+import type { DisasterListQuery, ListOpening } from '@/common/lists';
 import type { UserInfo } from '@/common/session';
 import { testDashboard } from '../core/testing/testDashboard';
 import type { Answer } from '../core/testing/fakeRequest';
@@ -62,4 +63,12 @@ export function barsOf(t: ReturnType<typeof dashboard>, container: string): { na
 export function slicesOf(t: ReturnType<typeof dashboard>, container: string): unknown {
   const o = t.charts.on(container).last() as { series: Array<{ data: unknown }> };
   return o.series[0]!.data;
+}
+
+/**
+ * The household list a disaster bar opens, for the bar's region (`dj`, `bh`, `region_title`); a
+ * key the case leaves out is the usual one: kind 1 of the disaster table, no status, no day.
+ */
+export function disasterList(q: Pick<DisasterListQuery, 'dj' | 'bh' | 'region_title'> & Partial<DisasterListQuery>): ListOpening {
+  return { list: 'disaster', query: { pklx: 1, status: '', biao: 'disaster', is_sz: '', other: '', shijian: '', ...q } };
 }

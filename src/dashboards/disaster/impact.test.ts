@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ANYUAN, CITIES, DAY, GOUKOU, LIUPING, PROVINCE, QINGCHUAN, bar, barsOf, dashboard, slicesOf, type Bar } from './fixtures';
+import { ANYUAN, CITIES, DAY, GOUKOU, LIUPING, PROVINCE, QINGCHUAN, bar, barsOf, dashboard, disasterList, slicesOf, type Bar } from './fixtures';
 
 const modal = vi.hoisted(() => vi.fn(async () => true));
 vi.mock('@/platform/ui', () => ({ toast: vi.fn(), modal }));
@@ -152,7 +152,7 @@ describe('the impact sections: openings, kind tabs, drill and back in both scope
       `/Column/fplx id=${QINGCHUAN}&fanhui=2&type=&shuxing=1&shijian=${DAY}`,
       `/Column/fplx id=${QINGCHUAN}&fanhui=2&type=&shuxing=2&shijian=${DAY}`,
     ]);
-    expect(t.opened).toEqual([`baaa(70,"${SHIMEN}",2,"","disaster","","石门村",12,"${DAY}")`]);
+    expect(t.opened).toEqual([disasterList({ dj: 70, bh: SHIMEN, pklx: 2, region_title: '石门村', other: 12, shijian: DAY })]);
     expect([t.cx.text.new_xianshi_id, t.charts.on(s.pie).last()?.title]).toEqual(['返/致贫风险情况', { text: '' }]);
   });
 });
@@ -165,7 +165,10 @@ describe('the impact sections: empty replies', () => {
     await t.step(s, reply(s, CITIES), () => t.s.menuTap(s.whole));
     await t.step(s, '', () => t.charts.on(s.bars).tapBar(2));
     expect(t.opened).toHaveLength(1);
-    expect(t.opened[0]).toMatch(new RegExp(`^baaa\\(40,"880300000000",1,"","disaster",.*,"白水市",.*,""\\)$`));
+    expect(t.opened[0]).toMatchObject({
+      list: 'disaster',
+      query: { dj: 40, bh: '880300000000', pklx: 1, status: '', biao: 'disaster', region_title: '白水市', shijian: '' },
+    });
     expect(t.cursors(s)).toEqual(['', '']);
     expect(t.bodies().map((b) => b.split(' ')[1]!.split('&')[0])).toEqual([`id=${PROVINCE}`, `id=${PROVINCE}`, 'id=880300000000']);
     expect(alerts()).toEqual([NO_DATA]);
@@ -177,7 +180,7 @@ describe('the impact sections: empty replies', () => {
     await t.step(s, '', () => t.plug(s.section).pickKind!(2));
     expect([alerts(), t.cx.holders[s.kind], t.marked(s.kindTabs[0]), t.marked(s.kindTabs[1])]).toEqual([[NO_DATA], '1', true, false]);
     t.charts.on(s.bars).tapBar(0);
-    expect(t.opened[0]).toMatch(/^baaa\(70,"880101001001",1,/);
+    expect(t.opened[0]).toMatchObject({ list: 'disaster', query: { dj: 70, bh: '880101001001', pklx: 1 } });
   });
 
   it.each<[string, string | { fault: 'network' }, unknown[]]>([
@@ -214,40 +217,40 @@ describe('the impact sections: empty replies', () => {
 describe('the impact sections: series, list codes and the repeat tap', () => {
   // Each list of the reply has its own values: the first 10, 11; the second 20, 21; and so on.
   it.each<[number, number, string, number[], string, string | number, string | number]>([
-    [20, 1, 'zhlxs1', [10, 11], '沟口村', 6, '""'],
-    [20, 2, 'zhlxs2', [20, 21], '石门村', 7, '""'],
-    [20, 3, 'zhlxs3', [30, 31], '沟口村', 8, '""'],
-    [20, 4, 'zhlxs4', [40, 41], '沟口村', 9, '""'],
-    [20, 5, 'zhlxs5', [50, 51], '沟口村', 10, '""'],
-    [20, 6, 'zhlxs6', [60, 61], '沟口村', 11, '""'],
-    [30, 1, 'rysws1', [10, 11], '沟口村', 27, '""'],
-    [30, 2, 'rysws2', [20, 21], '沟口村', 1, '""'],
-    [30, 3, 'rysws3', [30, 31], '沟口村', 2, '""'],
-    [30, 4, 'rysws4', [40, 41], '沟口村', 3, '""'],
-    [40, 1, 'zqtps1', [10, 11], '沟口村', 28, '""'],
-    [40, 2, 'zqtps2', [20, 21], '沟口村', 4, '""'],
-    [40, 3, 'zqtps3', [30, 31], '沟口村', 5, '""'],
-    [50, 1, 'fplxs1', [10, 11], '沟口村', 29, '""'],
-    [50, 2, 'fplxs2', [20, 21], '沟口村', 12, '""'],
-    [50, 3, 'fplxs3', [30, 31], '沟口村', 13, '""'],
-    [60, 1, 'jyqks1', [10, 11], '沟口村', 30, '""'],
-    [60, 2, 'jyqks2', [20, 21], '沟口村', 14, '""'],
-    [60, 3, 'jyqks3', [30, 31], '沟口村', 15, '""'],
-    [70, 1, 'shyxs1', [10, 11], '沟口村', 16, '""'],
-    [70, 2, 'shyxs2', [20, 21], '沟口村', 17, '""'],
-    [70, 3, 'shyxs3', [30, 31], '沟口村', 18, '""'],
-    [70, 4, 'shyxs4', [40, 41], '沟口村', 19, '""'],
-    [70, 5, 'shyxs5', [50, 51], '沟口村', 20, '""'],
-    [70, 6, 'shyxs6', [60, 61], '沟口村', 21, '""'],
-    [70, 7, 'shyxs7', [70, 71], '沟口村', 22, '""'],
-    [70, 8, 'shyxs8', [80, 81], '沟口村', 23, '""'],
-    [70, 9, 'shyxs9', [90, 91], '沟口村', 95, '""'],
-    [70, 10, 'shyxs10', [100, 101], '沟口村', 96, '""'],
-    [70, 11, 'shyxs11', [110, 111], '沟口村', 97, '""'],
-    [80, 1, 'zqfxs1', [10, 11], '沟口村', 31, '""'],
-    [80, 2, 'zqfxs2', [20, 21], '沟口村', '""', 1],
-    [80, 3, 'zqfxs3', [30, 31], '沟口村', '""', 2],
-  ])('section %i, series %i: tile %s marked, bars %j, the first village (%s) opens with other %s and is_sz %s', async (n, series, tile, values, village, other, isSz) => {
+    [20, 1, 'zhlxs1', [10, 11], '沟口村', 6, ''],
+    [20, 2, 'zhlxs2', [20, 21], '石门村', 7, ''],
+    [20, 3, 'zhlxs3', [30, 31], '沟口村', 8, ''],
+    [20, 4, 'zhlxs4', [40, 41], '沟口村', 9, ''],
+    [20, 5, 'zhlxs5', [50, 51], '沟口村', 10, ''],
+    [20, 6, 'zhlxs6', [60, 61], '沟口村', 11, ''],
+    [30, 1, 'rysws1', [10, 11], '沟口村', 27, ''],
+    [30, 2, 'rysws2', [20, 21], '沟口村', 1, ''],
+    [30, 3, 'rysws3', [30, 31], '沟口村', 2, ''],
+    [30, 4, 'rysws4', [40, 41], '沟口村', 3, ''],
+    [40, 1, 'zqtps1', [10, 11], '沟口村', 28, ''],
+    [40, 2, 'zqtps2', [20, 21], '沟口村', 4, ''],
+    [40, 3, 'zqtps3', [30, 31], '沟口村', 5, ''],
+    [50, 1, 'fplxs1', [10, 11], '沟口村', 29, ''],
+    [50, 2, 'fplxs2', [20, 21], '沟口村', 12, ''],
+    [50, 3, 'fplxs3', [30, 31], '沟口村', 13, ''],
+    [60, 1, 'jyqks1', [10, 11], '沟口村', 30, ''],
+    [60, 2, 'jyqks2', [20, 21], '沟口村', 14, ''],
+    [60, 3, 'jyqks3', [30, 31], '沟口村', 15, ''],
+    [70, 1, 'shyxs1', [10, 11], '沟口村', 16, ''],
+    [70, 2, 'shyxs2', [20, 21], '沟口村', 17, ''],
+    [70, 3, 'shyxs3', [30, 31], '沟口村', 18, ''],
+    [70, 4, 'shyxs4', [40, 41], '沟口村', 19, ''],
+    [70, 5, 'shyxs5', [50, 51], '沟口村', 20, ''],
+    [70, 6, 'shyxs6', [60, 61], '沟口村', 21, ''],
+    [70, 7, 'shyxs7', [70, 71], '沟口村', 22, ''],
+    [70, 8, 'shyxs8', [80, 81], '沟口村', 23, ''],
+    [70, 9, 'shyxs9', [90, 91], '沟口村', 95, ''],
+    [70, 10, 'shyxs10', [100, 101], '沟口村', 96, ''],
+    [70, 11, 'shyxs11', [110, 111], '沟口村', 97, ''],
+    [80, 1, 'zqfxs1', [10, 11], '沟口村', 31, ''],
+    [80, 2, 'zqfxs2', [20, 21], '沟口村', '', 1],
+    [80, 3, 'zqfxs3', [30, 31], '沟口村', '', 2],
+  ])('section %i, series %i: tile %s marked, bars %j, the first village (%s) opens with other %j and is_sz %j', async (n, series, tile, values, village, other, isSz) => {
     const s = bySection(n);
     const t = page();
     // The drought list comes in its own order, with its own names.
@@ -259,12 +262,12 @@ describe('the impact sections: series, list codes and the repeat tap', () => {
     expect(barsOf(t, s.bars).values).toEqual(values.map((value) => ({ value })));
     t.charts.on(s.bars).tapBar(0);
     const id = village === '沟口村' ? GOUKOU : SHIMEN;
-    expect(t.opened).toEqual([`baaa(70,"${id}",1,"","disaster",${isSz},"${village}",${other},"")`]);
+    expect(t.opened).toEqual([disasterList({ dj: 70, bh: id, is_sz: isSz, region_title: village, other })]);
     expect(t.server.sent).toHaveLength(1);
   });
 
   it.each([
-    [20, 'opens the list of the region shown', 3, [`baaa(40,"${QINGCHUAN}",1,"","disaster","","青川市",6,"")`], 2],
+    [20, 'opens the list of the region shown', 3, [disasterList({ dj: 40, bh: QINGCHUAN, region_title: '青川市', other: 6 })], 2],
     [30, 'asks for its children again', 5, [], 3],
   ])('section %i: a tap on the bar of the region the cursor holds %s', async (n, _what, code, opened, requests) => {
     const s = bySection(n);

@@ -91,7 +91,11 @@ export function impactSection(engine: DisasterEngine, card: ImpactCard) {
     const bar = tappedBar(env, card, cx.caches[cacheOf(key)].record, index);
     if (!bar) return;
     const { item, name, codes } = bar;
-    const openList = (): void => env.openList(item, name, { pklx: kind(), biao: 'disaster', ...codes });
+    const openList = (): void =>
+      cx.openList({
+        list: 'disaster',
+        query: { dj: item.jishu, bh: item.id, pklx: kind(), status: '', biao: 'disaster', is_sz: codes.is_sz ?? '', region_title: name, other: codes.other ?? '', shijian: env.day },
+      });
     await drillDown({
       item,
       sbjStep: false,

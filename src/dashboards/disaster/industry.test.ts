@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Answer } from '../core/testing/fakeRequest';
 import { tenThousands, industryOther } from './industry';
-import { ANYUAN, DAY, GOUKOU, LIUPING, PROVINCE, QINGCHUAN, bar, barsOf, dashboard, slicesOf, type Bar } from './fixtures';
+import { ANYUAN, DAY, GOUKOU, LIUPING, PROVINCE, QINGCHUAN, bar, barsOf, dashboard, disasterList, slicesOf, type Bar } from './fixtures';
 
 const modal = vi.hoisted(() => vi.fn(async () => true));
 vi.mock('@/platform/ui', () => ({ toast: vi.fn(), modal }));
@@ -168,7 +168,7 @@ describe('industry: the village tap and the drill', () => {
     await t.open(code, reply(VILLAGES));
     t.s.pickSeries(90, series);
     t.charts.on('chart91').tapBar(1);
-    expect(t.opened).toEqual([`baaa(70,"880101001002",1,"","disaster","","石门村",${other},"")`]);
+    expect(t.opened).toEqual([disasterList({ dj: 70, bh: '880101001002', region_title: '石门村', other })]);
     expect(industryOther(code === 13 ? 1 : code === 19 ? 2 : 3, series)).toBe(other);
   });
 
@@ -239,7 +239,7 @@ describe('industry: the village tap and the drill', () => {
     t.s.menuTap(22);
     await t.settle();
     t.charts.on('chart91').tapBar(0);
-    expect(t.opened).toEqual([`baaa(70,"${GOUKOU}",2,"","disaster","","沟口村",33,"${DAY}")`]);
+    expect(t.opened).toEqual([disasterList({ dj: 70, bh: GOUKOU, pklx: 2, region_title: '沟口村', other: 33, shijian: DAY })]);
   });
 });
 
@@ -308,7 +308,7 @@ describe('industry: a row answered without data puts back what is drawn', () => 
     expect(alerts()).toEqual(shown.length ? [NO_DATA, NO_DATA, NO_DATA, NO_DATA] : []);
     // The village bar still opens the planting loss list of the kind drawn.
     t.charts.on('chart91').tapBar(0);
-    expect(t.opened).toEqual([`baaa(70,"${GOUKOU}",1,"","disaster","","沟口村",35,"")`]);
+    expect(t.opened).toEqual([disasterList({ dj: 70, bh: GOUKOU, region_title: '沟口村', other: 35 })]);
   });
 
   it('a first opening answered empty takes the first path again, which asks for kind 1 and marks it', async () => {
@@ -329,7 +329,7 @@ describe('industry: a row answered without data puts back what is drawn', () => 
     await t.step(reply(VILLAGES), () => t.s.menuTap(code));
     if (code === 19) t.s.pickSeries(90, 8);
     t.charts.on('chart91').tapBar(0);
-    expect(t.opened).toEqual([`baaa(70,"${GOUKOU}",1,"","disaster","","沟口村",${other},"")`]);
+    expect(t.opened).toEqual([disasterList({ dj: 70, bh: GOUKOU, region_title: '沟口村', other })]);
     await t.open(13, reply(CITIES));
     expect(t.charts.on('chart91').bound.surface).toBe(1);
   });

@@ -145,7 +145,11 @@ export function industrySection(engine: DisasterEngine) {
       ...VILLAGE_LIST_DRILL,
       cursor,
       ownRegion: cx.holders.auth_region,
-      openList: () => env.openList(item, name, { pklx: k, biao: 'disaster', other }),
+      openList: () =>
+        cx.openList({
+          list: 'disaster',
+          query: { dj: item.jishu, bh: item.id, pklx: k, status: '', biao: 'disaster', is_sz: '', region_title: name, other, shijian: env.day },
+        }),
       send: async (id) => {
         const reply = await fetch(stripPunctuation(id), 2, '', readIndustryDrill);
         // The daily dashboard takes a reply without damaged area as no reply.

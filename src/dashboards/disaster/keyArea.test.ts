@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Answer } from '../core/testing/fakeRequest';
-import { ANYUAN, DAY, GOUKOU, LIUPING, PROVINCE, bar, barsOf, dashboard, slicesOf, split, type Bar } from './fixtures';
+import { ANYUAN, DAY, GOUKOU, LIUPING, PROVINCE, bar, barsOf, dashboard, disasterList, slicesOf, split, type Bar } from './fixtures';
 
 const modal = vi.hoisted(() => vi.fn(async () => true));
 vi.mock('@/platform/ui', () => ({ toast: vi.fn(), modal }));
@@ -117,7 +117,7 @@ describe('key areas: the walk down and back', () => {
       `/Column/zqfx id=${PROVINCE}&fanhui=2&type=3&shuxing=1&shijian=${DAY}`,
       `/Column/zqfx id=${ANYUAN}&fanhui=2&type=4&shuxing=1&shijian=${DAY}`,
     ]);
-    expect(t.opened).toEqual([`baaa(70,"${GOUKOU}",1,"","disaster",1,"沟口村","","${DAY}")`]);
+    expect(t.opened).toEqual([disasterList({ dj: 70, bh: GOUKOU, is_sz: 1, region_title: '沟口村', shijian: DAY })]);
     expect(t.charts.on('chart200').last()?.title).toEqual({ text: '' });
   });
 });
@@ -138,7 +138,7 @@ describe('key areas: empty and failed replies', () => {
     await t.step(answer, () => t.plug.pickKind!(2));
     expect([t.cx.holders.shuxing500, t.cx.classes.zd3, t.cx.classes.zd4, alerts()]).toEqual(['1', ['is_huise_class4s'], [], shown]);
     t.charts.on('chart201').tapBar(0);
-    expect(t.opened[0]).toMatch(/^baaa\(70,"880101001001",1,/);
+    expect(t.opened[0]).toMatchObject({ list: 'disaster', query: { dj: 70, bh: '880101001001', pklx: 1 } });
   });
 
   it('an empty first opening alerts; an empty back changes nothing', async () => {
@@ -153,16 +153,16 @@ describe('key areas: empty and failed replies', () => {
 });
 
 describe('key areas: series, counters and the frame', () => {
-  it.each<[number, string, string, string]>([
-    [1, 'zds1', '31', '""'],
-    [2, 'zds2', '""', '1'],
-    [3, 'zds3', '""', '2'],
-  ])('series %i marks %s; a village opens its list with other %s and is_sz %s', async (series, tile, other, isSz) => {
+  it.each<[number, string, number | '', number | '']>([
+    [1, 'zds1', 31, ''],
+    [2, 'zds2', '', 1],
+    [3, 'zds3', '', 2],
+  ])('series %i marks %s; a village opens its list with other %j and is_sz %j', async (series, tile, other, isSz) => {
     const t = await keyAreas(split(VILLAGES));
     t.s.pickSeries(500, series);
     expect(['zds1', 'zds2', 'zds3'].filter((id) => t.cx.classes[id as 'zds1'].includes('huise_class1'))).toEqual([tile]);
     t.charts.on('chart201').tapBar(0);
-    expect(t.opened).toEqual([`baaa(70,"${GOUKOU}",1,"","disaster",${isSz},"沟口村",${other},"")`]);
+    expect(t.opened).toEqual([disasterList({ dj: 70, bh: GOUKOU, is_sz: isSz, region_title: '沟口村', other })]);
   });
 
   it('counters in households with "%" after the bare shares; the pie cleared before each drawing', async () => {

@@ -84,7 +84,11 @@ export function keyAreaSection(engine: DisasterEngine) {
       ...VILLAGE_LIST_DRILL,
       cursor,
       ownRegion: cx.holders.auth_region,
-      openList: () => env.openList(item, name, { pklx: k, biao: 'disaster', ...codes }),
+      openList: () =>
+        cx.openList({
+          list: 'disaster',
+          query: { dj: item.jishu, bh: item.id, pklx: k, status: '', biao: 'disaster', is_sz: codes.is_sz ?? '', region_title: name, other: codes.other ?? '', shijian: env.day },
+        }),
       send: (id) => fetch(stripPunctuation(id), 2, type, k),
       onEmpty: () => {},
       onData: (r) => {

@@ -96,24 +96,28 @@ describe('registration overview: the first load', () => {
 
 describe('registration overview: series, drill, list and back', () => {
   it.each([
-    [1, 'zszs_class', '""'],
-    [2, 'mv3', '1'],
-    [3, 'mv2', '2'],
-  ] as const)('series %i marks %s without a request; a village bar opens its list with status %s', async (series, tile, status) => {
+    [1, 'zszs_class', ''],
+    [2, 'mv3', 1],
+    [3, 'mv2', 2],
+  ] as const)('series %i marks %s without a request; a village bar opens its list with status %j', async (series, tile, status) => {
     const t = await loaded('full', split(VILLAGES, { dqname: '柳坪镇' }));
     t.s.overview.pickSeries(series);
     expect(t.cx.classes[tile]).toEqual(['huise_class1']);
     t.charts.on('chart1').tapBar(0);
     await t.settle();
     expect(t.server.to('/Column/ldl')).toHaveLength(1);
-    expect(t.opened).toEqual([`baaa(70,"${GOUKOU}","1",${status},"ac10","","沟口村","","")`]);
+    expect(t.opened).toEqual([
+      { list: 'disaster', query: { dj: 70, bh: GOUKOU, pklx: '1', status, biao: 'ac10', is_sz: '', region_title: '沟口村', other: '', shijian: '' } },
+    ]);
   });
 
   it('on the daily dashboard a village list carries the day', async () => {
     const t = await loaded('daily', split(VILLAGES));
     t.charts.on('chart1').tapBar(0);
     await t.settle();
-    expect(t.opened).toEqual([`baaa(70,"${GOUKOU}","1","","ac10","","沟口村","","${DAY}")`]);
+    expect(t.opened).toEqual([
+      { list: 'disaster', query: { dj: 70, bh: GOUKOU, pklx: '1', status: '', biao: 'ac10', is_sz: '', region_title: '沟口村', other: '', shijian: DAY } },
+    ]);
   });
 
   it.each<[string, Answer, string, string]>([
@@ -211,7 +215,7 @@ describe('registration overview: the seven days', () => {
     const t = await loaded();
     t.charts.on('chart2').tapColumn(1);
     t.charts.on('chart2').tapMargin();
-    expect(t.opened).toEqual(['aabc("2027-03-02")']);
+    expect(t.opened).toEqual([{ list: 'disasterDay', query: { shijian: '2027-03-02' } }]);
   });
 
   it('a failed seven-day request leaves its chart empty', async () => {

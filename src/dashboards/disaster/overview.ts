@@ -108,7 +108,11 @@ export function registrationOverview(env: DisasterEnv) {
       ...VILLAGE_LIST_DRILL,
       cursor,
       ownRegion: cx.holders.auth_region,
-      openList: () => env.openList(item, name, { pklx: kind, status: se.status, biao: 'ac10' }),
+      openList: () =>
+        cx.openList({
+          list: 'disaster',
+          query: { dj: item.jishu, bh: item.id, pklx: kind, status: se.status, biao: 'ac10', is_sz: '', region_title: name, other: '', shijian: env.day },
+        }),
       // A drill asks with type 1 in both scopes.
       send: (id) => fetch([['id', id], ['fanhui', 2], ['type', 1], ['shuxing', kind]]),
       onEmpty: () => {},
@@ -180,7 +184,7 @@ export function registrationOverview(env: DisasterEnv) {
   /** A day's bar opens the daily dashboard for that day. */
   function sevenDayTap(index: number): void {
     const day = cx.caches.qitianshuju_all.record?.sssss[index];
-    if (day !== undefined) cx.navigate(() => cx.common.aabc(day));
+    if (day !== undefined) cx.openList({ list: 'disasterDay', query: { shijian: day } });
   }
 
   /** Code 1 of the dispatcher, after the panel is shown: loads the view the first time only. */

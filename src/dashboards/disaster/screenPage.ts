@@ -3,6 +3,7 @@
 
 import { inject, provide, reactive, type InjectionKey, type Ref } from 'vue';
 import { usePageEntry } from '@/platform/page';
+import type { DisasterDayText } from '@/common/lists';
 import { getUserinfo } from '@/common/session';
 import { useDashboard } from '../core/page';
 import { boundValue } from '../core/dashboard';
@@ -29,7 +30,7 @@ export interface DisasterScreenState {
 const KEY: InjectionKey<DisasterScreenState> = Symbol('disaster-screen');
 
 export function useDisasterPage(daily: boolean): DisasterScreenState {
-  const { query } = usePageEntry();
+  const query: DisasterDayText = usePageEntry().query;
   const user = getUserinfo() ?? {};
   const shijian_c = daily && query.shijian !== undefined && query.shijian !== '' ? query.shijian : 0;
   const day = daily ? dayShown(boundValue(shijian_c), new Date()) : '';

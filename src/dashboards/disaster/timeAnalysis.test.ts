@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ANYUAN, CITIES, DAY, GOUKOU, PROVINCE, QINGCHUAN, bar, barsOf, dashboard, slicesOf, type Bar } from './fixtures';
+import { ANYUAN, CITIES, DAY, GOUKOU, PROVINCE, QINGCHUAN, bar, barsOf, dashboard, disasterList, slicesOf, type Bar } from './fixtures';
 import { dailyLineTop } from './timeAnalysis';
 
 const modal = vi.hoisted(() => vi.fn(async () => true));
@@ -193,7 +193,7 @@ describe('village bars open the household list with the period\'s code', () => {
     if (periodKind > 0) await t.openPeriod(periodKind as 1 | 2 | 3, periodReply(periodKind as 1 | 2 | 3, VILLAGES));
     if (item !== null) t.s.pickSeries(100, item);
     t.charts.on('chart101').tapBar(1);
-    expect(t.opened).toEqual([`baaa(70,"${SHIMEN}","","","disaster",1,"石门村",${other},"${day}")`]);
+    expect(t.opened).toEqual([disasterList({ dj: 70, bh: SHIMEN, pklx: '', is_sz: 1, region_title: '石门村', other, shijian: day })]);
     expect(t.server.sent).toHaveLength(periodKind > 0 ? 2 : 1);
   });
 });
@@ -263,7 +263,7 @@ describe('drill-down and back', () => {
     t.charts.on('chart101').tapBar(2);
     expect(t.opened).toEqual([]);
     t.charts.on('chart101').tapBar(0);
-    expect(t.opened).toEqual([`baaa(70,"${GOUKOU}","","","disaster",1,"沟口村",32,"")`]);
+    expect(t.opened).toEqual([disasterList({ dj: 70, bh: GOUKOU, pklx: '', is_sz: 1, region_title: '沟口村', other: 32 })]);
   });
 });
 
@@ -298,7 +298,7 @@ describe('handles, empty replies and failures', () => {
     await t.openPeriod(2, answer);
     expect([alerts(), t.shown(), t.cx.holders.shijian_type, t.cx.holders.chanye_type_20200926, t.cx.text.dsadhjdsghj_abc]).toEqual([shownAlerts, ['chart100'], '0', '1', '每日受灾']);
     t.charts.on('chart101').tapBar(0);
-    expect(t.opened).toEqual([`baaa(70,"${GOUKOU}","","","disaster",1,"沟口村",32,"")`]);
+    expect(t.opened).toEqual([disasterList({ dj: 70, bh: GOUKOU, pklx: '', is_sz: 1, region_title: '沟口村', other: 32 })]);
   });
 
   it('a day opening answered empty over a quarter view gives the quarter view back', async () => {
@@ -311,7 +311,7 @@ describe('handles, empty replies and failures', () => {
       ['chart600', 'new_2020926_02'], '2', '16', '季度受灾', ['morvane926_16'],
     ]);
     t.charts.on('chart101').tapBar(0);
-    expect(t.opened).toEqual([`baaa(70,"${GOUKOU}","","","disaster",1,"沟口村",113,"")`]);
+    expect(t.opened).toEqual([disasterList({ dj: 70, bh: GOUKOU, pklx: '', is_sz: 1, region_title: '沟口村', other: 113 })]);
   });
 
   it.each<[string, string | { fault: 'network' }]>([

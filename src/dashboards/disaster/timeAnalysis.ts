@@ -142,7 +142,11 @@ export function timeSection(engine: DisasterEngine) {
       ...VILLAGE_LIST_DRILL,
       cursor,
       ownRegion: cx.holders.auth_region,
-      openList: () => env.openList(item, name, { pklx: '', biao: 'disaster', is_sz: 1, other: b.other }),
+      openList: () =>
+        cx.openList({
+          list: 'disaster',
+          query: { dj: item.jishu, bh: item.id, pklx: '', status: '', biao: 'disaster', is_sz: 1, region_title: name, other: b.other, shijian: env.day },
+        }),
       send: (id) => env.send(b.path, fieldsOf(stripPunctuation(id), 2), readTime),
       onEmpty: () => {},
       onData: keep,

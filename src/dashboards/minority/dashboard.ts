@@ -80,19 +80,3 @@ export const ownRegion = (cx: MinorityCx): string => stripPunctuation(cx.holders
 export function showView(cx: MinorityCx, view: View): void {
   for (const v of VIEWS) cx.display[v] = v === view ? 'block' : 'none';
 }
-
-/** What the minority household list (pages/nation/member_list) is opened with. */
-export interface MinorityListQuery {
-  dj: string | number;
-  bh: string;
-  pklx: string | number;
-  region_title: string;
-  other: number;
-  mzbh: string;
-  longyaobang: '' | 1 | 2;
-}
-
-/** Opens the minority household list; every argument is given, so none travels as "undefined". */
-export function openMinorityList(cx: MinorityCx, q: MinorityListQuery): void {
-  cx.navigate(() => cx.common.baaas(q.dj, q.bh, q.pklx, '', 'ab10_mz', '', q.region_title, q.other, q.mzbh, q.longyaobang));
-}

@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { problem_apiServer } from '@/common/common';
+import type { ListOpening } from '@/common/lists';
 import type { Answer } from '../core/testing/fakeRequest';
-import type { AreaChoice } from '../core/regionPicker';
-import { ANYUAN, GOUKOU, GROUPS, LIUPING, PROVINCE, QINGCHUAN, barsOf, ethnicReply, minority, pieOf, type Group } from './fixtures';
+import type { AreaChoice } from '@/common/areaChoice';
+import { ANYUAN, GOUKOU, GROUPS, LIUPING, PROVINCE, QINGCHUAN, barsOf, ethnicReply, minority, minorityList, pieOf, type Group } from './fixtures';
 
 const modal = vi.hoisted(() => vi.fn(async () => true));
 vi.mock('@/platform/ui', () => ({ toast: vi.fn(), modal }));
@@ -17,14 +18,16 @@ const PATH = '/MorVane/zqtp_ssmz';
 const START = problem_apiServer + '/Morvane/get_ssqx1';
 const CHILDREN = problem_apiServer + '/Morvane/get_set_ssq1';
 
-const area = (aaa011: string, aar009: string, aar033: number): AreaChoice => ({ aaa011, aar009, aar033 });
+/** A region as the picker holds it; replies write its level as a number (`onWire`). */
+const area = (aaa011: string, aar009: string, aar033: number): AreaChoice => ({ aaa011, aar009, aar033: String(aar033) });
+const onWire = (c: AreaChoice) => ({ ...c, aar033: Number(c.aar033) });
 const ROOT = area(PROVINCE, '朔澜省', 20);
 const CITY = area(QINGCHUAN, '青川市', 40);
 const COUNTY = area(ANYUAN, '安远县', 50);
 const TOWNSHIP = area(LIUPING, '柳坪镇', 60);
 const VILLAGE = area(GOUKOU, '沟口村', 70);
-const started = JSON.stringify({ code: 200, msg: '', data: { level: [ROOT], level_list: [CITY] } });
-const children = (...list: AreaChoice[]) => JSON.stringify({ code: 200, msg: '', data: list });
+const started = JSON.stringify({ code: 200, msg: '', data: { level: [onWire(ROOT)], level_list: [onWire(CITY)] } });
+const children = (...list: AreaChoice[]) => JSON.stringify({ code: 200, msg: '', data: list.map(onWire) });
 
 /** The page with its ethnic view opened by a code (7 unless given), the reply drawn. */
 async function ethnic(first: Answer = ethnicReply(), code: 7 | 8 = 7) {
@@ -201,7 +204,7 @@ describe('ethnic dimension view: kinds and the chart region picker', () => {
     await t.step(ethnicReply(), () => t.v.pickKind(2));
     t.charts.on('chart41').tapBar(0);
     expect(t.sent().at(-1)).toBe('id=1&fanhui=2&type=1&shuxing=2');
-    expect(t.opened).toEqual(['baaas("","1","2","","ab10_mz","","",6,"苗族",1)']);
+    expect(t.opened).toEqual([minorityList({ dj: '', bh: '1', pklx: '2', region_title: '', other: 6, mzbh: '苗族', longyaobang: 1 })]);
   });
 
   it('a chip reply that comes after the backdrop closed the picker leaves it closed', async () => {
@@ -236,15 +239,15 @@ describe('ethnic dimension view: kinds and the chart region picker', () => {
 });
 
 describe('ethnic dimension view: a bar opens the minority household list of its group', () => {
-  it.each<[string, (t: Awaited<ReturnType<typeof ethnic>>) => Promise<void>, number, string]>([
-    ['whole area', async () => {}, 2, 'baaas("","1","1","","ab10_mz","","",6,"回族",1)'],
-    ['key counties', async (t) => t.step(ethnicReply(), () => t.s.menuTap(8)), 0, 'baaas("","1","1","","ab10_mz","","",6,"苗族",2)'],
+  it.each<[string, (t: Awaited<ReturnType<typeof ethnic>>) => Promise<void>, number, ListOpening]>([
+    ['whole area', async () => {}, 2, minorityList({ dj: '', bh: '1', pklx: '1', region_title: '', other: 6, mzbh: '回族', longyaobang: 1 })],
+    ['key counties', async (t) => t.step(ethnicReply(), () => t.s.menuTap(8)), 0, minorityList({ dj: '', bh: '1', pklx: '1', region_title: '', other: 6, mzbh: '苗族', longyaobang: 2 })],
     ['a confirmed county after the key counties, 边缘户', async (t) => {
       await t.step(ethnicReply(), () => t.s.menuTap(8));
       await t.pickCounty();
       await t.step(ethnicReply(), () => t.v.confirm());
       await t.step(ethnicReply(), () => t.v.pickKind(2));
-    }, 1, `baaas("","${ANYUAN}","2","","ab10_mz","","",6,"布依族",1)`],
+    }, 1, minorityList({ dj: '', bh: ANYUAN, pklx: '2', region_title: '', other: 6, mzbh: '布依族', longyaobang: 1 })],
   ])('%s', async (_what, before, index, query) => {
     const t = await ethnic();
     await before(t);

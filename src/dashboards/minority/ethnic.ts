@@ -10,16 +10,17 @@ import { problem_apiServer } from '@/common/common';
 import { PROVINCE_ROOT_CODE } from '@/settings';
 import { barHeight } from '../core/options';
 import { type DataReply } from '../core/rules';
+import type { AreaChoice } from '@/common/areaChoice';
 import { readsAsNumber } from '@/common/values';
-import { regionPicker, type AreaChoice } from '../core/regionPicker';
+import { regionPicker } from '../core/regionPicker';
 import { disasterPie, positive } from '../disaster/charts';
 import { IMPACT_LOOK } from '../disaster/frame';
 import { peopleBars } from './charts';
-import { ETHNIC, kindOf, openMinorityList, type MinorityEngine } from './dashboard';
+import { ETHNIC, kindOf, type MinorityEngine } from './dashboard';
 import { readZqtpSsmz, type ZqtpSsmzReply } from './replies/ethnic';
 
 const ENDPOINT = '/MorVane/zqtp_ssmz';
-const ROOT: AreaChoice = { aaa011: PROVINCE_ROOT_CODE, aar009: '朔澜省', aar033: 20 };
+const ROOT: AreaChoice = { aaa011: PROVINCE_ROOT_CODE, aar009: '朔澜省', aar033: '20' };
 const [PEOPLE_TILE] = ETHNIC.tiles;
 
 /** The dispatcher codes of this view: 7 the whole area, 8 its key counties. */
@@ -155,9 +156,12 @@ export function ethnicView(engine: MinorityEngine) {
   function barTap(index: number): void {
     const d = cx.caches[ETHNIC.data].record;
     if (!d?.ydj[index]) return;
-    openMinorityList(cx, {
-      dj: '', bh: cx.holders.bh, pklx: cx.holders[ETHNIC.kind], region_title: '', other: 6, mzbh: d.ydjname[index] ?? '',
-      longyaobang: readsAsNumber(cx.holders[ETHNIC.scope], 8) ? 2 : 1,
+    cx.openList({
+      list: 'minority',
+      query: {
+        dj: '', bh: cx.holders.bh, pklx: cx.holders[ETHNIC.kind], status: '', biao: 'ab10_mz', is_sz: '', region_title: '', other: 6,
+        mzbh: d.ydjname[index] ?? '', longyaobang: readsAsNumber(cx.holders[ETHNIC.scope], 8) ? 2 : 1,
+      },
     });
   }
 

@@ -1,6 +1,7 @@
 // Fixtures of the minority dashboard's table tests: the dashboard over the fake request and
 // chart, and small replies of its two views.
 
+import type { ListOpening, MinorityListQuery } from '@/common/lists';
 import type { UserInfo } from '@/common/session';
 import { testDashboard } from '../core/testing/testDashboard';
 import type { Answer } from '../core/testing/fakeRequest';
@@ -81,4 +82,12 @@ export function barsOf(t: ReturnType<typeof minority>, container: string) {
 export function pieOf(t: ReturnType<typeof minority>, container: string) {
   const o = t.charts.on(container).last() as { title: { text: string }; color: string[]; series: Array<{ name: string; data: unknown }> };
   return { name: o.series[0]!.name, title: o.title.text, slices: o.series[0]!.data, colours: o.color.slice(0, 2) };
+}
+
+/**
+ * The minority household list a bar opens; a key the case leaves out is the usual one: no
+ * status, the minority table, no ethnic group, no scope.
+ */
+export function minorityList(q: Pick<MinorityListQuery, 'dj' | 'bh' | 'pklx' | 'region_title' | 'other'> & Partial<MinorityListQuery>): ListOpening {
+  return { list: 'minority', query: { status: '', biao: 'ab10_mz', is_sz: '', mzbh: '', longyaobang: '', ...q } };
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Answer } from '../core/testing/fakeRequest';
-import { ANYUAN, CITIES, COUNTIES, GOUKOU, LIUPING, PROVINCE, QINGCHUAN, VILLAGES, bar, barsOf, minority, pieOf, regionReply, type Bar } from './fixtures';
+import { ANYUAN, CITIES, COUNTIES, GOUKOU, LIUPING, PROVINCE, QINGCHUAN, VILLAGES, bar, barsOf, minority, minorityList, pieOf, regionReply, type Bar } from './fixtures';
 import type { RegionTab } from './region';
 
 const modal = vi.hoisted(() => vi.fn(async () => true));
@@ -190,18 +190,17 @@ describe('region dimension view: drill and back', () => {
 });
 
 describe('region dimension view: the village bars open the minority household list', () => {
-  it.each<[string, 1 | 2 | 3, RegionTab[], string]>([
-    ['all people, 建档立卡户', 1, [], '"1",1'],
-    ['minority people, 建档立卡户', 2, [], '"1",2'],
-    ['Han people, 边缘户', 3, [3], '"2",3'],
-  ])('%s', async (_what, series, tabs, kindAndOther) => {
+  it.each<[string, 1 | 2 | 3, RegionTab[], string, number]>([
+    ['all people, 建档立卡户', 1, [], '1', 1],
+    ['minority people, 建档立卡户', 2, [], '1', 2],
+    ['Han people, 边缘户', 3, [3], '2', 3],
+  ])('%s', async (_what, series, tabs, pklx, other) => {
     const t = await started(regionReply(VILLAGES, { dqname: '柳坪镇', fanhui: LIUPING }), { auth_region: LIUPING, auth_region_level: 60, chakan: 2 });
     for (const code of tabs) await t.step(regionReply(VILLAGES, { dqname: '柳坪镇', fanhui: LIUPING }), () => t.s.region.tab(code));
     t.s.region.pickSeries(series);
     t.charts.on('chart1').tapBar(0);
     await t.settle();
-    const [pklx, other] = kindAndOther.split(',');
-    expect(t.opened).toEqual([`baaas(70,"${GOUKOU}",${pklx},"","ab10_mz","","沟口村",${other},"","")`]);
+    expect(t.opened).toEqual([minorityList({ dj: 70, bh: GOUKOU, pklx, region_title: '沟口村', other })]);
     expect(t.server.sent).toHaveLength(1 + tabs.length);
   });
 
@@ -212,6 +211,6 @@ describe('region dimension view: the village bars open the minority household li
     expect(barsOf(t, 'chart1')).toMatchObject({ names: ['沟口村'], values: [9] });
     t.charts.on('chart1').tapBar(0);
     await t.settle();
-    expect(t.opened).toEqual([`baaas(70,"${GOUKOU}","1","","ab10_mz","","沟口村",1,"","")`]);
+    expect(t.opened).toEqual([minorityList({ dj: 70, bh: GOUKOU, pklx: '1', region_title: '沟口村', other: 1 })]);
   });
 });

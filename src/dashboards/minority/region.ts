@@ -10,7 +10,7 @@ import { readsAsNumber } from '@/common/values';
 import { disasterPie, positive } from '../disaster/charts';
 import { markTop } from '../disaster/overview';
 import { peopleBars } from './charts';
-import { kindOf, openMinorityList, ownRegion, showView, type MinorityEngine } from './dashboard';
+import { kindOf, ownRegion, showView, type MinorityEngine } from './dashboard';
 import { readLdlSsmz } from './replies/region';
 
 const ENDPOINT = '/Column/ldl_ssmz';
@@ -128,7 +128,11 @@ export function regionView(engine: MinorityEngine) {
       ...VILLAGE_LIST_DRILL,
       cursor,
       ownRegion: cx.holders.auth_region,
-      openList: () => openMinorityList(cx, { dj: item.jishu, bh: item.id, pklx: kind, region_title: name, other: se.other, mzbh: '', longyaobang: '' }),
+      openList: () =>
+        cx.openList({
+          list: 'minority',
+          query: { dj: item.jishu, bh: item.id, pklx: kind, status: '', biao: 'ab10_mz', is_sz: '', region_title: name, other: se.other, mzbh: '', longyaobang: '' },
+        }),
       send: (id) => fetch(id, 2, 1, kind),
       onEmpty: () => {},
       onData: redraw,

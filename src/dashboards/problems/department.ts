@@ -87,7 +87,10 @@ export function departmentLedger(cx: OverallCx, picker: RegionPicker) {
     cx.globals.bmz_sm = `${g.names[index] ?? ''}问题台账`;
     const filter = ledgerSeriesOf(cx.holders.data_type).filter;
     // The region of the ledger shown, not a region picked but not loaded.
-    cx.navigate(() => cx.common.bb(cx.globals.bmz_dj, cx.globals.bmz_bh, dept.id, filter, '', '', ''));
+    cx.openList({
+      list: 'ledger',
+      query: { dj: cx.globals.bmz_dj, bh: cx.globals.bmz_bh, bm: dept.id, status: filter, fx: '', wt_level: '', sbj: '' },
+    });
   }
 
   /** Up the picker's breadcrumb, and at its root back to the user's own ledger. */

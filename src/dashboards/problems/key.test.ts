@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { ListOpening } from '@/common/lists';
 import { testDashboard } from '../core/testing/testDashboard';
 import type { Answer } from '../core/testing/fakeRequest';
 import { ledger_apiServer } from './ledger';
@@ -28,10 +29,10 @@ describe('key-problem dashboard', () => {
     expect((t.charts.on('chart').last()!.series as Array<{ data: Array<{ name: string }> }>)[0]!.data.map((d) => d.name)).toEqual(['脱贫攻坚20%']);
   });
 
-  it.each<[string, Record<string, unknown>, Answer, string[], string]>([
-    ['a county bar opens the list with the series as wt_level', { id: '880101000000', jishu: 50 }, '{}', ['bb(50,"880101000000","",2,"",8,"")'], '朔澜省：7'],
-    ['a marked bar opens the list with sbj 1', { id: '880100000000', jishu: 40, sbj: 1 }, '{}', ['bb(40,"880100000000","",2,"",8,1)'], '朔澜省：7'],
-    ['an empty drill opens the list of the tapped region', { id: '880100000000', jishu: 40 }, '', ['bb(40,"880100000000","",2,"",8,"")'], '朔澜省：7'],
+  it.each<[string, Record<string, unknown>, Answer, ListOpening[], string]>([
+    ['a county bar opens the list with the series as wt_level', { id: '880101000000', jishu: 50 }, '{}', [{ list: 'ledger', query: { dj: 50, bh: '880101000000', bm: '', status: 2, fx: '', wt_level: 8, sbj: '' } }], '朔澜省：7'],
+    ['a marked bar opens the list with sbj 1', { id: '880100000000', jishu: 40, sbj: 1 }, '{}', [{ list: 'ledger', query: { dj: 40, bh: '880100000000', bm: '', status: 2, fx: '', wt_level: 8, sbj: 1 } }], '朔澜省：7'],
+    ['an empty drill opens the list of the tapped region', { id: '880100000000', jishu: 40 }, '', [{ list: 'ledger', query: { dj: 40, bh: '880100000000', bm: '', status: 2, fx: '', wt_level: 8, sbj: '' } }], '朔澜省：7'],
     ['a drill draws the region', { id: '880100000000', jishu: 40 }, reply('青川市', []), [], '青川市：7'],
   ])('series "已核待改": %s', async (_what, bar, drill, opened, caption) => {
     const t = await key([reply('朔澜省', [{ value: 1, ...bar }]), drill]);

@@ -123,7 +123,8 @@ export function keySections(cx: KeyCx) {
     const se = series();
     const item = cx.caches.dfz_data.record?.bars[se.list].items[index];
     if (!item || !namesRegion(item)) return;
-    const open = (sbj: '' | 1): void => cx.navigate(() => cx.common.bb(item.jishu, item.id, '', se.status, '', se.code, sbj));
+    const open = (sbj: '' | 1): void =>
+      cx.openList({ list: 'ledger', query: { dj: item.jishu, bh: item.id, bm: '', status: se.status, fx: '', wt_level: se.code, sbj } });
     if (item.sbj === 1) return open(1);
     if (item.jishu === 50 || item.jishu === 70) return open('');
     await drillDown({

@@ -66,7 +66,8 @@ export function localLedger(cx: OverallCx) {
     const se = series();
     const item = cx.caches.dfz_data.record?.bars[se.key].items[index];
     if (!item) return;
-    const open = (sbj: '' | 1): void => cx.navigate(() => cx.common.bb(item.jishu, item.id, '', se.filter, '', '', sbj));
+    const open = (sbj: '' | 1): void =>
+      cx.openList({ list: 'ledger', query: { dj: item.jishu, bh: item.id, bm: '', status: se.filter, fx: '', wt_level: '', sbj } });
     await drillDown({
       item,
       sbjStep: true,

@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { ListOpening } from '@/common/lists';
 import { problem_apiServer } from '@/common/common';
 import { testDashboard } from '../core/testing/testDashboard';
 import type { Answer } from '../core/testing/fakeRequest';
-import type { AreaChoice } from '../core/regionPicker';
+import type { AreaChoice } from '@/common/areaChoice';
 import { ledger_apiServer } from './ledger';
 import { overallDashboard, overallSections } from './overall';
 
@@ -16,9 +17,9 @@ vi.mock('@/common/session', async (original) => ({
   getUserinfo: () => ({ token: 'tok' }),
 }));
 
-const ROOT: AreaChoice = { aaa011: '880000000000', aar009: '朔澜省', aar033: 20 };
-const QINGCHUAN: AreaChoice = { aaa011: '880100000000', aar009: '青川市', aar033: 40 };
-const YUNLING: AreaChoice = { aaa011: '880200000000', aar009: '云岭市', aar033: 40 };
+const ROOT: AreaChoice = { aaa011: '880000000000', aar009: '朔澜省', aar033: '20' };
+const QINGCHUAN: AreaChoice = { aaa011: '880100000000', aar009: '青川市', aar033: '40' };
+const YUNLING: AreaChoice = { aaa011: '880200000000', aar009: '云岭市', aar033: '40' };
 const children = JSON.stringify({ code: 200, data: [{ aaa011: '880101000000', aar009: '安远县', aar033: 50 }] });
 const PICKER = problem_apiServer + '/Morvane/get_set_ssq1';
 const LOCAL = ledger_apiServer + '/Dovad/huoqus_new';
@@ -61,7 +62,7 @@ describe('chart region picker: the holders follow the breadcrumb', () => {
   });
 
   it('opens with the session token, not with anything rendered', async () => {
-    const t = overall({ [problem_apiServer + '/Morvane/get_ssqx1']: [JSON.stringify({ code: 200, data: { level: [ROOT], level_list: [QINGCHUAN] } })] });
+    const t = overall({ [problem_apiServer + '/Morvane/get_ssqx1']: [JSON.stringify({ code: 200, data: { level: [{ ...ROOT, aar033: 20 }], level_list: [{ ...QINGCHUAN, aar033: 40 }] } })] });
     await t.s.picker.open();
     expect(t.server.sent).toEqual([{ path: problem_apiServer + '/Morvane/get_ssqx1', fields: [['token', 'tok']] }]);
     expect(t.s.picker.state.open).toBe(true);
@@ -114,9 +115,9 @@ describe('local ledger', () => {
     return t;
   }
 
-  it.each<[string, Answer, string, string[]]>([
+  it.each<[string, Answer, string, ListOpening[]]>([
     ['a reply draws the region', local('青川市', [{ id: '880101000000', jishu: 50, value: 2 }]), '青川市：9', []],
-    ['an empty reply opens the list of the tapped region', '', '朔澜省：9', ['bb(40,"880100000000","",0,"","","")']],
+    ['an empty reply opens the list of the tapped region', '', '朔澜省：9', [{ list: 'ledger', query: { dj: 40, bh: '880100000000', bm: '', status: 0, fx: '', wt_level: '', sbj: '' } }]],
     ['a failure changes nothing', { fault: 'network' }, '朔澜省：9', []],
   ])('a bar tap: %s', async (_what, reply, caption, opened) => {
     const t = await loaded([reply]);
@@ -186,7 +187,7 @@ describe('local ledger', () => {
     expect([o.yAxis.data, o.series[0]!.data]).toEqual([['教育局'], [{ value: 4 }]]);
     t.charts.on('chart1').tapBar(0);
     await t.settle();
-    expect([t.cx.globals.bmz_sm, t.opened]).toEqual(['教育局问题台账', ['bb(" "," ","7",0,"","","")']]);
+    expect([t.cx.globals.bmz_sm, t.opened]).toEqual(['教育局问题台账', [{ list: 'ledger', query: { dj: ' ', bh: ' ', bm: '7', status: 0, fx: '', wt_level: '', sbj: '' } }]]);
   });
 
   it('a village account sends nothing', async () => {

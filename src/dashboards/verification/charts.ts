@@ -110,8 +110,8 @@ export function villageTap(cx: VerificationCx, item: DrillItem, name: string): V
   const [s, x, z, c] = [shi.id, xian.id, xiang.id, item.id].map(fragmentCode);
   return {
     id: item.id,
-    name,
+    region_title: name,
     addr: `${shi.name}${xian.name}${xiang.name}${name}`,
-    fragment: `&shi=${s}&xian=${x}&xz=${z}&cun=${c}`,
+    regionFragment: `&shi=${s}&xian=${x}&xz=${z}&cun=${c}`,
   };
 }

@@ -132,7 +132,13 @@ describe('identity information: drill, back and village bars', () => {
     t.charts.on('chart11').tapBar(0);
     await t.settle();
     expect(t.opened).toEqual([
-      `shiyou("880101001001","上寨村","","河口镇上寨村","&shi=&xian=&xz=880101001000&cun=880101001001","ab10","",70,"","",${JSON.stringify(filter)},"")`,
+      {
+        list: 'person',
+        query: {
+          id: '880101001001', region_title: '上寨村', searchTypeId: '', addr: '河口镇上寨村', regionFragment: '&shi=&xian=&xz=880101001000&cun=880101001001',
+          biao: 'ab10', other: '', dj: 70, niandu: '', leixing: '', searchTypeId_new: filter, sf_leixing: '',
+        },
+      },
     ]);
   });
 

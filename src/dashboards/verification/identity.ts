@@ -14,7 +14,6 @@ import { pie } from '../core/options';
 import type { DataReply } from '../core/rules';
 import { ask, readPhotoOrIdentity, type PhotoOrIdentityReply, type VerificationCx } from './dashboard';
 import { clearCrumb, noteCrumb, regionBarChart, shareOf, splitBarHeight, villageTap } from './charts';
-import { openPersonList } from './variants';
 
 const PATH = '/Mbltj/zbimg_sy';
 
@@ -124,11 +123,13 @@ export function identityView(cx: VerificationCx) {
       cursor: cx.cursor(scope() === 1 ? 'qingqiuid1' : 'qingqiuid2'),
       ownRegion: cx.holders.auth_region,
       openList: () =>
-        cx.navigate(() =>
-          openPersonList(cx.common, villageTap(cx, item, name), {
-            searchTypeId: '', biao: 'ab10', other: '', searchTypeId_new: filter === '' ? '100' : filter,
-          }),
-        ),
+        cx.openList({
+          list: 'person',
+          query: {
+            ...villageTap(cx, item, name), searchTypeId: '', biao: 'ab10', other: '', dj: 70, niandu: '', leixing: '',
+            searchTypeId_new: filter === '' ? '100' : filter, sf_leixing: '',
+          },
+        }),
       send: (id) => fetch([['id', id], ['fanhui', 2], ['type', 1]], filter),
       onEmpty: () => {},
       onData: show,

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { ListOpening } from '@/common/lists';
 import type { Answer } from '../core/testing/fakeRequest';
 import { BOARD, KEY_PERSON, type Variant } from './variants';
 import { AUTH, CITIES, COUNTIES, KEY_LIST, SEVEN_DAYS, TOWNSHIPS, VILLAGES, engineOf, progressBody } from './testing';
@@ -173,11 +174,20 @@ describe('verification progress: counters', () => {
 });
 
 describe('verification progress: village bars open the household list', () => {
-  it.each<[string, Variant, 1 | 2 | 3, string]>([
-    ['board, 总户数', BOARD, 1, 'aa("880101001001","上寨村",0,"安远县河口镇上寨村","&shi=&xian=880101000000&xz=880101001000&cun=880101001001","ac01","")'],
-    ['board, 已核实', BOARD, 2, 'aa("880101001001","上寨村",1,"安远县河口镇上寨村","&shi=&xian=880101000000&xz=880101001000&cun=880101001001","ac01","")'],
-    ['board, 未核实', BOARD, 3, 'aa("880101001001","上寨村",2,"安远县河口镇上寨村","&shi=&xian=880101000000&xz=880101001000&cun=880101001001","ac01","")'],
-    ['key-person page, 未核实', KEY_PERSON, 3, 'householdList("880101001001","上寨村",2,"安远县河口镇上寨村","&shi=&xian=880101000000&xz=880101001000&cun=880101001001","ac01","")'],
+  /** The household list of 上寨村, drilled to through 安远县 and 河口镇, in a verification state. */
+  const shangzhai = (searchTypeId: number): ListOpening => ({
+    list: 'household',
+    query: {
+      id: '880101001001', region_title: '上寨村', searchTypeId, addr: '安远县河口镇上寨村',
+      regionFragment: '&shi=&xian=880101000000&xz=880101001000&cun=880101001001', biao: 'ac01', other: '',
+    },
+  });
+
+  it.each<[string, Variant, 1 | 2 | 3, ListOpening]>([
+    ['board, 总户数', BOARD, 1, shangzhai(0)],
+    ['board, 已核实', BOARD, 2, shangzhai(1)],
+    ['board, 未核实', BOARD, 3, shangzhai(2)],
+    ['key-person page, 未核实', KEY_PERSON, 3, shangzhai(2)],
   ])('%s', async (_what, variant, code, call) => {
     const t = await opened([progressBody('朔澜省', CITIES), progressBody('9+3挂督县', KEY_LIST), progressBody('安远县', TOWNSHIPS), progressBody('河口镇', VILLAGES)], variant);
     await t.engine.progress.openScope(2);
@@ -194,6 +204,6 @@ describe('verification progress: village bars open the household list', () => {
     const t = await opened([progressBody('河口镇', VILLAGES, { zs: [null, village], zsname: ['上寨村', '下寨村'] })]);
     expect(bars(t)).toMatchObject({ names: ['下寨村'], series: { data: [{ value: 4 }] } });
     await tap(t, 0);
-    expect(t.opened).toEqual(['aa("880101001002","下寨村",0,"下寨村","&shi=&xian=&xz=&cun=880101001002","ac01","")']);
+    expect(t.opened).toEqual([{ list: 'household', query: { id: '880101001002', region_title: '下寨村', searchTypeId: 0, addr: '下寨村', regionFragment: '&shi=&xian=&xz=&cun=880101001002', biao: 'ac01', other: '' } }]);
   });
 });

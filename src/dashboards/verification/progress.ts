@@ -117,7 +117,7 @@ export function verificationProgress(cx: VerificationCx, v: Variant) {
       ...VILLAGE_LIST_DRILL,
       cursor,
       ownRegion: cx.holders.auth_region,
-      openList: () => cx.navigate(() => v.progress.openVillage(cx.common, villageTap(cx, item, name), code)),
+      openList: () => cx.openList(v.progress.openVillage(villageTap(cx, item, name), code)),
       send: (id) => fetch([['id', id], ['fanhui', 2], ['type', 1]]),
       onEmpty: () => {},
       onData: (r) => {

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { ListOpening } from '@/common/lists';
 import { toast } from '@/platform/ui';
 import type { Answer } from '../core/testing/fakeRequest';
 import { BOARD, KEY_PERSON, type Variant } from './variants';
@@ -245,19 +246,29 @@ describe('village bars open the list of the view\'s series', () => {
     }
     return t;
   }
-  const ADDR = '"青川市安远县河口镇下寨村"';
-  const FRAGMENT = '"&shi=880100000000&xian=880101000000&xz=880101001000&cun=880101001002"';
+  /** The village tapped, and the regions drilled through. */
+  const XIAZHAI = {
+    id: '880101001002',
+    region_title: '下寨村',
+    addr: '青川市安远县河口镇下寨村',
+    regionFragment: '&shi=880100000000&xian=880101000000&xz=880101001000&cun=880101001002',
+  };
+  const household = (searchTypeId: number | '', other: number | ''): ListOpening => ({ list: 'household', query: { ...XIAZHAI, searchTypeId, biao: 'ac01', other } });
+  const person = (other: number): ListOpening => ({
+    list: 'person',
+    query: { ...XIAZHAI, searchTypeId: '', biao: 'ac01', other, dj: 70, niandu: '', leixing: '', searchTypeId_new: '', sf_leixing: '' },
+  });
 
-  it.each<[string, Variant, ViewCode, string, string, string, 1 | 2 | 3, string]>([
-    ['board review, 差异户数', BOARD, 4, '/Mbltj/er_hs', '/Mbltj/qitian1', 'chart101', 1, `aa("880101001002","下寨村","",${ADDR},${FRAGMENT},"ac01",98)`],
-    ['board review, 已核实', BOARD, 4, '/Mbltj/er_hs', '/Mbltj/qitian1', 'chart101', 2, `aa("880101001002","下寨村","",${ADDR},${FRAGMENT},"ac01",99)`],
-    ['board review, 未核实', BOARD, 4, '/Mbltj/er_hs', '/Mbltj/qitian1', 'chart101', 3, `aa("880101001002","下寨村","",${ADDR},${FRAGMENT},"ac01",100)`],
-    ['board photo, 总户数', BOARD, 2, '/Mbltj/zbimg', '/Mbltj/qitian', 'chart11', 1, `aa("880101001002","下寨村",0,${ADDR},${FRAGMENT},"ac01","")`],
-    ['board photo, 已采集', BOARD, 2, '/Mbltj/zbimg', '/Mbltj/qitian', 'chart11', 2, `aa("880101001002","下寨村",1,${ADDR},${FRAGMENT},"ac01","")`],
-    ['board photo, 未采集', BOARD, 2, '/Mbltj/zbimg', '/Mbltj/qitian', 'chart11', 3, `aa("880101001002","下寨村",2,${ADDR},${FRAGMENT},"ac01","")`],
-    ['key-person review, 总人数', KEY_PERSON, 4, '/Mbltj/sy_hs', '/Mbltj/qitian2', 'chart101', 1, `shiyou("880101001002","下寨村","",${ADDR},${FRAGMENT},"ac01",1,70,"","","","")`],
-    ['key-person review, 已核实', KEY_PERSON, 4, '/Mbltj/sy_hs', '/Mbltj/qitian2', 'chart101', 2, `shiyou("880101001002","下寨村","",${ADDR},${FRAGMENT},"ac01",2,70,"","","","")`],
-    ['key-person review, 未核实', KEY_PERSON, 4, '/Mbltj/sy_hs', '/Mbltj/qitian2', 'chart101', 3, `shiyou("880101001002","下寨村","",${ADDR},${FRAGMENT},"ac01",3,70,"","","","")`],
+  it.each<[string, Variant, ViewCode, string, string, string, 1 | 2 | 3, ListOpening]>([
+    ['board review, 差异户数', BOARD, 4, '/Mbltj/er_hs', '/Mbltj/qitian1', 'chart101', 1, household('', 98)],
+    ['board review, 已核实', BOARD, 4, '/Mbltj/er_hs', '/Mbltj/qitian1', 'chart101', 2, household('', 99)],
+    ['board review, 未核实', BOARD, 4, '/Mbltj/er_hs', '/Mbltj/qitian1', 'chart101', 3, household('', 100)],
+    ['board photo, 总户数', BOARD, 2, '/Mbltj/zbimg', '/Mbltj/qitian', 'chart11', 1, household(0, '')],
+    ['board photo, 已采集', BOARD, 2, '/Mbltj/zbimg', '/Mbltj/qitian', 'chart11', 2, household(1, '')],
+    ['board photo, 未采集', BOARD, 2, '/Mbltj/zbimg', '/Mbltj/qitian', 'chart11', 3, household(2, '')],
+    ['key-person review, 总人数', KEY_PERSON, 4, '/Mbltj/sy_hs', '/Mbltj/qitian2', 'chart101', 1, person(1)],
+    ['key-person review, 已核实', KEY_PERSON, 4, '/Mbltj/sy_hs', '/Mbltj/qitian2', 'chart101', 2, person(2)],
+    ['key-person review, 未核实', KEY_PERSON, 4, '/Mbltj/sy_hs', '/Mbltj/qitian2', 'chart101', 3, person(3)],
   ])('%s', async (_label, variant, whole, path, days, chart, series, call) => {
     const t = await atVillages(variant, whole, path, days, chart);
     if (whole === 4) t.engine.review.pickSeries(series);
@@ -282,7 +293,7 @@ describe('village bars open the list of the view\'s series', () => {
       await t.settle();
     }
     expect(t.opened).toEqual([
-      'aa("880101001001","上寨村","","安远县河口镇上寨村","&shi=&xian=880101000000&xz=880101001000&cun=880101001001","ac01",98)',
+      { list: 'household', query: { id: '880101001001', region_title: '上寨村', searchTypeId: '', addr: '安远县河口镇上寨村', regionFragment: '&shi=&xian=880101000000&xz=880101001000&cun=880101001001', biao: 'ac01', other: 98 } },
     ]);
   });
 
@@ -296,7 +307,7 @@ describe('village bars open the list of the view\'s series', () => {
     t.charts.on('chart101').tapBar(0);
     await t.settle();
     expect(t.opened).toEqual([
-      'aa("880101001001&biao=x%","上寨村","","河口镇上寨村","&shi=&xian=&xz=880101001000%26other%3D1&cun=880101001001%26biao%3Dx%25","ac01",98)',
+      { list: 'household', query: { id: '880101001001&biao=x%', region_title: '上寨村', searchTypeId: '', addr: '河口镇上寨村', regionFragment: '&shi=&xian=&xz=880101001000%26other%3D1&cun=880101001001%26biao%3Dx%25', biao: 'ac01', other: 98 } },
     ]);
   });
 

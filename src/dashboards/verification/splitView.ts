@@ -93,7 +93,7 @@ export const PHOTO_SPEC: SplitViewSpec = {
   notDone: '未采集',
   seriesName: '总人数',
   // searchTypeId 0 all households, 1 photo collected, 2 not collected.
-  openVillage: (common, t, series) => common.aa(t.id, t.name, series - 1, t.addr, t.fragment, 'ac01', ''),
+  openVillage: (t, series) => ({ list: 'household', query: { ...t, searchTypeId: series - 1, biao: 'ac01', other: '' } }),
 };
 
 /** Shows a scope's first reply again (the two caches of a pair read the same reply). */
@@ -182,7 +182,7 @@ export function splitView(cx: VerificationCx, s: SplitViewSpec) {
       ...VILLAGE_LIST_DRILL,
       cursor: cx.cursor(s.cursors[code]),
       ownRegion: cx.holders.auth_region,
-      openList: () => cx.navigate(() => s.openVillage(cx.common, villageTap(cx, item, name), series)),
+      openList: () => cx.openList(s.openVillage(villageTap(cx, item, name), series)),
       send: (id) => fetch([['id', id], ['fanhui', 2], ['type', 1]]),
       onEmpty: () => {},
       onData: (r) => {

@@ -2,39 +2,25 @@
 // (pages/index/column) and the key-person dashboard (pages/personnel/column). Both run the same
 // engine; what differs is here: captions, endpoints and the list a village bar opens.
 
-import type { Common } from '@/common/common';
+import type { ListOpening } from '@/common/lists';
 
 /** The series of a progress view: 1 all, 2 done, 3 not done. */
 export type SeriesCode = 1 | 2 | 3;
 
-/** What a village bar hands its list: the village, and the address and codes of the regions drilled through. */
+/**
+ * What a village bar hands its household or person list, by the keys of the list's query: the
+ * village, and the address and codes of the regions drilled through. It is built field by field
+ * (charts.ts `villageTap`), so a list's query takes it whole.
+ */
 export interface VillageTap {
   id: string;
-  name: string;
+  region_title: string;
   addr: string;
-  fragment: string;
+  regionFragment: string;
 }
 
-export type OpenVillage = (common: Common, tap: VillageTap, series: SeriesCode) => void;
-
-/** The codes a village bar of the key-person page hands the person list (pages/personnel/list-list). */
-export interface PersonListCodes {
-  searchTypeId: string | number;
-  biao: string;
-  other: string | number;
-  niandu?: string | number;
-  leixing?: string | number;
-  searchTypeId_new?: string;
-  sf_leixing?: string | number;
-}
-
-/** Opens the person list of a village at level 70; a filter the bar has no value for is sent empty. */
-export function openPersonList(common: Common, t: VillageTap, c: PersonListCodes): void {
-  common.shiyou(
-    t.id, t.name, c.searchTypeId, t.addr, t.fragment, c.biao, c.other, 70,
-    c.niandu ?? '', c.leixing ?? '', c.searchTypeId_new ?? '', c.sf_leixing ?? '',
-  );
-}
+/** The list a village bar of a series opens. */
+export type OpenVillage = (tap: VillageTap, series: SeriesCode) => ListOpening;
 
 export interface Variant {
   form: 'board' | 'keyPerson';
@@ -52,10 +38,7 @@ export interface Variant {
 }
 
 /** The household list of a verification state: searchTypeId 0 all, 1 done, 2 not done. */
-const byState =
-  (open: 'aa' | 'householdList'): OpenVillage =>
-  (common, t, series) =>
-    common[open](t.id, t.name, series - 1, t.addr, t.fragment, 'ac01', '');
+const byState: OpenVillage = (t, series) => ({ list: 'household', query: { ...t, searchTypeId: series - 1, biao: 'ac01', other: '' } });
 
 export const BOARD: Variant = {
   form: 'board',
@@ -65,14 +48,14 @@ export const BOARD: Variant = {
     quyu_er: '朔澜省明白栏二轮复核进度情况',
     quyu_titelq: '朔澜省明白栏图片采集进度情况',
   },
-  progress: { titleSuffix: '明白栏核实进度情况', allName: '总户数', openVillage: byState('aa') },
+  progress: { titleSuffix: '明白栏核实进度情况', allName: '总户数', openVillage: byState },
   review: {
     path: '/Mbltj/er_hs',
     daysPath: '/Mbltj/qitian1',
     titleSuffix: '明白栏二轮复核进度情况',
     unit: '户',
     // other 98 households with differences, 99 reviewed, 100 not reviewed.
-    openVillage: (common, t, series) => common.aa(t.id, t.name, '', t.addr, t.fragment, 'ac01', 97 + series),
+    openVillage: (t, series) => ({ list: 'household', query: { ...t, searchTypeId: '', biao: 'ac01', other: 97 + series } }),
   },
 };
 
@@ -85,13 +68,16 @@ export const KEY_PERSON: Variant = {
     quyu_titelq: '朔澜省重点人员信息图片采集进度情况',
   },
   // No control opens this view here; its village bars open the household list of pages/index.
-  progress: { titleSuffix: '重点人员信息核实进度情况', allName: '总人数', openVillage: byState('householdList') },
+  progress: { titleSuffix: '重点人员信息核实进度情况', allName: '总人数', openVillage: byState },
   review: {
     path: '/Mbltj/sy_hs',
     daysPath: '/Mbltj/qitian2',
     titleSuffix: '重点人员信息复核进度情况',
     unit: '人',
     // other 1 key persons, 2 reviewed, 3 not reviewed.
-    openVillage: (common, t, series) => openPersonList(common, t, { searchTypeId: '', biao: 'ac01', other: series }),
+    openVillage: (t, series) => ({
+      list: 'person',
+      query: { ...t, searchTypeId: '', biao: 'ac01', other: series, dj: 70, niandu: '', leixing: '', searchTypeId_new: '', sf_leixing: '' },
+    }),
   },
 };

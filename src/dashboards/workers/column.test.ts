@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { ListOpening } from '@/common/lists';
 import { testDashboard } from '../core/testing/testDashboard';
 import type { Answer } from '../core/testing/fakeRequest';
 import { columnDashboard, columnSections } from './column';
@@ -91,10 +92,10 @@ describe('analysis bars answered with JSON that is no object', () => {
     return t;
   }
 
-  it.each<[string, '/Column/xinxi' | '/Column/dqjy', 'qingqiuid4' | 'qingqiuid5', string, string]>([
-    ['with intention, "0"', '/Column/xinxi', 'qingqiuid4', '0', 'bba("1",0,"880100000000",40,"workers","",1,"","",1)'],
-    ['with intention, a list', '/Column/xinxi', 'qingqiuid4', '[]', 'bba("1",0,"880100000000",40,"workers","",1,"","",1)'],
-    ['current employment, a list', '/Column/dqjy', 'qingqiuid5', '[]', 'bba("1",0,"880100000000",40,"workers","","","","",3)'],
+  it.each<[string, '/Column/xinxi' | '/Column/dqjy', 'qingqiuid4' | 'qingqiuid5', string, ListOpening]>([
+    ['with intention, "0"', '/Column/xinxi', 'qingqiuid4', '0', { list: 'worker', query: { lx: '1', searchTypeId: 0, bh: '880100000000', dj: 40, biao: 'workers', ywyy: '', sbj: 1, jy: '', other: '', lxs: 1 } }],
+    ['with intention, a list', '/Column/xinxi', 'qingqiuid4', '[]', { list: 'worker', query: { lx: '1', searchTypeId: 0, bh: '880100000000', dj: 40, biao: 'workers', ywyy: '', sbj: 1, jy: '', other: '', lxs: 1 } }],
+    ['current employment, a list', '/Column/dqjy', 'qingqiuid5', '[]', { list: 'worker', query: { lx: '1', searchTypeId: 0, bh: '880100000000', dj: 40, biao: 'workers', ywyy: '', sbj: '', jy: '', other: '', lxs: 3 } }],
   ])('%s: a drill opens the list as for nothing below, the cursor stays', async (_what, path, cursor, body, list) => {
     const t = await opened(path, body);
     t.cx.set('biao', 'workers');
@@ -174,10 +175,10 @@ describe('registration progress', () => {
     expect(t.cx.mask.shown).toBe(false);
   });
 
-  it.each<[string, Record<string, unknown>, string]>([
-    ['a village bar', { jishu: 70 }, 'bba(1,1,"880100000000",70,"ab10","","","","","")'],
-    ['a marked bar', { jishu: 40, sbj: 1 }, 'bba(1,1,"880100000000",40,"ab10","",1,"","","")'],
-    ['the user\'s own region', { id: '880000000000', jishu: 20 }, 'bba(1,1,"880000000000",20,"ab10","","","","","")'],
+  it.each<[string, Record<string, unknown>, ListOpening]>([
+    ['a village bar', { jishu: 70 }, { list: 'worker', query: { lx: 1, searchTypeId: 1, bh: '880100000000', dj: 70, biao: 'ab10', ywyy: '', sbj: '', jy: '', other: '', lxs: '' } }],
+    ['a marked bar', { jishu: 40, sbj: 1 }, { list: 'worker', query: { lx: 1, searchTypeId: 1, bh: '880100000000', dj: 40, biao: 'ab10', ywyy: '', sbj: 1, jy: '', other: '', lxs: '' } }],
+    ['the user\'s own region', { id: '880000000000', jishu: 20 }, { list: 'worker', query: { lx: 1, searchTypeId: 1, bh: '880000000000', dj: 20, biao: 'ab10', ywyy: '', sbj: '', jy: '', other: '', lxs: '' } }],
   ])('%s opens the workers\' list', async (_what, item, call) => {
     const t = await loaded({ '/Column/ldl': [bars([]).replace('"ydj":[]', '"ydj":[]').replace(/"ydj":\[[^\]]*\]/, `"ydj":[${JSON.stringify({ value: 1, id: '880100000000', ...item })}]`)] });
     t.charts.on('chart1').tapBar(0);

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { ListOpening } from '@/common/lists';
 import { testDashboard } from '../core/testing/testDashboard';
 import type { Answer } from '../core/testing/fakeRequest';
 import { easternDashboard, easternSections } from './eastern';
@@ -24,10 +25,10 @@ async function eastern(answers: Answer[]) {
 const dataOf = (o: unknown) => (o as { series: Array<{ data: unknown }> }).series[0]!.data;
 
 describe('eastern cities', () => {
-  it.each<[string, Answer, Record<string, unknown>, string[], string]>([
+  it.each<[string, Answer, Record<string, unknown>, ListOpening[], string]>([
     ['a drill draws the region and keeps what the server allows', reply('青川市', { sffh: 2 }), {}, [], '青川市：5人'],
-    ['where the server stops the drill the bar opens the list', '{}', { sfxz: 2 }, ['bba(5,0,"880100000000",40,"workers","","","","","")'], '朔澜省：5人'],
-    ['an empty drill opens the list with sbj 1', '', {}, ['bba(5,0,"880100000000",40,"workers","",1,"","","")'], '朔澜省：5人'],
+    ['where the server stops the drill the bar opens the list', '{}', { sfxz: 2 }, [{ list: 'worker', query: { lx: 5, searchTypeId: 0, bh: '880100000000', dj: 40, biao: 'workers', ywyy: '', sbj: '', jy: '', other: '', lxs: '' } }], '朔澜省：5人'],
+    ['an empty drill opens the list with sbj 1', '', {}, [{ list: 'worker', query: { lx: 5, searchTypeId: 0, bh: '880100000000', dj: 40, biao: 'workers', ywyy: '', sbj: 1, jy: '', other: '', lxs: '' } }], '朔澜省：5人'],
   ])('%s', async (_what, drill, first, opened, caption) => {
     const t = await eastern([reply('朔澜省', first), drill]);
     t.charts.on('chart1').tapBar(0);

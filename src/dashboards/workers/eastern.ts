@@ -84,7 +84,11 @@ export function easternSections(cx: EasternCx) {
   async function barTap(index: number): Promise<void> {
     const item = cx.caches.abcdefg.record?.zs.items[index];
     if (!item || !namesRegion(item)) return;
-    const open = (sbj: '' | 1): void => cx.navigate(() => cx.common.bba(5, 0, item.id, item.jishu, 'workers', '', sbj, '', '', ''));
+    const open = (sbj: '' | 1): void =>
+      cx.openList({
+        list: 'worker',
+        query: { lx: 5, searchTypeId: 0, bh: item.id, dj: item.jishu, biao: 'workers', ywyy: '', sbj, jy: '', other: '', lxs: '' },
+      });
     if (item.sbj === 1) return open(1);
     if (readsAsNumber(cx.holders.sfxz, 2)) return open('');
     await drillDown({

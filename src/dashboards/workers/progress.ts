@@ -77,7 +77,10 @@ export function registrationProgress(cx: ColumnCx) {
     const item = cx.caches[sc.data].record?.bars[se.bars].items[index];
     if (!item) return;
     const open = (sbj: '' | 1): void =>
-      cx.navigate(() => cx.common.bba(sc.lx, se.searchTypeId, item.id, item.jishu, cx.holders.biao, '', sbj, '', '', ''));
+      cx.openList({
+        list: 'worker',
+        query: { lx: sc.lx, searchTypeId: se.searchTypeId, bh: item.id, dj: item.jishu, biao: cx.holders.biao, ywyy: '', sbj, jy: '', other: '', lxs: '' },
+      });
     await drillDown({
       item,
       sbjStep: true,

@@ -15,7 +15,7 @@ import { askHousehold } from './household';
 import { useDepartmentMarks, type DepartmentMarks } from './marks';
 import { useFormPhotos, type PhotoSlot } from './photos';
 import { useFormPickers, type FormPickers } from './pickers';
-import { createFormState, type ChoiceOption, type FormState } from './record';
+import { createFormState, type CheckedOption, type FormState } from './record';
 import { createDepartmentState, reviewSteps } from './review';
 import { chronicRule, gt0, showTab, stayRule, swipeTab } from './rules';
 import { freeMembers, removeStudent, setAid, setBoarding, setSchool } from './students';
@@ -35,8 +35,8 @@ export interface FormContext extends FormPickers, Omit<DepartmentMarks, 'remembe
   hospitalStaysTyped(): void;
   /** Chronic patients typed: their rows show or hide. */
   chronicPatientsTyped(): void;
-  chooseHouseKind(option: ChoiceOption): void;
-  chooseWaterKind(option: ChoiceOption): void;
+  chooseHouseKind(option: CheckedOption): void;
+  chooseWaterKind(option: CheckedOption): void;
   /** Whether the verifier line shows. */
   verifierShown(): boolean;
   /** The add button of a level: the family members not yet listed, in the picker. */

@@ -2,7 +2,7 @@
 
 import {
   EDUCATION_FIELDS, HOUSING_FIELDS, MEDICAL_FIELDS, STUDENT_LEVELS, WATER_FIELDS,
-  type ChoiceOption, type FormState, type StudentEntry, type Value,
+  type CheckedOption, type FormState, type StudentEntry, type Value,
 } from './record';
 import { gt0, structureShown } from './rules';
 import { isRecord, recordsOf, sameNumberOrText } from '@/common/values';
@@ -31,7 +31,7 @@ export function normalise(rec: RawRecord): RawRecord {
 
 const asValue = (v: unknown): Value => (typeof v === 'number' ? v : v === undefined || v === null ? '' : typeof v === 'string' ? v : String(v));
 
-function tick(list: ChoiceOption[], value: unknown): void {
+function tick(list: CheckedOption[], value: unknown): void {
   for (const o of list) o.checked = sameNumberOrText(o.value, value);
 }
 

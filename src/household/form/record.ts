@@ -6,7 +6,8 @@ import type { PickerOption } from '@/components/picker';
 
 export type { PickerOption };
 
-export interface ChoiceOption {
+/** An option of a kind's radios (FormRadios) that holds whether it is checked. */
+export interface CheckedOption {
   value: string;
   label: string;
   checked: boolean;
@@ -133,7 +134,7 @@ export const REPAIR_KINDS: ChoiceList = [['1', '门窗'], ['2', '屋顶'], ['3',
 export const DOCTOR_SIGNED: ChoiceList = [['1', '已签'], ['2', '未签']];
 export const AGREEMENT_KEPT: ChoiceList = [['1', '是'], ['2', '否']];
 
-export const choices = (list: ChoiceList): ChoiceOption[] => list.map(([value, label]) => ({ value, label, checked: false }));
+export const choices = (list: ChoiceList): CheckedOption[] => list.map(([value, label]) => ({ value, label, checked: false }));
 
 export type HousingField = (typeof HOUSING_FIELDS)[number];
 export type WaterField = (typeof WATER_FIELDS)[number];
@@ -147,11 +148,11 @@ export type FormState = Record<RecordField, Value> &
     headPhone: Value;
     verifierName: Value;
     verifierPhone: Value;
-    house_type: ChoiceOption[];
-    water_type: ChoiceOption[];
-    tf_jslx: ChoiceOption[];
-    sfqyys: ChoiceOption[];
-    sflsxy: ChoiceOption[];
+    house_type: CheckedOption[];
+    water_type: CheckedOption[];
+    tf_jslx: CheckedOption[];
+    sfqyys: CheckedOption[];
+    sflsxy: CheckedOption[];
     boardPhoto: string;
     frontPhoto: string;
     /** The tab shown: household, people, photos. */

@@ -1,6 +1,7 @@
 // A dashboard without a browser: the context over a fake request and a fake chart library,
 // with the chart containers of its declaration, for table tests of sections.
 
+import type { ListOpening } from '@/common/lists';
 import { Dashboard, type DashboardSpec } from '../dashboard';
 import { fakeChartLib, type FakeChartLib } from './fakeChart';
 import { fakeRequest, type FakeRequest } from './fakeRequest';
@@ -9,8 +10,8 @@ export interface TestDashboard<S extends DashboardSpec> {
   cx: Dashboard<S>;
   server: FakeRequest;
   charts: FakeChartLib;
-  /** The pages the dashboard opened (the navigation helpers it called), in order. */
-  opened: string[];
+  /** The lists the dashboard opened, with their queries, in order. */
+  opened: ListOpening[];
   /** Lets every pending reply arrive and its handlers run. */
   settle(): Promise<void>;
 }
@@ -26,9 +27,12 @@ export function testDashboard<S extends DashboardSpec>(spec: S, options: TestOpt
   const server = fakeRequest(spec.base);
   const charts = fakeChartLib();
   const containers = new Map<string, HTMLElement>();
+  // The lists are recorded, not opened: a section test checks the query it would open.
+  const opened: ListOpening[] = [];
   const cx = new Dashboard(spec, {
     transport: server.transport,
     isTop: options.isTop,
+    openList: (opening) => void opened.push(opening),
     container: (id) => {
       if (!Object.values(spec.charts).includes(id)) return null;
       let el = containers.get(id);
@@ -41,13 +45,6 @@ export function testDashboard<S extends DashboardSpec>(spec: S, options: TestOpt
     },
   });
   if (options.withLib ?? true) cx.setLib(charts);
-  const opened: string[] = [];
-  const record =
-    (name: string) =>
-    (...args: unknown[]): void =>
-      void opened.push(`${name}(${args.map((a) => (a === undefined ? 'undefined' : JSON.stringify(a))).join(',')})`);
-  // The navigation helpers are recorded, not run: a section test checks the query it would open.
-  Object.assign(cx, { common: { ...cx.common, bb: record('bb'), bba: record('bba'), aa: record('aa'), householdList: record('householdList'), shiyou: record('shiyou'), baaa: record('baaa'), baaas: record('baaas'), aabc: record('aabc') } });
   const settle = async (): Promise<void> => {
     for (let i = 0; i < 10; i++) await new Promise((ok) => setTimeout(ok, 0));
   };

@@ -4,7 +4,7 @@
 // real estate, vehicles, business) hold them ("拥有身份信息分析"); the same fields carry them.
 
 import type { VerificationCx } from '../dashboard';
-import { openPersonList, type Variant } from '../variants';
+import type { Variant } from '../variants';
 import type { ChronicReply } from '../replies/health';
 import { analysisSection } from './section';
 import { rowOf } from './sections';
@@ -65,7 +65,7 @@ export function chronicSection(cx: VerificationCx, v: Variant) {
     // The board's health list codes 43 to 47; the key persons held by all, one, two, three or four kinds 4 to 8.
     openVillage: (t, series) =>
       keyPerson
-        ? openPersonList(cx.common, t, { searchTypeId: 0, biao: 'ab10', other: 3 + series })
-        : cx.common.aa(t.id, t.name, 0, t.addr, t.fragment, 'healthcare_data', 42 + series),
+        ? { list: 'person', query: { ...t, searchTypeId: 0, biao: 'ab10', other: 3 + series, dj: 70, niandu: '', leixing: '', searchTypeId_new: '', sf_leixing: '' } }
+        : { list: 'household', query: { ...t, searchTypeId: 0, biao: 'healthcare_data', other: 42 + series } },
   });
 }

@@ -3,7 +3,7 @@
 // found in it before and after their identification ("识别情况分析").
 
 import type { VerificationCx } from '../dashboard';
-import { openPersonList, type Variant } from '../variants';
+import type { Variant } from '../variants';
 import type { DrinkingWaterReply, IdentificationReply } from '../replies/water';
 import { analysisSection } from './section';
 import { rowOf } from './sections';
@@ -75,7 +75,7 @@ export function drinkingWaterSection(cx: VerificationCx, v: Variant) {
     // The board's water list codes 5 to 8; the key persons' 15 to 17 with their register.
     openVillage: (t, series) =>
       keyPerson
-        ? openPersonList(cx.common, t, { searchTypeId: 0, biao: 'ab10', other: 14 + series, leixing: cx.globals.leixing })
-        : cx.common.aa(t.id, t.name, 0, t.addr, t.fragment, 'water_data', 4 + series),
+        ? { list: 'person', query: { ...t, searchTypeId: 0, biao: 'ab10', other: 14 + series, dj: 70, niandu: '', leixing: cx.globals.leixing, searchTypeId_new: '', sf_leixing: '' } }
+        : { list: 'household', query: { ...t, searchTypeId: 0, biao: 'water_data', other: 4 + series } },
   });
 }

@@ -79,6 +79,6 @@ export function educationSection(cx: VerificationCx, v: Variant) {
     bars: seriesBars(record, keyOf),
     // The education list's codes 30 to 42 for the series 1 to 13.
     openVillage: (t, series) =>
-      (v.form === 'board' ? cx.common.aa : cx.common.householdList)(t.id, t.name, 0, t.addr, t.fragment, 'education_data', 29 + series),
+      ({ list: 'household', query: { ...t, searchTypeId: 0, biao: 'education_data', other: 29 + series } }),
   });
 }

@@ -84,6 +84,6 @@ export function educationAidSection(cx: VerificationCx, v: Variant) {
     bars: seriesBars(record, keyOf),
     // The education list's aid codes 87 to 96; the key-person page opens the same household list.
     openVillage: (t, series) =>
-      (v.form === 'board' ? cx.common.aa : cx.common.householdList)(t.id, t.name, 0, t.addr, t.fragment, 'education_data', 86 + series),
+      ({ list: 'household', query: { ...t, searchTypeId: 0, biao: 'education_data', other: 86 + series } }),
   });
 }

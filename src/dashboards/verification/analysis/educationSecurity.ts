@@ -4,7 +4,7 @@
 // the reply names.
 
 import type { VerificationCx } from '../dashboard';
-import { openPersonList, type Variant } from '../variants';
+import type { Variant } from '../variants';
 import type { AwarenessReply } from '../replies/keyperson';
 import { analysisSection } from './section';
 import { rowOf } from './sections';
@@ -64,7 +64,7 @@ export function educationSecuritySection(cx: VerificationCx, v: Variant) {
     // The board's education list codes 9 to 11; the key persons' 26 to 28 in the register's table.
     openVillage: (t, series) =>
       keyPerson
-        ? openPersonList(cx.common, t, { searchTypeId: 0, biao: registerOf(cx.globals.sf_leixing).biao, other: 25 + series, sf_leixing: cx.globals.sf_leixing })
-        : cx.common.aa(t.id, t.name, 0, t.addr, t.fragment, 'education_data', 8 + series),
+        ? { list: 'person', query: { ...t, searchTypeId: 0, biao: registerOf(cx.globals.sf_leixing).biao, other: 25 + series, dj: 70, niandu: '', leixing: '', searchTypeId_new: '', sf_leixing: cx.globals.sf_leixing } }
+        : { list: 'household', query: { ...t, searchTypeId: 0, biao: 'education_data', other: 8 + series } },
   });
 }

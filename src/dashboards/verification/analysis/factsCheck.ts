@@ -4,7 +4,7 @@
 // unconfirmed entries or one of their groups are chosen, and hide otherwise.
 
 import type { VerificationCx } from '../dashboard';
-import { openPersonList, type Variant } from '../variants';
+import type { Variant } from '../variants';
 import type { FactsCheckReply } from '../replies/keyperson';
 import { analysisSection } from './section';
 import { rowOf } from './sections';
@@ -69,9 +69,12 @@ export function factsCheckSection(cx: VerificationCx, v: Variant) {
     draw,
     bars: seriesBars(record, keyOf),
     // The person list's codes 31 to 35 in the register's table; the register goes as sf_leixing.
-    openVillage: (t, series) =>
-      openPersonList(cx.common, t, {
-        searchTypeId: 0, biao: registerOf(cx.globals.sf_leixing_new).biao, other: 30 + series, sf_leixing: cx.globals.sf_leixing_new,
-      }),
+    openVillage: (t, series) => ({
+      list: 'person',
+      query: {
+        ...t, searchTypeId: 0, biao: registerOf(cx.globals.sf_leixing_new).biao, other: 30 + series, dj: 70, niandu: '', leixing: '',
+        searchTypeId_new: '', sf_leixing: cx.globals.sf_leixing_new,
+      },
+    }),
   });
 }

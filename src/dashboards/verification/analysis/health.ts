@@ -4,7 +4,7 @@
 // key-person page: the key persons of the year `niandu`, all and per register.
 
 import type { VerificationCx } from '../dashboard';
-import { openPersonList, type Variant } from '../variants';
+import type { Variant } from '../variants';
 import type { HealthReply } from './state';
 import { analysisSection } from './section';
 import { rowOf } from './sections';
@@ -108,7 +108,7 @@ export function healthSection(cx: VerificationCx, v: Variant) {
     // The board's health list codes 48 to 55; the key persons of the year 9 to 13, with the year.
     openVillage: (t, series) =>
       keyPerson
-        ? openPersonList(cx.common, t, { searchTypeId: 0, biao: 'ab10', other: 8 + series, niandu: cx.globals.niandu })
-        : cx.common.aa(t.id, t.name, 0, t.addr, t.fragment, 'healthcare_data', 47 + series),
+        ? { list: 'person', query: { ...t, searchTypeId: 0, biao: 'ab10', other: 8 + series, dj: 70, niandu: cx.globals.niandu, leixing: '', searchTypeId_new: '', sf_leixing: '' } }
+        : { list: 'household', query: { ...t, searchTypeId: 0, biao: 'healthcare_data', other: 47 + series } },
   });
 }

@@ -4,7 +4,7 @@
 // fields hold 识别前 in aq, 识别后1年 in wf and 识别后2年 in tf, and counters and pie say so alike.
 
 import type { VerificationCx } from '../dashboard';
-import { openPersonList, type Variant } from '../variants';
+import type { Variant } from '../variants';
 import type { OfficePeriodReply } from '../replies/housing';
 import { analysisSection } from './section';
 import { rowOf } from './sections';
@@ -86,7 +86,7 @@ export function housingSection(cx: VerificationCx, v: Variant) {
     bars: seriesBars(record, keyOf),
     openVillage: (t, series) =>
       keyPerson
-        ? openPersonList(cx.common, t, { searchTypeId: 0, biao: 'ab10', other: KEY_PERSON_OTHER[series - 1]! })
-        : cx.common.aa(t.id, t.name, 0, t.addr, t.fragment, 'housing_data', series),
+        ? { list: 'person', query: { ...t, searchTypeId: 0, biao: 'ab10', other: KEY_PERSON_OTHER[series - 1]!, dj: 70, niandu: '', leixing: '', searchTypeId_new: '', sf_leixing: '' } }
+        : { list: 'household', query: { ...t, searchTypeId: 0, biao: 'housing_data', other: series } },
   });
 }

@@ -175,8 +175,7 @@ export function housingSafetySection(cx: VerificationCx, v: Variant) {
     bars: seriesBars(record, keyOf),
     openVillage: (t, series) => {
       const s = SERIES[series];
-      if (!s) return;
-      (v.form === 'board' ? cx.common.aa : cx.common.householdList)(t.id, t.name, 0, t.addr, t.fragment, 'housing_data', s.other);
+      return s ? { list: 'household', query: { ...t, searchTypeId: 0, biao: 'housing_data', other: s.other } } : null;
     },
   });
 }

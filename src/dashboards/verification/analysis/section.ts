@@ -14,6 +14,7 @@ import type { Parser, RecordOf } from '../../core/dashboard';
 import type { DrillItem } from '../../core/reply';
 import { ask, showView, type VerificationCx, type VerificationSpec } from '../dashboard';
 import { clearCrumb, noteCrumb, villageTap } from '../charts';
+import type { ListOpening } from '@/common/lists';
 import type { VillageTap } from '../variants';
 import { ANALYSIS_READERS } from './state';
 import type { AnalysisCache, KindCode, SectionRow } from './sections';
@@ -28,8 +29,8 @@ export interface SectionPlug {
   draw(): void;
   /** The bars and their names of a series of the reply shown; null where there are none. */
   bars(series: number): { items: readonly DrillItem[]; names: readonly string[] } | null;
-  /** Opens the list of a village bar of a series. */
-  openVillage(tap: VillageTap, series: number): void;
+  /** The list a village bar of a series opens; null where the series has none. */
+  openVillage(tap: VillageTap, series: number): ListOpening | null;
 }
 
 export function analysisSection(cx: Cx, row: SectionRow, plug: SectionPlug) {
@@ -136,7 +137,10 @@ export function analysisSection(cx: Cx, row: SectionRow, plug: SectionPlug) {
       ...VILLAGE_LIST_DRILL,
       cursor,
       ownRegion: cx.holders.auth_region,
-      openList: () => cx.navigate(() => plug.openVillage(villageTap(cx, item, name), series)),
+      openList: () => {
+        const opening = plug.openVillage(villageTap(cx, item, name), series);
+        if (opening) cx.openList(opening);
+      },
       // A drill asks the endpoint of the kind on screen, so the reply drawn is of that kind.
       send: (id) => fetch(row.path(kind), id, 2, 1, kind),
       onEmpty: () => {},

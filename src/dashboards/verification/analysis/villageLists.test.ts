@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { ListOpening } from '@/common/lists';
 import { BOARD, KEY_PERSON, type Variant } from '../variants';
 import { VILLAGES, engineOf } from '../testing';
 import { drawn, sectionBody } from './testing';
@@ -6,13 +7,19 @@ import { rowOf, type SectionCode } from './sections';
 
 vi.mock('@/platform/ui', () => ({ toast: vi.fn(), modal: vi.fn(async () => true) }));
 
-const ADDR = '"青川市安远县河口镇下寨村"';
-const FRAGMENT = '"&shi=880100000000&xian=880101000000&xz=880101001000&cun=880101001002"';
-const aa = (biao: string, other: number) => `aa("880101001002","下寨村",0,${ADDR},${FRAGMENT},"${biao}",${other})`;
-const list = (biao: string, other: number) => `householdList("880101001002","下寨村",0,${ADDR},${FRAGMENT},"${biao}",${other})`;
+/** The village tapped, and the regions drilled through. */
+const VILLAGE = {
+  id: '880101001002',
+  region_title: '下寨村',
+  addr: '青川市安远县河口镇下寨村',
+  regionFragment: '&shi=880100000000&xian=880101000000&xz=880101001000&cun=880101001002',
+};
+const household = (biao: string, other: number): ListOpening => ({ list: 'household', query: { ...VILLAGE, searchTypeId: 0, biao, other } });
 /** The person list with its table, code and the filters niandu, leixing and sf_leixing (searchTypeId_new is always empty). */
-const person = (biao: string, other: number, f: { niandu?: string; leixing?: string; sf_leixing?: string } = {}) =>
-  `shiyou("880101001002","下寨村",0,${ADDR},${FRAGMENT},"${biao}",${other},70,${f.niandu ?? '""'},${f.leixing ?? '""'},"",${f.sf_leixing ?? '""'})`;
+const person = (biao: string, other: number, f: { niandu?: number; leixing?: number; sf_leixing?: number } = {}): ListOpening => ({
+  list: 'person',
+  query: { ...VILLAGE, searchTypeId: 0, biao, other, dj: 70, niandu: f.niandu ?? '', leixing: f.leixing ?? '', searchTypeId_new: '', sf_leixing: f.sf_leixing ?? '' },
+});
 
 type Filters = Partial<Record<'niandu' | 'leixing' | 'sf_leixing' | 'sf_leixing_new', number>>;
 interface Case {
@@ -22,7 +29,7 @@ interface Case {
   /** The section's kind, where it has kinds. */
   kind?: number;
   filters?: Filters;
-  call: string;
+  call: ListOpening;
 }
 
 /** Every list the section's replies hold, so each series finds its bars. */
@@ -57,43 +64,43 @@ const TABLES: ReadonlyArray<readonly [number, string]> = [[1, 'own_info'], [2, '
 const seriesOf = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
 
 const CASES: Case[] = [
-  ...[1, 2, 3, 4].map((n): Case => ({ variant: BOARD, section: 1, series: n, call: aa('housing_data', n) })),
-  ...WATER_KIND.map((kind, i): Case => ({ variant: BOARD, section: 2, series: i + 1, kind, call: aa('water_data', 18 + i) })),
-  ...seriesOf(13).map((n): Case => ({ variant: BOARD, section: 3, series: n, kind: n <= 7 ? 1 : 2, call: aa('education_data', 29 + n) })),
-  ...seriesOf(8).map((n): Case => ({ variant: BOARD, section: 4, series: n, kind: n <= 4 ? 1 : 2, call: aa('healthcare_data', 47 + n) })),
-  ...seriesOf(5).map((n): Case => ({ variant: BOARD, section: 5, series: n, call: aa('healthcare_data', 42 + n) })),
-  ...SAFETY.map(([series, kind, other]): Case => ({ variant: BOARD, section: 80, series, kind, call: aa('housing_data', other) })),
-  ...seriesOf(4).map((n): Case => ({ variant: BOARD, section: 9, series: n, call: aa('water_data', 4 + n) })),
-  ...seriesOf(3).map((n): Case => ({ variant: BOARD, section: 100, series: n, call: aa('education_data', 8 + n) })),
-  ...seriesOf(10).map((n): Case => ({ variant: BOARD, section: 110, series: n, kind: n <= 7 ? 1 : 2, call: aa('education_data', 86 + n) })),
+  ...[1, 2, 3, 4].map((n): Case => ({ variant: BOARD, section: 1, series: n, call: household('housing_data', n) })),
+  ...WATER_KIND.map((kind, i): Case => ({ variant: BOARD, section: 2, series: i + 1, kind, call: household('water_data', 18 + i) })),
+  ...seriesOf(13).map((n): Case => ({ variant: BOARD, section: 3, series: n, kind: n <= 7 ? 1 : 2, call: household('education_data', 29 + n) })),
+  ...seriesOf(8).map((n): Case => ({ variant: BOARD, section: 4, series: n, kind: n <= 4 ? 1 : 2, call: household('healthcare_data', 47 + n) })),
+  ...seriesOf(5).map((n): Case => ({ variant: BOARD, section: 5, series: n, call: household('healthcare_data', 42 + n) })),
+  ...SAFETY.map(([series, kind, other]): Case => ({ variant: BOARD, section: 80, series, kind, call: household('housing_data', other) })),
+  ...seriesOf(4).map((n): Case => ({ variant: BOARD, section: 9, series: n, call: household('water_data', 4 + n) })),
+  ...seriesOf(3).map((n): Case => ({ variant: BOARD, section: 100, series: n, call: household('education_data', 8 + n) })),
+  ...seriesOf(10).map((n): Case => ({ variant: BOARD, section: 110, series: n, kind: n <= 7 ? 1 : 2, call: household('education_data', 86 + n) })),
 
   ...[18, 19, 20, 21, 22, 23, 24, 25, 29, 30].map((other, i): Case => ({ variant: KEY_PERSON, section: 1, series: i + 1, call: person('ab10', other) })),
-  { variant: KEY_PERSON, section: 2, series: 9, kind: 2, call: list('water_data', 26) },
-  { variant: KEY_PERSON, section: 3, series: 13, kind: 2, call: list('education_data', 42) },
-  ...[9, 10, 11, 12, 13].map((other, i): Case => ({ variant: KEY_PERSON, section: 4, series: i + 1, kind: 1, call: person('ab10', other, { niandu: '2020' }) })),
-  { variant: KEY_PERSON, section: 4, series: 2, kind: 1, filters: { niandu: 2021 }, call: person('ab10', 10, { niandu: '2021' }) },
+  { variant: KEY_PERSON, section: 2, series: 9, kind: 2, call: household('water_data', 26) },
+  { variant: KEY_PERSON, section: 3, series: 13, kind: 2, call: household('education_data', 42) },
+  ...[9, 10, 11, 12, 13].map((other, i): Case => ({ variant: KEY_PERSON, section: 4, series: i + 1, kind: 1, call: person('ab10', other, { niandu: 2020 }) })),
+  { variant: KEY_PERSON, section: 4, series: 2, kind: 1, filters: { niandu: 2021 }, call: person('ab10', 10, { niandu: 2021 }) },
   ...seriesOf(5).map((n): Case => ({ variant: KEY_PERSON, section: 5, series: n, call: person('ab10', 3 + n) })),
-  { variant: KEY_PERSON, section: 80, series: 24, kind: 2, call: list('housing_data', 97) },
-  ...seriesOf(3).map((n): Case => ({ variant: KEY_PERSON, section: 9, series: n, call: person('ab10', 14 + n, { leixing: '1' }) })),
-  { variant: KEY_PERSON, section: 9, series: 3, filters: { leixing: 2 }, call: person('ab10', 17, { leixing: '2' }) },
+  { variant: KEY_PERSON, section: 80, series: 24, kind: 2, call: household('housing_data', 97) },
+  ...seriesOf(3).map((n): Case => ({ variant: KEY_PERSON, section: 9, series: n, call: person('ab10', 14 + n, { leixing: 1 }) })),
+  { variant: KEY_PERSON, section: 9, series: 3, filters: { leixing: 2 }, call: person('ab10', 17, { leixing: 2 }) },
   ...TABLES.flatMap(([register, table]) =>
     seriesOf(3).map((n): Case => ({
-      variant: KEY_PERSON, section: 100, series: n, filters: { sf_leixing: register }, call: person(table, 25 + n, { sf_leixing: String(register) }),
+      variant: KEY_PERSON, section: 100, series: n, filters: { sf_leixing: register }, call: person(table, 25 + n, { sf_leixing: register }),
     })),
   ),
   ...TABLES.flatMap(([register, table]) =>
     seriesOf(5).map((n): Case => ({
-      variant: KEY_PERSON, section: 200, series: n, filters: { sf_leixing_new: register }, call: person(table, 30 + n, { sf_leixing: String(register) }),
+      variant: KEY_PERSON, section: 200, series: n, filters: { sf_leixing_new: register }, call: person(table, 30 + n, { sf_leixing: register }),
     })),
   ),
   // Each of the two sections reads its own register.
-  { variant: KEY_PERSON, section: 100, series: 3, filters: { sf_leixing: 3, sf_leixing_new: 2 }, call: person('own_car', 28, { sf_leixing: '3' }) },
-  { variant: KEY_PERSON, section: 200, series: 2, filters: { sf_leixing: 3, sf_leixing_new: 2 }, call: person('own_house', 32, { sf_leixing: '2' }) },
-  { variant: KEY_PERSON, section: 110, series: 9, kind: 2, call: list('education_data', 95) },
+  { variant: KEY_PERSON, section: 100, series: 3, filters: { sf_leixing: 3, sf_leixing_new: 2 }, call: person('own_car', 28, { sf_leixing: 3 }) },
+  { variant: KEY_PERSON, section: 200, series: 2, filters: { sf_leixing: 3, sf_leixing_new: 2 }, call: person('own_house', 32, { sf_leixing: 2 }) },
+  { variant: KEY_PERSON, section: 110, series: 9, kind: 2, call: household('education_data', 95) },
 ];
 
 describe('a village bar opens its list with the section\'s codes', () => {
-  it.each(CASES)('$variant.form section $section series $series, kind $kind, $filters: $call', (c) => {
+  it.each(CASES)('$variant.form section $section series $series, kind $kind, $filters: the $call.list list, other $call.query.other', (c) => {
     const body = sectionBody('河口镇', Object.fromEntries(KEYS[c.section].map((k) => [k, { total: 2, bars: VILLAGES.map(([n, id, j]) => [n, id, j, 1] as const) }])), { danwei: '人' });
     const row = rowOf(c.variant, c.section);
     const holders = { [row.series]: c.series, ...(row.kind && c.kind !== undefined ? { [row.kind.holder]: c.kind } : {}) };

@@ -84,6 +84,6 @@ export function waterSection(cx: VerificationCx, v: Variant) {
     bars: seriesBars(record, keyOf),
     // The water list's codes 18 to 29 for the series 1 to 12; the key-person page opens the same household list.
     openVillage: (t, series) =>
-      (v.form === 'board' ? cx.common.aa : cx.common.householdList)(t.id, t.name, 0, t.addr, t.fragment, 'water_data', 17 + series),
+      ({ list: 'household', query: { ...t, searchTypeId: 0, biao: 'water_data', other: 17 + series } }),
   });
 }

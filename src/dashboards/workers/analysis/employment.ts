@@ -1,6 +1,7 @@
 // The current-employment section of the analysis view: bars of the people at work, their
 // industry and job-type pies, the four expectations ("有意愿") and the input and output regions.
 
+import type { QueryValue } from '@/common/lists';
 import { stripPunctuation, drillDown, namesRegion, stepBack, type ChartReply } from '../../core/rules';
 import { analysisReply, type AnalysisReply } from '../replies';
 import { collapseExpectations, type ColumnCx } from '../columnDashboard';
@@ -185,8 +186,11 @@ export function employment(cx: ColumnCx, pies: ReturnType<typeof analysisPies>) 
 
   async function barTap(index: number): Promise<void> {
     const n = series();
-    const listOpen = (item: { id: string; jishu: number }, ywyy: unknown, sbj: '' | 1, other: unknown): void =>
-      cx.navigate(() => cx.common.bba(mainType(), 0, item.id, item.jishu, cx.holders.biao, ywyy, sbj, '', other, 3));
+    const listOpen = (item: { id: string; jishu: number }, ywyy: QueryValue, sbj: '' | 1, other: QueryValue): void =>
+      cx.openList({
+        list: 'worker',
+        query: { lx: mainType(), searchTypeId: 0, bh: item.id, dj: item.jishu, biao: cx.holders.biao, ywyy, sbj, jy: '', other, lxs: 3 },
+      });
     if (n >= 4) {
       const view: RegionView = n === OUTPUT ? 'outputs' : 'expectations';
       const d = cx.caches[REGION_VIEWS[view].data].record;

@@ -77,7 +77,10 @@ export function withIntention(cx: ColumnCx, pies: ReturnType<typeof analysisPies
     const item = cx.caches.yyy_data.record?.bars[se.bars].items[index];
     if (!item || !namesRegion(item)) return;
     const open = (sbj: '' | 1): void =>
-      cx.navigate(() => cx.common.bba(mainType(), 0, item.id, item.jishu, cx.holders.biao, '', sbj, se.jy, '', 1));
+      cx.openList({
+        list: 'worker',
+        query: { lx: mainType(), searchTypeId: 0, bh: item.id, dj: item.jishu, biao: cx.holders.biao, ywyy: '', sbj, jy: se.jy, other: '', lxs: 1 },
+      });
     if (item.sbj === 1) return open(1);
     if (item.jishu === 60) return open('');
     const b = bars(item.id, drillScope());

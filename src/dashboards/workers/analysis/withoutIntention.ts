@@ -83,7 +83,11 @@ export function withoutIntention(cx: ColumnCx) {
       sameStep: 'cursorOrOwn',
       cursor: cx.cursor('qingqiuid3'),
       ownRegion: cx.holders.auth_region,
-      openList: (sbj) => cx.navigate(() => cx.common.bba(mainType(), 0, item.id, item.jishu, cx.holders.biao, '', sbj, se.jy, '', 2)),
+      openList: (sbj) =>
+        cx.openList({
+          list: 'worker',
+          query: { lx: mainType(), searchTypeId: 0, bh: item.id, dj: item.jishu, biao: cx.holders.biao, ywyy: '', sbj, jy: se.jy, other: '', lxs: 2 },
+        }),
       send: (id) => fetch(id, 2, drillScope()),
       onEmpty: () => {},
       onData: (r) => {
