@@ -38,13 +38,15 @@ async function hold(a: App, path: string): Promise<{ arrived: Promise<void>; rel
   return { arrived, release };
 }
 
-async function leave(a: App, below: string): Promise<void> {
-  await a.top().locator('.title-back').click();
+/** Leaves by the title bar's back arrow, or by the phone's back where the page has no title bar. */
+async function leave(a: App, below: string, phoneBack = false): Promise<void> {
+  if (phoneBack) await a.page.goBack();
+  else await a.top().locator('.title-back').click();
   await a.waitForTop(below);
 }
 
 describe('a load whose page has left', () => {
-  it.each<[string, { url: string; path: string; body?: string; status?: number; /** The stack once it left, when its back goes elsewhere. */ left?: string[] }]>([
+  it.each<[string, { url: string; path: string; body?: string; status?: number; /** The stack once it left, when its back goes elsewhere. */ left?: string[]; phoneBack?: true }]>([
     ['the disaster household list', { url: `/pages/disaster/member_list?id=${BIG_VILLAGE}&region_title=x`, path: '/Disaster/MorVane/get_list' }],
     ['the person list', { url: `/pages/personnel/list-list?biao=ac01&kwd=&searchTypeId=0&region_title=x&id=${BIG_VILLAGE}`, path: '/Personnel/Lists/get_list' }],
     ['the workers list', { url: '/pages/workers/list-list?bh=880101000000&dj=50', path: '/Workers/Add/get_list' }],
@@ -63,13 +65,14 @@ describe('a load whose page has left', () => {
     ['the household disaster form', { url: formUrl(H), path: '/Disaster/MorVane/get_info' }],
     ['the departments beside a problem\'s detail, failed', { url: `/pages/problem/detail?id=${inWork.id}`, path: '/Problem/Issue/get_bm_list', body: '', status: 500 }],
     ['the review right before the household board dashboard, failed', { url: '/pages/index/column', path: '/Home/Test/chakan_quanxian', body: '', status: 500 }],
+    ['a module home\'s region tree', { url: '/pages/disaster/index', path: '/Home/Test/get_region', phoneBack: true }],
   ])('%s: its late reply does nothing', async (_, load) => {
     app = await openAs('admin', BELOW);
     const held = await hold(app, load.path);
     await app.open(load.url);
     await held.arrived;
     const left = load.left ?? [HUB, 'pages/login/blog'];
-    await leave(app, left.at(-1)!);
+    await leave(app, left.at(-1)!, load.phoneBack);
     await noLoading(app);
     held.release(load.body ?? EXPIRED, load.status);
     await quiet(app);
