@@ -32,8 +32,8 @@ describe('the data-source table while it is asked for', () => {
     await app.page.clock.install();
     await button(app).click();
     await loading(app).waitFor();
-    // The loading locks taps; one that still gets through waits for the reply too.
-    await button(app).dispatchEvent('click');
+    // The loading leaves the title bar free; a second tap on the button waits for the reply too.
+    await button(app).click();
     await quiet(app, [SOURCES]);
     expect(await table(app).count()).toBe(0);
     await app.page.clock.runFor(60500);
