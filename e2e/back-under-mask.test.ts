@@ -17,6 +17,8 @@ const H = HH[0]!;
 interface Masked {
   url: string;
   path: string;
+  /** What sets the load off once the page is open, when its opening does not. */
+  start?: (a: App) => Promise<void>;
   mask: (a: App) => Locator;
   control: (a: App) => Locator;
   /** What the control's tap would show, were it not under the mask. */
@@ -45,6 +47,29 @@ const CASES: Array<[string, Masked]> = [
     control: (a) => a.top().locator('.hf-tab', { hasText: '人口信息' }),
     tapped: (a) => a.top().locator('.hf-tab-on', { hasText: '人口信息' }),
   }],
+  ['a form\'s photo tab', {
+    url: `/pages/index/member_detail?idc=${H.aac031}&name=x&people_num=${H.aac017}&aac001=${H.aac001}`,
+    path: '/Home/Index/get_zt_info',
+    start: async (a) => {
+      await a.top().locator('.hf-submit').waitFor();
+      await noLoading(a);
+      await a.top().locator('.hf-tab', { hasText: '照片' }).click();
+    },
+    mask: (a) => a.page.locator('.van-toast--loading:visible'),
+    control: (a) => a.top().locator('.hf-tab', { hasText: '户信息' }),
+    tapped: (a) => a.top().locator('.hf-tab-on', { hasText: '户信息' }),
+  }],
+  ['a policy document opened from the tree', {
+    url: '/pages/policy/index?type=1',
+    path: '/Policy/Morvane/get_info',
+    start: async (a) => {
+      await a.top().getByText('中央政策文件').click();
+      await a.top().getByText('关于打赢脱贫攻坚战的决定').click();
+    },
+    mask: (a) => a.page.locator('.van-toast--loading:visible'),
+    control: (a) => a.top().getByText('省级政策文件'),
+    tapped: (a) => a.top().getByText('雨露计划职业教育补助办法'),
+  }],
 ];
 
 /** A finger on the middle of the element, wherever the tap lands. */
@@ -58,6 +83,7 @@ describe('a pending load', () => {
     app = await openAs('admin', undefined, { fakeClock: true });
     await app.fault(m.path, 'stall', 1);
     await app.open(m.url);
+    await m.start?.(app);
     await m.mask(app).waitFor({ state: 'visible' });
 
     await tapOver(app, m.control(app));

@@ -31,8 +31,8 @@ describe('the data-source table while it is asked for', () => {
     await app.page.clock.install();
     await button(app).click();
     await loading(app).waitFor();
-    // The loading locks taps; one that still gets through waits for the reply too.
-    await button(app).dispatchEvent('click');
+    // The loading leaves the title bar free; a second tap on the button waits for the reply too.
+    await button(app).click();
     await quiet(app, [SOURCES]);
     expect(await table(app).count()).toBe(0);
     await app.page.clock.runFor(60500);
@@ -43,13 +43,17 @@ describe('the data-source table while it is asked for', () => {
     expect(await app.requests(SOURCES)).toHaveLength(1);
   });
 
-  it('a page that leaves while it is asked for shows nothing afterwards', async () => {
+  it.each<[string, (a: App) => Promise<unknown>]>([
+    ['by the phone\'s back', (a) => a.page.goBack()],
+    // A loading over the title bar would take this tap: the click would wait for it in vain.
+    ['by the title bar\'s back arrow', (a) => a.top().locator('.title-back').click({ timeout: 2000 })],
+  ])('a page that leaves while it is asked for (%s) shows nothing afterwards', async (_how, leave) => {
     app = await dashboard(EASTERN);
     await app.fault(SOURCES, 'stall', 1);
     await app.page.clock.install();
     await button(app).click();
     await loading(app).waitFor();
-    await app.page.goBack();
+    await leave(app);
     await app.waitForTop('pages/index/func');
     await noLoading(app);
     await app.page.clock.runFor(60500);

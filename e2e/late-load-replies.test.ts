@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { noLoading, openAs, quiet, useApp, until, type App } from './harness';
 import { HH } from './kits/householdForm';
 import { sample } from './kits/problem';
+import { formUrl } from './kits/disasterFamily';
 import { BIG_VILLAGE } from '../mock-server/data/regions';
 import { FULL_PERSON } from '../mock-server/data/personnel';
 
@@ -19,29 +20,32 @@ const EXPIRED = '{"code":700,"msg":"登录已失效,请重新登录"}';
 const inWork = sample((p) => !p.draft && p.wt_level === 1 && p.status === 5, 'an ordinary problem in work');
 const national = sample((p) => !p.draft && p.wt_level === 2, 'a national problem');
 
-/** Holds every request to `path` until released with a body. */
-async function hold(a: App, path: string): Promise<{ arrived: Promise<void>; release: (body: string) => void }> {
+/** Holds every request to `path` until released with a body (and a status, 200 by default). */
+async function hold(a: App, path: string): Promise<{ arrived: Promise<void>; release: (body: string, status?: number) => void }> {
   let arrive!: () => void;
-  let release!: (body: string) => void;
+  let release!: (body: string, status?: number) => void;
   const arrived = new Promise<void>((r) => (arrive = r));
-  const released = new Promise<string>((r) => (release = r));
+  const released = new Promise<{ body: string; status: number }>((r) => (release = (body, status = 200) => r({ body, status })));
   await a.page.route(
     (url) => url.pathname.toLowerCase() === path.toLowerCase(),
     async (route) => {
       arrive();
-      await route.fulfill({ status: 200, contentType: 'application/json', body: await released });
+      const { body, status } = await released;
+      await route.fulfill({ status, contentType: 'application/json', body });
     },
   );
   return { arrived, release };
 }
 
-async function leave(a: App, below: string): Promise<void> {
-  await a.top().locator('.title-back').click();
+/** Leaves by the title bar's back arrow, or by the phone's back where the page has no title bar. */
+async function leave(a: App, below: string, phoneBack = false): Promise<void> {
+  if (phoneBack) await a.page.goBack();
+  else await a.top().locator('.title-back').click();
   await a.waitForTop(below);
 }
 
 describe('a load whose page has left', () => {
-  it.each<[string, { url: string; path: string; body?: string; /** The stack once it left, when its back goes elsewhere. */ left?: string[] }]>([
+  it.each<[string, { url: string; path: string; body?: string; status?: number; /** The stack once it left, when its back goes elsewhere. */ left?: string[]; phoneBack?: true }]>([
     ['the disaster household list', { url: `/pages/disaster/member_list?id=${BIG_VILLAGE}&region_title=x`, path: '/Disaster/MorVane/get_list' }],
     ['the person list', { url: `/pages/personnel/list-list?biao=ac01&kwd=&searchTypeId=0&region_title=x&id=${BIG_VILLAGE}`, path: '/Personnel/Lists/get_list' }],
     ['the workers list', { url: '/pages/workers/list-list?bh=880101000000&dj=50', path: '/Workers/Add/get_list' }],
@@ -57,15 +61,19 @@ describe('a load whose page has left', () => {
     ['the national registration', { url: '/pages/problem/problem_country', path: '/Problem/Morvane/get_set_datas_country' }],
     ['the national edit', { url: `/pages/problem/problem_country_edit?id=${national.id}`, path: '/Problem/Index/getProBlemDetail' }],
     ['the person detail', { url: `/pages/personnel/detail?member_id=${FULL_PERSON.member.idcard}&searchType=0&addr=x&mobile=1&active=`, path: '/Personnel/Index/get_data' }],
+    ['the household disaster form', { url: formUrl(H), path: '/Disaster/MorVane/get_info' }],
+    ['the departments beside a problem\'s detail, failed', { url: `/pages/problem/detail?id=${inWork.id}`, path: '/Problem/Issue/get_bm_list', body: '', status: 500 }],
+    ['the review right before the household board dashboard, failed', { url: '/pages/index/column', path: '/Home/Test/chakan_quanxian', body: '', status: 500 }],
+    ['a module home\'s region tree', { url: '/pages/disaster/index', path: '/Home/Test/get_region', phoneBack: true }],
   ])('%s: its late reply does nothing', async (_, load) => {
     app = await openAs('admin', BELOW);
     const held = await hold(app, load.path);
     await app.open(load.url);
     await held.arrived;
     const left = load.left ?? [HUB, 'pages/login/blog'];
-    await leave(app, left.at(-1)!);
+    await leave(app, left.at(-1)!, load.phoneBack);
     await noLoading(app);
-    held.release(load.body ?? EXPIRED);
+    held.release(load.body ?? EXPIRED, load.status);
     await quiet(app);
     expect(await app.page.locator('.van-toast:visible').allTextContents()).toEqual([]);
     expect(await app.stack()).toEqual(left);

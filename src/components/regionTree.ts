@@ -4,7 +4,7 @@
 
 import { reactive, readonly, ref, type Ref } from 'vue';
 import { apiServer } from '@/common/common';
-import { checkExpired, NETWORK_FAIL, post, SERVER_FAIL } from '@/common/request';
+import { checkExpired, NETWORK_FAIL, post, SERVER_FAIL, type HttpResult } from '@/common/request';
 import { recordsOf, sameText, textOf } from '@/common/values';
 import { hideLoading, showLoading, toast } from '@/platform/ui';
 import { encodeFragment } from '@/platform/url';
@@ -63,6 +63,8 @@ export interface RegionTreeOptions {
   token: () => string;
   /** A village was tapped: the path holds it and the nodes above it tapped so far. */
   village: (node: RegionNode, path: RegionPath) => void;
+  /** Awaits a load (the page's whileOpen, so that a reply after the page left does nothing). */
+  settle?: (pending: Promise<HttpResult>) => Promise<HttpResult>;
 }
 
 export function useRegionTree(options: RegionTreeOptions): RegionTree {
@@ -73,10 +75,11 @@ export function useRegionTree(options: RegionTreeOptions): RegionTree {
 
   async function load(pid: string, parent: RegionNode | null): Promise<void> {
     showLoading('加载中');
-    const r = await post(apiServer + '/Test/get_region', [
+    const pending = post(apiServer + '/Test/get_region', [
       ['pid', pid],
       ['token', options.token()],
     ]);
+    const r = await (options.settle ? options.settle(pending) : pending);
     if (r.kind !== 'reply') {
       toast(NETWORK_FAIL);
       return;

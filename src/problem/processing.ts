@@ -8,7 +8,7 @@ import { usePage } from '@/platform/page';
 import { hideLoading, showLoading, toast } from '@/platform/ui';
 import { buildQuery } from '@/platform/url';
 import { now, problem_apiServer, toTimeStamp } from '@/common/common';
-import { Code, checkExpired, envelope, hasCode, isStatusOk, msgOf, NETWORK_FAIL, post, SERVER_FAIL } from '@/common/request';
+import { Code, checkExpired, envelope, hasCode, isStatusOk, msgOf, NETWORK_FAIL, post, SERVER_FAIL, type HttpResult } from '@/common/request';
 import { named, type Named } from './choices';
 import { statusOf } from './record';
 import type { PickedDay } from './DeadlinePicker.vue';
@@ -111,9 +111,14 @@ export async function lookUpHousehold(member: FamilyMember, mask: boolean): Prom
   );
 }
 
-/** The department list, loaded once; a failure leaves the choosers empty. */
-export async function loadDepartments(): Promise<Department[]> {
-  const r = await post(problem_apiServer + '/Issue/get_bm_list', []);
+/**
+ * The department list, loaded once; a failure leaves the choosers empty. `settle` awaits the
+ * request (a page's whileOpen, so that nothing comes once the page has left).
+ */
+export async function loadDepartments(
+  settle: (pending: Promise<HttpResult>) => Promise<HttpResult> = (pending) => pending,
+): Promise<Department[]> {
+  const r = await settle(post(problem_apiServer + '/Issue/get_bm_list', []));
   if (!isStatusOk(r)) {
     toast(NETWORK_FAIL);
     return [];
@@ -291,7 +296,7 @@ export function useRecordPage(options: RecordPageOptions) {
         ['token', getToken()],
       ]),
     );
-    void loadDepartments().then((list) => {
+    void loadDepartments(whileOpen).then((list) => {
       departments.value = list;
     });
     const r = await pending;

@@ -2,14 +2,17 @@
 // of /Test/chakan_quanxian. Anything else, and a failed request, is no right.
 
 import { apiServer } from '@/common/common';
-import { bareValue, isStatusOk, NETWORK_FAIL, post } from '@/common/request';
+import { bareValue, isStatusOk, NETWORK_FAIL, post, type HttpResult } from '@/common/request';
 import { userField } from '@/common/session';
 import { sameText } from '@/common/values';
 import { toast } from '@/platform/ui';
 
-export async function askReviewRight(): Promise<boolean> {
+/** `settle` awaits the request (a page's whileOpen, so that nothing comes once the page has left). */
+export async function askReviewRight(
+  settle: (pending: Promise<HttpResult>) => Promise<HttpResult> = (pending) => pending,
+): Promise<boolean> {
   const account = userField('account');
-  const r = await post(apiServer + '/Test/chakan_quanxian', [['account', account === undefined || account === null ? '' : String(account)]]);
+  const r = await settle(post(apiServer + '/Test/chakan_quanxian', [['account', account === undefined || account === null ? '' : String(account)]]));
   if (!isStatusOk(r)) {
     toast(NETWORK_FAIL);
     return false;

@@ -4,6 +4,7 @@
 import { computed, inject, nextTick, provide, ref, type ComputedRef, type InjectionKey, type Ref } from 'vue';
 import { makePhoneCall } from '@/platform/device';
 import { collectFormValues } from '@/platform/formValues';
+import { usePage } from '@/platform/page';
 import { navigateTo } from '@/platform/router';
 import { getStorage, setStorage } from '@/platform/storage';
 import { toast } from '@/platform/ui';
@@ -76,6 +77,7 @@ export function useFamilyForm(): FamilyForm {
 }
 
 export function createFamilyForm(query: Record<string, string>): FamilyForm {
+  const { whileOpen } = usePage();
   const s = useFamilyState(readFormQuery(query));
   const members = useMemberPicker(s, () => s.idc);
   const loaded = ref<LoadOutcome>('pending');
@@ -101,10 +103,13 @@ export function createFamilyForm(query: Record<string, string>): FamilyForm {
   const saveOffered = computed(() => loaded.value === 'none' || loaded.value === 'record');
 
   async function load(): Promise<void> {
-    const r = await post(disaster_apiServer + '/MorVane/get_info', [
-      ['member_id', s.idc],
-      ['token', getToken()],
-    ]);
+    // A reply that comes once the page has left never arrives: it signs nobody out.
+    const r = await whileOpen(
+      post(disaster_apiServer + '/MorVane/get_info', [
+        ['member_id', s.idc],
+        ['token', getToken()],
+      ]),
+    );
     if (r.kind !== 'reply' || r.status !== 200) {
       loaded.value = 'failed';
       return;

@@ -1,5 +1,6 @@
 // The photos tab: the stored photos, taking a photo into a slot, the enlarged view and the save.
 
+import { usePage } from '@/platform/page';
 import { chooseImage } from '@/platform/pickers';
 import { storeInObjectStorage } from '@/platform/objectStorage';
 import { hideLoading, showLoading, toast } from '@/platform/ui';
@@ -29,14 +30,16 @@ export interface FormPhotos {
 const photoUrl = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
 
 export function useFormPhotos(state: FormState): FormPhotos {
+  const { whileOpen } = usePage();
   // Slots the user has filled since the page opened; a late photo load leaves them alone.
   const taken: Record<PhotoSlot, boolean> = { 1: false, 2: false };
 
   return {
     async loadPhotos() {
       state.photosAsked = true;
-      showLoading('');
-      const r = await askHousehold(state, '/Index/get_zt_info');
+      // A load: the title bar's back stays the way out, and a reply after that shows nothing.
+      showLoading('', { belowTitleBar: true });
+      const r = await askHousehold(state, '/Index/get_zt_info', whileOpen);
       if (!r) return;
       hideLoading();
       if (!hasCode(r, Code.OK)) return;
