@@ -9,7 +9,7 @@ import type { FormFields } from '@/platform/http';
 import { defineDashboard, type Dashboard, type Display, type Parser, type RequestOptions } from '../core/dashboard';
 import { stripPunctuation } from '../core/rules';
 import type { ChartReply } from '../core/rules';
-import type { SectionEngine } from './engine';
+import type { SectionEngine } from '../core/sectionEngine';
 import { readLdl, readQitian, readZqfx } from './replies/overview';
 import { readFplx, readJyqk, readRysw, readShyx, readSzlx, readZqtp } from './replies/impact';
 import { readIndustry } from './replies/industry';

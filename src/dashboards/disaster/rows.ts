@@ -5,7 +5,7 @@
 import { stripPunctuation } from '../core/rules';
 import { kindOf, showPanel, type DisasterEngine } from './dashboard';
 import { keepDrawn } from './drawn';
-import type { LoadOutcome } from './engine';
+import type { LoadOutcome } from '../core/sectionEngine';
 import { readIndustry } from './replies/industry';
 import { readTime } from './replies/time';
 import { keepTimeView } from './timeAnalysis';

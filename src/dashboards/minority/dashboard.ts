@@ -8,7 +8,7 @@ import type { UserInfo } from '@/common/session';
 import type { FormFields } from '@/platform/http';
 import { defineDashboard, type Dashboard } from '../core/dashboard';
 import { stripPunctuation } from '../core/rules';
-import type { SectionEngine, SectionEnv } from '../disaster/engine';
+import type { SectionEngine, SectionEnv } from '../core/sectionEngine';
 import { impactCardOf } from '../disaster/screen';
 export { kindOf } from '../disaster/dashboard';
 import { readLdlSsmz } from './replies/region';
