@@ -10,7 +10,7 @@ import { LEDGER_PALETTE, barHeight } from '../core/options';
 import type { DrillItem } from '../core/reply';
 import { stripPunctuation, atTopOrOwn, drillDown, stepBack, type DataReply, VILLAGE_LIST_DRILL } from '../core/rules';
 import { readsAsNumber } from '@/common/values';
-import { disasterPie, positive, sectionBars } from './charts';
+import { disasterPie, positive, sectionBars } from '../core/namedPie';
 import { kindOf, type DisasterCx, type DisasterEngine } from './dashboard';
 import { readAssistance, type AssistanceReply } from './replies/assistance';
 import { CATEGORIES, type Category, type Tile } from './screen';

@@ -5,7 +5,7 @@
 import { barHeight } from '../core/options';
 import type { DrillItem } from '../core/reply';
 import { readsAsNumber } from '@/common/values';
-import { disasterPie, positive, sectionBars } from './charts';
+import { disasterPie, positive, sectionBars } from '../core/namedPie';
 import type { DisasterEnv } from './dashboard';
 import type { FrameCard } from './screen';
 

@@ -9,7 +9,7 @@ import { LEDGER_PALETTE, barHeight } from '../core/options';
 import type { DrillItem, Slice } from '../core/reply';
 import { stripPunctuation, atTopOrOwn, drillDown, stepBack, VILLAGE_LIST_DRILL } from '../core/rules';
 import { readsAsNumber } from '@/common/values';
-import { disasterPie, positive, sectionBars } from './charts';
+import { disasterPie, positive, sectionBars } from '../core/namedPie';
 import { kindOf, type DisasterCx, type DisasterEngine } from './dashboard';
 import { readIndustry, readIndustryDrill, type IndustryReply } from './replies/industry';
 import { INDUSTRIES, INDUSTRY_ROWS, type Industry } from './screen';

@@ -13,7 +13,7 @@ import { type DataReply } from '../core/rules';
 import type { AreaChoice } from '@/common/areaChoice';
 import { readsAsNumber } from '@/common/values';
 import { regionPicker } from '../core/regionPicker';
-import { disasterPie, positive } from '../disaster/charts';
+import { disasterPie, positive } from '../core/namedPie';
 import { IMPACT_LOOK } from '../disaster/frame';
 import { peopleBars } from './charts';
 import { ETHNIC, kindOf, type MinorityEngine } from './dashboard';

@@ -7,7 +7,7 @@ import { KEY_COUNTY_CODES } from '@/settings';
 import { barHeight } from '../core/options';
 import { drillDown, isOwnRegion, stepBack, VILLAGE_LIST_DRILL } from '../core/rules';
 import { readsAsNumber } from '@/common/values';
-import { disasterPie, positive } from '../disaster/charts';
+import { disasterPie, positive } from '../core/namedPie';
 import { markTop } from '../disaster/overview';
 import { peopleBars } from './charts';
 import { kindOf, ownRegion, showView, type MinorityEngine } from './dashboard';

@@ -3,8 +3,8 @@
 // Tooltips are HTML, so every text in them is escaped; labels are canvas text.
 
 import type { PieSeriesOption, TooltipComponentFormatterCallbackParams } from 'echarts';
-import type { ChartOption } from '../core/chart';
-import { escapeHtml, horizontalBars, type BarValue, type PieSlice } from '../core/options';
+import type { ChartOption } from './chart';
+import { escapeHtml, horizontalBars, type BarValue, type PieSlice } from './options';
 
 type TipParams = TooltipComponentFormatterCallbackParams;
 const firstOf = (p: TipParams) => (Array.isArray(p) ? p[0] : p);
