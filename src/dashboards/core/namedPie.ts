@@ -1,18 +1,18 @@
-// Chart options of the disaster dashboards on top of the kit's builders: the pies of one series
-// "灾情数据" with a unit in their tooltip, and the sections' region bars.
+// The pie of one named series that the disaster and minority dashboards draw, with a unit in its
+// tooltip, and the filter that keeps its slices above 0.
 // Tooltips are HTML, so every text in them is escaped; labels are canvas text.
 
 import type { PieSeriesOption, TooltipComponentFormatterCallbackParams } from 'echarts';
 import type { ChartOption } from './chart';
-import { escapeHtml, horizontalBars, type BarValue, type PieSlice } from './options';
+import { escapeHtml, type PieSlice } from './options';
 
 type TipParams = TooltipComponentFormatterCallbackParams;
 const firstOf = (p: TipParams) => (Array.isArray(p) ? p[0] : p);
 
 /** Slice colours by position. */
-export const PIE_PALETTE = ['#e17b65', '#0AAF9F', '#29AAE3', '#EE9201', '#B74AE5', '#50CDAB', '#C39BD3', '#F5B041', '#5DADE2', '#16A085', '#E89589', '#3498DB'];
+const PIE_PALETTE = ['#e17b65', '#0AAF9F', '#29AAE3', '#EE9201', '#B74AE5', '#50CDAB', '#C39BD3', '#F5B041', '#5DADE2', '#16A085', '#E89589', '#3498DB'];
 
-export interface DisasterPieLook {
+export interface NamedPieLook {
   /** The title at the top left; none without one. */
   title?: string;
   /** Smallest slice angle in degrees. */
@@ -24,14 +24,14 @@ export interface DisasterPieLook {
   /** Labels show the slice's name, a blank and its percentage. */
   inlinePercent?: boolean;
   palette?: readonly string[];
-  /** The series' name, "灾情数据" when not given. */
-  seriesName?: string;
+  /** The series' name. */
+  seriesName: string;
 }
 
-/** A pie of one series ("灾情数据" unless named): radius 55 % at 50 % across and 60 % down. */
-export function disasterPie(slices: readonly PieSlice[], look: DisasterPieLook): ChartOption {
+/** A pie of one named series: radius 55 % at 50 % across and 60 % down. */
+export function namedPie(slices: readonly PieSlice[], look: NamedPieLook): ChartOption {
   const series: PieSeriesOption = {
-    name: look.seriesName ?? '灾情数据',
+    name: look.seriesName,
     type: 'pie',
     radius: '55%',
     center: ['50%', '60%'],
@@ -56,14 +56,3 @@ export function disasterPie(slices: readonly PieSlice[], look: DisasterPieLook):
 
 /** Slices of value above 0 only. */
 export const positive = (slices: readonly PieSlice[]): PieSlice[] => slices.filter((s) => s.value > 0);
-
-export interface SectionBarsLook {
-  /** The plot area's top margin ("1%" say). */
-  top: string;
-  palette?: readonly string[];
-}
-
-/** Region bars: the value at each bar's end, bars at most 30 px thick, margins 3 % 10 % 3 % and the top given. */
-export function sectionBars(names: readonly string[], items: readonly BarValue[], look: SectionBarsLook): ChartOption {
-  return horizontalBars(names, items, { maxWidth: 30, palette: look.palette, label: (it) => String(it.value), gridTop: look.top });
-}

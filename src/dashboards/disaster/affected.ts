@@ -5,7 +5,8 @@
 import { stripPunctuation, atTopOrOwn, drillDown, stepBack } from '../core/rules';
 import { readsAsNumber } from '@/common/values';
 import { LEDGER_PALETTE, barHeight } from '../core/options';
-import { disasterPie, positive, sectionBars } from '../core/namedPie';
+import { positive } from '../core/namedPie';
+import { disasterPie, sectionBars } from './charts';
 import type { DisasterEnv } from './dashboard';
 import { readZqfx } from './replies/overview';
 

@@ -7,7 +7,8 @@ import { KEY_COUNTY_CODES } from '@/settings';
 import { drillDown, isOwnRegion, stepBack, VILLAGE_LIST_DRILL } from '../core/rules';
 import { readsAsNumber } from '@/common/values';
 import { barHeight, dayBars, regionBars } from '../core/options';
-import { disasterPie, positive } from '../core/namedPie';
+import { positive } from '../core/namedPie';
+import { disasterPie } from './charts';
 import { kindOf, type DisasterEnv } from './dashboard';
 import { readLdl, readQitian, type LdlReply } from './replies/overview';
 

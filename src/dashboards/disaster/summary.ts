@@ -5,7 +5,8 @@
 
 import { stripPunctuation } from '../core/rules';
 import type { PieSlice } from '../core/options';
-import { disasterPie, positive, type DisasterPieLook } from '../core/namedPie';
+import { positive } from '../core/namedPie';
+import { disasterPie, type DisasterPieLook } from './charts';
 import { showPanel, type DisasterEnv } from './dashboard';
 import { readPie, readIndustry } from './replies/industry';
 import { readShyx, readSzlx } from './replies/impact';

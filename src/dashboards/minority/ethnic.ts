@@ -13,7 +13,7 @@ import { type DataReply } from '../core/rules';
 import type { AreaChoice } from '@/common/areaChoice';
 import { readsAsNumber } from '@/common/values';
 import { regionPicker } from '../core/regionPicker';
-import { disasterPie, positive } from '../core/namedPie';
+import { namedPie, positive } from '../core/namedPie';
 import { IMPACT_LOOK } from '../disaster/frame';
 import { peopleBars } from './charts';
 import { ETHNIC, kindOf, type MinorityEngine } from './dashboard';
@@ -86,7 +86,7 @@ export function ethnicView(engine: MinorityEngine) {
     const slices = d.zbtjt.map((s) => ({ name: s.mv === 1 ? `${s.name}\n${s.zb}%\n${s.value}` : s.name, value: s.value }));
     const pie = cx.chart(ETHNIC.charts[0]);
     pie?.clear();
-    pie?.setOption(disasterPie(positive(slices), { title: d.dqname1, minAngle: 20, unit: '（人）', seriesName: '民族维度数据' }));
+    pie?.setOption(namedPie(positive(slices), { title: d.dqname1, minAngle: 20, unit: '（人）', seriesName: '民族维度数据' }));
     const bars = cx.chart(ETHNIC.charts[1]);
     bars?.resize(barHeight(d.ydj.length, IMPACT_LOOK.fewBarsAs));
     bars?.setOption(peopleBars(d.ydjname, d.ydj, d.ydjzs, IMPACT_LOOK.gridTop));

@@ -7,7 +7,7 @@ import { KEY_COUNTY_CODES } from '@/settings';
 import { barHeight } from '../core/options';
 import { drillDown, isOwnRegion, stepBack, VILLAGE_LIST_DRILL } from '../core/rules';
 import { readsAsNumber } from '@/common/values';
-import { disasterPie, positive } from '../core/namedPie';
+import { namedPie, positive } from '../core/namedPie';
 import { markTop } from '../disaster/overview';
 import { peopleBars } from './charts';
 import { kindOf, ownRegion, showView, type MinorityEngine } from './dashboard';
@@ -60,7 +60,7 @@ export function regionView(engine: MinorityEngine) {
     ]);
     const pie = cx.chart('myChart');
     pie?.clear();
-    pie?.setOption(disasterPie(slices, { title: d.dqname1, minAngle: 3, unit: '（人）', palette: ['#0AAF9F', '#e17b65'], seriesName: '区域维度数据' }));
+    pie?.setOption(namedPie(slices, { title: d.dqname1, minAngle: 3, unit: '（人）', palette: ['#0AAF9F', '#e17b65'], seriesName: '区域维度数据' }));
     const items = d[se.list];
     const bars = cx.chart('myChart1');
     bars?.resize(barHeight(items.length));
