@@ -219,11 +219,6 @@ export function showPanel(cx: DisasterCx, panel: Panel): void {
   for (const p of PANELS) cx.display[p] = p === panel ? 'block' : 'none';
 }
 
-/** A kind holder's value as the requests send it: 1 or 2, empty read as 1. */
-export function kindOf(holder: string): 1 | 2 {
-  return stripPunctuation(holder) === '2' ? 2 : 1;
-}
-
 const p2 = (n: number): string => String(n).padStart(2, '0');
 
 /** A local day as YYYY-MM-DD. */

@@ -4,12 +4,12 @@
 // days, whose bars open the daily dashboard. The daily dashboard shows its day's registrations.
 
 import { KEY_COUNTY_CODES } from '@/settings';
-import { drillDown, isOwnRegion, stepBack, VILLAGE_LIST_DRILL } from '../core/rules';
+import { drillDown, isOwnRegion, stepBack, VILLAGE_LIST_DRILL, kindOf } from '../core/rules';
 import { readsAsNumber } from '@/common/values';
 import { barHeight, dayBars, regionBars } from '../core/options';
 import { positive } from '../core/namedPie';
 import { disasterPie } from './charts';
-import { kindOf, type DisasterEnv } from './dashboard';
+import type { DisasterEnv } from './dashboard';
 import { readLdl, readQitian, type LdlReply } from './replies/overview';
 
 /** The series of the bars (`data_type`): list, tile and the list's `status`. */

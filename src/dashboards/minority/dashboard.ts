@@ -10,7 +10,6 @@ import { defineDashboard, type Dashboard } from '../core/dashboard';
 import { stripPunctuation } from '../core/rules';
 import type { SectionEngine, SectionEnv } from '../core/sectionEngine';
 import { impactCardOf } from '../disaster/screen';
-export { kindOf } from '../disaster/dashboard';
 import { readLdlSsmz } from './replies/region';
 import { readZqtpSsmz } from './replies/ethnic';
 

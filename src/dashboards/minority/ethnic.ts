@@ -9,14 +9,14 @@
 import { problem_apiServer } from '@/common/common';
 import { PROVINCE_ROOT_CODE } from '@/settings';
 import { barHeight } from '../core/options';
-import { type DataReply } from '../core/rules';
+import { kindOf, type DataReply } from '../core/rules';
 import type { AreaChoice } from '@/common/areaChoice';
 import { readsAsNumber } from '@/common/values';
 import { regionPicker } from '../core/regionPicker';
 import { namedPie, positive } from '../core/namedPie';
 import { IMPACT_LOOK } from '../disaster/frame';
 import { peopleBars } from './charts';
-import { ETHNIC, kindOf, type MinorityEngine } from './dashboard';
+import { ETHNIC, type MinorityEngine } from './dashboard';
 import { readZqtpSsmz, type ZqtpSsmzReply } from './replies/ethnic';
 
 const ENDPOINT = '/MorVane/zqtp_ssmz';

@@ -5,12 +5,12 @@
 
 import { KEY_COUNTY_CODES } from '@/settings';
 import { barHeight } from '../core/options';
-import { drillDown, isOwnRegion, stepBack, VILLAGE_LIST_DRILL } from '../core/rules';
+import { drillDown, isOwnRegion, stepBack, VILLAGE_LIST_DRILL, kindOf } from '../core/rules';
 import { readsAsNumber } from '@/common/values';
 import { namedPie, positive } from '../core/namedPie';
 import { markTop } from '../disaster/overview';
 import { peopleBars } from './charts';
-import { kindOf, ownRegion, showView, type MinorityEngine } from './dashboard';
+import { ownRegion, showView, type MinorityEngine } from './dashboard';
 import { readLdlSsmz } from './replies/region';
 
 const ENDPOINT = '/Column/ldl_ssmz';
