@@ -5,10 +5,10 @@
 
 import { KEY_COUNTY_CODES } from '@/settings';
 import { barHeight } from '../core/options';
-import { drillDown, isOwnRegion, stepBack, VILLAGE_LIST_DRILL, kindOf } from '../core/rules';
+import { isOwnRegion, stepBack, kindOf } from '../core/rules';
+import { markTop, overviewBarTap } from '../core/regionOverview';
 import { readsAsNumber } from '@/common/values';
 import { namedPie, positive } from '../core/namedPie';
-import { markTop } from '../disaster/overview';
 import { peopleBars } from './charts';
 import { ownRegion, showView, type MinorityEngine } from './dashboard';
 import { readLdlSsmz } from './replies/region';
@@ -117,24 +117,20 @@ export function regionView(engine: MinorityEngine) {
 
   /** A bar: a village's minority household list, else the level below (`type` 1 in both scopes). */
   async function barTap(index: number): Promise<void> {
-    const d = cx.caches.ldl_data.record;
     const se = SERIES[series()];
-    const item = d?.[se.list][index];
-    if (!d || !item) return;
-    const name = d[`${se.list}name`][index] ?? '';
     const kind = cx.holders.mouren9;
-    await drillDown({
-      item,
-      ...VILLAGE_LIST_DRILL,
+    await overviewBarTap({
+      drawn: cx.caches.ldl_data.record,
+      series: se.list,
+      index,
       cursor,
       ownRegion: cx.holders.auth_region,
-      openList: () =>
+      openList: (item, name) =>
         cx.openList({
           list: 'minority',
           query: { dj: item.jishu, bh: item.id, pklx: kind, status: '', biao: 'ab10_mz', is_sz: '', region_title: name, other: se.other, mzbh: '', longyaobang: '' },
         }),
       send: (id) => fetch(id, 2, 1, kind),
-      onEmpty: () => {},
       onData: redraw,
     });
   }
