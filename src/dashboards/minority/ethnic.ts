@@ -14,7 +14,6 @@ import type { AreaChoice } from '@/common/areaChoice';
 import { readsAsNumber } from '@/common/values';
 import { regionPicker } from '../core/regionPicker';
 import { namedPie, positive } from '../core/namedPie';
-import { IMPACT_LOOK } from '../disaster/frame';
 import { peopleBars } from './charts';
 import { ETHNIC, type MinorityEngine } from './dashboard';
 import { readZqtpSsmz, type ZqtpSsmzReply } from './replies/ethnic';
@@ -87,9 +86,10 @@ export function ethnicView(engine: MinorityEngine) {
     const pie = cx.chart(ETHNIC.charts[0]);
     pie?.clear();
     pie?.setOption(namedPie(positive(slices), { title: d.dqname1, minAngle: 20, unit: '（人）', seriesName: '民族维度数据' }));
+    // The bars as the photo-collection section draws them: fewer than five as high as four, 1% above.
     const bars = cx.chart(ETHNIC.charts[1]);
-    bars?.resize(barHeight(d.ydj.length, IMPACT_LOOK.fewBarsAs));
-    bars?.setOption(peopleBars(d.ydjname, d.ydj, d.ydjzs, IMPACT_LOOK.gridTop));
+    bars?.resize(barHeight(d.ydj.length, 4));
+    bars?.setOption(peopleBars(d.ydjname, d.ydj, d.ydjzs, '1%'));
   }
 
   /**
