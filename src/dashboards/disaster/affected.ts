@@ -173,5 +173,3 @@ export function householdsAffected(env: DisasterEnv) {
 
   return { open, draw, pickKind, pickSeries, barTap, back, pieMade: () => opened };
 }
-
-export type HouseholdsAffected = ReturnType<typeof householdsAffected>;

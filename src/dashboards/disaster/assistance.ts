@@ -217,5 +217,3 @@ export function assistanceSection(engine: DisasterEngine) {
 
   return { draw, pickKind, barTap, back };
 }
-
-export type AssistanceSection = ReturnType<typeof assistanceSection>;

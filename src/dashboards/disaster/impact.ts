@@ -142,5 +142,3 @@ export function impactSection(engine: DisasterEngine, card: ImpactCard) {
     back,
   };
 }
-
-export type ImpactSection = ReturnType<typeof impactSection>;

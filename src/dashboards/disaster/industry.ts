@@ -186,5 +186,3 @@ export function industrySection(engine: DisasterEngine) {
 
   return { draw, barTap, back };
 }
-
-export type IndustrySection = ReturnType<typeof industrySection>;

@@ -118,5 +118,3 @@ export function keyAreaSection(engine: DisasterEngine) {
 
   return { open, draw, pickKind, barTap, back };
 }
-
-export type KeyAreaSection = ReturnType<typeof keyAreaSection>;

@@ -179,5 +179,3 @@ export function registrationOverview(env: DisasterEnv) {
 
   return { start, draw, pickSeries, barTap, tab, back, sevenDays, open };
 }
-
-export type RegistrationOverview = ReturnType<typeof registrationOverview>;

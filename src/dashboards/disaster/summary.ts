@@ -107,5 +107,3 @@ export function summaryView(env: DisasterEnv, sectionTwoPieMade: () => boolean) 
 
   return { openSummary, deaths, breeding, crops, living, measures, disasterTypes };
 }
-
-export type SummaryView = ReturnType<typeof summaryView>;

@@ -167,5 +167,3 @@ export function timeSection(engine: DisasterEngine) {
 
   return { draw, barTap, back };
 }
-
-export type TimeSection = ReturnType<typeof timeSection>;

@@ -56,5 +56,3 @@ export function minoritySections(cx: MinorityCx) {
 
   return { start, menuTap, closeBackdrop, engine, region, ethnic };
 }
-
-export type MinoritySections = ReturnType<typeof minoritySections>;
