@@ -248,7 +248,7 @@ describe('layer rule', () => {
     ['platform/objectStorage.ts', 'settings', null],
     ['app/startup.ts', 'pages/login/login.vue', null],
     ['scripts/x.ts', 'common/values', 'scripts/x.ts is in no layer'],
-    ['dashboards/minority/shell.ts', 'dashboards/disaster/engine', 'dashboard family minority imports dashboard family disaster'],
+    ['dashboards/minority/dashboard.ts', 'dashboards/disaster/screen', 'dashboard family minority imports dashboard family disaster'],
     ['dashboards/workers/analysis/pies.ts', 'dashboards/problems/ledger', 'dashboard family workers imports dashboard family problems'],
     ['dashboards/core/page.ts', 'dashboards/verification/dashboard', 'the dashboard kit imports dashboard family verification'],
     ['dashboards/core/testing/testDashboard.ts', 'dashboards/fixtures', 'the dashboard kit imports dashboards/fixtures'],
