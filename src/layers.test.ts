@@ -1,6 +1,7 @@
 // The import graph: a module imports only from its own layer or a lower one, a feature folder
-// imports another only where the table below allows it, and no chain of imports comes back to
-// where it started (type-only imports too: a loop of them is still one tangle to read).
+// imports another only where the table below allows it, a dashboard family imports only the
+// dashboard kit and itself, and no chain of imports comes back to where it started (type-only
+// imports too: a loop of them is still one tangle to read).
 
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -38,6 +39,21 @@ export function layerOf(path: string): number | null {
 
 const featureOf = (path: string): string | null => FEATURES.find((f) => path.startsWith(f + '/')) ?? null;
 
+/** The folder of a path under dashboards/: a dashboard family, or `core` (the kit); null elsewhere. */
+const familyOf = (path: string): string | null => /^dashboards\/([^/]+)\//.exec(path)?.[1] ?? null;
+
+/**
+ * Inside dashboards/, a family imports only the kit and itself, and the kit imports nothing of
+ * dashboards/ beyond itself: what two families share belongs in the kit.
+ */
+function familyBreach(from: string, to: string): string | null {
+  const fa = familyOf(from);
+  if (fa === null || !to.startsWith('dashboards/')) return null;
+  const fb = familyOf(to);
+  if (fb === fa || (fb === 'core' && fa !== 'core')) return null;
+  return `${fa === 'core' ? 'the dashboard kit' : `dashboard family ${fa}`} imports ${fb === null ? to : `dashboard family ${fb}`}`;
+}
+
 /** Why an import from `from` to `to` (both under src/) breaks the layers, or null when it is fine. */
 export function layerBreach(from: string, to: string): string | null {
   const a = layerOf(from);
@@ -48,7 +64,7 @@ export function layerBreach(from: string, to: string): string | null {
   const fa = featureOf(from);
   const fb = featureOf(to);
   if (fa && fb && fa !== fb && !FEATURE_REUSE[`${fa} -> ${fb}`]) return `feature ${fa} imports feature ${fb}`;
-  return null;
+  return familyBreach(from, to);
 }
 
 const SPECIFIERS = [
@@ -232,6 +248,16 @@ describe('layer rule', () => {
     ['platform/objectStorage.ts', 'settings', null],
     ['app/startup.ts', 'pages/login/login.vue', null],
     ['scripts/x.ts', 'common/values', 'scripts/x.ts is in no layer'],
+    ['dashboards/minority/dashboard.ts', 'dashboards/disaster/screen', 'dashboard family minority imports dashboard family disaster'],
+    ['dashboards/workers/analysis/pies.ts', 'dashboards/problems/ledger', 'dashboard family workers imports dashboard family problems'],
+    ['dashboards/core/page.ts', 'dashboards/verification/dashboard', 'the dashboard kit imports dashboard family verification'],
+    ['dashboards/core/testing/testDashboard.ts', 'dashboards/fixtures', 'the dashboard kit imports dashboards/fixtures'],
+    ['dashboards/disaster/fixtures.ts', 'dashboards/faultMatrix.test', 'dashboard family disaster imports dashboards/faultMatrix.test'],
+    ['dashboards/minority/region.ts', 'dashboards/core/rules', null],
+    ['dashboards/disaster/panels/TileRow.vue', 'dashboards/disaster/screen', null],
+    ['dashboards/core/testing/testDashboard.ts', 'dashboards/core/dashboard', null],
+    ['dashboards/faultMatrix.test.ts', 'dashboards/workers/column', null],
+    ['pages/nation/column.vue', 'dashboards/minority/MinorityScreen.vue', null],
   ])('%s -> %s', (from, to, breach) => {
     expect(layerBreach(from, to)).toBe(breach);
   });
@@ -322,7 +348,7 @@ describe('page shells', () => {
 });
 
 describe('import graph of src', () => {
-  it('has no import from a lower layer to a higher one, nor between features outside the table', () => {
+  it('has no import from a lower layer to a higher one, between features outside the table, nor between dashboard families', () => {
     const breaches: string[] = [];
     // This file's own fixtures are no imports.
     for (const file of sources(SRC).filter((f) => f !== 'layers.test.ts')) {

@@ -3,7 +3,8 @@
 // areas), and a measure added up over the shown region and over each bar.
 
 import type { ClientState } from '../core';
-import type { BarLists, Counts, DrillItem } from '../../src/dashboards/disaster/replies/lists';
+import type { DrillItem } from '../../src/dashboards/core/reply';
+import type { BarLists, Counts } from '../../src/dashboards/core/replyBlocks';
 import { codeOf, parentOf, signedInRegion } from './charts-workers';
 import type { Facts } from './disaster-stats';
 import type { Measure } from './disaster-stats-codes';

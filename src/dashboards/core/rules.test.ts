@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { ChartHandle, Pixel } from './chart';
 import { readsAsNumber } from '@/common/values';
 import {
-  stripPunctuation, barTapIndex, columnTapIndex, drillDown, isOwnRegion, isVillageLevel, onBarTap, onColumnTap, stepBack,
+  stripPunctuation, barTapIndex, columnTapIndex, drillDown, isOwnRegion, isVillageLevel, kindOf, onBarTap, onColumnTap, stepBack,
   type ChartReply, type Cursor, type DrillRule,
 } from './rules';
 
@@ -49,6 +49,17 @@ describe('holder comparisons', () => {
     ['', false],
   ])('a level holder %j is a village account: %j', (holder, result) => {
     expect(isVillageLevel(holder)).toBe(result);
+  });
+
+  it.each([
+    ['2', 2],
+    ['"2"', 2],
+    ['1', 1],
+    ['', 1],
+    ['3', 1],
+    ['22', 1],
+  ])('a kind holder %j asks for kind %j', (holder, kind) => {
+    expect(kindOf(holder)).toBe(kind);
   });
 
   it('matches the own region only with the code wrapped in double quotes', () => {

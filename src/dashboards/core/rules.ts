@@ -1,5 +1,5 @@
 // The rules every section shares: the character filter for holder values, loose holder
-// comparisons, the level check, the bar tap, and the generic drill-down and back rules.
+// comparisons, the kind and level checks, the bar tap, and the generic drill-down and back rules.
 //
 // A cursor names what the screen shows: a drill moves it only when its reply is drawn, and a
 // back at the top sends nothing.
@@ -20,6 +20,11 @@ export function stripPunctuation(value: unknown): string {
     out += ch;
   }
   return out;
+}
+
+/** A kind holder's value as the requests send it: 1 or 2, empty read as 1. */
+export function kindOf(holder: string): 1 | 2 {
+  return stripPunctuation(holder) === '2' ? 2 : 1;
 }
 
 /** A village account: the level holder reads 70 (a level bound as text keeps its quotes). */

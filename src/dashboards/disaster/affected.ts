@@ -5,7 +5,8 @@
 import { stripPunctuation, atTopOrOwn, drillDown, stepBack } from '../core/rules';
 import { readsAsNumber } from '@/common/values';
 import { LEDGER_PALETTE, barHeight } from '../core/options';
-import { disasterPie, positive, sectionBars } from './charts';
+import { positive } from '../core/namedPie';
+import { disasterPie, sectionBars } from './charts';
 import type { DisasterEnv } from './dashboard';
 import { readZqfx } from './replies/overview';
 
@@ -172,5 +173,3 @@ export function householdsAffected(env: DisasterEnv) {
 
   return { open, draw, pickKind, pickSeries, barTap, back, pieMade: () => opened };
 }
-
-export type HouseholdsAffected = ReturnType<typeof householdsAffected>;

@@ -8,10 +8,11 @@
 import { KEY_COUNTY_CODES } from '@/settings';
 import { LEDGER_PALETTE, barHeight } from '../core/options';
 import type { DrillItem } from '../core/reply';
-import { stripPunctuation, atTopOrOwn, drillDown, stepBack, type DataReply, VILLAGE_LIST_DRILL } from '../core/rules';
+import { stripPunctuation, atTopOrOwn, drillDown, stepBack, kindOf, type DataReply, VILLAGE_LIST_DRILL } from '../core/rules';
 import { readsAsNumber } from '@/common/values';
-import { disasterPie, positive, sectionBars } from './charts';
-import { kindOf, type DisasterCx, type DisasterEngine } from './dashboard';
+import { positive } from '../core/namedPie';
+import { disasterPie, sectionBars } from './charts';
+import type { DisasterCx, DisasterEngine } from './dashboard';
 import { readAssistance, type AssistanceReply } from './replies/assistance';
 import { CATEGORIES, type Category, type Tile } from './screen';
 
@@ -216,5 +217,3 @@ export function assistanceSection(engine: DisasterEngine) {
 
   return { draw, pickKind, barTap, back };
 }
-
-export type AssistanceSection = ReturnType<typeof assistanceSection>;

@@ -1,61 +1,16 @@
-// Chart options of the disaster dashboards on top of the kit's builders: the pies of one series
-// "灾情数据" with a unit in their tooltip, and the sections' region bars.
-// Tooltips are HTML, so every text in them is escaped; labels are canvas text.
+// Chart options of the disaster dashboards on top of the kit's builders: the pies of their one
+// series "灾情数据", and the sections' region bars.
 
-import type { PieSeriesOption, TooltipComponentFormatterCallbackParams } from 'echarts';
 import type { ChartOption } from '../core/chart';
-import { escapeHtml, horizontalBars, type BarValue, type PieSlice } from '../core/options';
+import { namedPie, type NamedPieLook } from '../core/namedPie';
+import { horizontalBars, type BarValue, type PieSlice } from '../core/options';
 
-type TipParams = TooltipComponentFormatterCallbackParams;
-const firstOf = (p: TipParams) => (Array.isArray(p) ? p[0] : p);
+export type DisasterPieLook = Omit<NamedPieLook, 'seriesName'>;
 
-/** Slice colours by position. */
-export const PIE_PALETTE = ['#e17b65', '#0AAF9F', '#29AAE3', '#EE9201', '#B74AE5', '#50CDAB', '#C39BD3', '#F5B041', '#5DADE2', '#16A085', '#E89589', '#3498DB'];
-
-export interface DisasterPieLook {
-  /** The title at the top left; none without one. */
-  title?: string;
-  /** Smallest slice angle in degrees. */
-  minAngle: number;
-  /** Written after the value in the tooltip, "（户）" say; '' for the value alone. */
-  unit: string;
-  /** Labels show the slice's name over its percentage (else the name as given). */
-  percentLabel?: boolean;
-  /** Labels show the slice's name, a blank and its percentage. */
-  inlinePercent?: boolean;
-  palette?: readonly string[];
-  /** The series' name, "灾情数据" when not given. */
-  seriesName?: string;
-}
-
-/** A pie of one series ("灾情数据" unless named): radius 55 % at 50 % across and 60 % down. */
+/** A pie of the series "灾情数据". */
 export function disasterPie(slices: readonly PieSlice[], look: DisasterPieLook): ChartOption {
-  const series: PieSeriesOption = {
-    name: look.seriesName ?? '灾情数据',
-    type: 'pie',
-    radius: '55%',
-    center: ['50%', '60%'],
-    minAngle: look.minAngle,
-    avoidLabelOverlap: true,
-    data: slices.map((s) => ({ name: s.name, value: s.value })),
-    label: {
-      overflow: 'break',
-      lineHeight: 15,
-      ...(look.percentLabel ? { formatter: (p: { name: string; percent?: number }) => `${p.name}\n${p.percent ?? 0}%` } : {}),
-      ...(look.inlinePercent ? { formatter: (p: { name: string; percent?: number }) => `${p.name} ${p.percent ?? 0}%` } : {}),
-    },
-    emphasis: { itemStyle: { shadowBlur: 10, shadowOffsetX: 0, shadowColor: 'rgba(0, 0, 0, 0.5)' } },
-  };
-  return {
-    color: [...(look.palette ?? PIE_PALETTE)],
-    title: look.title !== undefined ? { text: look.title, left: 'left', textStyle: { color: '#1296db', fontSize: 14 } } : { text: '' },
-    tooltip: { trigger: 'item', formatter: (p: TipParams) => `${escapeHtml(firstOf(p)?.value)}${look.unit}` },
-    series: [series],
-  };
+  return namedPie(slices, { ...look, seriesName: '灾情数据' });
 }
-
-/** Slices of value above 0 only. */
-export const positive = (slices: readonly PieSlice[]): PieSlice[] => slices.filter((s) => s.value > 0);
 
 export interface SectionBarsLook {
   /** The plot area's top margin ("1%" say). */

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Dashboard } from '../core/dashboard';
 import { dayShown, disasterDashboard } from './dashboard';
-import { minorityDashboard } from '../minority/dashboard';
 
 const USER = { auth_region: '880100000000', auth_region_level: 40, chakan: 2, token: 'secret-token' };
 
@@ -22,17 +21,6 @@ describe('the daily dashboard\'s day', () => {
 });
 
 describe('the pages\' holders', () => {
-  it.each([
-    ['disaster', disasterDashboard(USER, { daily: false, typesmv_123: '1', day: '' })],
-    ['daily', disasterDashboard(USER, { daily: true, typesmv_123: '3', shijian_c: '2026-12-29', day: '2026-12-29' })],
-    ['minority', minorityDashboard(USER)],
-  ])('%s: the session fields JSON-encoded, and no token', (_page, spec) => {
-    const holders = new Map(new Dashboard(spec).holderValues());
-    expect([holders.get('auth_region'), holders.get('auth_region_level'), holders.get('chakan')]).toEqual(['"880100000000"', '40', '2']);
-    expect([...holders.values()].some((v) => v.includes('secret-token'))).toBe(false);
-    expect(holders.has('token')).toBe(false);
-  });
-
   it('the daily page binds its query day, 0 without one', () => {
     const bound = (shijian_c?: string) => new Map(new Dashboard(disasterDashboard(USER, { daily: true, shijian_c, day: '2027-01-09' })).holderValues()).get('shijian_c');
     expect([bound('2026-12-29'), bound(undefined)]).toEqual(['"2026-12-29"', '0']);

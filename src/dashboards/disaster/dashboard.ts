@@ -9,7 +9,7 @@ import type { FormFields } from '@/platform/http';
 import { defineDashboard, type Dashboard, type Display, type Parser, type RequestOptions } from '../core/dashboard';
 import { stripPunctuation } from '../core/rules';
 import type { ChartReply } from '../core/rules';
-import type { SectionEngine } from './engine';
+import type { SectionEngine } from '../core/sectionEngine';
 import { readLdl, readQitian, readZqfx } from './replies/overview';
 import { readFplx, readJyqk, readRysw, readShyx, readSzlx, readZqtp } from './replies/impact';
 import { readIndustry } from './replies/industry';
@@ -217,11 +217,6 @@ export type DisasterEngine = SectionEngine<DisasterSpec, PluggedSection, Disaste
 /** Hides every panel but one. */
 export function showPanel(cx: DisasterCx, panel: Panel): void {
   for (const p of PANELS) cx.display[p] = p === panel ? 'block' : 'none';
-}
-
-/** A kind holder's value as the requests send it: 1 or 2, empty read as 1. */
-export function kindOf(holder: string): 1 | 2 {
-  return stripPunctuation(holder) === '2' ? 2 : 1;
 }
 
 const p2 = (n: number): string => String(n).padStart(2, '0');

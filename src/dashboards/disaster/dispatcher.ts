@@ -5,7 +5,7 @@
 import { stripPunctuation } from '../core/rules';
 import { readsAsNumber } from '@/common/values';
 import { BLUE, GREY, showPanel, type DisasterEnv, type DisasterSpec, type PluggedSection } from './dashboard';
-import { sectionEngine } from './engine';
+import { sectionEngine } from '../core/sectionEngine';
 import { impactSection } from './impact';
 import { keyAreaSection } from './keyArea';
 import { industrySection } from './industry';

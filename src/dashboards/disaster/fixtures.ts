@@ -5,17 +5,13 @@ import type { DisasterListQuery, ListOpening } from '@/common/lists';
 import type { UserInfo } from '@/common/session';
 import { testDashboard } from '../core/testing/testDashboard';
 import type { Answer } from '../core/testing/fakeRequest';
+import { ADMIN, ANYUAN, GOUKOU, PROVINCE, QINGCHUAN, bar, type Bar } from '../core/testing/regions';
 import { disasterDashboard, disasterEnv } from './dashboard';
 import { disasterSections } from './dispatcher';
 
-export const PROVINCE = '880000000000';
-export const QINGCHUAN = '880100000000';
-export const ANYUAN = '880101000000';
-export const LIUPING = '880101001000';
-export const GOUKOU = '880101001001';
-export const DAY = '2027-03-04';
+export { ADMIN, ANYUAN, GOUKOU, LIUPING, PROVINCE, QINGCHUAN, bar, type Bar } from '../core/testing/regions';
 
-export const ADMIN = { auth_region: PROVINCE, auth_region_level: 20, chakan: 2 };
+export const DAY = '2027-03-04';
 
 /** The disaster dashboard (typesmv_123 as given) or the daily one for DAY. */
 export function dashboard(kind: 'full' | 'daily' = 'full', answers: Record<string, Answer[]> = {}, user: UserInfo = ADMIN, typesmv = '1') {
@@ -28,15 +24,6 @@ export function dashboard(kind: 'full' | 'daily' = 'full', answers: Record<strin
   const bodies = () => t.server.sent.map((r) => `${r.path} ${new URLSearchParams(r.fields).toString()}`);
   return { ...t, env, s, bodies };
 }
-
-export interface Bar {
-  name: string;
-  id: string;
-  jishu: number;
-  value: number;
-}
-
-export const bar = (name: string, id: string, jishu: number, value = 1): Bar => ({ name, id, jishu, value });
 
 /** A reply of /Column/ldl or /Column/zqfx: the same bars in the three lists. */
 export function split(bars: readonly Bar[], over: Record<string, unknown> = {}): string {

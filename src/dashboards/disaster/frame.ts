@@ -5,7 +5,8 @@
 import { barHeight } from '../core/options';
 import type { DrillItem } from '../core/reply';
 import { readsAsNumber } from '@/common/values';
-import { disasterPie, positive, sectionBars } from './charts';
+import { positive } from '../core/namedPie';
+import { disasterPie, sectionBars } from './charts';
 import type { DisasterEnv } from './dashboard';
 import type { FrameCard } from './screen';
 

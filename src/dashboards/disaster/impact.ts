@@ -5,9 +5,9 @@
 
 import { KEY_COUNTY_CODES } from '@/settings';
 import type { Parser } from '../core/dashboard';
-import { stripPunctuation, atTopOrOwn, drillDown, stepBack, type DataReply } from '../core/rules';
+import { stripPunctuation, atTopOrOwn, drillDown, stepBack, kindOf, type DataReply } from '../core/rules';
 import { readsAsNumber } from '@/common/values';
-import { IMPACT_READERS, kindOf, showPanel, type DisasterEngine } from './dashboard';
+import { IMPACT_READERS, showPanel, type DisasterEngine } from './dashboard';
 import { IMPACT_LOOK, drawFrame, tappedBar } from './frame';
 import type { ImpactCard } from './screen';
 
@@ -142,5 +142,3 @@ export function impactSection(engine: DisasterEngine, card: ImpactCard) {
     back,
   };
 }
-
-export type ImpactSection = ReturnType<typeof impactSection>;

@@ -7,10 +7,11 @@ import { KEY_COUNTY_CODES } from '@/settings';
 import type { Parser } from '../core/dashboard';
 import { LEDGER_PALETTE, barHeight } from '../core/options';
 import type { DrillItem, Slice } from '../core/reply';
-import { stripPunctuation, atTopOrOwn, drillDown, stepBack, VILLAGE_LIST_DRILL } from '../core/rules';
+import { stripPunctuation, atTopOrOwn, drillDown, stepBack, VILLAGE_LIST_DRILL, kindOf } from '../core/rules';
 import { readsAsNumber } from '@/common/values';
-import { disasterPie, positive, sectionBars } from './charts';
-import { kindOf, type DisasterCx, type DisasterEngine } from './dashboard';
+import { positive } from '../core/namedPie';
+import { disasterPie, sectionBars } from './charts';
+import type { DisasterCx, DisasterEngine } from './dashboard';
 import { readIndustry, readIndustryDrill, type IndustryReply } from './replies/industry';
 import { INDUSTRIES, INDUSTRY_ROWS, type Industry } from './screen';
 
@@ -185,5 +186,3 @@ export function industrySection(engine: DisasterEngine) {
 
   return { draw, barTap, back };
 }
-
-export type IndustrySection = ReturnType<typeof industrySection>;

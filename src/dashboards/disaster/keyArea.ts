@@ -5,8 +5,8 @@
 // top list and at the user's own region.
 
 import { KEY_AREA_CODES } from '@/settings';
-import { stripPunctuation, drillDown, isOwnRegion, stepBack, type DataReply, VILLAGE_LIST_DRILL } from '../core/rules';
-import { BLUE, GREY, kindOf, showPanel, type DisasterEngine } from './dashboard';
+import { stripPunctuation, drillDown, isOwnRegion, stepBack, kindOf, type DataReply, VILLAGE_LIST_DRILL } from '../core/rules';
+import { BLUE, GREY, showPanel, type DisasterEngine } from './dashboard';
 import { KEY_AREA_LOOK, drawFrame, tappedBar } from './frame';
 import { readZqfx, type ZqfxReply } from './replies/overview';
 import { KEY_AREA as card } from './screen';
@@ -118,5 +118,3 @@ export function keyAreaSection(engine: DisasterEngine) {
 
   return { open, draw, pickKind, barTap, back };
 }
-
-export type KeyAreaSection = ReturnType<typeof keyAreaSection>;

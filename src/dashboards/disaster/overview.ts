@@ -4,12 +4,14 @@
 // days, whose bars open the daily dashboard. The daily dashboard shows its day's registrations.
 
 import { KEY_COUNTY_CODES } from '@/settings';
-import { drillDown, isOwnRegion, stepBack, VILLAGE_LIST_DRILL } from '../core/rules';
+import { isOwnRegion, stepBack, kindOf } from '../core/rules';
+import { markTop, overviewBarTap } from '../core/regionOverview';
 import { readsAsNumber } from '@/common/values';
 import { barHeight, dayBars, regionBars } from '../core/options';
-import { disasterPie, positive } from './charts';
-import { kindOf, type DisasterEnv } from './dashboard';
-import { readLdl, readQitian, type LdlReply } from './replies/overview';
+import { positive } from '../core/namedPie';
+import { disasterPie } from './charts';
+import type { DisasterEnv } from './dashboard';
+import { readLdl, readQitian } from './replies/overview';
 
 /** The series of the bars (`data_type`): list, tile and the list's `status`. */
 const SERIES = {
@@ -22,19 +24,6 @@ const TILES = ['zszs_class', 'mv3', 'mv2'] as const;
 
 /** `tubiaoleibie_new` codes of this view: the scope tabs 2 and 11, the kind tabs 12 and 3. */
 export type OverviewTab = 2 | 11 | 12 | 3;
-
-/** The region view's scope and kind of a drawn top (holders and tabs), on either dashboard that has it. */
-export interface TopTabs {
-  set(name: 'data_moukuai' | 'mouren9', value: number): void;
-  select(cls: string, ids: readonly ('gzjd1' | 'gzjd2' | 'gzjd3' | 'gzjd4')[], chosen: 'gzjd1' | 'gzjd2' | 'gzjd3' | 'gzjd4'): void;
-}
-
-export function markTop(cx: TopTabs, scope: 1 | 2, kind: 1 | 2): void {
-  cx.set('data_moukuai', scope);
-  cx.set('mouren9', kind);
-  cx.select('is_huise_class4s', ['gzjd1', 'gzjd2'], scope === 1 ? 'gzjd1' : 'gzjd2');
-  cx.select('is_huise_class4s', ['gzjd3', 'gzjd4'], kind === 1 ? 'gzjd3' : 'gzjd4');
-}
 
 export function registrationOverview(env: DisasterEnv) {
   const { cx } = env;
@@ -97,25 +86,21 @@ export function registrationOverview(env: DisasterEnv) {
   }
 
   async function barTap(index: number): Promise<void> {
-    const d: LdlReply | null = cx.caches.ldl_data.record;
     const se = SERIES[series()];
-    const item = d?.[se.list][index];
-    if (!d || !item) return;
-    const name = d[`${se.list}name`][index] ?? '';
     const kind = cx.holders.mouren9;
-    await drillDown({
-      item,
-      ...VILLAGE_LIST_DRILL,
+    await overviewBarTap({
+      drawn: cx.caches.ldl_data.record,
+      series: se.list,
+      index,
       cursor,
       ownRegion: cx.holders.auth_region,
-      openList: () =>
+      openList: (item, name) =>
         cx.openList({
           list: 'disaster',
           query: { dj: item.jishu, bh: item.id, pklx: kind, status: se.status, biao: 'ac10', is_sz: '', region_title: name, other: '', shijian: env.day },
         }),
       // A drill asks with type 1 in both scopes.
       send: (id) => fetch([['id', id], ['fanhui', 2], ['type', 1], ['shuxing', kind]]),
-      onEmpty: () => {},
       onData: (r) => {
         cx.keep('ldl_data', r);
         draw();
@@ -194,5 +179,3 @@ export function registrationOverview(env: DisasterEnv) {
 
   return { start, draw, pickSeries, barTap, tab, back, sevenDays, open };
 }
-
-export type RegistrationOverview = ReturnType<typeof registrationOverview>;

@@ -2,10 +2,10 @@
 // code writes, shows and asks for. Their renderers, drill-downs and backs plug in through the
 // engine. Every row asks for the user's own region but the kind codes of section 90.
 
-import { stripPunctuation } from '../core/rules';
-import { kindOf, showPanel, type DisasterEngine } from './dashboard';
+import { stripPunctuation, kindOf } from '../core/rules';
+import { showPanel, type DisasterEngine } from './dashboard';
 import { keepDrawn } from './drawn';
-import type { LoadOutcome } from './engine';
+import type { LoadOutcome } from '../core/sectionEngine';
 import { readIndustry } from './replies/industry';
 import { readTime } from './replies/time';
 import { keepTimeView } from './timeAnalysis';

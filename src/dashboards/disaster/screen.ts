@@ -215,11 +215,6 @@ export const IMPACT = [
 export type ImpactCard = (typeof IMPACT)[number];
 export type ImpactSection = ImpactCard['section'];
 
-/** The card of an impact section (the minority dashboard draws its ethnic view on section 40's). */
-export function impactCardOf<N extends ImpactSection>(section: N): Extract<ImpactCard, { section: N }> {
-  return IMPACT.find((c) => c.section === section) as Extract<ImpactCard, { section: N }>;
-}
-
 /** The card of the key-area section 500: the regional-damage series on its own elements, one scope. */
 export const KEY_AREA = {
   section: 500, panel: 'main200', title: '重点区域受灾情况', endpoint: '/Column/zqfx',

@@ -5,7 +5,8 @@
 
 import { stripPunctuation } from '../core/rules';
 import type { PieSlice } from '../core/options';
-import { disasterPie, positive, type DisasterPieLook } from './charts';
+import { positive } from '../core/namedPie';
+import { disasterPie, type DisasterPieLook } from './charts';
 import { showPanel, type DisasterEnv } from './dashboard';
 import { readPie, readIndustry } from './replies/industry';
 import { readShyx, readSzlx } from './replies/impact';
@@ -106,5 +107,3 @@ export function summaryView(env: DisasterEnv, sectionTwoPieMade: () => boolean) 
 
   return { openSummary, deaths, breeding, crops, living, measures, disasterTypes };
 }
-
-export type SummaryView = ReturnType<typeof summaryView>;

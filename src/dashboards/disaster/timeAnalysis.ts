@@ -7,7 +7,8 @@
 import { LEDGER_PALETTE, barHeight, dayLine } from '../core/options';
 import { stripPunctuation, atTopOrOwn, drillDown, stepBack, type DataReply, VILLAGE_LIST_DRILL } from '../core/rules';
 import type { DrillItem } from '../core/reply';
-import { disasterPie, positive, sectionBars } from './charts';
+import { positive } from '../core/namedPie';
+import { disasterPie, sectionBars } from './charts';
 import { keepDrawn } from './drawn';
 import type { DisasterCx, DisasterEngine } from './dashboard';
 import { periodOf, readTime, type SzsjfxReply, type TimeReply } from './replies/time';
@@ -166,5 +167,3 @@ export function timeSection(engine: DisasterEngine) {
 
   return { draw, barTap, back };
 }
-
-export type TimeSection = ReturnType<typeof timeSection>;

@@ -1,5 +1,5 @@
 // Chart options of the ethnic-minority dashboard: people bars labelled with their share of the
-// series and their people, on the kit's horizontal bars; the pies are the disaster dashboards'.
+// series and their people, on the kit's horizontal bars; the pies are the kit's named pies.
 
 import type { ChartOption } from '../core/chart';
 import { horizontalBars, type BarValue } from '../core/options';

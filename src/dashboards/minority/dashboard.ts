@@ -1,21 +1,23 @@
 // The ethnic-minority dashboard (pages/nation/column): its declaration and the context its two
 // views share. The region dimension view (region.ts) has its own holders; the ethnic dimension
-// view (ethnic.ts) lives on the elements of the disaster dashboard's photo-collection section,
-// whose card names them.
+// view (ethnic.ts) lives on elements named as those of the disaster dashboard's photo-collection
+// section, whose layout it takes over.
 
 import { disaster_apiServer } from '@/common/common';
 import type { UserInfo } from '@/common/session';
 import type { FormFields } from '@/platform/http';
 import { defineDashboard, type Dashboard } from '../core/dashboard';
 import { stripPunctuation } from '../core/rules';
-import type { SectionEngine, SectionEnv } from '../disaster/engine';
-import { impactCardOf } from '../disaster/screen';
-export { kindOf } from '../disaster/dashboard';
+import type { SectionEngine, SectionEnv } from '../core/sectionEngine';
 import { readLdlSsmz } from './replies/region';
 import { readZqtpSsmz } from './replies/ethnic';
 
-/** The photo-collection section's elements, on which the ethnic dimension view is drawn. */
-export const ETHNIC = impactCardOf(40);
+/** The ethnic dimension view's elements, with the photo-collection section's ids; its one tile is the people (series 1). */
+export const ETHNIC = {
+  panel: 'main6', data: 'zqtp_data', first: 'zqtp_data_all', scope: 'data_moukuai40', kind: 'shuxing3', series: 'is_jiuye40',
+  charts: ['myChart40', 'myChart41'], scopeTabs: ['zqtp1', 'zqtp2'], kindTabs: ['zqtp3', 'zqtp4'], caption: 'zqtp_name',
+  tiles: [{ code: 1, id: 'zqtps1', count: 'zqtpzs1' }],
+} as const;
 const [PEOPLE_TILE] = ETHNIC.tiles;
 
 export const BLUE = '#1296DB';

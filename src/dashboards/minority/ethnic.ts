@@ -9,14 +9,13 @@
 import { problem_apiServer } from '@/common/common';
 import { PROVINCE_ROOT_CODE } from '@/settings';
 import { barHeight } from '../core/options';
-import { type DataReply } from '../core/rules';
+import { kindOf, type DataReply } from '../core/rules';
 import type { AreaChoice } from '@/common/areaChoice';
 import { readsAsNumber } from '@/common/values';
 import { regionPicker } from '../core/regionPicker';
-import { disasterPie, positive } from '../disaster/charts';
-import { IMPACT_LOOK } from '../disaster/frame';
+import { namedPie, positive } from '../core/namedPie';
 import { peopleBars } from './charts';
-import { ETHNIC, kindOf, type MinorityEngine } from './dashboard';
+import { ETHNIC, type MinorityEngine } from './dashboard';
 import { readZqtpSsmz, type ZqtpSsmzReply } from './replies/ethnic';
 
 const ENDPOINT = '/MorVane/zqtp_ssmz';
@@ -86,10 +85,11 @@ export function ethnicView(engine: MinorityEngine) {
     const slices = d.zbtjt.map((s) => ({ name: s.mv === 1 ? `${s.name}\n${s.zb}%\n${s.value}` : s.name, value: s.value }));
     const pie = cx.chart(ETHNIC.charts[0]);
     pie?.clear();
-    pie?.setOption(disasterPie(positive(slices), { title: d.dqname1, minAngle: 20, unit: '（人）', seriesName: '民族维度数据' }));
+    pie?.setOption(namedPie(positive(slices), { title: d.dqname1, minAngle: 20, unit: '（人）', seriesName: '民族维度数据' }));
+    // The bars as the photo-collection section draws them: fewer than five as high as four, 1% above.
     const bars = cx.chart(ETHNIC.charts[1]);
-    bars?.resize(barHeight(d.ydj.length, IMPACT_LOOK.fewBarsAs));
-    bars?.setOption(peopleBars(d.ydjname, d.ydj, d.ydjzs, IMPACT_LOOK.gridTop));
+    bars?.resize(barHeight(d.ydj.length, 4));
+    bars?.setOption(peopleBars(d.ydjname, d.ydj, d.ydjzs, '1%'));
   }
 
   /**

@@ -5,16 +5,11 @@ import type { ListOpening, MinorityListQuery } from '@/common/lists';
 import type { UserInfo } from '@/common/session';
 import { testDashboard } from '../core/testing/testDashboard';
 import type { Answer } from '../core/testing/fakeRequest';
+import { ADMIN, ANYUAN, GOUKOU, PROVINCE, QINGCHUAN, bar, type Bar } from '../core/testing/regions';
 import { minorityDashboard } from './dashboard';
 import { minoritySections } from './shell';
 
-export const PROVINCE = '880000000000';
-export const QINGCHUAN = '880100000000';
-export const ANYUAN = '880101000000';
-export const LIUPING = '880101001000';
-export const GOUKOU = '880101001001';
-
-export const ADMIN = { auth_region: PROVINCE, auth_region_level: 20, chakan: 2 };
+export { ADMIN, ANYUAN, GOUKOU, LIUPING, PROVINCE, QINGCHUAN, bar, type Bar } from '../core/testing/regions';
 
 export function minority(answers: Record<string, Answer[]> = {}, user: UserInfo = ADMIN) {
   const t = testDashboard(minorityDashboard(user));
@@ -24,15 +19,6 @@ export function minority(answers: Record<string, Answer[]> = {}, user: UserInfo 
   const bodies = () => t.server.sent.map((r) => `${r.path} ${new URLSearchParams(r.fields).toString()}`);
   return { ...t, s, bodies };
 }
-
-export interface Bar {
-  name: string;
-  id: string;
-  jishu: number;
-  value: number;
-}
-
-export const bar = (name: string, id: string, jishu: number, value = 1): Bar => ({ name, id, jishu, value });
 
 export const CITIES = [bar('青川市', QINGCHUAN, 40, 5), bar('云岭市', '880200000000', 40, 3), bar('白水市', '880300000000', 40, 2)];
 export const COUNTIES = [bar('安远县', ANYUAN, 50, 4)];

@@ -5,12 +5,12 @@
 
 import { KEY_COUNTY_CODES } from '@/settings';
 import { barHeight } from '../core/options';
-import { drillDown, isOwnRegion, stepBack, VILLAGE_LIST_DRILL } from '../core/rules';
+import { isOwnRegion, stepBack, kindOf } from '../core/rules';
+import { markTop, overviewBarTap } from '../core/regionOverview';
 import { readsAsNumber } from '@/common/values';
-import { disasterPie, positive } from '../disaster/charts';
-import { markTop } from '../disaster/overview';
+import { namedPie, positive } from '../core/namedPie';
 import { peopleBars } from './charts';
-import { kindOf, ownRegion, showView, type MinorityEngine } from './dashboard';
+import { ownRegion, showView, type MinorityEngine } from './dashboard';
 import { readLdlSsmz } from './replies/region';
 
 const ENDPOINT = '/Column/ldl_ssmz';
@@ -60,7 +60,7 @@ export function regionView(engine: MinorityEngine) {
     ]);
     const pie = cx.chart('myChart');
     pie?.clear();
-    pie?.setOption(disasterPie(slices, { title: d.dqname1, minAngle: 3, unit: '（人）', palette: ['#0AAF9F', '#e17b65'], seriesName: '区域维度数据' }));
+    pie?.setOption(namedPie(slices, { title: d.dqname1, minAngle: 3, unit: '（人）', palette: ['#0AAF9F', '#e17b65'], seriesName: '区域维度数据' }));
     const items = d[se.list];
     const bars = cx.chart('myChart1');
     bars?.resize(barHeight(items.length));
@@ -117,24 +117,20 @@ export function regionView(engine: MinorityEngine) {
 
   /** A bar: a village's minority household list, else the level below (`type` 1 in both scopes). */
   async function barTap(index: number): Promise<void> {
-    const d = cx.caches.ldl_data.record;
     const se = SERIES[series()];
-    const item = d?.[se.list][index];
-    if (!d || !item) return;
-    const name = d[`${se.list}name`][index] ?? '';
     const kind = cx.holders.mouren9;
-    await drillDown({
-      item,
-      ...VILLAGE_LIST_DRILL,
+    await overviewBarTap({
+      drawn: cx.caches.ldl_data.record,
+      series: se.list,
+      index,
       cursor,
       ownRegion: cx.holders.auth_region,
-      openList: () =>
+      openList: (item, name) =>
         cx.openList({
           list: 'minority',
           query: { dj: item.jishu, bh: item.id, pklx: kind, status: '', biao: 'ab10_mz', is_sz: '', region_title: name, other: se.other, mzbh: '', longyaobang: '' },
         }),
       send: (id) => fetch(id, 2, 1, kind),
-      onEmpty: () => {},
       onData: redraw,
     });
   }

@@ -3,7 +3,7 @@
 // ethnic dimension), the backdrop and the entry. The disaster sections this page could carry are
 // not offered on it, so they are left out.
 
-import { sectionEngine, type SectionEnv } from '../disaster/engine';
+import { sectionEngine, type SectionEnv } from '../core/sectionEngine';
 import { BLUE, GREY, ETHNIC, minorityEnv, showView, type MinorityCx, type MinoritySpec, type MinorityView } from './dashboard';
 import { regionView } from './region';
 import { ethnicView } from './ethnic';
@@ -56,5 +56,3 @@ export function minoritySections(cx: MinorityCx) {
 
   return { start, menuTap, closeBackdrop, engine, region, ethnic };
 }
-
-export type MinoritySections = ReturnType<typeof minoritySections>;

@@ -1,8 +1,8 @@
 // Replies of the assistance-measures section: the overall figures (/Column/jjcs) and the seven
 // measure categories (/Column/jjcss1 to /Column/jjcss7).
 
-import { barListsOf, countsOf, parseReplyWith, seriesOf, sharesByKey, slicesOf, type BarLists, type Counts, type Fields, type SeriesReply, type Slice, type Texts } from './lists';
-import { numberTextOf, textOf } from '@/dashboards/core/reply';
+import { barListsOf, countsOf, seriesOf, sharesByKey, type BarLists, type Counts, type SeriesReply, type Texts } from '@/dashboards/core/replyBlocks';
+import { numberTextOf, parseReplyWith, slicesOf, textOf, type Fields, type Slice } from '@/dashboards/core/reply';
 
 export const JJCS = {
   lists: ['zs', 'yls', 'wls'],

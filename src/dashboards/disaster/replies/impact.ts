@@ -2,7 +2,8 @@
 // photo collection (/Column/zqtp), poverty-return risk (/Column/fplx), employment
 // (/Column/jyqk) and living conditions (/Column/shyx).
 
-import { parseReplyWith, seriesOf, slicesOf, type Fields, type SeriesReply, type Slice } from './lists';
+import { seriesOf, type SeriesReply } from '@/dashboards/core/replyBlocks';
+import { parseReplyWith, slicesOf, type Fields, type Slice } from '@/dashboards/core/reply';
 
 export const SZLX = {
   lists: ['hongzai', 'hanzai', 'huozai', 'dizhi', 'bingbao', 'fengzai'],

@@ -2,8 +2,8 @@
 // and forestry (/Column/lingye); the summary view's breeding and deaths pies (/Column/yangzhi,
 // /Column/renshu).
 
-import { barListsOf, countsOf, parseReplyWith, slicesOf, type BarLists, type Counts, type Fields, type Slice } from './lists';
-import { isRecord, numberOf, textOf } from '@/dashboards/core/reply';
+import { barListsOf, countsOf, type BarLists, type Counts } from '@/dashboards/core/replyBlocks';
+import { isRecord, numberOf, parseReplyWith, slicesOf, textOf, type Fields, type Slice } from '@/dashboards/core/reply';
 
 const SHU_LISTS = ['sx', 'js', 'money', 'ytp', 'wtp', 'ypf', 'wpf'] as const;
 const SHU_TOTALS = ['sxzs', 'ytpzs', 'wtpzs', 'ypfzs', 'wpfzs'] as const;

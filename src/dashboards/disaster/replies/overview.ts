@@ -2,8 +2,8 @@
 // the households-affected, regional-damage and key-area views (/Column/zqfx): a region's
 // households split in two, with the bars of the regions below.
 
-import { barListsOf, countsOf, parseReplyWith, type BarLists, type Counts, type Fields } from './lists';
-import { numberOf, shareTextOf, textOf, textsOf } from '@/dashboards/core/reply';
+import { barListsOf, countsOf, type BarLists, type Counts } from '@/dashboards/core/replyBlocks';
+import { numberOf, parseReplyWith, shareTextOf, textOf, textsOf, type Fields } from '@/dashboards/core/reply';
 
 const SPLIT_LISTS = ['zs', 'ydj', 'wdj'] as const;
 const SPLIT_TOTALS = ['zszs', 'ydjzs', 'wdjzs'] as const;

@@ -1,8 +1,8 @@
 // Replies of the time section: the view by day (/Column/szsjfx) and the views by month,
 // quarter and half year (/Column/szsjfxs).
 
-import { barListsOf, parseReplyWith, type BarLists, type DrillItem, type Fields } from './lists';
-import { barListOf, numberOf, shareTextOf, textOf, textsOf } from '@/dashboards/core/reply';
+import { barListsOf, type BarLists } from '@/dashboards/core/replyBlocks';
+import { barListOf, numberOf, parseReplyWith, shareTextOf, textOf, textsOf, type DrillItem, type Fields } from '@/dashboards/core/reply';
 
 /** Affected households by the day the disaster struck, and the regions below. */
 export type SzsjfxReply = BarLists<'zs'> & {

@@ -1,8 +1,8 @@
 // Reply of the ethnic dashboard's ethnic dimension view (/MorVane/zqtp_ssmz): the ethnic-minority
 // people of a region (or of the key counties) per ethnic group.
 
-import { barListsOf, countsOf, parseReplyWith, sharesByKey, type BarLists, type Counts, type Fields, type Texts } from '../../disaster/replies/lists';
-import { numberOf, recordsOf, shareTextOf, textOf } from '@/dashboards/core/reply';
+import { barListsOf, countsOf, sharesByKey, type BarLists, type Counts, type Texts } from '@/dashboards/core/replyBlocks';
+import { numberOf, parseReplyWith, recordsOf, shareTextOf, textOf, type Fields } from '@/dashboards/core/reply';
 
 const LISTS = ['ydj', 'ytp', 'wtp', 'mzrk'] as const;
 const TOTALS = ['ydjzs', 'ytpzs', 'wtpzs', 'hs_2', 'hs_4', 'hs_5', 'mzgs'] as const;

@@ -1,8 +1,8 @@
 // Reply of the ethnic dashboard's region dimension view (/Column/ldl_ssmz): the people of the
 // households of one kind, ethnic minorities against Han, with the regions below.
 
-import { barListsOf, countsOf, parseReplyWith, sharesByKey, type BarLists, type Counts, type Fields, type Texts } from '../../disaster/replies/lists';
-import { textOf } from '@/dashboards/core/reply';
+import { barListsOf, countsOf, sharesByKey, type BarLists, type Counts, type Texts } from '@/dashboards/core/replyBlocks';
+import { parseReplyWith, textOf, type Fields } from '@/dashboards/core/reply';
 
 const LISTS = ['zs', 'ydj', 'wdj', 'ytp', 'wtp'] as const;
 const TOTALS = ['zszs', 'ydjzs', 'wdjzs', 'ytpzs', 'wtpzs', 'hs_1', 'hs_2', 'hs_3', 'hs_4', 'hs_5'] as const;

@@ -1,11 +1,14 @@
+// The replies that the disaster and minority families read with the kit's key-list readers
+// (core/replyBlocks.ts), in one table: every parser meets the same broken and hostile bodies.
+
 import { describe, expect, it } from 'vitest';
-import { parseJjcs, parseJjcss } from './assistance';
-import { parseFplx, parseJyqk, parseRysw, parseShyx, parseSzlx, parseZqtp } from './impact';
-import { parseIndustry, parsePie } from './industry';
-import { parseLdl, parseQitian, parseZqfx } from './overview';
-import { parseSzsjfx, parseSzsjfxs, periodOf } from './time';
-import { parseLdlSsmz } from '../../minority/replies/region';
-import { parseZqtpSsmz } from '../../minority/replies/ethnic';
+import { parseJjcs, parseJjcss } from './disaster/replies/assistance';
+import { parseFplx, parseJyqk, parseRysw, parseShyx, parseSzlx, parseZqtp } from './disaster/replies/impact';
+import { parseIndustry, parsePie } from './disaster/replies/industry';
+import { parseLdl, parseQitian, parseZqfx } from './disaster/replies/overview';
+import { parseSzsjfx, parseSzsjfxs, periodOf } from './disaster/replies/time';
+import { parseLdlSsmz } from './minority/replies/region';
+import { parseZqtpSsmz } from './minority/replies/ethnic';
 
 /** A bar as a hostile server might send it: chart options beside the fields, markup in the name. */
 const HOSTILE_BAR = {

@@ -1,10 +1,8 @@
-// The building blocks of the disaster and minority replies: lists of region bars under a key
-// with their names under the key followed by "name", counts, and texts by key.
+// The building blocks of the replies read by lists of keys (the disaster and minority ones):
+// lists of region bars under a key with their names under the key followed by "name", counts,
+// and texts by key.
 
-import { barListOf, isRecord, numberOf, parseReplyWith, shareTextOf, slicesOf, textOf, type DrillItem, type Fields, type Slice } from '@/dashboards/core/reply';
-
-export type { DrillItem, Fields, Slice };
-export { parseReplyWith, slicesOf };
+import { barListOf, isRecord, numberOf, shareTextOf, textOf, type DrillItem, type Fields } from './reply';
 
 /** Bar lists and their parallel name lists. */
 export type BarLists<K extends string> = { [P in K]: DrillItem[] } & { [P in `${K}name`]: string[] };
