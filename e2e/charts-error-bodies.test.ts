@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { openAs, quiet, useApp, type App } from './harness';
 import { captionReads, maskDown, startingWith, tapBar } from './kits/charts';
 import { COLUMN, LIST, disasterHome, openSection } from './kits/disasterCharts';
-import { PRO, dashboard } from './kits/problemCharts';
+import { LEDGER, LIST as LEDGER_LIST, PRO, dashboard, lastSearch } from './kits/problemCharts';
 
 let app: App;
 useApp();
@@ -93,5 +93,28 @@ describe('bars and shares a reply cannot vouch for', () => {
     await tapBar(app, 'chart21', 1, 2);
     await captionReads(app, 'zhlx_name', '青川市');
     expect(await app.stack()).not.toContain(LIST);
+  });
+
+  // The department ledger of the overall dashboard: the bottom bar carries no department code.
+  it.each<[string, Record<string, unknown>]>([
+    ['no id', { value: 4 }],
+    ['an empty id', { value: 4, id: '' }],
+    ['an empty object', {}],
+  ])('on the tab "部门账" a department bar with %s opens nothing; the bar beside it opens its list', async (_what, bar) => {
+    app = await dashboard(PRO);
+    await captionReads(app, 'mv5', startingWith('朔澜省：'));
+    const departments = { yxname: ['民政局', '教育局'], bumen: [bar, { value: 1, id: '3' }], yuan: [] };
+    await app.answer(LEDGER + '/bumen_new', JSON.stringify({ zs: 5, one: departments }), 1);
+    await app.top().locator('#qijiasan').click();
+    await captionReads(app, 'mv5', '行业部门问题台帐：5');
+    await tapBar(app, 'chart1', 0, 2);
+    await quiet(app);
+    expect(await app.stack()).toEqual(['pages/index/func', PRO]);
+    // The next drawing does not name the department either.
+    await app.top().locator('#zszs_class').click();
+    await captionReads(app, 'mv5', '行业部门问题台帐：5');
+    await tapBar(app, 'chart1', 1, 2);
+    await app.waitForTop(LEDGER_LIST);
+    expect(await lastSearch(app)).toBe('dj=%20&bh=%20&bm=3&status=0&fx=&bb=1&wt_level=&sbj=');
   });
 });

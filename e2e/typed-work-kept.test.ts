@@ -1,32 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { fieldsOf, openAs, openPage, passwordOf, quiet, useApp, until, type App } from './harness';
+import { fieldsOf, openAs, openPage, useApp, until, type App } from './harness';
 import { HH, choice, form, named, openLoaded, submit, tab } from './kits/householdForm';
 import { COUNTY, ON_FIXED_DAY, bar, pickDay, pictures, sample } from './kits/problem';
+import { RESTORED, keptWork } from './kits/typedWork';
 
 let app: App;
 useApp();
 
-const RESTORED = '已恢复上次未保存的内容';
-const EXPIRED = '登录已失效,请重新登录';
 const top = () => app.top();
-
-/** The entries the forms keep, as the page's session store holds them. */
-const keptKeys = () => app.page.evaluate(() => Object.keys(sessionStorage).filter((k) => k.startsWith('draft:')));
-
-/** The save is answered with code 700: the sign-in page replaces the form, and `account` signs in again. */
-async function expireAndSignIn(send: () => Promise<void>, account: string): Promise<void> {
-  await send();
-  await app.toast(EXPIRED);
-  await app.waitForTop('pages/login/login');
-  await app.signIn(account, await passwordOf(account));
-  await app.waitForTop('pages/index/func');
-}
-
-/** No notice of entries put back is on screen once the page has settled. */
-async function noRestoredNotice(): Promise<void> {
-  await quiet(app);
-  expect(await app.page.locator('.van-toast:visible', { hasText: RESTORED }).count()).toBe(0);
-}
+const { keptKeys, expireAndSignIn, noRestoredNotice } = keptWork(() => app);
 
 describe('entries typed into a household form whose save meets an ended session', () => {
   const h = HH[0]!;

@@ -6,8 +6,8 @@ import { getSessionValue, removeSessionValues, setSessionValue } from '@/platfor
 import { DRAFT_PREFIX, draftsOf, getUserinfo } from './signedIn';
 import { isRecord, type Fields } from './valueChecks';
 
-/** The forms that keep their entries: the household forms (both registries) and the problem processing page. */
-export type DraftForm = 'household' | 'household-review' | 'problem';
+/** The forms that keep their entries: the household forms (both registries), the problem processing and detail pages. */
+export type DraftForm = 'household' | 'household-review' | 'problem' | 'problem-detail';
 
 /** Said once when kept entries are put back into a form. */
 export const DRAFT_RESTORED = '已恢复上次未保存的内容';

@@ -2,7 +2,8 @@
 // the section's first load and on the request after it. A broken reply changes nothing on screen
 // and tells the user why; an empty one takes the section's empty rule; rows that are no objects
 // are left out; numbers and shares that are no finite number are never printed. And a bar
-// without a region code, on every road a bar tap takes, opens nothing and asks for nothing.
+// without a region code (or a department bar without its department's), on every road a bar tap
+// takes, opens nothing and asks for nothing.
 
 import { describe, expect, it, vi } from 'vitest';
 import type { ListOpening } from '@/common/lists';
@@ -12,6 +13,7 @@ import { testDashboard } from './core/testing/testDashboard';
 import { columnDashboard, columnSections } from './workers/column';
 import { easternDashboard, easternSections } from './workers/eastern';
 import { keyDashboard, keySections } from './problems/key';
+import { overallDashboard, overallSections } from './problems/overall';
 import { ledger_apiServer } from './problems/ledger';
 import { engineOf } from './verification/testing';
 import { dashboard as disasterDashboard } from './disaster/fixtures';
@@ -342,6 +344,18 @@ const TAPPED: Tapped[] = [
     reply: analysis(['zs', 'yyy', 'wyy']),
   },
   fromSubject('problems: key problems', subject('problems')),
+  {
+    // A department bar names its department in `id`, the code a region bar carries there.
+    section: 'problems: department ledger',
+    path: ledger_apiServer + '/Dovad/bumen_new',
+    make: () => {
+      const t = testDashboard(overallDashboard(ADMIN));
+      const s = overallSections(t.cx);
+      return Object.assign(t, { open: () => s.openTab(2) });
+    },
+    bars: 'chart1',
+    reply: (items, names) => JSON.stringify({ zs: 3, one: { yxname: names, bumen: items, yuan: [] } }),
+  },
   fromSubject('verification: verification progress', subject('verification')),
   {
     section: 'disaster: 受灾类型分析',

@@ -1,7 +1,7 @@
 // The department ledger of the overall-situation dashboard: the problems of the user's region,
 // or of the region picked with the chart region picker, by responsible department.
 
-import { stripPunctuation } from '../core/rules';
+import { namesRegion, stripPunctuation } from '../core/rules';
 import { ledgerBars, ledgerPie } from '../core/options';
 import type { RegionPicker } from '../core/regionPicker';
 import { departmentLedgerReply, ledger_apiServer, ledgerSeriesOf, LEDGER_SERIES } from './ledger';
@@ -83,7 +83,9 @@ export function departmentLedger(cx: OverallCx, picker: RegionPicker) {
   function barTap(index: number): void {
     const g = group();
     const dept = g?.bars[index];
-    if (!g || !dept) return;
+    // A department bar carries its code in `id` as a region bar does: without one the list
+    // would open unfiltered under the department's name.
+    if (!g || !dept || !namesRegion(dept)) return;
     cx.globals.bmz_sm = `${g.names[index] ?? ''}问题台账`;
     const filter = ledgerSeriesOf(cx.holders.data_type).filter;
     // The region of the ledger shown, not a region picked but not loaded.
