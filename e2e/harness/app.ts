@@ -63,7 +63,7 @@ export async function closeOpenApps(): Promise<void> {
   await Promise.all([...openApps].map((a) => a.close()));
 }
 
-export interface OpenOptions {
+interface OpenOptions {
   /** Runs in the page before the app's own scripts (say, a host bridge). */
   initScript?: string;
   /** Installs Playwright's fake clock before the app loads. */
@@ -198,7 +198,7 @@ export async function passwordOf(account: string): Promise<string> {
 }
 
 /** The page path of an app URL: "/pages/a/b?x=1" is "pages/a/b". */
-export const pathOf = (url: string): string => url.replace(/^\//, '').split('?')[0]!;
+const pathOf = (url: string): string => url.replace(/^\//, '').split('?')[0]!;
 
 /**
  * Opens the app signed in as `account`: through the sign-in page to its landing page, then, when

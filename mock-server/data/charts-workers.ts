@@ -4,7 +4,7 @@
 import type { ClientState } from '../core';
 import { findAccount } from './accounts';
 import { HOUSEHOLDS, seeded, type Member } from './households';
-import { KEY_COUNTY_CODES, childrenOf, pathOf, region, villagesWithin, type Region } from './regions';
+import { KEY_COUNTY_CODES, childrenOf, region, villagesWithin, type Region } from './regions';
 
 /** One person as the workers' statistics see them. */
 export interface WorkerPerson {
@@ -66,8 +66,6 @@ for (const h of HOUSEHOLDS) {
   }
 }
 
-export const WORKER_PEOPLE: readonly WorkerPerson[] = people;
-
 const byVillage = new Map<string, WorkerPerson[]>();
 for (const p of people) {
   const list = byVillage.get(p.village) ?? [];
@@ -105,7 +103,7 @@ export function keyCounties(): Region[] {
   return KEY_COUNTY_CODES.map((c) => region(c)!);
 }
 
-export { childrenOf, pathOf };
+export { childrenOf };
 
 /**
  * The region of the account last signed in on this client: the analysis endpoints read "0" as

@@ -15,7 +15,7 @@ export type QueryValue = string | number;
  * The household list pages/index/member_list: `aa` in the chart scripts (`householdList` where
  * the key-person dashboard, outside pages/index, opens it).
  */
-export interface HouseholdListQuery {
+interface HouseholdListQuery {
   /** The village's region code. */
   id: QueryValue;
   region_title: QueryValue;
@@ -28,7 +28,7 @@ export interface HouseholdListQuery {
 }
 
 /** The person list (./list-list of the key-person dashboard, pages/personnel): `shiyou` in the chart scripts. */
-export interface PersonListQuery {
+interface PersonListQuery {
   id: QueryValue;
   region_title: QueryValue;
   searchTypeId: QueryValue;
@@ -45,7 +45,7 @@ export interface PersonListQuery {
 }
 
 /** The workers' list (./list-list of the workers' dashboards, pages/workers): `bba` in the chart scripts. */
-export interface WorkerListQuery {
+interface WorkerListQuery {
   lx: QueryValue;
   searchTypeId: QueryValue;
   bh: QueryValue;
@@ -98,11 +98,11 @@ export interface MinorityListQuery {
 }
 
 /** The daily disaster dashboard (./column_day of pages/disaster) of a day: `aabc` in the chart scripts. */
-export interface DisasterDayQuery {
+interface DisasterDayQuery {
   shijian: QueryValue;
 }
 
-export interface ListQueries {
+interface ListQueries {
   household: HouseholdListQuery;
   person: PersonListQuery;
   worker: WorkerListQuery;
@@ -112,7 +112,7 @@ export interface ListQueries {
   disasterDay: DisasterDayQuery;
 }
 
-export type ListName = keyof ListQueries;
+type ListName = keyof ListQueries;
 
 /** A list page and the query it is opened with. */
 export type ListOpening = { [L in ListName]: { list: L; query: ListQueries[L] } }[ListName];
@@ -191,7 +191,7 @@ export function openList(opening: ListOpening): void {
  * A list's query as its page reads it: each key's text, absent where the query has none. The
  * region fragment arrives as its own keys (`RegionFragmentKeys`).
  */
-export type QueryText<Q> = { readonly [K in Exclude<keyof Q, 'regionFragment'>]?: string };
+type QueryText<Q> = { readonly [K in Exclude<keyof Q, 'regionFragment'>]?: string };
 
 /** The keys of a region fragment, after "isaddrcode=1": the codes of the city, county, township and village. */
 export interface RegionFragmentKeys {
@@ -207,7 +207,7 @@ export interface RegionFragmentKeys {
  * `region_title`, `addr`, the region fragment), or its search (`kwd`, `searchTypeId`,
  * `region_title`; `type` 2 lists the user's own region).
  */
-export interface HomeListQuery extends RegionFragmentKeys {
+interface HomeListQuery extends RegionFragmentKeys {
   id: QueryValue;
   region_title: QueryValue;
   addr: QueryValue;
