@@ -31,7 +31,7 @@ const FEATURE_REUSE: Record<string, string> = {
 };
 
 /** The layer of a path under src/ (posix, no leading "./"); null for a path outside every layer. */
-export function layerOf(path: string): number | null {
+function layerOf(path: string): number | null {
   const i = LAYERS.findIndex(([, test]) => test(path));
   return i < 0 ? null : i;
 }
@@ -39,7 +39,7 @@ export function layerOf(path: string): number | null {
 const featureOf = (path: string): string | null => FEATURES.find((f) => path.startsWith(f + '/')) ?? null;
 
 /** Why an import from `from` to `to` (both under src/) breaks the layers, or null when it is fine. */
-export function layerBreach(from: string, to: string): string | null {
+function layerBreach(from: string, to: string): string | null {
   const a = layerOf(from);
   const b = layerOf(to);
   if (a === null) return `${from} is in no layer`;
@@ -63,7 +63,7 @@ const SPECIFIERS = [
 const GLOB_LISTS = /\bimport\.meta\.glob(?:<[^>]*>)?\(\s*\[([^\]]*)\]/g;
 
 /** The module specifiers a source text imports, in any of the forms Vite reads. */
-export function importsOf(source: string): string[] {
+function importsOf(source: string): string[] {
   const out: string[] = [];
   for (const re of SPECIFIERS) for (const m of source.matchAll(re)) out.push(m[1]!);
   for (const m of source.matchAll(GLOB_LISTS)) for (const p of m[1]!.matchAll(/['"]([^'"]+)['"]/g)) out.push(p[1]!);
@@ -83,7 +83,7 @@ function target(file: string, spec: string): string | null {
  * A page file is a shell: it imports from feature folders only, mounts one component with
  * constant props at most, and holds no state, logic or styles of its own.
  */
-export function isShell(source: string): boolean {
+function isShell(source: string): boolean {
   const script = /<script setup lang="ts">([\s\S]*?)<\/script>/.exec(source)?.[1] ?? '';
   const template = /<template>([\s\S]*?)<\/template>/.exec(source)?.[1]?.trim() ?? '';
   const code = script.split('\n').map((l) => l.trim()).filter((l) => l !== '' && !l.startsWith('//'));
@@ -120,7 +120,7 @@ function globPattern(glob: string): RegExp {
  * every file a glob matches. A package gives none, and so does an excluding glob ("!…"): leaving
  * its files in can only add edges, never hide a loop. `unresolved` when a path names no file.
  */
-export function resolveImport(file: string, spec: string, files: ReadonlySet<string>): string[] | 'unresolved' {
+function resolveImport(file: string, spec: string, files: ReadonlySet<string>): string[] | 'unresolved' {
   if (spec.startsWith('!')) return [];
   const to = target(file, spec.replace(/\?.*$/, ''));
   if (to === null) return [];
@@ -133,7 +133,7 @@ export function resolveImport(file: string, spec: string, files: ReadonlySet<str
 }
 
 /** The modules each source imports (src-relative paths), and the imports that name no file. */
-export function importGraph(
+function importGraph(
   texts: ReadonlyMap<string, string>,
   files: ReadonlySet<string>,
 ): { edges: Map<string, string[]>; unresolved: string[] } {
@@ -158,7 +158,7 @@ const MAX_CYCLES = 200;
  * Every loop of the graph, each once, written as the path it runs ("a -> b -> a") from its
  * first module in sort order. Loops are sought only inside each strongly connected part.
  */
-export function cyclesOf(edges: ReadonlyMap<string, readonly string[]>): string[] {
+function cyclesOf(edges: ReadonlyMap<string, readonly string[]>): string[] {
   const next = (n: string): readonly string[] => edges.get(n) ?? [];
   // Tarjan's strongly connected parts.
   const index = new Map<string, number>();
