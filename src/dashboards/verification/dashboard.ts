@@ -21,7 +21,7 @@ export const readPhotoOrIdentity = (f: Fields): PhotoOrIdentityReply => ({ ...pa
 const readProgress = parseProgress.read;
 
 /** Every view container; a view switch hides all but one. */
-export const VIEWS = [
+const VIEWS = [
   'main1', 'main100', 'main2', 'main3', 'main4', 'main5', 'main6', 'main7', 'main8', 'main9', 'main10', 'main11', 'main20',
 ] as const;
 export type ViewId = (typeof VIEWS)[number];

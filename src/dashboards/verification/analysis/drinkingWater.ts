@@ -21,7 +21,7 @@ const BUTTONS = idsOf('syfxs', TO_4);
 const IDS = { counts: idsOf('syfxszs', TO_4), shares: idsOf('syfxszb', [1, 2, 3] as const) };
 
 /** The caption of each register of `leixing`. */
-export const IDENTIFICATION_CAPTIONS: Readonly<Record<number, string>> = {
+const IDENTIFICATION_CAPTIONS: Readonly<Record<number, string>> = {
   1: '总体识别情况', 2: '车辆登记识别情况', 3: '公职人员识别情况', 4: '不动产登记识别情况', 5: '工商登记识别情况',
 };
 

@@ -17,7 +17,7 @@ export type TextId = keyof Cx['text'];
 export type ClassId = keyof Cx['classes'];
 
 /** A series of a reply: its bars, their region names and its total. */
-export interface SeriesLists {
+interface SeriesLists {
   items: readonly DrillItem[];
   names: readonly string[];
   total: number;

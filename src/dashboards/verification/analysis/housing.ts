@@ -25,7 +25,7 @@ const KEY_PERSON_ROWS: readonly Row[] = [
 ];
 
 /** The key persons' periods, under the fields that hold them. */
-export const PERIODS: Record<Exclude<Key, 'zs'>, string> = {
+const PERIODS: Record<Exclude<Key, 'zs'>, string> = {
   aq: '识别前', wf: '识别后1年', tf: '识别后2年', s3: '识别后3年', s4: '识别后4年',
   s5: '识别后5年', s6: '识别后6年', s7: '识别后7年', s1000: '情况不属实',
 };

@@ -23,14 +23,14 @@ const chosen = (): string[] => ['is_huise_class4s'];
 
 export const TO_4 = [1, 2, 3, 4] as const;
 export const TO_5 = [1, 2, 3, 4, 5] as const;
-export const TO_8 = [1, 2, 3, 4, 5, 6, 7, 8] as const;
+const TO_8 = [1, 2, 3, 4, 5, 6, 7, 8] as const;
 export const TO_9 = [1, 2, 3, 4, 5, 6, 7, 8, 9] as const;
 export const TO_10 = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10] as const;
-export const TO_11 = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11] as const;
+const TO_11 = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11] as const;
 export const TO_12 = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12] as const;
 export const TO_13 = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13] as const;
-export const TO_18 = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18] as const;
-export const TO_24 = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24] as const;
+const TO_18 = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18] as const;
+const TO_24 = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24] as const;
 /** The floor-area series (101 to 108) and the earth-and-wood structure (109). */
 const AREA = [101, 102, 103, 104, 105, 106, 107, 108, 109] as const;
 const AREA_SHARES = [101, 102, 103, 104, 105, 106, 107, 109] as const;

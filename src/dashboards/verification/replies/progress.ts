@@ -41,7 +41,7 @@ export interface SevenDayReply {
 }
 
 /** A day's count as a whole number: the whole part of a number or of a numeric text, else 0. */
-export function wholeNumberOf(v: unknown): number {
+function wholeNumberOf(v: unknown): number {
   return Math.trunc(numberOf(v));
 }
 

@@ -25,11 +25,11 @@ export interface RegionShown {
   fanhui: string;
 }
 
-export function readShown(f: Fields): RegionShown {
+function readShown(f: Fields): RegionShown {
   return { dqname: textOf(f.dqname), fanhui: textOf(f.fanhui) };
 }
 
-export function readSeries<K extends string>(f: Fields, keys: readonly K[]): Series<K> {
+function readSeries<K extends string>(f: Fields, keys: readonly K[]): Series<K> {
   const out: Record<string, unknown> = {};
   for (const k of keys) {
     const { items, names } = barListOf(f[k], f[`${k}name`]);
@@ -40,7 +40,7 @@ export function readSeries<K extends string>(f: Fields, keys: readonly K[]): Ser
   return out as Series<K>;
 }
 
-export function readShares<K extends string>(f: Fields, keys: readonly K[]): Shares<K> {
+function readShares<K extends string>(f: Fields, keys: readonly K[]): Shares<K> {
   const out: Record<string, string> = {};
   for (const k of keys) out[k] = shareTextOf(f[k]);
   return out as Shares<K>;
