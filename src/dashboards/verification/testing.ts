@@ -8,7 +8,7 @@ import { verificationDashboard } from './dashboard';
 import { verificationEngine } from './engine';
 import { BOARD, KEY_PERSON, type Variant } from './variants';
 
-const PROVINCE_USER = { auth_region: '880000000000', auth_region_level: 20, chakan: 2 };
+export const PROVINCE_USER = { auth_region: '880000000000', auth_region_level: 20, chakan: 2 };
 export const AUTH = '"880000000000"';
 
 export function engineOf(variant: Variant = BOARD, user: UserInfo = PROVINCE_USER, options: { isTop?: () => boolean } = {}) {
