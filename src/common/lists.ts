@@ -27,16 +27,11 @@ interface HouseholdListQuery {
   other: QueryValue;
 }
 
-/** The person list (./list-list of the key-person dashboard, pages/personnel): `shiyou` in the chart scripts. */
-interface PersonListQuery {
-  id: QueryValue;
-  region_title: QueryValue;
-  searchTypeId: QueryValue;
-  addr: QueryValue;
-  /** As the household list's. */
-  regionFragment: string;
-  biao: QueryValue;
-  other: QueryValue;
+/**
+ * The person list (./list-list of the key-person dashboard, pages/personnel): `shiyou` in the
+ * chart scripts; the household list's keys, then five of its own.
+ */
+interface PersonListQuery extends HouseholdListQuery {
   dj: QueryValue;
   niandu: QueryValue;
   leixing: QueryValue;

@@ -8,7 +8,7 @@ import type { DrinkingWaterReply, IdentificationReply } from '../replies/water';
 import { analysisSection } from './section';
 import { rowOf } from './sections';
 import { TO_4 } from './state';
-import { NO_BARS, counterTexts, drawCharts, idsOf, listsOf, markSeries, seriesBars, shareLabel, withShares, writeTexts, type BarsPicture, type CounterRow } from './frame';
+import { NO_BARS, counterTexts, drawCharts, householdOrPersonBars, idsOf, listsOf, markSeries, seriesBars, writeTexts, type BarsPicture, type CounterRow } from './frame';
 
 type Reply = DrinkingWaterReply & IdentificationReply;
 type Key = 'zs' | 'zls' | 'sjs' | 'rgqs';
@@ -32,13 +32,7 @@ export function drinkingWaterSection(cx: VerificationCx, v: Variant) {
   const record = (): Reply | null => cx.caches.syfxs_data.record;
   const keyOf = (series: number): Key | undefined => rows[series - 1]?.key;
 
-  function bars(d: Reply, key: Key | undefined): BarsPicture {
-    if (!key) return NO_BARS;
-    const l = listsOf(d, key);
-    return keyPerson
-      ? { names: l.names, items: withShares(l.items, l.total), seriesName: '总人数', label: shareLabel('人') }
-      : { names: l.names, items: l.items, seriesName: '总户数' };
-  }
+  const bars = (d: Reply, key: Key | undefined): BarsPicture => (key ? householdOrPersonBars(listsOf(d, key), keyPerson) : NO_BARS);
 
   function draw(): void {
     const d = record();

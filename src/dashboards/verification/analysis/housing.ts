@@ -10,7 +10,7 @@ import { analysisSection } from './section';
 import { rowOf } from './sections';
 import { TO_10, TO_9 } from './state';
 import {
-  NO_BARS, counterTexts, drawCharts, idsOf, listsOf, markSeries, seriesBars, shareLabel, withShares, writeTexts, type BarsPicture, type CounterRow,
+  NO_BARS, counterTexts, drawCharts, householdOrPersonBars, idsOf, listsOf, markSeries, seriesBars, writeTexts, type BarsPicture, type CounterRow,
 } from './frame';
 
 type Key = 'zs' | 'aq' | 'wf' | 'tf' | 's3' | 's4' | 's5' | 's6' | 's7' | 's1000';
@@ -53,11 +53,7 @@ export function housingSection(cx: VerificationCx, v: Variant) {
 
   function bars(d: OfficePeriodReply, series: number): BarsPicture {
     const key = keyOf(series);
-    if (!key) return NO_BARS;
-    const l = listsOf(d, key);
-    return keyPerson
-      ? { names: l.names, items: withShares(l.items, l.total), seriesName: '总人数', label: shareLabel('人') }
-      : { names: l.names, items: l.items, seriesName: '总户数' };
+    return key ? householdOrPersonBars(listsOf(d, key), keyPerson) : NO_BARS;
   }
 
   function draw(): void {
