@@ -99,6 +99,18 @@ export function parentOf(code: string): Region | undefined {
   return r?.parent ? region(r.parent) : undefined;
 }
 
+/**
+ * What a drill request shows: the region asked with its children as the bars, or after a back
+ * step (`fanhui` 1) its parent with the parent's; null where there is no region or no child.
+ */
+export function drillRegion(asked: Region | undefined, fanhui: string | undefined): { shown: Region; bars: Region[] } | null {
+  if (!asked) return null;
+  const shown = fanhui === '1' ? parentOf(asked.code) : asked;
+  if (!shown) return null;
+  const bars = childrenOf(shown.code);
+  return bars.length ? { shown, bars } : null;
+}
+
 export function keyCounties(): Region[] {
   return KEY_COUNTY_CODES.map((c) => region(c)!);
 }
