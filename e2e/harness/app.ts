@@ -4,7 +4,7 @@
 import { randomUUID } from 'node:crypto';
 import type { BrowserContext, Page } from 'playwright-core';
 import { BASE_URL, E2E_HOST } from '../config';
-import { browser } from './browser';
+import { browser, PHONE } from './browser';
 import { findAccount } from '../../mock-server/data/accounts';
 import { ClientState, type CannedFault, type RequestRecord } from '../../mock-server/core';
 import { loadRoutes } from '../../mock-server/server';
@@ -72,13 +72,7 @@ interface OpenOptions {
 
 export async function openApp(options: OpenOptions = {}): Promise<App> {
   const b = await browser();
-  const context = await b.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const context = await b.newContext(PHONE);
   const tid = randomUUID();
   await context.addCookies([{ name: 'tid', value: tid, domain: E2E_HOST, path: '/' }]);
   const page = await context.newPage();
