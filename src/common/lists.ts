@@ -64,8 +64,8 @@ export interface LedgerListQuery {
   sbj: QueryValue;
 }
 
-/** The disaster household list of the dashboards (./member_list_tg of pages/disaster): `baaa` in the chart scripts. */
-export interface DisasterListQuery {
+/** The keys the disaster and minority dashboards' household lists share, first in both queries. */
+interface RegionHouseholdQuery {
   dj: QueryValue;
   bh: QueryValue;
   pklx: QueryValue;
@@ -74,20 +74,18 @@ export interface DisasterListQuery {
   is_sz: QueryValue;
   region_title: QueryValue;
   other: QueryValue;
+}
+
+const REGION_HOUSEHOLD_KEYS = ['dj', 'bh', 'pklx', 'status', 'biao', 'is_sz', 'region_title', 'other'] as const;
+
+/** The disaster household list of the dashboards (./member_list_tg of pages/disaster): `baaa` in the chart scripts. */
+export interface DisasterListQuery extends RegionHouseholdQuery {
   /** The day the daily dashboard shows, '' on the other. */
   shijian: QueryValue;
 }
 
 /** The minority household list (./member_list of pages/nation): `baaas` in the chart scripts. */
-export interface MinorityListQuery {
-  dj: QueryValue;
-  bh: QueryValue;
-  pklx: QueryValue;
-  status: QueryValue;
-  biao: QueryValue;
-  is_sz: QueryValue;
-  region_title: QueryValue;
-  other: QueryValue;
+export interface MinorityListQuery extends RegionHouseholdQuery {
   mzbh: QueryValue;
   longyaobang: QueryValue;
 }
@@ -160,11 +158,11 @@ const LIST_PAGES: { [L in ListName]: ListPage<ListQueries[L]> } = {
   },
   disaster: {
     path: './member_list_tg',
-    write: (q) => pairs(q, ['dj', 'bh', 'pklx', 'status', 'biao', 'is_sz', 'region_title', 'other', 'shijian']),
+    write: (q) => pairs(q, [...REGION_HOUSEHOLD_KEYS, 'shijian']),
   },
   minority: {
     path: './member_list',
-    write: (q) => pairs(q, ['dj', 'bh', 'pklx', 'status', 'biao', 'is_sz', 'region_title', 'other', 'mzbh', 'longyaobang']),
+    write: (q) => pairs(q, [...REGION_HOUSEHOLD_KEYS, 'mzbh', 'longyaobang']),
   },
   disasterDay: {
     path: './column_day',
