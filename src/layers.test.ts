@@ -1,6 +1,7 @@
 // The import graph: a module imports only from its own layer or a lower one, a feature folder
 // imports another only where the table below allows it, and no chain of imports comes back to
-// where it started (type-only imports too: a loop of them is still one tangle to read).
+// where it started (type-only imports too: a loop of them is still one tangle to read). The
+// entry loads only the first screen's halves of the modules it shares with later pages.
 
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -67,6 +68,20 @@ function importsOf(source: string): string[] {
   const out: string[] = [];
   for (const re of SPECIFIERS) for (const m of source.matchAll(re)) out.push(m[1]!);
   for (const m of source.matchAll(GLOB_LISTS)) for (const p of m[1]!.matchAll(/['"]([^'"]+)['"]/g)) out.push(p[1]!);
+  return out;
+}
+
+/**
+ * The module specifiers that load with a source: static imports and re-exports that bring a
+ * value, and bare imports. A dynamic import loads later, and one of types alone leaves the build.
+ */
+function loadedImportsOf(source: string): string[] {
+  const out: string[] = [];
+  for (const m of source.matchAll(/\b(?:import|export)\s+(?!type\b)([^'"]*?)\bfrom\s*['"]([^'"]+)['"]/g)) {
+    const names = /^\{([^}]*)\}$/.exec(m[1]!.trim())?.[1]?.split(',').map((n) => n.trim()).filter((n) => n !== '');
+    if (!names || !names.every((n) => /^type\s/.test(n))) out.push(m[2]!);
+  }
+  for (const m of source.matchAll(/\bimport\s*['"]([^'"]+)['"]/g)) out.push(m[1]!);
   return out;
 }
 
@@ -343,5 +358,49 @@ describe('import graph of src', () => {
     // A path the check cannot follow would hide the loops through it.
     expect(unresolved).toEqual([]);
     expect(cyclesOf(edges)).toEqual([]);
+  });
+});
+
+describe('the first screen', () => {
+  /**
+   * The fuller half of each module pair that the first screen shares with later pages (each
+   * re-exports its first-screen half: platform/toasts, common/post, common/valueChecks,
+   * common/signedIn, platform/pageEntry, platform/parseUrl, startSettings).
+   */
+  const FULLER_HALVES = ['platform/ui.ts', 'common/request.ts', 'common/values.ts', 'common/session.ts', 'platform/page.ts', 'platform/url.ts', 'settings.ts'];
+
+  it.each([
+    ['a value import', "import { toast } from '@/platform/toasts';", ['@/platform/toasts']],
+    ['a default and a namespace import', "import A from './A.vue';\nimport * as b from './b';", ['./A.vue', './b']],
+    ['a value beside a type', "import { type UserInfo, getUserinfo } from './signedIn';", ['./signedIn']],
+    ['a value named like a type', "import { typeOf } from './t';", ['./t']],
+    ['a re-export', "export { toast } from './toasts';", ['./toasts']],
+    ['a style sheet', "import 'vant/es/style/base.css';", ['vant/es/style/base.css']],
+    ['a type-only import', "import type { PageEntry } from './router';", []],
+    ['an import of types alone', "import { type A, type B } from './ab';", []],
+    ['a type-only re-export', "export type { UserInfo } from './signedIn';", []],
+    ['a dynamic import', "const m = () => import('./pageTable');", []],
+  ])('loads with the module: %s', (_what, source, loaded) => {
+    expect(loadedImportsOf(source)).toEqual(loaded);
+  });
+
+  it('loads only the first-screen halves of the shared modules, never the fuller ones', () => {
+    const files = new Set(filesUnder(SRC));
+    /** Each module the entry loads, with the module that first brings it. */
+    const reached = new Map<string, string>([['main.ts', '']]);
+    const todo = ['main.ts'];
+    while (todo.length > 0) {
+      const file = todo.pop()!;
+      for (const spec of loadedImportsOf(readFileSync(join(SRC, file), 'utf8'))) {
+        const hit = resolveImport(file, spec, files);
+        for (const f of hit === 'unresolved' ? [] : hit.filter(isSource)) {
+          if (reached.has(f)) continue;
+          reached.set(f, file);
+          todo.push(f);
+        }
+      }
+    }
+    expect(reached.has('signin/SignIn.vue') && reached.has('platform/toasts.ts')).toBe(true);
+    expect(FULLER_HALVES.filter((f) => reached.has(f)).map((f) => `${reached.get(f)} -> ${f}`)).toEqual([]);
   });
 });
