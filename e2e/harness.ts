@@ -23,7 +23,7 @@
 // harness/hooks.ts registers a test file's hooks. What the tests of one area share (their way to
 // a page, their taps and readings) is in a kit named for the area: kits/household.ts, kits/charts.ts.
 
-export { browser, closeBrowser, releaseBrowser } from './harness/browser';
+export { browser } from './harness/browser';
 export {
   fieldsOf,
   masked,
@@ -31,15 +31,13 @@ export {
   openAs,
   openPage,
   passwordOf,
-  pathOf,
   reachBottom,
   tapText,
   topQuery,
   type App,
   type OpenAsOptions,
-  type OpenOptions,
 } from './harness/app';
 export { animationsDone, animationsDoneIn, noLoading, quiet, requestsTo, until } from './harness/waits';
 export { useApp } from './harness/hooks';
-export type { CannedFault, FaultKind, RequestRecord } from '../mock-server/core';
-export type { StackedPage, TestWindow } from '../src/platform/testBridge';
+export type { CannedFault } from '../mock-server/core';
+export type { TestWindow } from '../src/platform/testBridge';

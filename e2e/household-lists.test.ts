@@ -45,7 +45,7 @@ describe('household lists', () => {
     app = await openAs('admin', '/pages/index/index');
     await walkToBigVillage(app);
     await until(async () => (await rows(app).count()) === 15, 5000, 'first page');
-    const name = (await rows(app).nth(3).locator('.hl-name span').first().innerText()).trim();
+    const name = (await rows(app).nth(3).locator('.rr-name span').first().innerText()).trim();
     const box = app.top().getByPlaceholder('请输入姓名或身份证号');
     await box.fill(name);
     await box.press('Enter');

@@ -12,7 +12,7 @@ const DONE = HH[9]!;
 
 async function openReview(h: (typeof HH)[number]): Promise<App> {
   const a = await openAs('admin', '/pages/index/member_list?id=' + BIG_VILLAGE);
-  await a.top().locator(`.hl-row[data-idc="${h.aac031}"] .hl-main`).click();
+  await a.top().locator(`.hl-row[data-idc="${h.aac031}"] .rr-main`).click();
   await a.waitForTop('pages/index/member_detail_two');
   await until(async () => (await a.top().locator('.hf-submit').count()) === 1, 5000, 'review form loaded');
   return a;
@@ -113,7 +113,7 @@ describe('review form', () => {
     expect(JSON.parse(fieldsOf(save!).school_info!).chuzhong[0].xuexiao).toBe('镇中学');
     await app.page.goBack();
     await app.waitForTop('pages/index/member_list');
-    await app.top().locator(`.hl-row[data-idc="${FRESH.aac031}"] .hl-main`).click();
+    await app.top().locator(`.hl-row[data-idc="${FRESH.aac031}"] .rr-main`).click();
     await app.waitForTop('pages/index/member_detail_two');
     await app.top().getByText('复核员:李核实').waitFor();
     expect(await named(app, 'zls_qd').getAttribute('class')).toContain('v-green');

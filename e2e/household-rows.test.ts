@@ -32,7 +32,7 @@ describe('household list rows', () => {
       [plain, 'pages/index/member_detail', plain.aac031, plain.aac029],
     ];
     for (const [row, form, idc, name] of opens) {
-      await app.top().locator(`.hl-row[data-idc="${row.aac031}"] .hl-main`).click();
+      await app.top().locator(`.hl-row[data-idc="${row.aac031}"] .rr-main`).click();
       await app.waitForTop(form);
       expect(await topQuery(app)).toEqual([
         ['idc', String(idc)],
@@ -44,7 +44,7 @@ describe('household list rows', () => {
       await app.waitForTop('pages/index/member_list');
     }
     await app.flags({ reviewRight: 0 });
-    await app.top().locator(`.hl-row[data-idc="${review.aac031}"] .hl-main`).click();
+    await app.top().locator(`.hl-row[data-idc="${review.aac031}"] .rr-main`).click();
     await app.waitForTop('pages/index/member_detail');
   });
 
@@ -54,7 +54,7 @@ describe('household list rows', () => {
     await until(async () => (await rows(app).count()) > 0, 5000, 'rows');
     const before = (await app.requests('/Home/Test/chakan_quanxian')).length;
     expect((await app.requests('/Nation/lists/get_list'))[0]!.fields.map(([k]) => k)).toEqual(['page', 'token', 'aar008', 'searchTypeId']);
-    await rows(app).first().locator('.hl-main').click();
+    await rows(app).first().locator('.rr-main').click();
     await app.waitForTop('pages/nation/member_detail');
     expect(await app.requests('/Home/Test/chakan_quanxian')).toHaveLength(before);
   });

@@ -12,7 +12,7 @@ describe('record save', () => {
     const h = HH[1]!;
     const row = app.top().locator(`.hl-row[data-idc="${h.aac031}"]`);
     await row.locator('.hl-grey').waitFor();
-    await row.locator('.hl-main').click();
+    await row.locator('.rr-main').click();
     await app.waitForTop('pages/index/member_detail');
     await until(async () => (await app.top().locator('.hf-submit').count()) === 1, 5000, 'loaded');
     await named(app, 'wx_zfbz').fill('36000');
@@ -33,7 +33,7 @@ describe('record save', () => {
     await app.page.goBack();
     await app.waitForTop('pages/index/member_list');
     await row.locator('.hl-active').waitFor();
-    await row.locator('.hl-main').click();
+    await row.locator('.rr-main').click();
     await app.waitForTop('pages/index/member_detail');
     await until(async () => (await named(app, 'wx_zfbz').inputValue()) === '36000', 5000, 'saved record loaded');
   });

@@ -81,10 +81,10 @@ describe('a load whose page has left', () => {
 
   it('a household row tapped before the list left opens no form once the review right comes', async () => {
     app = await openAs('admin', `/pages/index/member_list?id=${BIG_VILLAGE}&region_title=x`);
-    await until(async () => (await app.top().locator('.hl-main').count()) > 0, 5000, 'rows');
+    await until(async () => (await app.top().locator('.rr-main').count()) > 0, 5000, 'rows');
     await quiet(app);
     const held = await hold(app, '/Home/Test/chakan_quanxian');
-    await app.top().locator('.hl-main').first().click();
+    await app.top().locator('.rr-main').first().click();
     await held.arrived;
     await leave(app, HUB);
     held.release('1');

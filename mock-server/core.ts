@@ -12,7 +12,7 @@ export interface RawReply {
   stall?: boolean;
 }
 
-export type Reply = RawReply | unknown;
+type Reply = RawReply | unknown;
 
 export function raw(status: number, body: string | Buffer, contentType = 'text/plain; charset=utf-8'): RawReply {
   return { raw: true, status, body, contentType };
@@ -46,7 +46,7 @@ export type CannedFault = 'http500' | 'stall' | 'code700' | 'notjson' | 'empty';
 /** What a faulted path answers: a canned fault, or ('body') a reply body the test gave. */
 export type FaultKind = CannedFault | 'body';
 
-export interface Fault {
+interface Fault {
   kind: FaultKind;
   /** How many more requests it applies to. */
   remaining: number;
@@ -84,7 +84,7 @@ export interface Ctx {
   req: IncomingMessage;
 }
 
-export type Handler = (ctx: Ctx) => Reply | Promise<Reply>;
+type Handler = (ctx: Ctx) => Reply | Promise<Reply>;
 
 const routes = new Map<string, Handler>();
 
@@ -97,8 +97,4 @@ export function route(path: string, handler: Handler): void {
 
 export function findRoute(path: string): Handler | undefined {
   return routes.get(path.toLowerCase().replace(/\/+$/, ''));
-}
-
-export function routeCount(): number {
-  return routes.size;
 }

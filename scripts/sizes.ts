@@ -14,7 +14,7 @@ interface ManifestChunk {
 
 type Manifest = Record<string, ManifestChunk>;
 
-export function readManifest(dist: string): Manifest {
+function readManifest(dist: string): Manifest {
   return JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as Manifest;
 }
 
@@ -42,17 +42,17 @@ export function chunkOf(manifest: Manifest, sourceEnd: string): string | undefin
 }
 
 /** Bytes of a file gzipped at the highest level (as a static host's precompressed copy). */
-export function gzipBytes(dist: string, file: string): number {
+function gzipBytes(dist: string, file: string): number {
   return gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
 }
 
-export interface PathSizes {
+interface PathSizes {
   files: string[];
   js: number;
   css: number;
 }
 
-export function pathSizes(dist: string, files: readonly string[]): PathSizes {
+function pathSizes(dist: string, files: readonly string[]): PathSizes {
   let js = 0;
   let css = 0;
   for (const f of files) {

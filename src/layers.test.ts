@@ -1,7 +1,8 @@
 // The import graph: a module imports only from its own layer or a lower one, a feature folder
 // imports another only where the table below allows it, a dashboard family imports only the
 // dashboard kit and itself, and no chain of imports comes back to where it started (type-only
-// imports too: a loop of them is still one tangle to read).
+// imports too: a loop of them is still one tangle to read). The entry loads only the first
+// screen's halves of the modules it shares with later pages.
 
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -32,7 +33,7 @@ const FEATURE_REUSE: Record<string, string> = {
 };
 
 /** The layer of a path under src/ (posix, no leading "./"); null for a path outside every layer. */
-export function layerOf(path: string): number | null {
+function layerOf(path: string): number | null {
   const i = LAYERS.findIndex(([, test]) => test(path));
   return i < 0 ? null : i;
 }
@@ -55,7 +56,7 @@ function familyBreach(from: string, to: string): string | null {
 }
 
 /** Why an import from `from` to `to` (both under src/) breaks the layers, or null when it is fine. */
-export function layerBreach(from: string, to: string): string | null {
+function layerBreach(from: string, to: string): string | null {
   const a = layerOf(from);
   const b = layerOf(to);
   if (a === null) return `${from} is in no layer`;
@@ -79,10 +80,24 @@ const SPECIFIERS = [
 const GLOB_LISTS = /\bimport\.meta\.glob(?:<[^>]*>)?\(\s*\[([^\]]*)\]/g;
 
 /** The module specifiers a source text imports, in any of the forms Vite reads. */
-export function importsOf(source: string): string[] {
+function importsOf(source: string): string[] {
   const out: string[] = [];
   for (const re of SPECIFIERS) for (const m of source.matchAll(re)) out.push(m[1]!);
   for (const m of source.matchAll(GLOB_LISTS)) for (const p of m[1]!.matchAll(/['"]([^'"]+)['"]/g)) out.push(p[1]!);
+  return out;
+}
+
+/**
+ * The module specifiers that load with a source: static imports and re-exports that bring a
+ * value, and bare imports. A dynamic import loads later, and one of types alone leaves the build.
+ */
+function loadedImportsOf(source: string): string[] {
+  const out: string[] = [];
+  for (const m of source.matchAll(/\b(?:import|export)\s+(?!type\b)([^'"]*?)\bfrom\s*['"]([^'"]+)['"]/g)) {
+    const names = /^\{([^}]*)\}$/.exec(m[1]!.trim())?.[1]?.split(',').map((n) => n.trim()).filter((n) => n !== '');
+    if (!names || !names.every((n) => /^type\s/.test(n))) out.push(m[2]!);
+  }
+  for (const m of source.matchAll(/\bimport\s*['"]([^'"]+)['"]/g)) out.push(m[1]!);
   return out;
 }
 
@@ -99,7 +114,7 @@ function target(file: string, spec: string): string | null {
  * A page file is a shell: it imports from feature folders only, mounts one component with
  * constant props at most, and holds no state, logic or styles of its own.
  */
-export function isShell(source: string): boolean {
+function isShell(source: string): boolean {
   const script = /<script setup lang="ts">([\s\S]*?)<\/script>/.exec(source)?.[1] ?? '';
   const template = /<template>([\s\S]*?)<\/template>/.exec(source)?.[1]?.trim() ?? '';
   const code = script.split('\n').map((l) => l.trim()).filter((l) => l !== '' && !l.startsWith('//'));
@@ -136,7 +151,7 @@ function globPattern(glob: string): RegExp {
  * every file a glob matches. A package gives none, and so does an excluding glob ("!…"): leaving
  * its files in can only add edges, never hide a loop. `unresolved` when a path names no file.
  */
-export function resolveImport(file: string, spec: string, files: ReadonlySet<string>): string[] | 'unresolved' {
+function resolveImport(file: string, spec: string, files: ReadonlySet<string>): string[] | 'unresolved' {
   if (spec.startsWith('!')) return [];
   const to = target(file, spec.replace(/\?.*$/, ''));
   if (to === null) return [];
@@ -149,7 +164,7 @@ export function resolveImport(file: string, spec: string, files: ReadonlySet<str
 }
 
 /** The modules each source imports (src-relative paths), and the imports that name no file. */
-export function importGraph(
+function importGraph(
   texts: ReadonlyMap<string, string>,
   files: ReadonlySet<string>,
 ): { edges: Map<string, string[]>; unresolved: string[] } {
@@ -174,7 +189,7 @@ const MAX_CYCLES = 200;
  * Every loop of the graph, each once, written as the path it runs ("a -> b -> a") from its
  * first module in sort order. Loops are sought only inside each strongly connected part.
  */
-export function cyclesOf(edges: ReadonlyMap<string, readonly string[]>): string[] {
+function cyclesOf(edges: ReadonlyMap<string, readonly string[]>): string[] {
   const next = (n: string): readonly string[] => edges.get(n) ?? [];
   // Tarjan's strongly connected parts.
   const index = new Map<string, number>();
@@ -369,5 +384,49 @@ describe('import graph of src', () => {
     // A path the check cannot follow would hide the loops through it.
     expect(unresolved).toEqual([]);
     expect(cyclesOf(edges)).toEqual([]);
+  });
+});
+
+describe('the first screen', () => {
+  /**
+   * The fuller half of each module pair that the first screen shares with later pages (each
+   * re-exports its first-screen half: platform/toasts, common/post, common/valueChecks,
+   * common/signedIn, platform/pageEntry, platform/parseUrl, startSettings).
+   */
+  const FULLER_HALVES = ['platform/ui.ts', 'common/request.ts', 'common/values.ts', 'common/session.ts', 'platform/page.ts', 'platform/url.ts', 'settings.ts'];
+
+  it.each([
+    ['a value import', "import { toast } from '@/platform/toasts';", ['@/platform/toasts']],
+    ['a default and a namespace import', "import A from './A.vue';\nimport * as b from './b';", ['./A.vue', './b']],
+    ['a value beside a type', "import { type UserInfo, getUserinfo } from './signedIn';", ['./signedIn']],
+    ['a value named like a type', "import { typeOf } from './t';", ['./t']],
+    ['a re-export', "export { toast } from './toasts';", ['./toasts']],
+    ['a style sheet', "import 'vant/es/style/base.css';", ['vant/es/style/base.css']],
+    ['a type-only import', "import type { PageEntry } from './router';", []],
+    ['an import of types alone', "import { type A, type B } from './ab';", []],
+    ['a type-only re-export', "export type { UserInfo } from './signedIn';", []],
+    ['a dynamic import', "const m = () => import('./pageTable');", []],
+  ])('loads with the module: %s', (_what, source, loaded) => {
+    expect(loadedImportsOf(source)).toEqual(loaded);
+  });
+
+  it('loads only the first-screen halves of the shared modules, never the fuller ones', () => {
+    const files = new Set(filesUnder(SRC));
+    /** Each module the entry loads, with the module that first brings it. */
+    const reached = new Map<string, string>([['main.ts', '']]);
+    const todo = ['main.ts'];
+    while (todo.length > 0) {
+      const file = todo.pop()!;
+      for (const spec of loadedImportsOf(readFileSync(join(SRC, file), 'utf8'))) {
+        const hit = resolveImport(file, spec, files);
+        for (const f of hit === 'unresolved' ? [] : hit.filter(isSource)) {
+          if (reached.has(f)) continue;
+          reached.set(f, file);
+          todo.push(f);
+        }
+      }
+    }
+    expect(reached.has('signin/SignIn.vue') && reached.has('platform/toasts.ts')).toBe(true);
+    expect(FULLER_HALVES.filter((f) => reached.has(f)).map((f) => `${reached.get(f)} -> ${f}`)).toEqual([]);
   });
 });

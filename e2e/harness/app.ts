@@ -4,7 +4,7 @@
 import { randomUUID } from 'node:crypto';
 import type { BrowserContext, Page } from 'playwright-core';
 import { BASE_URL, E2E_HOST } from '../config';
-import { browser } from './browser';
+import { browser, PHONE } from './browser';
 import { findAccount } from '../../mock-server/data/accounts';
 import { ClientState, type CannedFault, type RequestRecord } from '../../mock-server/core';
 import { loadRoutes } from '../../mock-server/server';
@@ -63,7 +63,7 @@ export async function closeOpenApps(): Promise<void> {
   await Promise.all([...openApps].map((a) => a.close()));
 }
 
-export interface OpenOptions {
+interface OpenOptions {
   /** Runs in the page before the app's own scripts (say, a host bridge). */
   initScript?: string;
   /** Installs Playwright's fake clock before the app loads. */
@@ -72,13 +72,7 @@ export interface OpenOptions {
 
 export async function openApp(options: OpenOptions = {}): Promise<App> {
   const b = await browser();
-  const context = await b.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const context = await b.newContext(PHONE);
   const tid = randomUUID();
   await context.addCookies([{ name: 'tid', value: tid, domain: E2E_HOST, path: '/' }]);
   const page = await context.newPage();
@@ -198,7 +192,7 @@ export async function passwordOf(account: string): Promise<string> {
 }
 
 /** The page path of an app URL: "/pages/a/b?x=1" is "pages/a/b". */
-export const pathOf = (url: string): string => url.replace(/^\//, '').split('?')[0]!;
+const pathOf = (url: string): string => url.replace(/^\//, '').split('?')[0]!;
 
 /**
  * Opens the app signed in as `account`: through the sign-in page to its landing page, then, when

@@ -3,7 +3,7 @@
 
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions } from 'playwright-core';
 
 function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -20,6 +20,15 @@ function findChromium(): string {
   }
   throw new Error('chromium not found: install it (apt-get install chromium-headless-shell) or set CHROMIUM_PATH');
 }
+
+/** The phone every test and the bench open the app in: 375×812, touch, zh-CN. */
+export const PHONE: BrowserContextOptions = {
+  viewport: { width: 375, height: 812 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+};
 
 let browserPromise: Promise<Browser> | undefined;
 

@@ -9,7 +9,7 @@ import { BIG_VILLAGE } from '../../mock-server/data/regions';
 /** The big village's households, in list order: 0 safe house + tap water, 1 rebuilt + cistern, 2 repaired + fetched, 3 no kinds. */
 export const HH = householdsIn(BIG_VILLAGE);
 
-export interface FormOptions extends OpenAsOptions {
+interface FormOptions extends OpenAsOptions {
   account?: string;
   /** The form page (the household form by default). */
   path?: string;

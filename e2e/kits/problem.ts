@@ -55,12 +55,8 @@ export async function pickDay(app: App, day: string): Promise<void> {
   await picker.getByText('确认').click();
 }
 
-/** A row of a problem list, found by its number. */
-export const cardOf = (app: App, id: number | string) =>
-  app.top().locator('.problem-card').filter({ has: app.page.locator('.card-number', { hasText: new RegExp(`^${id}$`) }) });
-
 /** The sample ledger a fresh client starts from. */
-export function sampleLedger(): Problem[] {
+function sampleLedger(): Problem[] {
   return problems(new ClientState());
 }
 

@@ -4,7 +4,7 @@
 import { openAs, type App } from '../harness';
 import { captionReads, holder, startingWith, tapBar } from './charts';
 
-export interface Road {
+interface Road {
   home: string;
   /** The hub's hidden tile of the home. */
   tile: string;
@@ -35,7 +35,7 @@ export async function road(r: Road, account = 'admin'): Promise<App> {
 }
 
 /** The number of bars a view shows, read from the names in its reply cache. */
-export async function barCount(a: App, cache: string, names: string): Promise<number> {
+async function barCount(a: App, cache: string, names: string): Promise<number> {
   return (JSON.parse((await holder(a, cache)) ?? '{}') as Record<string, string[]>)[names]?.length ?? 0;
 }
 

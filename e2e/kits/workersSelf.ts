@@ -5,7 +5,7 @@ import { animationsDoneIn, quiet, type App } from '../harness';
 import { ClientState } from '../../mock-server/core';
 import { WORKERS, registrationOf, type Worker } from '../../mock-server/data/workers';
 
-export const seed = new ClientState();
+const seed = new ClientState();
 export const registered = (w: Worker) => registrationOf(seed, w.member_id);
 
 /** Has a bound phone and no registration: signs in at once, to an empty form. */

@@ -63,8 +63,6 @@ const SEED: Account[] = [
   acc({ account: 'launch', secret: 'Launch#2027', username: '移交账号', id: 37, modules: 2 }),
 ];
 
-export const SEED_ACCOUNTS: readonly Account[] = SEED;
-
 /** Adds sample accounts; route modules call it while they load, before any request. */
 export function addAccounts(...list: Array<Partial<Account> & Pick<Account, 'account' | 'secret' | 'username' | 'id'>>): void {
   for (const a of list) {
@@ -131,10 +129,6 @@ export function sessionAccount(ctx: Ctx, field = 'token'): Account | null {
   if (!token) return null;
   const s = sessions.get(token);
   return s ? (findAccount(s.state, s.account) ?? null) : null;
-}
-
-export function endSessions(state: ClientState): void {
-  for (const [t, s] of sessions) if (s.state === state) sessions.delete(t);
 }
 
 export const EXPIRED = { code: 700, msg: '登录已失效,请重新登录' };

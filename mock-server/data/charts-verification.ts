@@ -20,7 +20,7 @@ export const EMPTY: RawReply = raw(200, '', 'text/html; charset=utf-8');
 export const KEY_COUNTIES_BOARD = '9+3挂督县';
 export const KEY_COUNTIES_PERSONS = '乡村振兴重点县';
 
-export interface Shown {
+interface Shown {
   name: string;
   code: string;
   bars: Region[];
@@ -78,7 +78,7 @@ export function seriesOf<const K extends string, R>(
 }
 
 /** Shares of series totals: each share names its part and its whole among the totals. */
-export function sharesOf<const Z extends string>(totals: object, spec: Record<Z, readonly [string, string]>): Shares<Z> {
+function sharesOf<const Z extends string>(totals: object, spec: Record<Z, readonly [string, string]>): Shares<Z> {
   const out: Record<string, string> = {};
   for (const key of Object.keys(spec) as Z[]) {
     const [part, whole] = spec[key];

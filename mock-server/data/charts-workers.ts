@@ -4,7 +4,7 @@
 import type { ClientState } from '../core';
 import { findAccount } from './accounts';
 import { HOUSEHOLDS, seeded, type Member } from './households';
-import { KEY_COUNTY_CODES, childrenOf, pathOf, region, villagesWithin, type Region } from './regions';
+import { KEY_COUNTY_CODES, childrenOf, region, villagesWithin, type Region } from './regions';
 
 /** One person as the workers' statistics see them. */
 export interface WorkerPerson {
@@ -66,8 +66,6 @@ for (const h of HOUSEHOLDS) {
   }
 }
 
-export const WORKER_PEOPLE: readonly WorkerPerson[] = people;
-
 const byVillage = new Map<string, WorkerPerson[]>();
 for (const p of people) {
   const list = byVillage.get(p.village) ?? [];
@@ -101,11 +99,23 @@ export function parentOf(code: string): Region | undefined {
   return r?.parent ? region(r.parent) : undefined;
 }
 
+/**
+ * What a drill request shows: the region asked with its children as the bars, or after a back
+ * step (`fanhui` 1) its parent with the parent's; null where there is no region or no child.
+ */
+export function drillRegion(asked: Region | undefined, fanhui: string | undefined): { shown: Region; bars: Region[] } | null {
+  if (!asked) return null;
+  const shown = fanhui === '1' ? parentOf(asked.code) : asked;
+  if (!shown) return null;
+  const bars = childrenOf(shown.code);
+  return bars.length ? { shown, bars } : null;
+}
+
 export function keyCounties(): Region[] {
   return KEY_COUNTY_CODES.map((c) => region(c)!);
 }
 
-export { childrenOf, pathOf };
+export { childrenOf };
 
 /**
  * The region of the account last signed in on this client: the analysis endpoints read "0" as

@@ -25,7 +25,7 @@ export function struckInWindow(f: Facts, now = new Date()): Date | null {
 }
 
 /** The period index (month 0-11, quarter 0-3, half 0-1) of a disaster in the window. */
-export function periodOf(f: Facts, periodKind: 1 | 2 | 3): number | null {
+function periodOf(f: Facts, periodKind: 1 | 2 | 3): number | null {
   const d = struckInWindow(f);
   if (!d) return null;
   const month = d.getMonth();
@@ -66,7 +66,7 @@ function measureCodes(): Record<number, Measure> {
 }
 
 /** Disaster kinds of the type section's six series (the form's 6, 凝冻, has none). */
-export const TYPE_SECTION_KINDS = [1, 2, 3, 4, 5, 7];
+const TYPE_SECTION_KINDS = [1, 2, 3, 4, 5, 7];
 
 const period = (periodKind: 1 | 2 | 3, index: number): Measure => hit((f) => one(periodOf(f, periodKind) === index));
 

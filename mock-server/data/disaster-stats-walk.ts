@@ -15,7 +15,7 @@ import { KEY_COUNTY_CODES, childrenOf, region, within, type Region } from './reg
 export const KEY_AREA_CODES = ['880101000000', '880201000000', '880301000000'];
 
 /** What a chart request shows. */
-export interface Walk {
+interface Walk {
   /** The caption (`dqname`). */
   name: string;
   /** The region whose children are the bars; "" for the list of key counties or key areas. */

@@ -21,7 +21,7 @@ export const MEASURE_FIELDS = [
   ['jzsc_ylbz', 4],
   ['jzsc_aqcs', 3],
 ] as const;
-export type MeasureField = (typeof MEASURE_FIELDS)[number][0];
+type MeasureField = (typeof MEASURE_FIELDS)[number][0];
 
 /** Crop fields of the form: name, affected area, failed area, loss. */
 export const CROPS: ReadonlyArray<readonly [string, string, string, string]> = [
@@ -37,7 +37,7 @@ export const SPECIES: ReadonlyArray<readonly [string, string, string, string]> =
 /** Breeding head counts of the form (aquatic products in mu). */
 export const ANIMALS: ReadonlyArray<readonly [string, string]> = [['生猪', 'yz_z'], ['牛', 'yz_n'], ['羊', 'yz_y'], ['家禽', 'yz_jq'], ['水产', 'yz_sc']];
 
-export interface Part {
+interface Part {
   name: string;
   area: number;
   failed: number;
@@ -54,7 +54,7 @@ export interface Crop {
   parts: Part[];
 }
 
-export interface Stock {
+interface Stock {
   animals: Array<{ name: string; count: number }>;
   loss: number;
   insured: boolean;
@@ -115,7 +115,7 @@ function cropOf(record: Record<string, unknown>, table: typeof CROPS, insured: s
 }
 
 /** Reads a registration record of the form's shape. */
-export function factsOf(h: Household, record: Record<string, unknown>, created: Date): Facts {
+function factsOf(h: Household, record: Record<string, unknown>, created: Date): Facts {
   const affected = num(record.is_sz) === 1;
   const sz = num(record.sz_time);
   const industry = affected && num(record.cy) === 2;

@@ -126,7 +126,3 @@ export function householdsIn(villageCode: string): Household[] {
 export function householdById(aac031: string): Household | undefined {
   return list.find((h) => h.aac031 === aac031);
 }
-
-export function householdByNumber(aac001: string): Household | undefined {
-  return list.find((h) => h.aac001 === aac001);
-}

@@ -6,7 +6,7 @@
 import { HOUSEHOLDS, seeded, type Household } from './households';
 import { KEY_COUNTY_CODES, region, within } from './regions';
 
-export const HAN = '汉族';
+const HAN = '汉族';
 const MIX = ['汉族', '苗族', '布依族', '侗族', '土家族', '彝族', '水族', '仡佬族', '回族'];
 
 const groups = new Map<string, string[]>();
@@ -16,12 +16,12 @@ for (const h of HOUSEHOLDS) {
 }
 
 /** Each member's ethnic group, in the order of the members. */
-export function groupsOf(h: Household): string[] {
+function groupsOf(h: Household): string[] {
   return groups.get(h.aac031) ?? [];
 }
 
 /** Out of poverty: the registered poor households (脱贫户); marginal households are not. */
-export const lifted = (h: Household): boolean => h.kind === 1;
+const lifted = (h: Household): boolean => h.kind === 1;
 
 export type PeopleMeasure = (h: Household) => number;
 

@@ -6,7 +6,7 @@ import type { ClientState } from '../core';
 import { householdsIn } from './households';
 import { PROVINCE_CODE, pathOf, region, villagesWithin, within } from './regions';
 
-export interface Choice {
+interface Choice {
   name: string;
   type: string;
 }
@@ -45,7 +45,7 @@ export const COUNTRY_SOURCE_LEVELS: readonly Choice[] = [
   { name: '省级', type: '2' },
 ];
 
-export interface Department {
+interface Department {
   name: string;
   value: string;
   itemize_list: Array<{ name: string; value: string }>;
@@ -140,11 +140,11 @@ export interface Problem {
 }
 
 /** The region a problem is placed in: its lowest code; the province for a record without one. */
-export function regionOfProblem(p: Problem): string {
+function regionOfProblem(p: Problem): string {
   return p.cun || p.xz || p.qx || p.shi || PROVINCE_CODE;
 }
 
-export interface ProblemFilter {
+interface ProblemFilter {
   /** Only problems placed in this region (or below it). */
   region?: string;
   /** Only these statuses. */
@@ -201,7 +201,7 @@ function dayText(n: number, hour = 9): string {
 }
 
 /** Region codes of a region's path, by level. */
-export function codesOf(code: string): { shi: string; qx: string; xz: string; cun: string } {
+function codesOf(code: string): { shi: string; qx: string; xz: string; cun: string } {
   const path = pathOf(code);
   const at = (level: number): string => path.find((r) => r.level === level)?.code ?? '';
   return { shi: at(40), qx: at(50), xz: at(60), cun: at(70) };

@@ -1,7 +1,7 @@
 // The sample region tree: one province, 3 cities, 5 counties each, 2 townships each, 3 villages each.
 // Codes are 12 digits: PP CC XX TTT VVV. The first four counties of each city are key counties.
 
-export type Level = 20 | 40 | 50 | 60 | 70;
+type Level = 20 | 40 | 50 | 60 | 70;
 
 export interface Region {
   code: string;
@@ -12,7 +12,7 @@ export interface Region {
 }
 
 export const PROVINCE_CODE = '880000000000';
-export const PROVINCE_NAME = '朔澜省';
+const PROVINCE_NAME = '朔澜省';
 
 const CITY_NAMES = ['青川市', '云岭市', '白水市'];
 const COUNTY_NAMES = [
@@ -61,7 +61,7 @@ export function childrenOf(code: string): Region[] {
   return (regions.get(code)?.children ?? []).map((c) => regions.get(c)!);
 }
 
-export function allRegions(): Region[] {
+function allRegions(): Region[] {
   return [...regions.values()];
 }
 

@@ -4,12 +4,12 @@
 import type { ClientState } from '../core';
 import { HOUSEHOLDS, type Household } from './households';
 
-export interface Photos {
+interface Photos {
   zp1: string;
   zp2: string;
 }
 
-export interface RegistryState {
+interface RegistryState {
   /** Saved board records (the `datas` object) by the head's ID number. */
   records: Map<string, Record<string, unknown>>;
   /** Saved review records by the head's ID number. */

@@ -9,12 +9,12 @@ import { villagesWithin } from './regions';
 import { seedOf } from './verification';
 import { seeded } from './households';
 
-export const OFFICE_PERIODS = ['aq', 'wf', 'tf', 's3', 's4', 's5', 's6', 's7', 's1000'] as const;
+const OFFICE_PERIODS = ['aq', 'wf', 'tf', 's3', 's4', 's5', 's6', 's7', 's1000'] as const;
 /** Took office before identification (aq), one to seven years after (wf, tf, s3 … s7), or the report was found untrue (s1000). */
-export type OfficePeriod = (typeof OFFICE_PERIODS)[number];
+type OfficePeriod = (typeof OFFICE_PERIODS)[number];
 
 /** The years whose key persons the dashboard counts. */
-export const KEY_PERSON_YEARS = [2018, 2019, 2020, 2021, 2022] as const;
+const KEY_PERSON_YEARS = [2018, 2019, 2020, 2021, 2022] as const;
 
 export interface KeyPersonFacts {
   person: KeyPerson;

@@ -227,7 +227,7 @@ const HOUSEHOLD_LISTS: Record<string, ReadonlyArray<Record<string, ListSeries<H>
 };
 
 /** What a list does with a pair of list codes: keep every row, keep the counted ones, or refuse. */
-export type ListRule<R> = { all: true } | { keep: (r: R, ctx: Ctx) => boolean } | { unknown: true };
+type ListRule<R> = { all: true } | { keep: (r: R, ctx: Ctx) => boolean } | { unknown: true };
 
 const absent = (v: string | undefined): boolean => v === undefined || v === '' || v === 'null' || v === 'undefined';
 
@@ -259,7 +259,7 @@ export function householdListCodes(): Record<string, number[]> {
 // Key-person dashboard.
 
 /** The register that `leixing` names: 1 any, 2 vehicles, 3 public office, 4 real estate, 5 business. */
-export function leixingRegister(form: Record<string, string>): RegisterCode | null {
+function leixingRegister(form: Record<string, string>): RegisterCode | null {
   const k = Number(form.leixing);
   return k >= 2 && k <= 5 ? ((k - 1) as RegisterCode) : null;
 }
@@ -268,7 +268,7 @@ const KIND_REGISTER: Record<number, RegisterCode | null> = { 1: 2, 2: 3, 3: 1, 4
 const TABLE_KIND: Record<string, number> = { own_info: 5, own_house: 2, own_car: 3, own_firm: 4 };
 
 /** The register that `sf_leixing` names (1 public office, 2 real estate, 3 vehicles, 4 business, 5 any), else the list kind's. */
-export function kindRegister(form: Record<string, string>): RegisterCode | null {
+function kindRegister(form: Record<string, string>): RegisterCode | null {
   const k = Number(form.sf_leixing);
   return KIND_REGISTER[k >= 1 && k <= 5 ? k : (TABLE_KIND[form.table ?? form.biao ?? ''] ?? 5)] ?? null;
 }

@@ -14,16 +14,16 @@ import { villagesWithin } from './regions';
 import { registry, upForReview } from './registry';
 
 /** 1 safe housing, 2 renovated dilapidated house, 3 house rain-proofed against draughts and leaks. */
-export type HousingKind = 1 | 2 | 3;
+type HousingKind = 1 | 2 | 3;
 
-export const STRUCTURES = ['mjg', 'zhjg', 'sjg', 'zmjg', 'tpjg', 'mcfjg', 'qtfjg', 'tmjg'] as const;
+const STRUCTURES = ['mjg', 'zhjg', 'sjg', 'zmjg', 'tpjg', 'mcfjg', 'qtfjg', 'tmjg'] as const;
 /** Wood, brick-concrete, stone, brick-wood, adobe, relocation house, other, earth-wood. */
 export type Structure = (typeof STRUCTURES)[number];
 
 /** 1 tap water, 2 cistern water, 3 water fetched by hand. */
-export type WaterKind = 1 | 2 | 3;
+type WaterKind = 1 | 2 | 3;
 
-export const WATER_SOURCES: Record<WaterKind, readonly string[]> = {
+const WATER_SOURCES: Record<WaterKind, readonly string[]> = {
   1: ['高位水池', '井水', '山泉水', '山塘沟渠', '自来水厂'],
   2: ['屋面集雨', '山泉水'],
   3: ['地表水', '地下水'],

@@ -26,13 +26,13 @@ export interface Worker {
 export type Registration = Record<string, string>;
 
 /** A place offered by the cascade. */
-export interface AreaChoice {
+interface AreaChoice {
   aaa011: string;
   aar009: string;
   aar033: number;
 }
 
-export interface Option {
+interface Option {
   value: number;
   name: string;
 }
@@ -101,7 +101,7 @@ export function placesBelow(id: string): AreaChoice[] | null {
 }
 
 /** The name of a place of the tree. */
-export function placeName(code: string): string {
+function placeName(code: string): string {
   return outside.get(code)?.name ?? region(code)?.name ?? '';
 }
 
@@ -147,17 +147,17 @@ export function workerById(memberId: string): Worker | undefined {
 }
 
 /** The people living within a region (any level; the province for ""). */
-export function workersWithin(code: string): Worker[] {
+function workersWithin(code: string): Worker[] {
   if (code === '' || code === PROVINCE_CODE) return people;
   return people.filter((p) => within(p.village, code));
 }
 
 /** Labour force: 16 to 60 years old. */
-export function inLabourForce(w: Worker): boolean {
+function inLabourForce(w: Worker): boolean {
   return w.age >= 16 && w.age <= 60;
 }
 
-export function inKeyCounty(w: Worker): boolean {
+function inKeyCounty(w: Worker): boolean {
   return KEY_COUNTY_CODES.includes(w.village.slice(0, 6) + '000000');
 }
 
@@ -240,7 +240,7 @@ interface WorkersState {
 }
 
 /** This client's workers' records (fresh from the sample data for a new client). */
-export function workersState(state: ClientState): WorkersState {
+function workersState(state: ClientState): WorkersState {
   return state.slot('workers', () => ({
     registrations: new Map([...seededRegistrations].map(([k, v]) => [k, { ...v }])),
     phones: new Map(people.map((p) => [p.member_id, p.mobile])),
@@ -279,7 +279,7 @@ export function phoneChangedThisMonth(state: ClientState, memberId: string): boo
 }
 
 /** Filters of the workers' list and of the charts' drill-downs. */
-export interface WorkerFilter {
+interface WorkerFilter {
   /** Region code of any level; empty: the whole province. */
   region?: string;
   /** 0 everybody, 1 registered, 2 not registered. */
@@ -294,7 +294,7 @@ export interface WorkerFilter {
   employed?: number;
 }
 
-export function matches(state: ClientState, w: Worker, f: WorkerFilter): boolean {
+function matches(state: ClientState, w: Worker, f: WorkerFilter): boolean {
   const reg = registrationOf(state, w.member_id);
   if (f.state === 1 && !reg) return false;
   if (f.state === 2 && reg) return false;

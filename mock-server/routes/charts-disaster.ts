@@ -18,14 +18,14 @@ export const BASE = '/Disaster';
 export const EMPTY = raw(200, '', 'text/html; charset=utf-8');
 
 /** Every registration the charts count, or only those of the request's day (`shijian`). */
-export function factsOfRequest(ctx: Ctx): Map<string, Facts> {
+function factsOfRequest(ctx: Ctx): Map<string, Facts> {
   return registeredOn(registeredFacts(registrations(ctx)), dayOf(ctx.form.shijian));
 }
 
-export const KIND_WORDS: Record<1 | 2, string> = { 1: '建档立卡户', 2: '边缘户' };
+const KIND_WORDS: Record<1 | 2, string> = { 1: '建档立卡户', 2: '边缘户' };
 
 /** The household kind of a request's `shuxing`; a request without one counts both kinds. */
-export const kindOfRequest = (ctx: Ctx): 1 | 2 | null => ('shuxing' in ctx.form ? kindOf(ctx.form.shuxing) : null);
+const kindOfRequest = (ctx: Ctx): 1 | 2 | null => ('shuxing' in ctx.form ? kindOf(ctx.form.shuxing) : null);
 
 /**
  * The tally of a section request (`id`, `fanhui`, `type`, `shuxing`, `shijian`), or null when

@@ -7,7 +7,7 @@
 import { raw, route, type Ctx } from '../core';
 import { EXPIRED, sessionAccount } from '../data/accounts';
 import { DEPARTMENTS, matchesKeySeries, matchesLedgerFilter, ofDepartment, problemsWithin } from '../data/charts-problems';
-import { codeOf, parentOf, signedInRegion } from '../data/charts-workers';
+import { codeOf, drillRegion, signedInRegion } from '../data/charts-workers';
 import type { Problem } from '../data/problems';
 import { childrenOf, region, type Region } from '../data/regions';
 
@@ -24,12 +24,7 @@ function sbjOf(ctx: Ctx, code: string): number {
 /** The region a drill request shows: the asked region's children, or its parent's after a back. */
 function shownRegion(ctx: Ctx): { shown: Region; bars: Region[] } | null {
   const code = codeOf(ctx.form.id);
-  const asked = region(code === '' || code === '0' ? signedInRegion(ctx.state) : code);
-  if (!asked) return null;
-  const shown = ctx.form.fanhui === '1' ? parentOf(asked.code) : asked;
-  if (!shown) return null;
-  const bars = childrenOf(shown.code);
-  return bars.length ? { shown, bars } : null;
+  return drillRegion(region(code === '' || code === '0' ? signedInRegion(ctx.state) : code), ctx.form.fanhui);
 }
 
 /** Per series key: its count in the region shown, and its bars with their names. */

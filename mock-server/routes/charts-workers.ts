@@ -6,7 +6,7 @@
 
 import { raw, route, type Ctx } from '../core';
 import {
-  childrenOf, keyCounties, parentOf, peopleIn, regionOrProvince, share, type WorkerPerson,
+  childrenOf, drillRegion, keyCounties, peopleIn, regionOrProvince, share, type WorkerPerson,
 } from '../data/charts-workers';
 import type { Region } from '../data/regions';
 import { registrationCounts } from '../data/workers';
@@ -54,12 +54,9 @@ function progressReply(ctx: Ctx, shown: { name: string; counts: Counts }, bars: 
 
 /** A region with its children, or after a back step its parent with the parent's children. */
 function drill(ctx: Ctx, labourOnly: boolean): unknown {
-  const asked = regionOrProvince(ctx.form.id);
-  if (!asked) return EMPTY;
-  const shown = ctx.form.fanhui === '1' ? parentOf(asked.code) : asked;
-  if (!shown) return EMPTY;
-  const bars = childrenOf(shown.code);
-  if (bars.length === 0) return EMPTY;
+  const drilled = drillRegion(regionOrProvince(ctx.form.id), ctx.form.fanhui);
+  if (!drilled) return EMPTY;
+  const { shown, bars } = drilled;
   const reply = progressReply(ctx, { name: shown.name, counts: progressCounts(ctx, shown.code, labourOnly) }, bars, labourOnly);
   reply.fanhui = shown.code;
   return reply;
@@ -125,12 +122,9 @@ function slices(list: WorkerPerson[], names: string[], pick: (p: WorkerPerson) =
 }
 
 route('/Home/Column/dqjys', (ctx) => {
-  const asked = regionOrProvince(ctx.form.id);
-  if (!asked) return EMPTY;
-  const shown = ctx.form.fanhui === '1' ? parentOf(asked.code) : asked;
-  if (!shown) return EMPTY;
-  const bars = childrenOf(shown.code);
-  if (bars.length === 0) return EMPTY;
+  const drilled = drillRegion(regionOrProvince(ctx.form.id), ctx.form.fanhui);
+  if (!drilled) return EMPTY;
+  const { shown, bars } = drilled;
   const east = (code: string): WorkerPerson[] => peopleIn(code).filter((p) => p.eastern);
   const all = east(shown.code);
   const rows = bars.map((r) => ({ r, n: east(r.code).length }));

@@ -29,7 +29,7 @@ function pkztOf(h: Household): [number, string] {
  * A household's registration: the one saved through the form, else the seeded one the
  * dashboards count, in the form's record shape with the household's own fields.
  */
-export function registrationOf(ctx: Ctx, id: string): StoredRegistration | undefined {
+function registrationOf(ctx: Ctx, id: string): StoredRegistration | undefined {
   const stored = registrations(ctx).get(id);
   if (stored) return stored;
   const h = householdOfHead(id);

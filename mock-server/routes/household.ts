@@ -129,7 +129,7 @@ function positionOf(h: Household): number {
 }
 
 /** The record the server holds for a household: the last one saved, or the sample. */
-export function storedRecord(ctx: Ctx, h: Household): Record<string, unknown> {
+function storedRecord(ctx: Ctx, h: Household): Record<string, unknown> {
   return registry(ctx.state).records.get(h.aac031) ?? sampleRecord(h, positionOf(h));
 }
 

@@ -5,12 +5,12 @@ import { raw, route, type Ctx } from '../core';
 
 let serial = 0;
 
-export interface StoredObject {
+interface StoredObject {
   key: string;
   size: number;
 }
 
-export const storedObjects = (ctx: Ctx): StoredObject[] => ctx.state.slot('objects', () => [] as StoredObject[]);
+const storedObjects = (ctx: Ctx): StoredObject[] => ctx.state.slot('objects', () => [] as StoredObject[]);
 
 route('/Home/Oss/put', async (ctx) => {
   if (ctx.state.flags.ossFail) return { code: 0, msg: '上传失败' };

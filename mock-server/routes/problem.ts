@@ -46,7 +46,7 @@ const areaChoice = (code: string) => {
 export const nameOf = (code: string): string => (code ? (region(code)?.name ?? '') : '');
 
 /** Picture names of the sample data become addresses; addresses stay as they are. */
-export function pictures(ctx: Ctx, value: string): string {
+function pictures(ctx: Ctx, value: string): string {
   const host = ctx.req.headers.host ?? '127.0.0.1:6244';
   return value
     .split(',')
@@ -59,13 +59,13 @@ export function sourceName(type: string): string {
   return SOURCES.find((s) => s.type === type)?.name ?? '';
 }
 
-export function sourceLevelName(p: Problem): string {
+function sourceLevelName(p: Problem): string {
   const levels = p.wt_level === 2 ? COUNTRY_SOURCE_LEVELS : SOURCE_LEVELS;
   return levels.find((s) => s.type === p.lycj)?.name ?? '';
 }
 
 /** The user's region path as one text ("朔澜省青川市安远县"). */
-export function addressOf(a: Account): string {
+function addressOf(a: Account): string {
   return pathOf(a.region)
     .map((r) => r.name)
     .join('');

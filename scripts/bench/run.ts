@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
-import { browser, closeBrowser } from '../../e2e/harness/browser';
+import { browser, closeBrowser, PHONE } from '../../e2e/harness/browser';
 import { startServer } from '../../mock-server/server';
 import { staticFiles } from '../../mock-server/static';
 import { vantStyles } from '../vantStyles';
@@ -74,13 +74,7 @@ interface Phone {
 
 async function phone(): Promise<Phone> {
   const b = await browser();
-  const context = await b.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const context = await b.newContext(PHONE);
   const page = await context.newPage();
   await page.addInitScript(PROBES);
   const cdp: CDPSession = await context.newCDPSession(page);

@@ -5,7 +5,7 @@ import { lockPortrait, launchArguments, onAppShow } from '@/platform/launch';
 import { removeStorage } from '@/platform/storage';
 import { USERINFO_KEY } from '@/common/signedIn';
 
-export function onLaunch(): void {
+function onLaunch(): void {
   lockPortrait();
   removeStorage(USERINFO_KEY);
   // Without an update source the check has nothing to do: its code stays unloaded.

@@ -4,7 +4,7 @@
 import { mainOrigin, workersOrigin } from '@/platform/hosts';
 import { apiServer } from './servers';
 
-export { apiServer, mainOrigin, workersOrigin };
+export { apiServer, mainOrigin };
 
 export const problem_apiServer = mainOrigin + '/Problem';
 export const disaster_apiServer = mainOrigin + '/Disaster';

@@ -17,7 +17,7 @@ export function openOnce(url: string, word: string): boolean {
 }
 
 /** How long after its tap a successful save keeps its button locked: a double tap saves once. */
-export const DOUBLE_TAP_MS = 500;
+const DOUBLE_TAP_MS = 500;
 
 /** Calls `free` once DOUBLE_TAP_MS have passed since the tap at `tappedAt`, at once if they have. */
 export function freeAfterDoubleTap(tappedAt: number, free: () => void): void {

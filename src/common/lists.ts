@@ -15,7 +15,7 @@ export type QueryValue = string | number;
  * The household list pages/index/member_list: `aa` in the chart scripts (`householdList` where
  * the key-person dashboard, outside pages/index, opens it).
  */
-export interface HouseholdListQuery {
+interface HouseholdListQuery {
   /** The village's region code. */
   id: QueryValue;
   region_title: QueryValue;
@@ -27,16 +27,11 @@ export interface HouseholdListQuery {
   other: QueryValue;
 }
 
-/** The person list (./list-list of the key-person dashboard, pages/personnel): `shiyou` in the chart scripts. */
-export interface PersonListQuery {
-  id: QueryValue;
-  region_title: QueryValue;
-  searchTypeId: QueryValue;
-  addr: QueryValue;
-  /** As the household list's. */
-  regionFragment: string;
-  biao: QueryValue;
-  other: QueryValue;
+/**
+ * The person list (./list-list of the key-person dashboard, pages/personnel): `shiyou` in the
+ * chart scripts; the household list's keys, then five of its own.
+ */
+interface PersonListQuery extends HouseholdListQuery {
   dj: QueryValue;
   niandu: QueryValue;
   leixing: QueryValue;
@@ -45,7 +40,7 @@ export interface PersonListQuery {
 }
 
 /** The workers' list (./list-list of the workers' dashboards, pages/workers): `bba` in the chart scripts. */
-export interface WorkerListQuery {
+interface WorkerListQuery {
   lx: QueryValue;
   searchTypeId: QueryValue;
   bh: QueryValue;
@@ -69,8 +64,8 @@ export interface LedgerListQuery {
   sbj: QueryValue;
 }
 
-/** The disaster household list of the dashboards (./member_list_tg of pages/disaster): `baaa` in the chart scripts. */
-export interface DisasterListQuery {
+/** The keys the disaster and minority dashboards' household lists share, first in both queries. */
+interface RegionHouseholdQuery {
   dj: QueryValue;
   bh: QueryValue;
   pklx: QueryValue;
@@ -79,30 +74,28 @@ export interface DisasterListQuery {
   is_sz: QueryValue;
   region_title: QueryValue;
   other: QueryValue;
+}
+
+const REGION_HOUSEHOLD_KEYS = ['dj', 'bh', 'pklx', 'status', 'biao', 'is_sz', 'region_title', 'other'] as const;
+
+/** The disaster household list of the dashboards (./member_list_tg of pages/disaster): `baaa` in the chart scripts. */
+export interface DisasterListQuery extends RegionHouseholdQuery {
   /** The day the daily dashboard shows, '' on the other. */
   shijian: QueryValue;
 }
 
 /** The minority household list (./member_list of pages/nation): `baaas` in the chart scripts. */
-export interface MinorityListQuery {
-  dj: QueryValue;
-  bh: QueryValue;
-  pklx: QueryValue;
-  status: QueryValue;
-  biao: QueryValue;
-  is_sz: QueryValue;
-  region_title: QueryValue;
-  other: QueryValue;
+export interface MinorityListQuery extends RegionHouseholdQuery {
   mzbh: QueryValue;
   longyaobang: QueryValue;
 }
 
 /** The daily disaster dashboard (./column_day of pages/disaster) of a day: `aabc` in the chart scripts. */
-export interface DisasterDayQuery {
+interface DisasterDayQuery {
   shijian: QueryValue;
 }
 
-export interface ListQueries {
+interface ListQueries {
   household: HouseholdListQuery;
   person: PersonListQuery;
   worker: WorkerListQuery;
@@ -112,7 +105,7 @@ export interface ListQueries {
   disasterDay: DisasterDayQuery;
 }
 
-export type ListName = keyof ListQueries;
+type ListName = keyof ListQueries;
 
 /** A list page and the query it is opened with. */
 export type ListOpening = { [L in ListName]: { list: L; query: ListQueries[L] } }[ListName];
@@ -165,11 +158,11 @@ const LIST_PAGES: { [L in ListName]: ListPage<ListQueries[L]> } = {
   },
   disaster: {
     path: './member_list_tg',
-    write: (q) => pairs(q, ['dj', 'bh', 'pklx', 'status', 'biao', 'is_sz', 'region_title', 'other', 'shijian']),
+    write: (q) => pairs(q, [...REGION_HOUSEHOLD_KEYS, 'shijian']),
   },
   minority: {
     path: './member_list',
-    write: (q) => pairs(q, ['dj', 'bh', 'pklx', 'status', 'biao', 'is_sz', 'region_title', 'other', 'mzbh', 'longyaobang']),
+    write: (q) => pairs(q, [...REGION_HOUSEHOLD_KEYS, 'mzbh', 'longyaobang']),
   },
   disasterDay: {
     path: './column_day',
@@ -191,7 +184,7 @@ export function openList(opening: ListOpening): void {
  * A list's query as its page reads it: each key's text, absent where the query has none. The
  * region fragment arrives as its own keys (`RegionFragmentKeys`).
  */
-export type QueryText<Q> = { readonly [K in Exclude<keyof Q, 'regionFragment'>]?: string };
+type QueryText<Q> = { readonly [K in Exclude<keyof Q, 'regionFragment'>]?: string };
 
 /** The keys of a region fragment, after "isaddrcode=1": the codes of the city, county, township and village. */
 export interface RegionFragmentKeys {
@@ -207,7 +200,7 @@ export interface RegionFragmentKeys {
  * `region_title`, `addr`, the region fragment), or its search (`kwd`, `searchTypeId`,
  * `region_title`; `type` 2 lists the user's own region).
  */
-export interface HomeListQuery extends RegionFragmentKeys {
+interface HomeListQuery extends RegionFragmentKeys {
   id: QueryValue;
   region_title: QueryValue;
   addr: QueryValue;

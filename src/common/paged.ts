@@ -15,7 +15,7 @@ export type PageOutcome<T> =
   /** The page left (session ended, redirect): nothing more is applied. */
   | { stop: true };
 
-export interface PagedListOptions<T> {
+interface PagedListOptions<T> {
   fetch: (page: number, size: number) => Promise<PageOutcome<T>>;
   /** Rows a page; 15 unless given. */
   size?: number;
@@ -34,7 +34,7 @@ export interface PagedListOptions<T> {
  */
 export type FooterState = 'hidden' | 'more' | 'loading' | 'end';
 
-export interface PagedList<T> {
+interface PagedList<T> {
   rows: Ref<T[]>;
   /** The next page number to ask for. */
   page: Readonly<Ref<number>>;

@@ -27,7 +27,7 @@ export function policyNodesOf(v: unknown): PolicyNode[] {
   }));
 }
 
-export interface PolicyDocumentView {
+interface PolicyDocumentView {
   title: string;
   content: string;
 }
@@ -43,7 +43,7 @@ export async function fetchPolicyDocument(node: PolicyNode): Promise<PolicyDocum
   return { title: textOf(node.name), content: textOf(envelope(r)?.data) };
 }
 
-export const HISTORY_KEY = 'searchKeyHistory';
+const HISTORY_KEY = 'searchKeyHistory';
 const HISTORY_MAX = 6;
 
 /** The stored keywords, oldest first; an absent or empty value is an empty list. */

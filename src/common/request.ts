@@ -12,14 +12,14 @@ export { Code, envelope, failedUnexpectedly, msgOf, msgOrFail, NETWORK_FAIL, pos
 
 export const SAVE_FAIL = '网络连接失败,请稍后再试';
 export const SERVER_FAIL = '请求服务器失败';
-export const NOT_SIGNED_IN = '您还未登录,或登录已失效,请先登录!';
+const NOT_SIGNED_IN = '您还未登录,或登录已失效,请先登录!';
 
 /** A reply with HTTP status 200. */
 export function isStatusOk(r: HttpResult): r is Extract<HttpResult, { kind: 'reply' }> {
   return r.kind === 'reply' && r.status === 200;
 }
 
-export function codeOf(r: HttpResult): unknown {
+function codeOf(r: HttpResult): unknown {
   return envelope(r)?.code;
 }
 
@@ -32,7 +32,7 @@ export function bareValue(r: HttpResult): unknown {
   return r.kind === 'reply' ? r.data : undefined;
 }
 
-export type ExpiryForm = 'immediate' | 'delayed' | 'stack' | 'fixed';
+type ExpiryForm = 'immediate' | 'delayed' | 'stack' | 'fixed';
 
 /** Code 700: toast, drop the record, then the sign-in page (each page names its form). */
 export function sessionExpired(msg: string, form: ExpiryForm = 'immediate'): void {

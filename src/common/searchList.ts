@@ -13,7 +13,7 @@ export interface ListRow {
   [field: string]: unknown;
 }
 
-export interface SearchListOptions {
+interface SearchListOptions {
   /** Sends the request for one page (from 0). */
   request: (page: number) => Promise<HttpResult>;
   /** A code 700 reply; the page's own session-expiry handling. */
@@ -22,11 +22,11 @@ export interface SearchListOptions {
   address: () => string;
 }
 
-export const PAGE_SIZE = 15;
+const PAGE_SIZE = 15;
 const wait = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
 
 /** A row without `addr2` gets the page address as `addr2`, and before its own address. */
-export function withAddress<T extends ListRow>(row: T, address: string): T {
+function withAddress<T extends ListRow>(row: T, address: string): T {
   if (row.addr2 !== undefined && row.addr2 !== null && row.addr2 !== '') return row;
   return { ...row, addr2: address, addr: address + textOf(row.addr) };
 }

@@ -8,7 +8,7 @@ import type { HttpResult } from '@/platform/http';
 import { sameText } from '@/common/values';
 
 /** Where the problem and disaster forms upload their pictures. */
-export const UPLOAD_PATH = 'Home/Upimg/upimg';
+const UPLOAD_PATH = 'Home/Upimg/upimg';
 export const uploadAddress = (): string => uploadServer + UPLOAD_PATH;
 
 /** One picture of the control: a chosen file, or an address already on the server. */
@@ -65,7 +65,7 @@ export interface ImageUploaderExpose {
 }
 
 /** The picture's address in an upload reply: code 200 with `data.url` (or `data` as text). */
-export function urlOfReply(r: HttpResult): string | null {
+function urlOfReply(r: HttpResult): string | null {
   if (r.kind !== 'reply' || r.status !== 200 || !r.json) return null;
   const body = r.data as { code?: unknown; data?: unknown } | null;
   if (!body || typeof body !== 'object' || !sameText(body.code, Code.OK)) return null;
@@ -83,7 +83,7 @@ function messageOf(r: HttpResult): string {
   return NETWORK_FAIL;
 }
 
-export interface UploadStep {
+interface UploadStep {
   /** Called as each chosen file starts and ends, for the control's per-picture state. */
   onProgress?: (index: number, state: 'uploading' | 'done' | 'failed') => void;
 }

@@ -1,6 +1,6 @@
 // The entries of the problem ledger's menu bar and their sub-entries.
 
-export interface SubEntry {
+interface SubEntry {
   text: string;
   path: string;
 }

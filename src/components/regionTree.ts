@@ -17,7 +17,7 @@ export interface RegionNode {
   children: RegionNode[];
 }
 
-export type RegionLevel = 'shi' | 'xian' | 'xz' | 'cun';
+type RegionLevel = 'shi' | 'xian' | 'xz' | 'cun';
 
 /** The node tapped last at each level: its id and name; a level never tapped is absent. */
 export type RegionPath = Partial<Record<RegionLevel, { id: string; name: string }>>;
@@ -59,7 +59,7 @@ export interface RegionTree {
   tap(node: RegionNode, depth: number): void;
 }
 
-export interface RegionTreeOptions {
+interface RegionTreeOptions {
   token: () => string;
   /** A village was tapped: the path holds it and the nodes above it tapped so far. */
   village: (node: RegionNode, path: RegionPath) => void;

@@ -10,18 +10,18 @@ import {
 } from './record';
 
 /** A value read as a number; anything that is not a number counts as 0. */
-export function toDecimal(v: unknown): number {
+function toDecimal(v: unknown): number {
   if (v === null || v === undefined || v === '') return 0;
   const n = Number(v);
   return Number.isFinite(n) ? n : 0;
 }
 
-export function isEmpty(v: unknown): boolean {
+function isEmpty(v: unknown): boolean {
   return v === undefined || v === null || v === '';
 }
 
 /** Empty, or a value that reads as the number 0. */
-export function emptyOrZero(v: unknown): boolean {
+function emptyOrZero(v: unknown): boolean {
   return isEmpty(v) || Number(v) === 0;
 }
 
@@ -29,7 +29,7 @@ const emptyOrNull = (v: unknown): boolean => isEmpty(v) || v === 'null';
 
 // ---- live totals ----
 
-export function sumOf(fields: readonly string[], input: Record<string, string>): number {
+function sumOf(fields: readonly string[], input: Record<string, string>): number {
   return fields.reduce((acc, f) => acc + toDecimal(input[f]), 0);
 }
 
@@ -46,7 +46,7 @@ export function animalTotal(input: Record<string, string>): string {
 
 // ---- the calendar's date rules ----
 
-export type DateOutcome =
+type DateOutcome =
   | { ok: true; sz_time: number; sz_time_str: string; current: string }
   | { ok: false; message: string };
 
@@ -64,7 +64,7 @@ export function acceptDate(text: string, nowMs: number, earliest: number, earlie
 
 export const PHONE_MISSING = '此户电话号码未完善,无法提交。请先完善电话号码!';
 
-export interface CheckResult {
+interface CheckResult {
   ok: boolean;
   message?: string;
   /** The missing-phone check: the toast lasts 2000 ms and the phone prompt opens. */

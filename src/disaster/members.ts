@@ -18,37 +18,37 @@ export interface PoolEntry {
 }
 
 /** Picker codes of the five lists: injured, dead, missing, no education, no medical care. */
-export const LIST_CODES = ['w1', 'w2', 'w3', 'w4', 'w5'] as const;
+const LIST_CODES = ['w1', 'w2', 'w3', 'w4', 'w5'] as const;
 export type ListCode = (typeof LIST_CODES)[number];
 
-export type PoolName = 'family' | 'school' | 'medical';
+type PoolName = 'family' | 'school' | 'medical';
 
-export function listIndex(code: ListCode): number {
+function listIndex(code: ListCode): number {
   return LIST_CODES.indexOf(code);
 }
 
-export function poolOf(index: number): PoolName {
+function poolOf(index: number): PoolName {
   return index < 3 ? 'family' : index === 3 ? 'school' : 'medical';
 }
 
 /** The lists that share a pool: a member stands in only one of them. */
-export function listsSharing(pool: PoolName): number[] {
+function listsSharing(pool: PoolName): number[] {
   return pool === 'family' ? [0, 1, 2] : pool === 'school' ? [3] : [4];
 }
 
-export const POOL_PATHS: Record<PoolName, string> = {
+const POOL_PATHS: Record<PoolName, string> = {
   family: '/MorVane/get_family_list',
   school: '/MorVane/get_family_list_yesschool',
   medical: '/MorVane/get_family_list',
 };
 
 /** What the first opening says when the server has no members. */
-export function noneFromServer(pool: PoolName): string {
+function noneFromServer(pool: PoolName): string {
   return pool === 'school' ? '没有更多学生成员，请核实' : '没有更多家庭成员，请核实';
 }
 
 /** What a later opening says when every member of the pool is listed. */
-export function poolUsedUp(pool: PoolName): string {
+function poolUsedUp(pool: PoolName): string {
   return pool === 'school' ? '没有更多学生成员，请核实' : '没有更多家庭成员';
 }
 
@@ -68,7 +68,7 @@ export function freshPool(reply: PoolEntry[], listed: AffectedMember[][]): PoolE
   return reply.filter((e) => !taken.has(entryKey(e)));
 }
 
-export function normaliseEntry(raw: unknown): PoolEntry {
+function normaliseEntry(raw: unknown): PoolEntry {
   const r = (raw !== null && typeof raw === 'object' ? raw : {}) as Record<string, unknown>;
   const e: PoolEntry = {
     label: textOf(r.label),
@@ -82,14 +82,14 @@ export function normaliseEntry(raw: unknown): PoolEntry {
 }
 
 /** A new list entry from the chosen pool entry. */
-export function memberFrom(e: PoolEntry, label: string, value: unknown[], school: boolean): AffectedMember {
+function memberFrom(e: PoolEntry, label: string, value: unknown[], school: boolean): AffectedMember {
   const m: AffectedMember = { value, name: label, member_id: e.aab004, aab006: e.aab006, sfldl_str: e.sfldl_str };
   if (school) m.school_name = e.school_name ?? '';
   return m;
 }
 
 /** The pool entry a deleted entry goes back as; what was typed on its card is dropped. */
-export function entryFrom(m: AffectedMember, school: boolean): PoolEntry {
+function entryFrom(m: AffectedMember, school: boolean): PoolEntry {
   const e: PoolEntry = {
     label: m.name,
     value: m.value[0],
@@ -101,10 +101,10 @@ export function entryFrom(m: AffectedMember, school: boolean): PoolEntry {
   return e;
 }
 
-export type PoolFetch = { ok: true; entries: PoolEntry[] } | { ok: false };
+type PoolFetch = { ok: true; entries: PoolEntry[] } | { ok: false };
 
 /** Asks the server for the household's members (no token). */
-export async function fetchPool(pool: PoolName, idNumber: string): Promise<PoolFetch> {
+async function fetchPool(pool: PoolName, idNumber: string): Promise<PoolFetch> {
   const r = await post(disaster_apiServer + POOL_PATHS[pool], [['id_number', idNumber]]);
   if (!isStatusOk(r)) return { ok: false };
   // Items that are no member record are no one to offer.

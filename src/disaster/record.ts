@@ -4,8 +4,6 @@
 import { reactive } from 'vue';
 import { textOf } from '@/common/values';
 
-export type Text = string;
-
 /** A tick-list option. */
 export interface TickOption {
   value: string;
@@ -13,7 +11,7 @@ export interface TickOption {
   checked: boolean;
 }
 
-export interface Choice {
+interface Choice {
   value: string;
   label: string;
 }
@@ -27,7 +25,7 @@ export const HOUSING_LACK = choices('倒塌', '局部受损', '透风漏雨');
 export const EMPLOYMENT = choices('正常', '受影响');
 export const INDUSTRY = choices('正常', '受灾');
 
-export const DISASTER_KINDS = ['洪灾', '旱灾', '火灾', '地质灾害', '冰雹', '凝冻', '风灾'];
+const DISASTER_KINDS = ['洪灾', '旱灾', '火灾', '地质灾害', '冰雹', '凝冻', '风灾'];
 /** "凝冻" only comes from a stored record. */
 export const FROZEN_KIND = '6';
 
@@ -42,10 +40,10 @@ export const MEASURES = [
   { field: 'jzsc_aqcs', heading: '（七）受灾后已落实安全饮水措施', options: ['水利设施修复', '应急供水', '其他'] },
 ] as const;
 
-export type MeasureField = (typeof MEASURES)[number]['field'];
+type MeasureField = (typeof MEASURES)[number]['field'];
 /** The field that names each tick list: the kinds, then the seven measures. */
 export type TickField = 'zhlx' | MeasureField;
-export const TICK_FIELDS: TickField[] = ['zhlx', ...MEASURES.map((m) => m.field)];
+const TICK_FIELDS: TickField[] = ['zhlx', ...MEASURES.map((m) => m.field)];
 
 /** A crop or forestry row: affected area, failed area, loss. */
 export interface LossRow {
@@ -100,18 +98,17 @@ export const LIVING = [
   { field: 'jybz', label: '（七）教育保障' },
   { field: 'ylbz', label: '（八）医疗保障' },
 ] as const;
-export type LivingField = (typeof LIVING)[number]['field'];
 
 /** Fields answered by radio groups; the save reads them from the page. */
-export const CHOICE_FIELDS = [
+const CHOICE_FIELDS = [
   'is_sz', 'ysbz', 'wysbz', 'spgy', 'zfbz', 'wzfbz', 'ywqj', 'shyp', 'jyjj', 'jybz', 'ylbz',
   'jy', 'cy', 'cyszlx', 'cyszlx1', 'cyszlx2', 'zzsftb', 'zzsflp', 'yzsftb', 'yzsflp', 'tsl_sftb', 'tsl_sflp',
   'is_bfcs', 'is_fp',
 ] as const;
-export type ChoiceField = (typeof CHOICE_FIELDS)[number];
+type ChoiceField = (typeof CHOICE_FIELDS)[number];
 
 /** Fields edited by text and number inputs; each input carries its field's name. */
-export const INPUT_FIELDS = [
+const INPUT_FIELDS = [
   'ssrs', 'swrs', 'slrs', 'wjybzrs', 'wylbzrs', 'jyyy',
   ...CROPS.flatMap((c) => c.fields), 'zz_qt', ...CROP_TOTALS, 'zzlpje',
   ...BREEDING_LOSSES, ...ANIMALS.map((a) => a.field), 'chanye_other', 'yz_szsw', 'yzlpje',
@@ -155,7 +152,7 @@ export interface RenyuanInfo {
 }
 
 /** The query of pages/disaster/family. */
-export interface DisasterFormQuery {
+interface DisasterFormQuery {
   idc: string;
   name: string;
   people_num: string;
@@ -265,14 +262,14 @@ function asNumber(v: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-export function isAffectedMemberList(v: unknown): v is AffectedMember[] {
+function isAffectedMemberList(v: unknown): v is AffectedMember[] {
   return Array.isArray(v) && v.length > 0 && v.every((m) => m !== null && typeof m === 'object');
 }
 
 const RENYUAN_KEYS = ['ss_info', 'sw_info', 'sl_info', 'jybz_info', 'ylbz_info'] as const;
 
 /** Parses the stored member lists; each only replaces the page's list when it is a non-empty list. */
-export function parseRenyuan(text: unknown): Array<AffectedMember[] | null> {
+function parseRenyuan(text: unknown): Array<AffectedMember[] | null> {
   let obj: unknown = text;
   if (typeof text === 'string') {
     try {

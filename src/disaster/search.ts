@@ -1,6 +1,6 @@
 // The filter codes of the disaster home's search and of its household list.
 
-export interface SearchType {
+interface SearchType {
   code: number;
   /** What the search bar's label shows. */
   label: string;
@@ -11,7 +11,7 @@ export interface SearchType {
 
 const T = (code: number, label: string, marginal: boolean, item?: string): SearchType => ({ code, label, marginal, item });
 
-export const SEARCH_TYPES: readonly SearchType[] = [
+const SEARCH_TYPES: readonly SearchType[] = [
   T(0, '查询条件', false),
   T(1, '建档立卡户', false),
   T(2, '受灾(建档户)', false, '受灾(建档户)'),

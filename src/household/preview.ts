@@ -4,7 +4,7 @@ import { PREVIEW_SERVER } from '@/settings';
 import { workersOrigin } from '@/platform/hosts';
 import { buildQuery } from '@/platform/url';
 
-export const previewServer: string = (PREVIEW_SERVER || workersOrigin).replace(/\/+$/, '');
+const previewServer: string = (PREVIEW_SERVER || workersOrigin).replace(/\/+$/, '');
 
 /** The board page with the list's values in order; a missing key is written "undefined". */
 export function boardPreviewAddress(query: Readonly<Record<string, string | undefined>>): string {

@@ -2,7 +2,7 @@
 // before or after identification, travel to the person list as a comma list of codes.
 
 /** Register digits and their names. */
-export const REGISTERS: Record<string, string> = {
+const REGISTERS: Record<string, string> = {
   '1': '车辆登记',
   '2': '公职人员信息',
   '3': '不动产',
@@ -10,7 +10,7 @@ export const REGISTERS: Record<string, string> = {
 };
 
 /** The cells that can be ticked: the four registers and their two sub-codes each. */
-export const TICK_CODES = ['1', '11', '12', '2', '21', '22', '3', '31', '32', '4', '41', '42'] as const;
+const TICK_CODES = ['1', '11', '12', '2', '21', '22', '3', '31', '32', '4', '41', '42'] as const;
 
 export interface FilterState {
   /** The chosen codes in the order chosen; ["0"] while none is. */

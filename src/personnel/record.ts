@@ -43,7 +43,7 @@ export interface KeyPersonRecord {
 export type ListName = 'own_car' | 'own_house' | 'own_firm';
 
 /** The fields each list's items carry, in the order the save sends them. */
-export const ITEM_FIELDS: Record<ListName, string[]> = {
+const ITEM_FIELDS: Record<ListName, string[]> = {
   own_car: ['car_brand', 'car_model', 'license_tag', 'car_type', 'first_time', 'car_price', 'manufacturer', 'is_self', 'is_know',
     'new_car', 'ownership_time', 'used_car_price', 'is_scrap', 'bz', 'imgs', 'have_way'],
   own_house: ['house_place', 'register_time', 'area', 'house_number', 'house_price', 'owner_name', 'house_type', 'is_self', 'is_know',
@@ -144,7 +144,7 @@ export function earlierEntries(reply: Record<string, unknown>): EarlierEntries {
   return { cars: recordsOf(reply.old_car_info), firms: recordsOf(reply.old_firm_info) };
 }
 
-export type Removal = { ok: true } | { ok: false; message: string };
+type Removal = { ok: true } | { ok: false; message: string };
 
 /** Whether the item at `position` of a tab's list may be deleted, and why not. */
 export function removal(

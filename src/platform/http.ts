@@ -1,7 +1,7 @@
 // HTTP for the app: form-encoded POST (and the one GET), JSON replies, a 60000 ms time-out.
 
-export const TIMEOUT_MS = 60000;
-export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=utf-8';
+const TIMEOUT_MS = 60000;
+const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=utf-8';
 
 /** Form fields in order; a record keeps its insertion order. */
 export type FormFields = ReadonlyArray<readonly [string, unknown]> | Record<string, unknown>;
@@ -18,8 +18,6 @@ export type HttpResult =
     }
   | { kind: 'network' }
   | { kind: 'timeout' };
-
-export type HttpReply = Extract<HttpResult, { kind: 'reply' }>;
 
 function pairsOf(fields: FormFields): Array<readonly [string, unknown]> {
   return Array.isArray(fields) ? [...fields] : Object.entries(fields as Record<string, unknown>);

@@ -6,7 +6,7 @@ import { workersOrigin } from './hosts';
 import { uploadFile } from './upload';
 
 /** Where pictures go to be stored; a setting, else the workers host's endpoint. */
-export const objectStorageEndpoint = (): string => PHOTO_UPLOAD_URL || workersOrigin + '/Home/Oss/put';
+const objectStorageEndpoint = (): string => PHOTO_UPLOAD_URL || workersOrigin + '/Home/Oss/put';
 
 /**
  * Stores a picture under `folder` ("images/"); resolves to its URL, or null when the upload

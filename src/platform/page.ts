@@ -15,10 +15,6 @@ export function onShow(fn: Hook): void {
   });
 }
 
-export function onHide(fn: Hook): void {
-  usePageEntry().hooks.hide.push(fn);
-}
-
 export function onUnload(fn: Hook): void {
   usePageEntry();
   onUnmounted(fn);
@@ -41,7 +37,7 @@ export function onTitleButtonTap(fn: Hook): void {
   usePageEntry().hooks.titleButton.push(fn);
 }
 
-export interface PageControls {
+interface PageControls {
   entry: PageEntry;
   setTitle(title: string): void;
   setButtonText(text: string): void;

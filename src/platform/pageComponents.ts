@@ -6,14 +6,14 @@
 import { defineComponent, h, type Component } from 'vue';
 import { loadOnce } from './loadOnce';
 
-export interface PageTable {
+interface PageTable {
   /** The page's loader, or undefined when the table's page has no file yet. */
   pageLoader(path: string): (() => Promise<{ default: Component }>) | undefined;
   /** Loads the pull-to-refresh that pages with one sit in (the sign-in page has none). */
   pullRefresh(): Promise<{ default: Component }>;
 }
 
-export interface PageSource {
+interface PageSource {
   /** The page every load starts on, already loaded. */
   entry: { path: string; component: Component };
   /** Fetches the loaders of the other pages. */

@@ -3,13 +3,13 @@
 
 import type { InjectionKey } from 'vue';
 import { PAGE_KEY } from './page';
-import { findPage } from './pages';
+import { PAGES } from './pages';
 import { newEntry, type PageEntry } from './router';
 import { buildQuery } from './url';
 
 /** An entry of a page of the table with this decoded query; its `search` is the query written out. */
 export function testPageEntry(path: string, query: Record<string, string> = {}): PageEntry {
-  const config = findPage(path);
+  const config = PAGES.find((p) => p.path === path);
   if (!config) throw new Error(`page "${path}" is not in the page table`);
   return newEntry(path, config, { ...query }, buildQuery(Object.entries(query)), 'none');
 }

@@ -81,9 +81,3 @@ export const PAGES: readonly PageConfig[] = [
   page('pages/disaster/column_day', '今日灾情统计分析', { button: dataSourceButton }),
   page('pages/disaster/village', '灾情登记(村)'),
 ];
-
-const byPath = new Map(PAGES.map((p) => [p.path, p]));
-
-export function findPage(path: string): PageConfig | undefined {
-  return byPath.get(path);
-}

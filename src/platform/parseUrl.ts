@@ -1,7 +1,7 @@
 // Reading page addresses: "path?query", absolute ("/pages/a/b") or relative to a page ("../x/y",
 // "./z"). The router's part of ./url, on the first screen.
 
-export interface ParsedUrl {
+interface ParsedUrl {
   path: string;
   query: Record<string, string>;
   /** The query text as written, without "?". */
@@ -9,7 +9,7 @@ export interface ParsedUrl {
 }
 
 /** Decodes a query value; a malformed escape leaves the text as written. */
-export function decodeValue(text: string): string {
+function decodeValue(text: string): string {
   try {
     return decodeURIComponent(text.replace(/\+/g, ' '));
   } catch {
@@ -17,7 +17,7 @@ export function decodeValue(text: string): string {
   }
 }
 
-export function parseQuery(search: string): Record<string, string> {
+function parseQuery(search: string): Record<string, string> {
   const query: Record<string, string> = {};
   if (search === '') return query;
   for (const piece of search.split('&')) {

@@ -2,13 +2,13 @@
 
 import { showImagePreview } from 'vant';
 
-export interface PickedFile {
+interface PickedFile {
   /** An object URL for showing the file. */
   path: string;
   file: File;
 }
 
-export interface ChooseOptions {
+interface ChooseOptions {
   count?: number;
   /** "camera" asks for the camera, "album" for the gallery; both by default. */
   sourceType?: Array<'camera' | 'album'>;

@@ -47,15 +47,12 @@ describe('page stack', () => {
     err.mockRestore();
   });
 
-  it('runs show and hide hooks as pages come and go, and back-press hooks first', () => {
+  it('runs show hooks as pages come back to the top, and back-press hooks first', () => {
     navigateTo('/pages/index/func');
     const below = pageStack[1]!;
     const shown = vi.fn();
-    const hidden = vi.fn();
     below.hooks.show.push(shown);
-    below.hooks.hide.push(hidden);
     navigateTo('/pages/policy/menu');
-    expect(hidden).toHaveBeenCalledTimes(1);
     const keep = vi.fn(() => true);
     pageStack[2]!.hooks.backPress.push(keep);
     backPress();

@@ -8,10 +8,8 @@ import { loadOnce } from './loadOnce';
 
 export type Hook = () => void;
 
-export interface PageHooks {
+interface PageHooks {
   show: Hook[];
-  hide: Hook[];
-  unload: Hook[];
   pullDownRefresh: Hook[];
   reachBottom: Hook[];
   /** A hook returning true keeps the page (the back press is handled). */
@@ -35,12 +33,12 @@ export interface PageEntry {
   readonly enter: 'none' | 'slide' | 'pop-in';
 }
 
-export interface NavResult {
+interface NavResult {
   ok: boolean;
   errMsg: string;
 }
 
-export interface OpenOptions {
+interface OpenOptions {
   /** "pop-in" scales the page in over 200 ms. */
   animation?: 'pop-in';
 }
@@ -129,7 +127,7 @@ export function newEntry(path: string, config: PageConfig, query: Record<string,
     title: ref(config.title),
     buttonText: ref(config.button?.kind === 'text' ? config.button.text : ''),
     refreshing: ref(false),
-    hooks: { show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], backPress: [], titleButton: [] },
+    hooks: { show: [], pullDownRefresh: [], reachBottom: [], backPress: [], titleButton: [] },
     enter,
   });
 }
@@ -155,7 +153,6 @@ function changeTop(before: PageEntry | undefined, removed: PageEntry[]): void {
   for (const entry of removed) for (const fn of leaveListeners) fn(entry);
   const after = stack[stack.length - 1];
   if (before === after) return;
-  if (before && !removed.includes(before)) run(before.hooks.hide);
   // A new page runs its own first show once it has mounted.
   if (after && after.hooks.show.length > 0) run(after.hooks.show);
 }

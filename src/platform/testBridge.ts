@@ -11,7 +11,7 @@ export interface StackedPage {
   search: string;
 }
 
-export interface TestBridge {
+interface TestBridge {
   navigateTo: typeof navigateTo;
   redirectTo: typeof redirectTo;
   reLaunch: typeof reLaunch;

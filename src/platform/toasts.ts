@@ -3,7 +3,7 @@
 // toast outlives its page: pages say why they leave with one (a session that expired, a save, a
 // sign-out). The first screen takes these from here; the other modules from ./ui.
 
-import { allowMultipleToast, closeToast, showToast, showLoadingToast } from 'vant';
+import { allowMultipleToast, showToast, showLoadingToast } from 'vant';
 import type { ToastWrapperInstance } from 'vant/es/toast/types';
 import { onPageLeave, topPage, type PageEntry } from './router';
 
@@ -16,7 +16,7 @@ onPageLeave((entry) => {
   if (loading && loadingOwner === entry) hideLoading();
 });
 
-export interface ToastOptions {
+interface ToastOptions {
   /** "none" shows the text alone; "success" and "fail" add an icon. */
   icon?: 'none' | 'success' | 'fail';
   /** Milliseconds; 1500 by default. */
@@ -47,12 +47,12 @@ export function toast(text: string, options: ToastOptions = {}): void {
   });
 }
 
-export function hideToast(): void {
+function hideToast(): void {
   current?.close();
   current = null;
 }
 
-export interface LoadingOptions {
+interface LoadingOptions {
   /**
    * A load: its mask leaves the page's title bar free, so that the back arrow leaves while the
    * reply is pending. A save or an action blocks the whole screen: its reply moves from the page.
@@ -82,5 +82,3 @@ export function hideLoading(): void {
   loading?.close();
   loading = null;
 }
-
-export { closeToast };

@@ -4,7 +4,7 @@
 
 import { onPageLeave, topPage, type PageEntry } from './router';
 
-export { closeToast, hideLoading, hideToast, showLoading, toast, type LoadingOptions, type ToastOptions } from './toasts';
+export { hideLoading, showLoading, toast } from './toasts';
 
 /** The page the open dialog belongs to. */
 let dialogOwner: PageEntry | undefined;
@@ -19,7 +19,7 @@ onPageLeave((entry) => {
   }
 });
 
-export interface ModalOptions {
+interface ModalOptions {
   title?: string;
   content: string;
   showCancel?: boolean;

@@ -3,7 +3,7 @@
 import { APP_VERSION_CODE, APP_VERSION_NAME, UPDATE_URL } from '@/startSettings';
 import { toast } from './toasts';
 
-export interface VersionInfo {
+interface VersionInfo {
   name: string;
   code: number;
 }

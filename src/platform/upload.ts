@@ -2,7 +2,7 @@
 
 import { send, type HttpResult } from './http';
 
-export interface UploadOptions {
+interface UploadOptions {
   url: string;
   file: Blob;
   /** The file's form field name. */

@@ -14,7 +14,7 @@ import { statusOf } from './record';
 import type { PickedDay } from './DeadlinePicker.vue';
 import { isRecord, recordsOf, sameText, textOf, type Fields } from '@/common/values';
 
-export const TODO_PAGE = '/pages/problem/index';
+const TODO_PAGE = '/pages/problem/index';
 
 export interface Department extends Named {
   items: Named[];
@@ -40,7 +40,7 @@ function serverFailed(): void {
  * Posts a status action; `mask` shows "加载中..." while it runs. True when the server took it:
  * the to-do list then replaces the page 1000 ms later.
  */
-export async function sendStatusAction(
+async function sendStatusAction(
   endpoint: string,
   fields: Array<[string, unknown]>,
   mask: boolean,
@@ -76,7 +76,7 @@ export async function sendStatusAction(
 }
 
 /** Looks a household up and opens its verification form read-only. */
-export async function lookUpHousehold(member: FamilyMember, mask: boolean): Promise<void> {
+async function lookUpHousehold(member: FamilyMember, mask: boolean): Promise<void> {
   if (mask) showLoading('加载中...');
   const r = await post(problem_apiServer + '/Index/Ac01member', [
     ['idcard', member.idcard],
@@ -115,7 +115,7 @@ export async function lookUpHousehold(member: FamilyMember, mask: boolean): Prom
  * The department list, loaded once; a failure leaves the choosers empty. `settle` awaits the
  * request (a page's whileOpen, so that nothing comes once the page has left).
  */
-export async function loadDepartments(
+async function loadDepartments(
   settle: (pending: Promise<HttpResult>) => Promise<HttpResult> = (pending) => pending,
 ): Promise<Department[]> {
   const r = await settle(post(problem_apiServer + '/Issue/get_bm_list', []));
@@ -126,12 +126,12 @@ export async function loadDepartments(
   return recordsOf(envelope(r)?.datas).map((d) => ({ name: textOf(d.name), value: textOf(d.value), items: named(d.itemize_list, 'value') }));
 }
 
-export function candidatesOf(v: unknown): Candidate[] {
+function candidatesOf(v: unknown): Candidate[] {
   return recordsOf(v).map((x) => ({ id: x.id, username: textOf(x.username), phone: textOf(x.phone) }));
 }
 
 /** The family named by a record, when it names one. */
-export function familyOf(v: unknown): FamilyMember[] {
+function familyOf(v: unknown): FamilyMember[] {
   return recordsOf(v).map((x) => ({ name: textOf(x.name), idcard: textOf(x.idcard) }));
 }
 
@@ -260,7 +260,7 @@ export function useVerification() {
 
 export type Verification = ReturnType<typeof useVerification>;
 
-export interface RecordPageOptions {
+interface RecordPageOptions {
   /** The status action endpoint. */
   endpoint: string;
   /** Show "加载中..." while an action or a look-up runs. */

@@ -7,7 +7,7 @@ import { isRecord, sameText, textOf } from '@/common/values';
 export type ProblemStatus = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9;
 
 /** `wt_level` of a national- or provincial-level record; any other value is ordinary. */
-export const NATIONAL_LEVEL = 2;
+const NATIONAL_LEVEL = 2;
 
 export function isNational(wtLevel: unknown): boolean {
   return sameText(wtLevel, NATIONAL_LEVEL);
@@ -70,7 +70,7 @@ export function problemRecordOf(v: unknown): ProblemRecord | null {
 }
 
 /** A household of the village list as the picker keeps it. */
-export interface FamilyChoice {
+interface FamilyChoice {
   name: string;
   sfz: string;
 }
@@ -88,13 +88,12 @@ export function familyNames(info: string): string[] {
 export type FormKind = 'register' | 'edit' | 'edit_country';
 
 /** The form's fields in the order each form writes them over the session record. */
-export const SAVE_FIELDS = {
+const SAVE_FIELDS = {
   register: ['shi', 'qx', 'xz', 'cun', 'family_info', 'wtly', 'wtlyyj', 'wtbx', 'wtbz', 'lycj', 'img'],
   edit: ['shi', 'qx', 'xz', 'cun', 'family_info', 'wtly', 'wtlyyj', 'wtbx', 'wtbz', 'img', 'id', 'lycj'],
   edit_country: ['shi', 'qx', 'xz', 'cun', 'family_info', 'wtlb', 'wtly', 'wtlyyj', 'wtbx', 'wtbz', 'img', 'id'],
 } as const;
 
-export type SaveField = (typeof SAVE_FIELDS)[FormKind][number];
 export type SaveValues<K extends FormKind> = Record<(typeof SAVE_FIELDS)[K][number], string>;
 
 /**

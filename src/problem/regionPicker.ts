@@ -14,14 +14,14 @@ export interface HouseholdItem {
 }
 
 /** What the set-up reply's data gives the picker. */
-export interface PickerSetup {
+interface PickerSetup {
   level?: unknown;
   level_list?: unknown;
   userAuthCode?: { province?: unknown; city?: unknown; area?: unknown } | null;
 }
 
-export const LOCATION_PLACEHOLDER = '所在地';
-export const HOUSEHOLD_PLACEHOLDER = '请选择（非必填）';
+const LOCATION_PLACEHOLDER = '所在地';
+const HOUSEHOLD_PLACEHOLDER = '请选择（非必填）';
 
 function households(v: unknown): HouseholdItem[] {
   return recordsOf(v).map((x) => ({ name: textOf(x.name), sfz: textOf(x.sfz), checked: false }));

@@ -10,7 +10,7 @@ export interface Badge {
 }
 
 /** How the record pages show a status: its text and colour, the active step and the step colour. */
-export interface StatusDisplay {
+interface StatusDisplay {
   text: string;
   color: string;
   step: number;

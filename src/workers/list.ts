@@ -10,7 +10,7 @@ export const LIST_STATES = [
   { code: 2, text: '未登记' },
 ] as const;
 
-export interface ListSetup {
+interface ListSetup {
   /** Request fields that stay for the life of the page, in order. */
   fields: Array<[string, string]>;
   state: number;

@@ -18,12 +18,12 @@ export const PLACE_UNSET = '请选择';
 export const CHOOSE = '请选择';
 export const DURATION_UNSET = '请选择务工时长';
 
-export function emptyPlace(): Place {
+function emptyPlace(): Place {
   return { sheng: '', shi: '', qx: '', xz: '', cun: '', text: PLACE_UNSET };
 }
 
 /** Record field prefixes of the three places: the wish, the alternative wish, the current work. */
-export const PLACE_PREFIX = ['wgdd', 'bywgdd', 'dqwgdd'] as const;
+const PLACE_PREFIX = ['wgdd', 'bywgdd', 'dqwgdd'] as const;
 
 /** A list option: posts and salaries carry a code, skills and reasons a name. */
 export interface Choice {
@@ -196,11 +196,11 @@ const blank = (v: unknown): boolean => missing(v) || v === '' || v === ' ';
 /** Not chosen: empty, missing, "null" or "请选择". */
 const unchosen = (v: unknown): boolean => missing(v) || v === '' || v === 'null' || v === CHOOSE;
 
-export function alternativeStarted(pd: Record<string, unknown>): boolean {
+function alternativeStarted(pd: Record<string, unknown>): boolean {
   return !unchosen(pd.bywgddsheng) || !(missing(pd.bywghystr) || pd.bywghystr === '' || pd.bywghystr === CHOOSE) || !unchosen(pd.byxzyqstr);
 }
 
-export function currentStarted(pd: Record<string, unknown>, durationShown: string): boolean {
+function currentStarted(pd: Record<string, unknown>, durationShown: string): boolean {
   return (
     !unchosen(pd.dqwgddsheng) ||
     !unchosen(pd.dqwghystr) ||

@@ -8,7 +8,7 @@ import { toast } from '@/platform/ui';
 import type { SmsOutcome } from '@/components/SmsCodeButton.vue';
 
 /** The rule of the SMS code buttons: eleven digits, the first 1. */
-export const SMS_PHONE = /^[1][0-9]{10}$/;
+const SMS_PHONE = /^[1][0-9]{10}$/;
 /** The form checker's mobile-number rule. */
 export const MOBILE_RULE = /^1[3-9][0-9]{9}$/;
 export const MOBILE_MESSAGE = '请填写正确的手机号';
@@ -19,7 +19,7 @@ export function given(v: string | undefined): string {
   return v === undefined || v === '' || v === 'null' || v === 'undefined' ? '' : v;
 }
 
-export interface SmsOptions {
+interface SmsOptions {
   /** Checked against the SMS rule first; none for the code-entry page. */
   phone?: string;
   /** Toast on success; the reply's message when not given. */

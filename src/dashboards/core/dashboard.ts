@@ -454,5 +454,3 @@ export class Dashboard<S extends DashboardSpec> {
     return this.disposed;
   }
 }
-
-export type DashboardOf<F extends (...args: never[]) => DashboardSpec> = Dashboard<ReturnType<F>>;

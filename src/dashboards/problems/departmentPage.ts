@@ -12,7 +12,7 @@ const GROUPS = ['one', 'two', 'three', 'four', 'five'] as const;
 type GroupKey = (typeof GROUPS)[number];
 
 /** `DepartmentsReply` of `/Dovad/bumen`. */
-export interface DepartmentsReply {
+interface DepartmentsReply {
   zs: string;
   whs: string;
   yhdg: string;
@@ -21,7 +21,7 @@ export interface DepartmentsReply {
   groups: Record<GroupKey, DepartmentGroup>;
 }
 
-export function departmentsReply(f: Fields): DepartmentsReply {
+function departmentsReply(f: Fields): DepartmentsReply {
   return {
     zs: numberTextOf(f.zs),
     whs: numberTextOf(f.whs),
@@ -55,10 +55,10 @@ export function departmentsDashboard() {
   });
 }
 
-export type DepartmentsCx = Dashboard<ReturnType<typeof departmentsDashboard>>;
+type DepartmentsCx = Dashboard<ReturnType<typeof departmentsDashboard>>;
 
 /** The bars of one department group. */
-export function departmentBars(group: DepartmentGroup): ChartOption {
+function departmentBars(group: DepartmentGroup): ChartOption {
   return ledgerBars(group.names, group.bars, 30, DEPARTMENT_PALETTE);
 }
 

@@ -11,7 +11,7 @@ import { barHeight, ledgerBars, ledgerPie, type PieSlice } from '../core/options
 import { ledger_apiServer, type BarList } from './ledger';
 
 /** The series: button, counter element and the total it shows, list key, list status filter. */
-export const KEY_SERIES = [
+const KEY_SERIES = [
   { code: 5, button: '', counter: '', total: 'syzszs', list: 'syzs', status: '' },
   { code: 1, button: 'mv1', counter: 'whszb', total: 'whszs', list: 'whs', status: '' },
   { code: 2, button: 'mv2', counter: 'yhdgzb', total: 'yhdgzs', list: 'yhdg', status: '' },
@@ -30,7 +30,7 @@ type KeyList = KeySeries['list'];
 const SHARES = ['whszb', 'yhdgzb', 'ygdxzb', 'yxzb', 'qflzb'] as const;
 
 /** `KeyProblemReply`. */
-export interface KeyProblemReply {
+interface KeyProblemReply {
   dqname: string;
   fanhui: string;
   totals: Record<KeyTotal, string>;
@@ -42,7 +42,7 @@ export interface KeyProblemReply {
 const byKey = <K extends string, V>(keys: readonly K[], make: (k: K) => V): Record<K, V> =>
   Object.fromEntries(keys.map((k) => [k, make(k)])) as Record<K, V>;
 
-export function keyProblemReply(f: Fields): KeyProblemReply {
+function keyProblemReply(f: Fields): KeyProblemReply {
   return {
     dqname: textOf(f.dqname),
     fanhui: textOf(f.fanhui),
@@ -74,7 +74,7 @@ export function keyDashboard(user: UserInfo) {
   });
 }
 
-export type KeyCx = Dashboard<ReturnType<typeof keyDashboard>>;
+type KeyCx = Dashboard<ReturnType<typeof keyDashboard>>;
 
 export function keySections(cx: KeyCx) {
   const series = () => KEY_SERIES.find((s) => readsAsNumber(cx.holders.data_type, s.code)) ?? KEY_SERIES[0];

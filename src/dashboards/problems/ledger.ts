@@ -21,10 +21,10 @@ export const LEDGER_SERIES = [
   { code: 8, button: 'mv8', counter: 'sjwzs', key: 'sjw', group: 'eight', filter: 7 },
 ] as const;
 
-export type LedgerSeries = (typeof LEDGER_SERIES)[number];
-export type LedgerKey = LedgerSeries['key'];
-export type LedgerCounter = LedgerSeries['counter'];
-export type DepartmentGroupKey = LedgerSeries['group'];
+type LedgerSeries = (typeof LEDGER_SERIES)[number];
+type LedgerKey = LedgerSeries['key'];
+type LedgerCounter = LedgerSeries['counter'];
+type DepartmentGroupKey = LedgerSeries['group'];
 
 /** The ledger series of a `data_type` holder; the total for anything else. */
 export function ledgerSeriesOf(dataType: string): LedgerSeries {
@@ -42,7 +42,7 @@ function byKeys<K extends string, V>(keys: readonly K[], read: (k: K) => V): Rec
 }
 
 /** `LocalLedgerReply`: one region's problems split by its sub-regions. */
-export interface LocalLedgerReply {
+interface LocalLedgerReply {
   dqname: string;
   fanhui: string;
   zszs: string;
@@ -85,7 +85,7 @@ export function departmentGroupOf(v: unknown): DepartmentGroup {
 }
 
 /** `DepartmentLedgerReply`: one region's problems by department, per series group. */
-export interface DepartmentLedgerReply {
+interface DepartmentLedgerReply {
   zs: string;
   counts: Record<LedgerKey, string>;
   groups: Record<DepartmentGroupKey, DepartmentGroup>;

@@ -5,15 +5,12 @@
 import { problem_apiServer } from '@/common/common';
 import { regionPicker } from '../core/regionPicker';
 import { isVillageLevel } from '../core/rules';
-import { LEDGER_SERIES } from './ledger';
 import type { OverallCx } from './overallDashboard';
 import { departmentLedger } from './department';
 import { localLedger } from './local';
 
 // The page makes the dashboard and its ledgers from here.
 export { overallDashboard } from './overallDashboard';
-
-export const SERIES_BUTTONS = LEDGER_SERIES.map((s) => s.button);
 
 export function overallSections(cx: OverallCx) {
   const local = localLedger(cx);

@@ -7,7 +7,7 @@ import { toast } from '@/platform/ui';
 import { userField } from '@/common/session';
 import { sameText } from '@/common/values';
 
-export const VILLAGE_REFUSED = '村级账户无法使用统计图表';
+const VILLAGE_REFUSED = '村级账户无法使用统计图表';
 
 export function useVillageRefusal(): void {
   let timer: ReturnType<typeof setTimeout> | undefined;

@@ -11,7 +11,7 @@ import type { Crumb, VerificationCx } from './dashboard';
 import type { SeriesCode, VillageTap } from './variants';
 
 /** Region bar colours by position; the first two are the same. */
-export const REGION_PALETTE: readonly string[] = [
+const REGION_PALETTE: readonly string[] = [
   '#1d87c1', '#1d87c1', '#2d84e5', '#60c8a5', '#e77d2f', '#e17b65', '#0aaf9f', '#b74ae5', '#ee9201', '#29aae3',
   '#16a085', '#c39bd3', '#ba4a00', '#5dade2', '#f5b041', '#1abc9c', '#3498db', '#9b59b6', '#e74c3c', '#2ecc71',
   '#f39c12', '#d35400', '#c0392b', '#7f8c8d', '#27ae60', '#2980b9', '#8e44ad', '#f1c40f', '#e67e22', '#95a5a6',
@@ -21,7 +21,7 @@ export const REGION_PALETTE: readonly string[] = [
 ];
 
 /** Pie colours by position among the slices drawn: a lone slice is red. */
-export const PIE_COLORS = ['#e17b65', '#60c8a5'] as const;
+const PIE_COLORS = ['#e17b65', '#60c8a5'] as const;
 
 /** The analysis sections' pie colours, given to the slices drawn in turn. */
 export const PIE_PALETTE = ['#e17b65', '#60c8a5', '#1d87c1'] as const;

@@ -8,7 +8,7 @@ import type { UserInfo } from '@/common/session';
 import type { FormFields } from '@/platform/http';
 import { defineDashboard, type Dashboard, type Parser, type RequestOptions } from '../core/dashboard';
 import type { ChartReply } from '../core/rules';
-import { parseIdentity, parseProgress, type IdentityReply, type ProgressReply } from './replies/progress';
+import { readIdentity, readProgress, type IdentityReply, type ProgressReply } from './replies/progress';
 import type { Fields } from './replies/read';
 import type { Variant } from './variants';
 import { analysisState } from './analysis/state';
@@ -16,12 +16,10 @@ import { analysisState } from './analysis/state';
 /** main2 holds the photo view on the board page and the identity view on the key-person page. */
 export type PhotoOrIdentityReply = ProgressReply & IdentityReply;
 
-export const readPhotoOrIdentity = (f: Fields): PhotoOrIdentityReply => ({ ...parseProgress.read(f), ...parseIdentity.read(f) });
-
-const readProgress = parseProgress.read;
+export const readPhotoOrIdentity = (f: Fields): PhotoOrIdentityReply => ({ ...readProgress(f), ...readIdentity(f) });
 
 /** Every view container; a view switch hides all but one. */
-export const VIEWS = [
+const VIEWS = [
   'main1', 'main100', 'main2', 'main3', 'main4', 'main5', 'main6', 'main7', 'main8', 'main9', 'main10', 'main11', 'main20',
 ] as const;
 export type ViewId = (typeof VIEWS)[number];

@@ -8,7 +8,7 @@
 
 import { KEY_COUNTY_CODES } from '@/settings';
 import { atTopOrOwn, drillDown, isOwnRegion, stepBack, type DataReply, VILLAGE_LIST_DRILL } from '../core/rules';
-import { parseProgress, parseSevenDays, type ProgressReply } from './replies/progress';
+import { readProgress, readSevenDays, type ProgressReply } from './replies/progress';
 import { ask, type VerificationCx } from './dashboard';
 import { clearCrumb, noteCrumb, progressPie, regionBarChart, seriesLists, seriesOf, sevenDayChart, villageTap } from './charts';
 import type { SeriesCode, Variant } from './variants';
@@ -21,7 +21,7 @@ const TABS = ['uansheng', 'qijiasan'] as const;
 export function verificationProgress(cx: VerificationCx, v: Variant) {
   cx.onTaps('myChart', { bar: (i) => void barTap(i) });
   const series = (): SeriesCode => seriesOf(cx.holders.data_type);
-  const fetch = (fields: Array<[string, unknown]>) => ask(cx, PATH, fields, parseProgress.read);
+  const fetch = (fields: Array<[string, unknown]>) => ask(cx, PATH, fields, readProgress);
 
   /** The cursor names the region shown; 2 in `jiujiasan_panduan` while that is a key county. */
   function moveCursor(code: string): void {
@@ -74,7 +74,7 @@ export function verificationProgress(cx: VerificationCx, v: Variant) {
   }
 
   async function days(): Promise<void> {
-    const r = await ask(cx, '/Taspor/qitian', [['id', cx.holders.auth_region]], parseSevenDays.read, { mask: false });
+    const r = await ask(cx, '/Taspor/qitian', [['id', cx.holders.auth_region]], readSevenDays, { mask: false });
     if (r.kind !== 'data' || !r.record) return;
     cx.chart('myChart2')?.setOption(sevenDayChart(r.record, '全省近七天核实合计：', '户'));
   }

@@ -11,7 +11,7 @@ import { KEY_COUNTY_CODES } from '@/settings';
 import { atTopOrOwn, drillDown, isOwnRegion, stepBack, VILLAGE_LIST_DRILL } from '../core/rules';
 import { readsAsNumber } from '@/common/values';
 import type { Cached, Parser } from '../core/dashboard';
-import { parseProgress, parseSevenDays, type ProgressReply } from './replies/progress';
+import { readProgress, readSevenDays, type ProgressReply } from './replies/progress';
 import { ask, readPhotoOrIdentity, type VerificationCx } from './dashboard';
 import { clearCrumb, noteCrumb, progressPie, regionBarChart, seriesLists, seriesOf, sevenDayChart, splitBarHeight, villageTap } from './charts';
 import type { OpenVillage, Variant } from './variants';
@@ -60,7 +60,7 @@ export function reviewSpec(v: Variant): SplitViewSpec {
     charts: { pie: 'myChart100', bars: 'myChart101', days: 'myChart102' },
     path: v.review.path,
     daysPath: v.review.daysPath,
-    read: parseProgress.read,
+    read: readProgress,
     titleSuffix: v.review.titleSuffix,
     daysTitle: '全省近七天复核合计：',
     unit: v.review.unit,
@@ -163,7 +163,7 @@ export function splitView(cx: VerificationCx, s: SplitViewSpec) {
   }
 
   async function days(): Promise<void> {
-    const r = await ask(cx, s.daysPath, [['id', cx.holders.auth_region]], parseSevenDays.read, { mask: false });
+    const r = await ask(cx, s.daysPath, [['id', cx.holders.auth_region]], readSevenDays, { mask: false });
     if (r.kind !== 'data' || !r.record) return;
     cx.chart(s.charts.days)?.setOption(sevenDayChart(r.record, s.daysTitle, s.unit));
   }

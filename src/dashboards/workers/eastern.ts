@@ -32,7 +32,7 @@ export function easternDashboard(user: UserInfo) {
   });
 }
 
-export type EasternCx = Dashboard<ReturnType<typeof easternDashboard>>;
+type EasternCx = Dashboard<ReturnType<typeof easternDashboard>>;
 
 export function easternSections(cx: EasternCx) {
   const fetch = (fields: Array<[string, unknown]>) => cx.request('/Column/dqjys', fields, easternReply, { channel: 'eastern' });

@@ -12,7 +12,7 @@ function byKeys<K extends string, V>(keys: readonly K[], read: (k: K) => V): Rec
 }
 
 /** Reply items drawn as pie slices; `names` is what the agriculture pie's tap reads. */
-export function shareItemsOf(v: unknown): ShareItem[] {
+function shareItemsOf(v: unknown): ShareItem[] {
   return recordsOf(v).map((f) => {
     const it: ShareItem = { name: textOf(f.name), value: numberOf(f.value), zb: shareTextOf(f.zb) };
     if (f.names !== undefined) it.names = textOf(f.names);
@@ -21,7 +21,7 @@ export function shareItemsOf(v: unknown): ShareItem[] {
 }
 
 /** `/Column/ldl`, `/Column/djqk` and `/Column/qbs`: registration by region. */
-export interface ProgressReply {
+interface ProgressReply {
   dqname: string;
   fanhui: string;
   zszs: string;
@@ -46,7 +46,7 @@ export function progressReply(f: Fields): ProgressReply {
 }
 
 /** `/Column/qitian`: the last seven days. */
-export interface DaysReply {
+interface DaysReply {
   name: string[];
   zs: number[];
 }
@@ -59,7 +59,7 @@ export function daysReply(f: Fields): DaysReply {
 }
 
 /** `/Column/dqjys`: the eastern eight cities. */
-export interface EasternReply {
+interface EasternReply {
   dqname: string;
   fanhui: string;
   zszs: string;
@@ -107,7 +107,7 @@ const ANALYSIS_LISTS = {
   zs: 'zsname', yjj: 'yjjname', wjj: 'wjjname', yyy: 'yyyname', wyy: 'wyyname',
   ydwg: 'ydwgname', qwxz: 'qwxzname', tzgw: 'tzgwname', zwjn: 'zwjname',
 } as const;
-export type AnalysisList = keyof typeof ANALYSIS_LISTS;
+type AnalysisList = keyof typeof ANALYSIS_LISTS;
 
 const ANALYSIS_COUNTS = [
   'zszs', 'yjjzs', 'wjjzs', 'yjj_zb', 'wjj_zb', 'yyyzs', 'wyyzs', 'dqwg_yyy_zb', 'dqwg_wyy_zb',
@@ -115,7 +115,7 @@ const ANALYSIS_COUNTS = [
 ] as const;
 /** The counts that are shares. */
 const ANALYSIS_SHARES: ReadonlySet<string> = new Set(['yjj_zb', 'wjj_zb', 'dqwg_yyy_zb', 'dqwg_wyy_zb', 'ydwgwzb', 'qwxzzb', 'tzgwzb', 'zwjnzb']);
-export type AnalysisCount = (typeof ANALYSIS_COUNTS)[number];
+type AnalysisCount = (typeof ANALYSIS_COUNTS)[number];
 
 /** The analysis endpoints (`/Column/xinxi`, `/Taspor/wyy`, `/Column/dqjy`, `/Column/dqcs`, `/Column/shidqjy`). */
 export interface AnalysisReply {

@@ -19,9 +19,9 @@ import { acceptDate, animalTotal, checkRegistration, columnTotal } from '../chec
 import { useMemberPicker, type ListCode } from '../members';
 import { applyLoadedRecord, minuteText, photoUrls, readFormQuery, useFamilyState, type FamilyState, type TickField } from '../record';
 
-export type LoadOutcome = 'pending' | 'none' | 'record' | 'failed';
+type LoadOutcome = 'pending' | 'none' | 'record' | 'failed';
 
-export interface FamilyForm {
+interface FamilyForm {
   s: FamilyState;
   members: ReturnType<typeof useMemberPicker>;
   /** The load's outcome: a save is offered only once it is known what the server holds. */

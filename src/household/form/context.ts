@@ -21,9 +21,7 @@ import { chronicRule, gt0, showTab, stayRule, swipeTab } from './rules';
 import { freeMembers, removeStudent, setAid, setBoarding, setSchool } from './students';
 import { useFormSubmit, type FormSubmit } from './submit';
 
-export type { MonthField } from './pickers';
-
-export interface FormContext extends FormPickers, Omit<DepartmentMarks, 'rememberLoaded'>, Pick<FormSubmit, 'carriedShown' | 'submit'> {
+interface FormContext extends FormPickers, Omit<DepartmentMarks, 'rememberLoaded'>, Pick<FormSubmit, 'carriedShown' | 'submit'> {
   state: FormState;
   review: boolean;
   showTab(n: 1 | 2 | 3): void;
@@ -55,7 +53,7 @@ export function useFormContext(): FormContext {
   return ctx;
 }
 
-export interface FormSetup {
+interface FormSetup {
   review: boolean;
 }
 

@@ -15,7 +15,7 @@ const FIELDS: readonly RecordField[] = [
 ];
 const CHOICES = ['house_type', 'water_type', 'tf_jslx', 'sfqyys', 'sflsxy'] as const;
 
-export type TakenPhotos = Partial<Record<PhotoSlot, string>>;
+type TakenPhotos = Partial<Record<PhotoSlot, string>>;
 
 export const draftForm = (review: boolean): DraftForm => (review ? 'household-review' : 'household');
 

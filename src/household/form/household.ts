@@ -6,7 +6,7 @@ import { getToken } from '@/common/session';
 import { toast } from '@/platform/ui';
 import type { FormState } from './record';
 
-export type Reply = Extract<HttpResult, { kind: 'reply' }>;
+type Reply = Extract<HttpResult, { kind: 'reply' }>;
 
 /**
  * A request about the household (photos, members); a failed one says so and gives null. `settle`

@@ -2,7 +2,7 @@
 
 import type { ChoiceList } from './record';
 
-export type ItemControl =
+type ItemControl =
   | { kind: 'text' | 'number' | 'area' }
   | { kind: 'picker'; code: string }
   | { kind: 'month'; field: 'aq_jqrq' | 'tf_zzsj' }

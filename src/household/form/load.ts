@@ -23,7 +23,7 @@ export function parseObject(text: unknown): RawRecord | null {
 }
 
 /** Top-level null and "null" become the empty text; nested values stay. */
-export function normalise(rec: RawRecord): RawRecord {
+function normalise(rec: RawRecord): RawRecord {
   const out: RawRecord = {};
   for (const [k, v] of Object.entries(rec)) out[k] = v === null || v === 'null' ? '' : v;
   return out;
@@ -36,7 +36,7 @@ function tick(list: CheckedOption[], value: unknown): void {
 }
 
 /** The students of each level from `school_info`, with their missing texts defaulted. */
-export function loadStudents(state: FormState, rec: RawRecord): void {
+function loadStudents(state: FormState, rec: RawRecord): void {
   const school = parseObject(rec.school_info) ?? {};
   for (const level of STUDENT_LEVELS) {
     const list = school[level.key];
@@ -58,14 +58,14 @@ export function loadStudents(state: FormState, rec: RawRecord): void {
   }
 }
 
-export function loadSections(state: FormState, rec: RawRecord): void {
+function loadSections(state: FormState, rec: RawRecord): void {
   for (const f of [...HOUSING_FIELDS, ...WATER_FIELDS, ...EDUCATION_FIELDS, ...MEDICAL_FIELDS]) state[f] = asValue(rec[f]);
   const ticked = rec.tf_jslx;
   for (const o of state.tf_jslx) o.checked = Array.isArray(ticked) && ticked.some((v) => sameNumberOrText(o.value, v));
 }
 
 /** Choice lists, shown kinds and the display flags of the medical section. */
-export function loadDerived(state: FormState, rec: RawRecord): void {
+function loadDerived(state: FormState, rec: RawRecord): void {
   tick(state.house_type, rec.house_type);
   tick(state.water_type, rec.water_type);
   tick(state.sfqyys, rec.sfqyys);

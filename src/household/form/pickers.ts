@@ -7,7 +7,7 @@ import type { PickerResult } from '@/components/picker';
 import { PICKER_LISTS, TERM_OPTIONS, levelByTerm, type FormState } from './record';
 import { applyPickerChoice, monthText } from './rules';
 
-export type MonthField = 'aq_jqrq' | 'tf_zzsj';
+type MonthField = 'aq_jqrq' | 'tf_zzsj';
 
 export interface FormPickers {
   pickerShow: Ref<boolean>;

@@ -4,8 +4,6 @@ export type Value = string | number;
 
 import type { PickerOption } from '@/components/picker';
 
-export type { PickerOption };
-
 /** An option of a kind's radios (FormRadios) that holds whether it is checked. */
 export interface CheckedOption {
   value: string;
@@ -53,7 +51,7 @@ export type CountField =
   | 'fyw_yeyrs' | 'fyw_gzrs' | 'fyw_zzrs' | 'fyw_gzyrs' | 'fyw_gxbkrs' | 'fyw_yjsrs'
   | 'yw_xxs' | 'yw_cz_rs' | 'yw_ndx' | 'yw_cxs';
 
-export type SchoolKey =
+type SchoolKey =
   | 'xueqian' | 'gaozhong' | 'zhongzhi' | 'gaozhi' | 'benke' | 'yanjiusheng'
   | 'xiaoxue' | 'chuzhong' | 'stcx' | 'cuoxue';
 
@@ -128,18 +126,18 @@ export const NEEDED: ChoiceList = [['1', '需要'], ['2', '不需要']];
 export const DONE_NOT_NONE: ChoiceList = [['1', '已'], ['2', '未'], ['3', '非']];
 export const GRADE_AB: ChoiceList = [['1', 'A级'], ['2', 'B级']];
 export const GRADE_CD: ChoiceList = [['1', 'C级'], ['2', 'D级']];
-export const HOUSE_TYPES: ChoiceList = [['1', '安全住房'], ['2', '危改房'], ['3', '透风漏雨整治房']];
-export const WATER_TYPES: ChoiceList = [['1', '自来水'], ['2', '水窖水'], ['3', '人工取水']];
-export const REPAIR_KINDS: ChoiceList = [['1', '门窗'], ['2', '屋顶'], ['3', '围护结构']];
-export const DOCTOR_SIGNED: ChoiceList = [['1', '已签'], ['2', '未签']];
-export const AGREEMENT_KEPT: ChoiceList = [['1', '是'], ['2', '否']];
+const HOUSE_TYPES: ChoiceList = [['1', '安全住房'], ['2', '危改房'], ['3', '透风漏雨整治房']];
+const WATER_TYPES: ChoiceList = [['1', '自来水'], ['2', '水窖水'], ['3', '人工取水']];
+const REPAIR_KINDS: ChoiceList = [['1', '门窗'], ['2', '屋顶'], ['3', '围护结构']];
+const DOCTOR_SIGNED: ChoiceList = [['1', '已签'], ['2', '未签']];
+const AGREEMENT_KEPT: ChoiceList = [['1', '是'], ['2', '否']];
 
-export const choices = (list: ChoiceList): CheckedOption[] => list.map(([value, label]) => ({ value, label, checked: false }));
+const choices = (list: ChoiceList): CheckedOption[] => list.map(([value, label]) => ({ value, label, checked: false }));
 
-export type HousingField = (typeof HOUSING_FIELDS)[number];
+type HousingField = (typeof HOUSING_FIELDS)[number];
 export type WaterField = (typeof WATER_FIELDS)[number];
-export type EducationField = (typeof EDUCATION_FIELDS)[number];
-export type MedicalField = (typeof MEDICAL_FIELDS)[number];
+type EducationField = (typeof EDUCATION_FIELDS)[number];
+type MedicalField = (typeof MEDICAL_FIELDS)[number];
 export type RecordField = HousingField | WaterField | EducationField | MedicalField | CountField;
 
 /** The page state of a household form. */
@@ -210,7 +208,7 @@ export function byField(state: FormState): Record<string, Value> {
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 
-export function today(d = new Date()): string {
+function today(d = new Date()): string {
   return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
 }
 

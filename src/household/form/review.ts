@@ -7,7 +7,7 @@ import { byField, STUDENT_LEVELS, type CountField, type FormState, type StudentE
 import { gt0 } from './rules';
 import { decimalOrNaN, isRecord, recordsOf, sameNumberOrText, textOf } from '@/common/values';
 
-export type Flag = 1 | 2;
+type Flag = 1 | 2;
 
 export interface DepartmentState {
   reviewStatus: Value;
@@ -47,13 +47,13 @@ export function createDepartmentState(): DepartmentState {
   }) as DepartmentState;
 }
 
-export const HOUSING_BY_KIND: Record<string, string[]> = {
+const HOUSING_BY_KIND: Record<string, string[]> = {
   '1': ['aq_area', 'aq_jg', 'aq_jqrq', 'aq_jdbm', 'aq_aqdj'],
   '2': ['wx_new_nd', 'wx_new_dj', 'wx_new_dw', 'wx_zgnd', 'wx_zfbz', 'wx_jsdw', 'wx_jslx', 'wx_jddw', 'wx_aqdj'],
   '3': ['tf_zzsj', 'tf_jddw', 'tf_zfbz', 'tf_jslx', 'tf_zzbm', 'tf_aqdj'],
 };
 
-export const WATER_BY_KIND: Record<string, string[]> = {
+const WATER_BY_KIND: Record<string, string[]> = {
   '1': ['zls_qd', 'zls_zz', 'zls_yw', 'zls_blfy', 'zls_sfmz', 'zls_sfyjgs', 'zls_gscs', 'zls_other'],
   '2': ['sjs_pf', 'sjs_qd', 'sjs_azjsq', 'sjs_zz', 'sjs_yw', 'sjs_blfy', 'sjs_sfmz', 'sjs_xyyj', 'sjs_gscs', 'sjs_other'],
   '3': ['rgqs_qsdd', 'rgqs_qd', 'rgqs_wfjl', 'rgqs_zz', 'rgqs_yw', 'rgqs_blfy', 'rgqs_sfmz', 'rgqs_yjgs', 'rgqs_gscs', 'rgqs_other'],
@@ -83,7 +83,7 @@ const asObject = (v: unknown): Record<string, unknown> => (isRecord(v) ? v : {})
 const asValue = (v: unknown): Value => (typeof v === 'number' ? v : textOf(v));
 
 /** The decimal number a value begins with (blanks ahead skipped); NaN when it begins with none. */
-export function leadingNumber(v: unknown): number {
+function leadingNumber(v: unknown): number {
   if (typeof v === 'number') return v;
   const m = /^\s*([+-]?(\d+\.?\d*|\.\d+))/.exec(textOf(v));
   return m ? Number(m[1]) : NaN;
@@ -105,7 +105,7 @@ export function differs(field: string, dept: unknown, own: unknown): boolean {
   return !sameNumberOrText(dept, own);
 }
 
-export const notReviewed = (d: DepartmentState): boolean => sameNumberOrText(d.reviewStatus === '' ? 0 : d.reviewStatus, 0);
+const notReviewed = (d: DepartmentState): boolean => sameNumberOrText(d.reviewStatus === '' ? 0 : d.reviewStatus, 0);
 export const reviewed = (d: DepartmentState): boolean => sameNumberOrText(d.reviewStatus, 1);
 
 const AID_PHRASES: Record<string, string> = {
@@ -215,7 +215,7 @@ export function reviewSteps(d: DepartmentState): LoadSteps {
 }
 
 /** Present: neither missing, null, empty nor the number 0 (the text "0" is present). */
-export const present = (v: unknown): boolean => v !== undefined && v !== null && v !== '' && v !== 0;
+const present = (v: unknown): boolean => v !== undefined && v !== null && v !== '' && v !== 0;
 
 /** The department value an item marker compares, and the label it shows, for a housing or water item. */
 export function itemMarker(

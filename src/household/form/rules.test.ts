@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { byField, createFormState, PICKER_LISTS, TERM_OPTIONS } from './record';
-import { amountRule, applyPickerChoice, focusZero, gt0, monthText, resultOf, structureSaved, structureShown, swipeTab } from './rules';
+import { resultOf } from '@/components/picker';
+import { amountRule, applyPickerChoice, focusZero, gt0, monthText, structureSaved, structureShown, swipeTab } from './rules';
 
 describe('amounts above 0', () => {
   it.each([

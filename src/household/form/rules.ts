@@ -1,7 +1,7 @@
 // Value rules of the household forms: pickers, months, amounts, tabs, swipes.
 
 import { decimalOrNaN, sameNumberOrText } from '@/common/values';
-import { resultOf, type PickerResult } from '@/components/picker';
+import type { PickerResult } from '@/components/picker';
 import {
   byField, OTHER_STRUCTURE, PICKER_LISTS, levelByAdd, levelByTerm,
   type FormState, type StudentEntry, type Value,
@@ -14,7 +14,7 @@ export function gt0(v: unknown): boolean {
 }
 
 /** Holds zero: 0, "0", "00", "0.0" or blanks, but not the empty text. */
-export function isZero(v: unknown): boolean {
+function isZero(v: unknown): boolean {
   return v !== '' && sameNumberOrText(v, 0);
 }
 
@@ -24,10 +24,7 @@ export function monthText(picked: string): string {
   return `${year}年${Number(month)}月`;
 }
 
-export { resultOf };
-export type { PickerResult };
-
-export function newEntry(result: PickerResult): StudentEntry {
+function newEntry(result: PickerResult): StudentEntry {
   return { value: result.value, name: result.label, is_put: 2, xuexiao: '', nd: '', shbz: '', qtzz: '', zxdk: '' };
 }
 

@@ -28,7 +28,7 @@ const WATER_MESSAGES: Record<string, string> = {
 /** Carried fields, held but never shown: a failing check on them shows their row so it can be mended. */
 export type CarriedGroup = 'fyw' | 'yw';
 
-export interface CheckFailure {
+interface CheckFailure {
   message: string;
   /** The carried row to show, when the failing check is on a carried field. */
   reveal?: CarriedGroup;

@@ -3,7 +3,7 @@ import { levelByAdd, levelByList, STUDENT_LEVELS, type FormState, type ListKey, 
 import { decimalOrNaN, sameNumberOrText } from '@/common/values';
 
 /** Amount tags of the rows: the tag names a list, or a list with a digit, and the field it writes. */
-export const AMOUNT_TAGS: Record<string, { list: ListKey; field: 'shbz' | 'qtzz' | 'zxdk' }> = {
+const AMOUNT_TAGS: Record<string, { list: ListKey; field: 'shbz' | 'qtzz' | 'zxdk' }> = {
   radioItems: { list: 'radioItems', field: 'shbz' },
   radioItems1: { list: 'radioItems1', field: 'shbz' },
   radioItems11: { list: 'radioItems1', field: 'qtzz' },

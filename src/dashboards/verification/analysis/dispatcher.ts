@@ -10,7 +10,7 @@ import type { SectionCode } from './sections';
 
 const BOARD_WRAPPERS = ['house_id', 'house_id2', 'house_id3', 'house_id4', 'house_id5', 'house_id6', 'house_id7'] as const;
 const KEY_PERSON_WRAPPERS = [...BOARD_WRAPPERS, 'house_id8', 'house_id9'] as const;
-export type MenuWrapper = (typeof KEY_PERSON_WRAPPERS)[number];
+type MenuWrapper = (typeof KEY_PERSON_WRAPPERS)[number];
 
 /** The wrappers of a page's section menus, shown by their menu's trigger: seven on the board, nine on the key-person page. */
 export const menuWrappers = (v: Variant): readonly MenuWrapper[] => (v.form === 'keyPerson' ? KEY_PERSON_WRAPPERS : BOARD_WRAPPERS);
@@ -39,7 +39,7 @@ export function analysisDispatcher(cx: VerificationCx, sections: readonly Analys
   return { open, showMenu, section };
 }
 
-export type AnalysisDispatcher = ReturnType<typeof analysisDispatcher>;
+type AnalysisDispatcher = ReturnType<typeof analysisDispatcher>;
 
 /** The key-person page's filters and the section each one narrows. */
 export const FILTER_SECTIONS = { niandu: 4, leixing: 9, sf_leixing: 100, sf_leixing_new: 200 } as const satisfies Record<string, SectionCode>;
@@ -60,5 +60,3 @@ export function filterSetters(cx: VerificationCx, dispatcher: AnalysisDispatcher
   }
   return { pick };
 }
-
-export type FilterSetters = ReturnType<typeof filterSetters>;

@@ -8,7 +8,7 @@ import type { DrinkingWaterReply, IdentificationReply } from '../replies/water';
 import { analysisSection } from './section';
 import { rowOf } from './sections';
 import { TO_4 } from './state';
-import { NO_BARS, counterTexts, drawCharts, idsOf, listsOf, markSeries, seriesBars, shareLabel, withShares, writeTexts, type BarsPicture, type CounterRow } from './frame';
+import { NO_BARS, counterTexts, drawCharts, householdOrPersonBars, idsOf, listsOf, markSeries, seriesBars, writeTexts, type BarsPicture, type CounterRow } from './frame';
 
 type Reply = DrinkingWaterReply & IdentificationReply;
 type Key = 'zs' | 'zls' | 'sjs' | 'rgqs';
@@ -21,7 +21,7 @@ const BUTTONS = idsOf('syfxs', TO_4);
 const IDS = { counts: idsOf('syfxszs', TO_4), shares: idsOf('syfxszb', [1, 2, 3] as const) };
 
 /** The caption of each register of `leixing`. */
-export const IDENTIFICATION_CAPTIONS: Readonly<Record<number, string>> = {
+const IDENTIFICATION_CAPTIONS: Readonly<Record<number, string>> = {
   1: '总体识别情况', 2: '车辆登记识别情况', 3: '公职人员识别情况', 4: '不动产登记识别情况', 5: '工商登记识别情况',
 };
 
@@ -32,13 +32,7 @@ export function drinkingWaterSection(cx: VerificationCx, v: Variant) {
   const record = (): Reply | null => cx.caches.syfxs_data.record;
   const keyOf = (series: number): Key | undefined => rows[series - 1]?.key;
 
-  function bars(d: Reply, key: Key | undefined): BarsPicture {
-    if (!key) return NO_BARS;
-    const l = listsOf(d, key);
-    return keyPerson
-      ? { names: l.names, items: withShares(l.items, l.total), seriesName: '总人数', label: shareLabel('人') }
-      : { names: l.names, items: l.items, seriesName: '总户数' };
-  }
+  const bars = (d: Reply, key: Key | undefined): BarsPicture => (key ? householdOrPersonBars(listsOf(d, key), keyPerson) : NO_BARS);
 
   function draw(): void {
     const d = record();

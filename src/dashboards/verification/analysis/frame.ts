@@ -17,7 +17,7 @@ export type TextId = keyof Cx['text'];
 export type ClassId = keyof Cx['classes'];
 
 /** A series of a reply: its bars, their region names and its total. */
-export interface SeriesLists {
+interface SeriesLists {
   items: readonly DrillItem[];
   names: readonly string[];
   total: number;
@@ -102,6 +102,13 @@ export interface PiePicture {
 
 /** The bars drawn when the series code is one the section does not know. */
 export const NO_BARS: BarsPicture = { names: [], items: [], seriesName: '' };
+
+/** A series' bars counted in households on the board, in persons with their shares on the key-person page. */
+export function householdOrPersonBars(l: SeriesLists, keyPerson: boolean): BarsPicture {
+  return keyPerson
+    ? { names: l.names, items: withShares(l.items, l.total), seriesName: '总人数', label: shareLabel('人') }
+    : { names: l.names, items: l.items, seriesName: '总户数' };
+}
 
 /** Draws the pie (cleared first; null leaves it as it is) and then the bars, resized by the section rule. */
 export function drawCharts(cx: Cx, row: SectionRow, bars: BarsPicture, slices: PiePicture | null): void {

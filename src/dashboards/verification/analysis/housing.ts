@@ -10,7 +10,7 @@ import { analysisSection } from './section';
 import { rowOf } from './sections';
 import { TO_10, TO_9 } from './state';
 import {
-  NO_BARS, counterTexts, drawCharts, idsOf, listsOf, markSeries, seriesBars, shareLabel, withShares, writeTexts, type BarsPicture, type CounterRow,
+  NO_BARS, counterTexts, drawCharts, householdOrPersonBars, idsOf, listsOf, markSeries, seriesBars, writeTexts, type BarsPicture, type CounterRow,
 } from './frame';
 
 type Key = 'zs' | 'aq' | 'wf' | 'tf' | 's3' | 's4' | 's5' | 's6' | 's7' | 's1000';
@@ -25,7 +25,7 @@ const KEY_PERSON_ROWS: readonly Row[] = [
 ];
 
 /** The key persons' periods, under the fields that hold them. */
-export const PERIODS: Record<Exclude<Key, 'zs'>, string> = {
+const PERIODS: Record<Exclude<Key, 'zs'>, string> = {
   aq: '识别前', wf: '识别后1年', tf: '识别后2年', s3: '识别后3年', s4: '识别后4年',
   s5: '识别后5年', s6: '识别后6年', s7: '识别后7年', s1000: '情况不属实',
 };
@@ -53,11 +53,7 @@ export function housingSection(cx: VerificationCx, v: Variant) {
 
   function bars(d: OfficePeriodReply, series: number): BarsPicture {
     const key = keyOf(series);
-    if (!key) return NO_BARS;
-    const l = listsOf(d, key);
-    return keyPerson
-      ? { names: l.names, items: withShares(l.items, l.total), seriesName: '总人数', label: shareLabel('人') }
-      : { names: l.names, items: l.items, seriesName: '总户数' };
+    return key ? householdOrPersonBars(listsOf(d, key), keyPerson) : NO_BARS;
   }
 
   function draw(): void {

@@ -2,7 +2,7 @@
 // `sf_leixing_new`): 1 public office, 2 real estate, 3 vehicles, 4 business, 5 all of them.
 // Each has its person-list table, and the facts check its own words for the two answers.
 
-export interface Register {
+interface Register {
   /** The person list's table of the register. */
   biao: string;
   /** The awareness section's caption of the register. */

@@ -24,7 +24,7 @@ type Cx = VerificationCx;
 type AnalysisRecord = RecordOf<VerificationSpec, AnalysisCache>;
 
 /** What a section module gives the frame. */
-export interface SectionPlug {
+interface SectionPlug {
   /** Draws the section from its cache and holders. */
   draw(): void;
   /** The bars and their names of a series of the reply shown; null where there are none. */

@@ -16,13 +16,13 @@ export type SectionCode = 1 | 2 | 3 | 4 | 5 | 80 | 9 | 100 | 110 | 200;
 export type AnalysisCache =
   | 'zfbz_data' | 'ysfx_data' | 'jyfx_data' | 'ylfx_data' | 'slhzfx_data'
   | 'aqhouse_data' | 'syfxs_data' | 'jyfxs_data' | 'jyzz_data' | 'sfss_data';
-export type AnalysisCursor =
+type AnalysisCursor =
   | 'qingqiuid30' | 'qingqiuid40' | 'qingqiuid50' | 'qingqiuid60' | 'qingqiuid70'
   | 'qingqiuid80' | 'qingqiuid90' | 'qingqiuid100' | 'qingqiuid110' | 'qingqiuid200';
 type Numbered = 1 | 2 | 3 | 4 | 5 | 8 | 9 | 10 | 11 | 20;
-export type ScopeHolder = `main_type${Numbered}`;
-export type SeriesHolder = `mvzdy_type${Numbered}`;
-export type KindHolder = 'water_type' | 'jytype' | 'yiliao_type' | 'aqhouse_type' | 'jytypes';
+type ScopeHolder = `main_type${Numbered}`;
+type SeriesHolder = `mvzdy_type${Numbered}`;
+type KindHolder = 'water_type' | 'jytype' | 'yiliao_type' | 'aqhouse_type' | 'jytypes';
 
 /** A kind code: the kind it chooses, the series it starts on, and what its reply switches. */
 export interface KindCode {

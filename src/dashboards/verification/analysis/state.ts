@@ -4,11 +4,11 @@
 // key-person page reads some caches with other replies, so those caches read both.
 
 import type { Fields } from '../replies/read';
-import { parseEducationAid, parseEducationCount, parseEducationSecurity } from '../replies/education';
-import { parseChronic, parseInsurance, parseReimbursement } from '../replies/health';
-import { parseFloorArea, parseOfficePeriod, parseRainproof, parseRenovation, parseStructure } from '../replies/housing';
-import { parseAwareness, parseFactsCheck, parseKeyPersonYear } from '../replies/keyperson';
-import { parseDrinkingWater, parseIdentification, parseWaterSource } from '../replies/water';
+import { readEducationAid, readEducationCount, readEducationSecurity } from '../replies/education';
+import { readChronic, readInsurance, readReimbursement } from '../replies/health';
+import { readFloorArea, readOfficePeriod, readRainproof, readRenovation, readStructure } from '../replies/housing';
+import { readAwareness, readFactsCheck, readKeyPersonYear } from '../replies/keyperson';
+import { readDrinkingWater, readIdentification, readWaterSource } from '../replies/water';
 
 /** Elements numbered after a prefix (and before a suffix), each starting with the same value. */
 function numbered<const P extends string, const N extends number, V, const S extends string = ''>(
@@ -23,25 +23,25 @@ const chosen = (): string[] => ['is_huise_class4s'];
 
 export const TO_4 = [1, 2, 3, 4] as const;
 export const TO_5 = [1, 2, 3, 4, 5] as const;
-export const TO_8 = [1, 2, 3, 4, 5, 6, 7, 8] as const;
+const TO_8 = [1, 2, 3, 4, 5, 6, 7, 8] as const;
 export const TO_9 = [1, 2, 3, 4, 5, 6, 7, 8, 9] as const;
 export const TO_10 = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10] as const;
-export const TO_11 = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11] as const;
+const TO_11 = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11] as const;
 export const TO_12 = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12] as const;
 export const TO_13 = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13] as const;
-export const TO_18 = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18] as const;
-export const TO_24 = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24] as const;
+const TO_18 = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18] as const;
+const TO_24 = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24] as const;
 /** The floor-area series (101 to 108) and the earth-and-wood structure (109). */
 const AREA = [101, 102, 103, 104, 105, 106, 107, 108, 109] as const;
 const AREA_SHARES = [101, 102, 103, 104, 105, 106, 107, 109] as const;
 
 // Caches whose two pages' replies differ read the fields of both.
-const readHealth = (f: Fields) => ({ ...parseInsurance.read(f), ...parseReimbursement.read(f), ...parseKeyPersonYear.read(f) });
+const readHealth = (f: Fields) => ({ ...readInsurance(f), ...readReimbursement(f), ...readKeyPersonYear(f) });
 const readHousingSafety = (f: Fields) => ({
-  ...parseStructure.read(f), ...parseRenovation.read(f), ...parseRainproof.read(f), ...parseFloorArea.read(f),
+  ...readStructure(f), ...readRenovation(f), ...readRainproof(f), ...readFloorArea(f),
 });
-const readDrinkingWater = (f: Fields) => ({ ...parseDrinkingWater.read(f), ...parseIdentification.read(f) });
-const readEducationSecurity = (f: Fields) => ({ ...parseEducationSecurity.read(f), ...parseAwareness.read(f) });
+const readDrinkingWaterOrIdentification = (f: Fields) => ({ ...readDrinkingWater(f), ...readIdentification(f) });
+const readEducationSecurityOrAwareness = (f: Fields) => ({ ...readEducationSecurity(f), ...readAwareness(f) });
 
 export type HealthReply = ReturnType<typeof readHealth>;
 export type HousingSafetyReply = ReturnType<typeof readHousingSafety>;
@@ -49,16 +49,16 @@ export type HousingSafetyReply = ReturnType<typeof readHousingSafety>;
 const pair = <T>(read: (f: Fields) => T) => [read, read] as const;
 
 function caches() {
-  const [zfbz, zfbzAll] = pair(parseOfficePeriod.read);
-  const [ysfx, ysfxAll] = pair(parseWaterSource.read);
-  const [jyfx, jyfxAll] = pair(parseEducationCount.read);
+  const [zfbz, zfbzAll] = pair(readOfficePeriod);
+  const [ysfx, ysfxAll] = pair(readWaterSource);
+  const [jyfx, jyfxAll] = pair(readEducationCount);
   const [ylfx, ylfxAll] = pair(readHealth);
-  const [slhzfx, slhzfxAll] = pair(parseChronic.read);
+  const [slhzfx, slhzfxAll] = pair(readChronic);
   const [aqhouse, aqhouseAll] = pair(readHousingSafety);
-  const [syfxs, syfxsAll] = pair(readDrinkingWater);
-  const [jyfxs, jyfxsAll] = pair(readEducationSecurity);
-  const [jyzz, jyzzAll] = pair(parseEducationAid.read);
-  const [sfss, sfssAll] = pair(parseFactsCheck.read);
+  const [syfxs, syfxsAll] = pair(readDrinkingWaterOrIdentification);
+  const [jyfxs, jyfxsAll] = pair(readEducationSecurityOrAwareness);
+  const [jyzz, jyzzAll] = pair(readEducationAid);
+  const [sfss, sfssAll] = pair(readFactsCheck);
   return {
     zfbz_data: zfbz, zfbz_data_all: zfbzAll, ysfx_data: ysfx, ysfx_data_all: ysfxAll,
     jyfx_data: jyfx, jyfx_data_all: jyfxAll, ylfx_data: ylfx, ylfx_data_all: ylfxAll,

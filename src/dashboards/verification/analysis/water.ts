@@ -51,7 +51,7 @@ const KINDS: Record<1 | 2 | 3, Kind> = {
 const SERIES: readonly Key[] = [1, 2, 3].flatMap((k) => KINDS[k as 1 | 2 | 3].rows.map((r) => r.key));
 
 /** The water kind of the holder; a fourth kind is drawn as the third. */
-export function waterKind(holder: string): 1 | 2 | 3 {
+function waterKind(holder: string): 1 | 2 | 3 {
   const n = Number(holder);
   return n === 2 ? 2 : n === 3 || n === 4 ? 3 : 1;
 }

@@ -2,12 +2,12 @@
 // (/Analyze/ylbxfx; amounts in yuan) and the four chronic illnesses (/Analyze/slhzfx).
 
 import { numberOf } from '@/dashboards/core/reply';
-import { seriesParser, type ReplyParser, type RegionShown, type Series, type Shares } from './read';
+import { seriesReader, type Parser, type RegionShown, type Series, type Shares } from './read';
 
 /** cbrs insured members, wcbrs members justifiably not insured, grjn personal contributions, zfzz government subsidies (yuan). */
 export type InsuranceReply = RegionShown & Series<'cbrs' | 'wcbrs' | 'grjn' | 'zfzz'> & Shares<'cbrs_zb' | 'wcbrs_zb'>;
 
-export const parseInsurance: ReplyParser<InsuranceReply> = seriesParser(['cbrs', 'wcbrs', 'grjn', 'zfzz'], ['cbrs_zb', 'wcbrs_zb']);
+export const readInsurance: Parser<InsuranceReply> = seriesReader(['cbrs', 'wcbrs', 'grjn', 'zfzz'], ['cbrs_zb', 'wcbrs_zb']);
 
 /** kbcs hospital stays, kbsum their cost, bxsum reimbursed, grsum paid by the households (yuan); zhszs households with stays. */
 export type ReimbursementReply = RegionShown &
@@ -16,7 +16,7 @@ export type ReimbursementReply = RegionShown &
     zhszs: number;
   };
 
-export const parseReimbursement: ReplyParser<ReimbursementReply> = seriesParser(
+export const readReimbursement: Parser<ReimbursementReply> = seriesReader(
   ['kbcs', 'kbsum', 'bxsum', 'grsum'],
   ['bx_zb', 'zf_zb'],
   (f) => ({ zhszs: numberOf(f.zhszs) }),
@@ -31,7 +31,7 @@ export type ChronicReply = RegionShown &
   Series<'slhz' | 'yqyrs' | 'wqyrs' | 'ylsrs' | 'wlsrs'> &
   Shares<'yqy_zb' | 'wqy_zb' | 'yls_zb' | 'wls_zb'>;
 
-export const parseChronic: ReplyParser<ChronicReply> = seriesParser(
+export const readChronic: Parser<ChronicReply> = seriesReader(
   ['slhz', 'yqyrs', 'wqyrs', 'ylsrs', 'wlsrs'],
   ['yqy_zb', 'wqy_zb', 'yls_zb', 'wls_zb'],
 );

@@ -4,7 +4,7 @@
 // /Analyze/slhzfx_sy (ChronicReply) and /Mbltj/syfxs_sy (IdentificationReply).
 
 import { textOf } from '@/dashboards/core/reply';
-import { seriesParser, type ReplyParser, type RegionShown, type Series, type Shares } from './read';
+import { seriesReader, type Parser, type RegionShown, type Series, type Shares } from './read';
 
 /** Key persons of the year `niandu`: cbrs all, wcbrs public office, grjn vehicles, zfzz business, zfzza real estate. */
 export type KeyPersonYearReply = RegionShown &
@@ -12,7 +12,7 @@ export type KeyPersonYearReply = RegionShown &
     sy_title: string;
   };
 
-export const parseKeyPersonYear: ReplyParser<KeyPersonYearReply> = seriesParser(
+export const readKeyPersonYear: Parser<KeyPersonYearReply> = seriesReader(
   ['cbrs', 'wcbrs', 'grjn', 'zfzz', 'zfzza'],
   [],
   (f) => ({ sy_title: textOf(f.sy_title) }),
@@ -25,7 +25,7 @@ export type AwarenessReply = RegionShown &
     danwei: string;
   };
 
-export const parseAwareness: ReplyParser<AwarenessReply> = seriesParser(
+export const readAwareness: Parser<AwarenessReply> = seriesReader(
   ['zs', 'yw', 'fyw'],
   ['yw_zb', 'fyw_zb'],
   (f) => ({ danwei: textOf(f.danwei) }),
@@ -38,7 +38,7 @@ export type FactsCheckReply = RegionShown &
     danwei: string;
   };
 
-export const parseFactsCheck: ReplyParser<FactsCheckReply> = seriesParser(
+export const readFactsCheck: Parser<FactsCheckReply> = seriesReader(
   ['zs', 'yw', 'fyw', 'morvane1', 'morvane2'],
   ['yw_zb', 'fyw_zb', 'morvane1_zb', 'morvane2_zb'],
   (f) => ({ danwei: textOf(f.danwei) }),

@@ -4,12 +4,12 @@
 // /Mbltj/qitian1, /Mbltj/qitian2).
 
 import { numberOf, textsOf } from '@/dashboards/core/reply';
-import { replyParser, seriesParser, type ReplyParser, type RegionShown, type Series, type Shares } from './read';
+import { seriesReader, type Parser, type RegionShown, type Series, type Shares } from './read';
 
 /** zs all, hs done (verified, reviewed or photographed), whs not done. */
 export type ProgressReply = RegionShown & Series<'zs' | 'hs' | 'whs'> & Shares<'hszs_zb' | 'whszs_zb'>;
 
-export const parseProgress: ReplyParser<ProgressReply> = seriesParser(['zs', 'hs', 'whs'], ['hszs_zb', 'whszs_zb']);
+export const readProgress: Parser<ProgressReply> = seriesReader(['zs', 'hs', 'whs'], ['hszs_zb', 'whszs_zb']);
 
 /** Key persons in all and per register; the bars count the persons the register filter selects. */
 export type IdentityReply = RegionShown &
@@ -26,7 +26,7 @@ export type IdentityReply = RegionShown &
     mv5zs: number;
   };
 
-export const parseIdentity: ReplyParser<IdentityReply> = seriesParser(['morvane'], [], (f) => ({
+export const readIdentity: Parser<IdentityReply> = seriesReader(['morvane'], [], (f) => ({
   mv1zs: numberOf(f.mv1zs),
   mv2zs: numberOf(f.mv2zs),
   mv3zs: numberOf(f.mv3zs),
@@ -41,11 +41,11 @@ export interface SevenDayReply {
 }
 
 /** A day's count as a whole number: the whole part of a number or of a numeric text, else 0. */
-export function wholeNumberOf(v: unknown): number {
+function wholeNumberOf(v: unknown): number {
   return Math.trunc(numberOf(v));
 }
 
-export const parseSevenDays: ReplyParser<SevenDayReply> = replyParser((f) => ({
+export const readSevenDays: Parser<SevenDayReply> = (f) => ({
   name: textsOf(f.name),
   zs: Array.isArray(f.zs) ? f.zs.map(wholeNumberOf) : [],
-}));
+});

@@ -2,9 +2,10 @@
 // the key holds the bars, the key followed by "name" their region names and the key followed
 // by "zs" the series' total for the region shown; shares are texts of their own, without "%".
 
-import { barListOf, numberOf, parseReplyWith, shareTextOf, textOf, type DrillItem, type Fields } from '@/dashboards/core/reply';
+import type { Parser } from '@/dashboards/core/dashboard';
+import { barListOf, numberOf, shareTextOf, textOf, type DrillItem, type Fields } from '@/dashboards/core/reply';
 
-export type { DrillItem, Fields };
+export type { DrillItem, Fields, Parser };
 
 /** The bars of the series named by K, under their keys. */
 export type SeriesBars<K extends string> = { [P in K]: DrillItem[] };
@@ -25,11 +26,11 @@ export interface RegionShown {
   fanhui: string;
 }
 
-export function readShown(f: Fields): RegionShown {
+function readShown(f: Fields): RegionShown {
   return { dqname: textOf(f.dqname), fanhui: textOf(f.fanhui) };
 }
 
-export function readSeries<K extends string>(f: Fields, keys: readonly K[]): Series<K> {
+function readSeries<K extends string>(f: Fields, keys: readonly K[]): Series<K> {
   const out: Record<string, unknown> = {};
   for (const k of keys) {
     const { items, names } = barListOf(f[k], f[`${k}name`]);
@@ -40,33 +41,25 @@ export function readSeries<K extends string>(f: Fields, keys: readonly K[]): Ser
   return out as Series<K>;
 }
 
-export function readShares<K extends string>(f: Fields, keys: readonly K[]): Shares<K> {
+function readShares<K extends string>(f: Fields, keys: readonly K[]): Shares<K> {
   const out: Record<string, string> = {};
   for (const k of keys) out[k] = shareTextOf(f[k]);
   return out as Shares<K>;
 }
 
 /**
- * A reply's parser: the text in, the record out (null for a body that is no JSON object); its
- * `read` builds the record from fields already parsed (the dashboards' reply caches).
+ * The reader of a reply made of the region shown, series, shares and further fields; the kit
+ * parses the text and hands it the fields (a body that is no JSON object has no record).
  */
-export type ReplyParser<R> = ((text: string) => R | null) & { read: (f: Fields) => R };
-
-/** Makes the parser of a reply from the reader of its fields. */
-export function replyParser<R>(read: (f: Fields) => R): ReplyParser<R> {
-  return Object.assign((text: string) => parseReplyWith(text, read), { read });
-}
-
-/** A parser for a reply made of the region shown, series, shares and further fields. */
-export function seriesParser<const S extends string, const Z extends string, X extends object = object>(
+export function seriesReader<const S extends string, const Z extends string, X extends object = object>(
   series: readonly S[],
   shares: readonly Z[],
   extra?: (f: Fields) => X,
-): ReplyParser<RegionShown & Series<S> & Shares<Z> & X> {
-  return replyParser((f) => ({
+): Parser<RegionShown & Series<S> & Shares<Z> & X> {
+  return (f) => ({
     ...readShown(f),
     ...readSeries(f, series),
     ...readShares(f, shares),
     ...(extra ? extra(f) : ({} as X)),
-  }));
+  });
 }

@@ -1,12 +1,12 @@
 // Replies of the water sections: drinking water by kind (/Mbltj/syfxs), water sources within a
 // kind (/Mbltj/syfx), and the key persons' identification before and after (/Mbltj/syfxs_sy).
 
-import { seriesParser, type ReplyParser, type RegionShown, type Series, type Shares } from './read';
+import { seriesReader, type Parser, type RegionShown, type Series, type Shares } from './read';
 
 /** zs all households, zls tap water, sjs cistern water, rgqs water fetched by hand. */
 export type DrinkingWaterReply = RegionShown & Series<'zs' | 'zls' | 'sjs' | 'rgqs'> & Shares<'zls_zb' | 'sjs_zb' | 'rgqs_zb'>;
 
-export const parseDrinkingWater: ReplyParser<DrinkingWaterReply> = seriesParser(
+export const readDrinkingWater: Parser<DrinkingWaterReply> = seriesReader(
   ['zs', 'zls', 'sjs', 'rgqs'],
   ['zls_zb', 'sjs_zb', 'rgqs_zb'],
 );
@@ -28,7 +28,7 @@ export type WaterSourceReply = WaterSourceKindReply<Source>;
 
 const SOURCES = ['高位水池', '井水', '山泉水', '山塘沟渠', '自来水厂', '屋面集雨', '地表水', '地下水'] as const;
 
-export const parseWaterSource: ReplyParser<WaterSourceReply> = seriesParser(
+export const readWaterSource: Parser<WaterSourceReply> = seriesReader(
   ['zs', ...SOURCES],
   SOURCES.map((s) => `${s}_zb` as const),
 );
@@ -36,4 +36,4 @@ export const parseWaterSource: ReplyParser<WaterSourceReply> = seriesParser(
 /** Key persons of the register `leixing`: zs all, zls found before identification, sjs after. */
 export type IdentificationReply = RegionShown & Series<'zs' | 'zls' | 'sjs'> & Shares<'zls_zb' | 'sjs_zb'>;
 
-export const parseIdentification: ReplyParser<IdentificationReply> = seriesParser(['zs', 'zls', 'sjs'], ['zls_zb', 'sjs_zb']);
+export const readIdentification: Parser<IdentificationReply> = seriesReader(['zs', 'zls', 'sjs'], ['zls_zb', 'sjs_zb']);

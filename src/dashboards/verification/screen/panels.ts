@@ -9,10 +9,10 @@ import type { SectionCode } from '../analysis/sections';
 import type { FilterName } from '../analysis/dispatcher';
 
 type Cx = VerificationCx;
-export type ClassId = keyof Cx['classes'];
-export type TextId = keyof Cx['text'];
-export type DisplayId = keyof Cx['display'];
-export type ChartId = Parameters<Cx['chart']>[0];
+type ClassId = keyof Cx['classes'];
+type TextId = keyof Cx['text'];
+type DisplayId = keyof Cx['display'];
+type ChartId = Parameters<Cx['chart']>[0];
 
 /** A control that sends a dispatcher code: a tab or a kind button. */
 export interface CodeButton {
@@ -23,7 +23,7 @@ export interface CodeButton {
   chosen?: true;
 }
 
-export interface SeriesButton {
+interface SeriesButton {
   n: number;
   id: ClassId;
   count: TextId;
@@ -48,7 +48,7 @@ export interface ButtonGroup {
 }
 
 /** A section menu: its trigger line (a caption or a text the renderer writes, and the icon) and its entries. */
-export interface SectionMenu {
+interface SectionMenu {
   n: number;
   wrapper: DisplayId;
   trigger: { text: TextId } | { caption: string };
@@ -264,7 +264,7 @@ export const BOARD_PANELS: readonly PanelSpec[] = [
 ];
 
 /** The years the key persons' yearly section offers (the year starts at 2020). */
-export const YEARS = [2018, 2019, 2020, 2021, 2022] as const;
+const YEARS = [2018, 2019, 2020, 2021, 2022] as const;
 
 /** The registers of the awareness and facts-check menus, 1 to 5; the last names the overall figures. */
 const registerMenu = (overall: string) =>

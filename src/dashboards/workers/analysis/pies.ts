@@ -10,7 +10,7 @@ import { analysisReply, postsReply, type AnalysisReply, type PostItem, type Post
 import type { ColumnCx } from '../columnDashboard';
 
 /** Per section: posts type, cursor, join counter, and each pie's chart, cache and level holder. */
-export const PIE_SECTIONS = {
+const PIE_SECTIONS = {
   yyy: {
     type: 2, cursor: 'qingqiuid4', join: 'jiazwancheng',
     industry: { chart: 'myChart11', data: 'gangwei_data', level: 'dengji1' },
@@ -22,7 +22,7 @@ export const PIE_SECTIONS = {
     job: { chart: 'myChart14', data: 'gangwei1_data1', level: 'dengji4' },
   },
 } as const;
-export type PieSection = keyof typeof PIE_SECTIONS;
+type PieSection = keyof typeof PIE_SECTIONS;
 
 export const NO_REPLY: Promise<ChartReply<never>> = Promise.resolve({ kind: 'empty' });
 
