@@ -2,13 +2,14 @@
 // (core/replyBlocks.ts), in one table: every parser meets the same broken and hostile bodies.
 
 import { describe, expect, it } from 'vitest';
-import { parseJjcs, parseJjcss } from './disaster/replies/assistance';
-import { parseFplx, parseJyqk, parseRysw, parseShyx, parseSzlx, parseZqtp } from './disaster/replies/impact';
-import { parseIndustry, parsePie } from './disaster/replies/industry';
-import { parseLdl, parseQitian, parseZqfx } from './disaster/replies/overview';
-import { parseSzsjfx, parseSzsjfxs, periodOf } from './disaster/replies/time';
-import { parseLdlSsmz } from './minority/replies/region';
-import { parseZqtpSsmz } from './minority/replies/ethnic';
+import { fromText } from './core/testing/fromText';
+import { readJjcs, readJjcss } from './disaster/replies/assistance';
+import { readFplx, readJyqk, readRysw, readShyx, readSzlx, readZqtp } from './disaster/replies/impact';
+import { readIndustry, readPie } from './disaster/replies/industry';
+import { readLdl, readQitian, readZqfx } from './disaster/replies/overview';
+import { readSzsjfx, readSzsjfxs, periodOf } from './disaster/replies/time';
+import { readLdlSsmz } from './minority/replies/region';
+import { readZqtpSsmz } from './minority/replies/ethnic';
 
 /** A bar as a hostile server might send it: chart options beside the fields, markup in the name. */
 const HOSTILE_BAR = {
@@ -27,21 +28,21 @@ const at = (r: unknown, path: string): unknown => path.split('.').reduce<unknown
 
 // Per parser: a bar list key and a count key of its reply (under `shu.` for the industry replies).
 const PARSERS: Array<[string, Parse, string, string]> = [
-  ['/Column/ldl', parseLdl, 'ydj', 'ydjzs'],
-  ['/Column/zqfx', parseZqfx, 'wdj', 'zszs'],
-  ['/Column/szlx', parseSzlx, 'hanzai', 'hanzaizs'],
-  ['/Column/rysw', parseRysw, 'shilian', 'shilianzs'],
-  ['/Column/zqtp', parseZqtp, 'mtp', 'mtpzs'],
-  ['/Column/fplx', parseFplx, 'myfx', 'myfxzs'],
-  ['/Column/jyqk', parseJyqk, 'bzc', 'bzczs'],
-  ['/Column/shyx', parseShyx, 'wzfbz_tfly', 'wzfbz_tflyzs'],
-  ['/Column/zhongzhi', parseIndustry, 'shu.wpf', 'shu.wpfzs'],
-  ['/Column/jjcs', parseJjcs, 'wls', 'wlszs'],
-  ['/Column/jjcss1', parseJjcss, 'a7', 'a7zs'],
-  ['/Column/szsjfx', parseSzsjfx, 'zs', 'abcdefg'],
-  ['/Column/szsjfxs', parseSzsjfxs, '11', '11zs'],
-  ['/Column/ldl_ssmz', parseLdlSsmz, 'wtp', 'hs_5'],
-  ['/MorVane/zqtp_ssmz', parseZqtpSsmz, 'mzrk', 'mzgs'],
+  ['/Column/ldl', fromText(readLdl), 'ydj', 'ydjzs'],
+  ['/Column/zqfx', fromText(readZqfx), 'wdj', 'zszs'],
+  ['/Column/szlx', fromText(readSzlx), 'hanzai', 'hanzaizs'],
+  ['/Column/rysw', fromText(readRysw), 'shilian', 'shilianzs'],
+  ['/Column/zqtp', fromText(readZqtp), 'mtp', 'mtpzs'],
+  ['/Column/fplx', fromText(readFplx), 'myfx', 'myfxzs'],
+  ['/Column/jyqk', fromText(readJyqk), 'bzc', 'bzczs'],
+  ['/Column/shyx', fromText(readShyx), 'wzfbz_tfly', 'wzfbz_tflyzs'],
+  ['/Column/zhongzhi', fromText(readIndustry), 'shu.wpf', 'shu.wpfzs'],
+  ['/Column/jjcs', fromText(readJjcs), 'wls', 'wlszs'],
+  ['/Column/jjcss1', fromText(readJjcss), 'a7', 'a7zs'],
+  ['/Column/szsjfx', fromText(readSzsjfx), 'zs', 'abcdefg'],
+  ['/Column/szsjfxs', fromText(readSzsjfxs), '11', '11zs'],
+  ['/Column/ldl_ssmz', fromText(readLdlSsmz), 'wtp', 'hs_5'],
+  ['/MorVane/zqtp_ssmz', fromText(readZqtpSsmz), 'mzrk', 'mzgs'],
 ];
 
 /** A reply holding `value` under a key path. */
@@ -98,10 +99,10 @@ describe('the disaster and minority replies are read into their records', () => 
   });
 
   it.each([
-    ['/Column/ldl', parseLdl],
-    ['/Column/zqtp', parseZqtp],
-    ['/Column/zhongzhi', parseIndustry],
-    ['/Column/ldl_ssmz', parseLdlSsmz],
+    ['/Column/ldl', fromText(readLdl)],
+    ['/Column/zqtp', fromText(readZqtp)],
+    ['/Column/zhongzhi', fromText(readIndustry)],
+    ['/Column/ldl_ssmz', fromText(readLdlSsmz)],
   ] as const)('%s: the caption is text; an object there reads ""', (_path, parse) => {
     expect(at(parse(JSON.stringify({ dqname: '朔澜省' })), 'dqname')).toBe('朔澜省');
     expect(at(parse(JSON.stringify({ dqname: { toString: 'x' } })), 'dqname')).toBe('');
@@ -110,41 +111,41 @@ describe('the disaster and minority replies are read into their records', () => 
 
 describe('the fields of single replies', () => {
   it('percent texts of zbleix stay as sent; zbleix that is no object reads as empty texts', () => {
-    expect(parseRysw(JSON.stringify({ zbleix: { shiwang: '12.50%', soushang: 3, shilian: {}, extra: 'x' } }))?.zbleix).toEqual({
+    expect(fromText(readRysw)(JSON.stringify({ zbleix: { shiwang: '12.50%', soushang: 3, shilian: {}, extra: 'x' } }))?.zbleix).toEqual({
       shiwang: '12.50%', soushang: '3', shilian: '',
     });
-    expect(parseZqtp(JSON.stringify({ zbleix: '50%' }))?.zbleix).toEqual({ ytp: '', mtp: '' });
+    expect(fromText(readZqtp)(JSON.stringify({ zbleix: '50%' }))?.zbleix).toEqual({ ytp: '', mtp: '' });
   });
 
   it('pie slices keep name, value and share only', () => {
     const slice = { name: '<i>洪灾</i>', value: '4', zb: 12.5, label: { formatter: 'x' }, itemStyle: {} };
-    expect(parseSzlx(JSON.stringify({ leixin: [slice, null] }))?.leixin).toEqual([{ name: '<i>洪灾</i>', value: 4, zb: '12.5' }]);
-    expect(parsePie(JSON.stringify({ dqname: '朔澜省', szms: [slice] }))).toEqual({ dqname: '朔澜省', szms: [{ name: '<i>洪灾</i>', value: 4, zb: '12.5' }] });
-    expect(parseZqtpSsmz(JSON.stringify({ zbtjt: [{ ...slice, mv: '1' }, 'x'] }))?.zbtjt).toEqual([{ name: '<i>洪灾</i>', value: 4, zb: '12.5', mv: 1 }]);
+    expect(fromText(readSzlx)(JSON.stringify({ leixin: [slice, null] }))?.leixin).toEqual([{ name: '<i>洪灾</i>', value: 4, zb: '12.5' }]);
+    expect(fromText(readPie)(JSON.stringify({ dqname: '朔澜省', szms: [slice] }))).toEqual({ dqname: '朔澜省', szms: [{ name: '<i>洪灾</i>', value: 4, zb: '12.5' }] });
+    expect(fromText(readZqtpSsmz)(JSON.stringify({ zbtjt: [{ ...slice, mv: '1' }, 'x'] }))?.zbtjt).toEqual([{ name: '<i>洪灾</i>', value: 4, zb: '12.5', mv: 1 }]);
   });
 
   it('the seven days read their counts as numbers, numeric texts too', () => {
-    expect(parseQitian(JSON.stringify({ name: ['12-31', 5], zs: ['3', 4, 'x', null], sssss: ['2026-12-31'] }))).toEqual({
+    expect(fromText(readQitian)(JSON.stringify({ name: ['12-31', 5], zs: ['3', 4, 'x', null], sssss: ['2026-12-31'] }))).toEqual({
       name: ['12-31', '5'], zs: [3, 4, 0, 0], sssss: ['2026-12-31'],
     });
-    expect(parseQitian(JSON.stringify({ zs: '3' }))).toEqual({ name: [], zs: [], sssss: [] });
+    expect(fromText(readQitian)(JSON.stringify({ zs: '3' }))).toEqual({ name: [], zs: [], sssss: [] });
   });
 
   it('an industry reply without shu has empty bar lists and zero totals', () => {
-    const r = parseIndustry(JSON.stringify({ dqname: '朔澜省', sx: '12.5', my: 123456, shu: 'x' }));
+    const r = fromText(readIndustry)(JSON.stringify({ dqname: '朔澜省', sx: '12.5', my: 123456, shu: 'x' }));
     expect(r?.shu.sx).toEqual([]);
     expect(r?.shu.ytpzs).toBe(0);
     expect([r?.sx, r?.my, r?.js]).toEqual([12.5, 123456, 0]);
   });
 
   it('the measure categories keep their bare shares and the payout amount as text', () => {
-    const r = parseJjcss(JSON.stringify({ a2_zb: 19.5, a7_zb: { x: 1 }, bxpfje: 12345.6 }));
+    const r = fromText(readJjcss)(JSON.stringify({ a2_zb: 19.5, a7_zb: { x: 1 }, bxpfje: 12345.6 }));
     expect([r?.a2_zb, r?.a7_zb, r?.bxpfje, r?.a1zs]).toEqual(['19.5', '', '12345.6', 0]);
     expect(r?.a5).toEqual([]);
   });
 
   it('the period reply reads its numbered keys and leaves every other key out', () => {
-    const r = parseSzsjfxs(JSON.stringify({
+    const r = fromText(readSzsjfxs)(JSON.stringify({
       dqname: '朔澜省', 0: [HOSTILE_BAR], '0zsname': ['青川市'], '0zs': '7', '0zb': 25, 11: [], '07': [HOSTILE_BAR], '1e1': [HOSTILE_BAR], x0: 1,
     }));
     expect(r).toEqual({ dqname: '朔澜省', fanhui: '', 0: [CLEAN_BAR], '0zsname': ['青川市'], '0zs': 7, '0zb': '25', 11: [], '11zsname': [] });
@@ -153,7 +154,7 @@ describe('the fields of single replies', () => {
   });
 
   it('the dated line reads its days as texts and its counts as numbers', () => {
-    const r = parseSzsjfx(JSON.stringify({ list1: ['2026-12-31', 1], list2: ['2', 'x'], abcdefg: '1' }));
+    const r = fromText(readSzsjfx)(JSON.stringify({ list1: ['2026-12-31', 1], list2: ['2', 'x'], abcdefg: '1' }));
     expect([r?.list1, r?.list2, r?.abcdefg]).toEqual([['2026-12-31', '1'], [2, 0], 1]);
   });
 });

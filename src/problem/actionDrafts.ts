@@ -9,7 +9,7 @@ import { isRecord, type Fields } from '@/common/values';
 import type { Candidate, Verification } from './processing';
 import type { ActionNotes } from './StatusActions.vue';
 
-export interface ActionEntries {
+interface ActionEntries {
   notes: ActionNotes;
   verification: Verification;
   /** The rectification state, where the page asks for one. */

@@ -179,7 +179,7 @@ export interface Environment {
   openList?: (opening: ListOpening) => void;
 }
 
-export const EMPTY_CACHE: Cached<never> = Object.freeze({ text: '', record: null });
+const EMPTY_CACHE: Cached<never> = Object.freeze({ text: '', record: null });
 
 export class Dashboard<S extends DashboardSpec> {
   readonly base: string;

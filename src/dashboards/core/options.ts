@@ -36,7 +36,7 @@ const unitTip = (unit: string) => (p: TipParams): string => {
 };
 
 /** Bar colours by position. */
-export const BAR_PALETTE = [
+const BAR_PALETTE = [
   '#EE9201', '#29AAE3', '#B74AE5', '#0AAF9F', '#E89589', '#16A085', '#4A235A', '#C39BD3',
   '#F9E79F', '#BA4A00', '#5DADE2', '#616A6B', '#F5B041', '#1ABC9C', '#3498DB',
 ];

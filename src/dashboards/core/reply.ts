@@ -1,7 +1,7 @@
 // The typed records every dashboard reply is parsed into (see the readers in common/values).
 // Chart data is built from these named fields only, never from the server's objects.
 
-import { isRecord, numberOf, parseJsonObject, recordsOf, textOf, type Fields } from '@/common/values';
+import { isRecord, numberOf, recordsOf, textOf, type Fields } from '@/common/values';
 
 export type { Fields };
 export { isRecord, numberOf, parseJsonObject, recordsOf, textOf, textsOf } from '@/common/values';
@@ -45,7 +45,7 @@ export interface DrillItem {
   name: string;
 }
 
-export function drillItemOf(f: Fields): DrillItem {
+function drillItemOf(f: Fields): DrillItem {
   return {
     value: numberOf(f.value),
     id: textOf(f.id),
@@ -88,10 +88,4 @@ export interface Slice {
 
 export function slicesOf(v: unknown): Slice[] {
   return recordsOf(v).map((f) => ({ name: textOf(f.name), value: numberOf(f.value), zb: shareTextOf(f.zb) }));
-}
-
-/** A reply text parsed into its record, or null when the text is no JSON object. */
-export function parseReplyWith<T>(text: string, read: (f: Fields) => T): T | null {
-  const f = parseJsonObject(text);
-  return f ? read(f) : null;
 }

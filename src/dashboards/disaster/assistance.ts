@@ -37,7 +37,7 @@ const PIES: Record<Category, ReadonlyArray<readonly [string, Measure]>> = {
 };
 
 /** The unit after a count: households overall, times in the measure categories. */
-export const unitOf = (c: Category): string => (c === 1 ? '(户)' : c <= 3 ? '(次)' : '次');
+const unitOf = (c: Category): string => (c === 1 ? '(户)' : c <= 3 ? '(次)' : '次');
 
 /** The measure category shown (`lsbfcs_main`, 1 to 8; 1 for anything else). */
 export const categoryShown = (cx: DisasterCx): Category => {
@@ -60,7 +60,7 @@ interface MeasureView {
 }
 
 /** Measure m (1 the total) of category c in a reply. */
-export function measureOf(r: AssistanceReply, c: Category, m: Measure): MeasureView {
+function measureOf(r: AssistanceReply, c: Category, m: Measure): MeasureView {
   if (c === 1) {
     const o = r.overall;
     const list = OVERALL_LISTS[m - 1];
@@ -74,7 +74,7 @@ export function measureOf(r: AssistanceReply, c: Category, m: Measure): MeasureV
 }
 
 /** A series code's category and its place in it, or null for a code of none. */
-export function seriesPlace(series: number): { category: Category; measure: Measure; tile: Tile } | null {
+function seriesPlace(series: number): { category: Category; measure: Measure; tile: Tile } | null {
   for (const [n, c] of Object.entries(CATEGORIES)) {
     const first = c.row.tiles[0]!.code;
     const tile = c.row.tiles.find((t) => t.code === series);
@@ -84,7 +84,7 @@ export function seriesPlace(series: number): { category: Category; measure: Meas
 }
 
 /** A slice's label: overall "label share / count户"; short labels "label share% / count次", long ones "label / share% count次". */
-export function sliceLabel(c: Category, label: string, v: MeasureView): string {
+function sliceLabel(c: Category, label: string, v: MeasureView): string {
   if (c === 1) return `${label}${v.share}\n${v.count}户`;
   return label.length <= 3 ? `${label}${v.share}\n${v.count}次` : `${label}\n${v.share} ${v.count}次`;
 }

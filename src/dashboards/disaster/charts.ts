@@ -12,7 +12,7 @@ export function disasterPie(slices: readonly PieSlice[], look: DisasterPieLook):
   return namedPie(slices, { ...look, seriesName: '灾情数据' });
 }
 
-export interface SectionBarsLook {
+interface SectionBarsLook {
   /** The plot area's top margin ("1%" say). */
   top: string;
   palette?: readonly string[];

@@ -59,7 +59,7 @@ const periodTiles = Object.values(PERIODS).flatMap((p) => p.tiles);
 type IndustryTile = (typeof INDUSTRY_ROWS)[number]['tiles'][number];
 const industryTiles = INDUSTRY_ROWS.flatMap((r): readonly IndustryTile[] => r.tiles);
 
-export interface DisasterPage {
+interface DisasterPage {
   /** The daily dashboard shows one day (YYYY-MM-DD). */
   daily: boolean;
   /** The query's `typesmv_123` as the page read it (absent: undefined). */
@@ -222,12 +222,12 @@ export function showPanel(cx: DisasterCx, panel: Panel): void {
 const p2 = (n: number): string => String(n).padStart(2, '0');
 
 /** A local day as YYYY-MM-DD. */
-export function dayText(d: Date): string {
+function dayText(d: Date): string {
   return `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())}`;
 }
 
 /** Whether a text is a day of the calendar written YYYY-MM-DD. */
-export function isDay(text: string): boolean {
+function isDay(text: string): boolean {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   if (!m) return false;
   const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));

@@ -11,7 +11,7 @@ import type { DisasterEnv } from './dashboard';
 import type { FrameCard } from './screen';
 
 /** Where a section's frame departs from the others. */
-export interface FrameLook {
+interface FrameLook {
   /** A bar list shorter than five counts as this many bars for the chart's height. */
   fewBarsAs: number;
   /** The bars' top margin. */
@@ -23,10 +23,10 @@ export interface FrameLook {
 export const IMPACT_LOOK: FrameLook = { fewBarsAs: 4, gridTop: '1%', clearPie: false };
 export const KEY_AREA_LOOK: FrameLook = { fewBarsAs: 5, gridTop: '1.5%', clearPie: true };
 
-export type FrameTile = FrameCard['tiles'][number];
+type FrameTile = FrameCard['tiles'][number];
 
 /** One series of a reply: its bars with their names, its count and its share text. */
-export interface SeriesView {
+interface SeriesView {
   items: DrillItem[];
   names: string[];
   total: number;
@@ -36,7 +36,7 @@ export interface SeriesView {
 type Loose = Record<string, unknown>;
 
 /** A series read from its reply record (the card's keys are checked against the reply's type). */
-export function seriesView(card: FrameCard, record: object, data: FrameTile['data']): SeriesView {
+function seriesView(card: FrameCard, record: object, data: FrameTile['data']): SeriesView {
   const r = record as Loose;
   const zb = 'zb' in data ? data.zb : undefined;
   const share = zb === undefined ? '' : card.bareShares ? `${String(r[zb] ?? '')}%` : String((r.zbleix as Loose | undefined)?.[zb] ?? '');
@@ -49,7 +49,7 @@ export function seriesView(card: FrameCard, record: object, data: FrameTile['dat
 }
 
 /** The tile of the series that the card's series holder names, if any. */
-export function shownTile(env: DisasterEnv, card: FrameCard): FrameTile | undefined {
+function shownTile(env: DisasterEnv, card: FrameCard): FrameTile | undefined {
   const tiles: readonly FrameTile[] = card.tiles;
   return tiles.find((t) => readsAsNumber(env.cx.holders[card.series], t.code));
 }

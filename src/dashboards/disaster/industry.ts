@@ -16,7 +16,7 @@ import { readIndustry, readIndustryDrill, type IndustryReply } from './replies/i
 import { INDUSTRIES, INDUSTRY_ROWS, type Industry } from './screen';
 
 /** Slice colours: a crop list runs past a dozen kinds, so neighbours never share a colour. */
-export const INDUSTRY_PIE_PALETTE = [
+const INDUSTRY_PIE_PALETTE = [
   '#e17b65', '#0AAF9F', '#29AAE3', '#EE9201', '#B74AE5', '#50CDAB', '#C39BD3', '#F5B041', '#5DADE2', '#16A085',
   '#E89589', '#3498DB', '#8E44AD', '#D35400', '#27AE60', '#F1C40F', '#2E86C1', '#CB4335', '#48C9B0', '#AF7AC5',
   '#DC7633', '#52BE80', '#5499C7', '#EC7063', '#45B39D', '#A569BD', '#F4D03F', '#1F618D', '#E67E22', '#117A65',

@@ -23,7 +23,7 @@ type SeriesCode = keyof typeof SERIES;
 const TILES = ['zszs_class', 'mv3', 'mv2'] as const;
 
 /** `tubiaoleibie_new` codes of this view: the scope tabs 2 and 11, the kind tabs 12 and 3. */
-export type OverviewTab = 2 | 11 | 12 | 3;
+type OverviewTab = 2 | 11 | 12 | 3;
 
 export function registrationOverview(env: DisasterEnv) {
   const { cx } = env;

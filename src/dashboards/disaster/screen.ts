@@ -28,7 +28,7 @@ type ShareKeys<R> = R extends { zbleix: infer Z } ? keyof Z & string : KeysWith<
  * by the names under `list` + "name"), its count (`total`), its share (a key of `zbleix`, or a
  * bare number field on cards with `bareShares`), and its list codes `other` and `is_sz`.
  */
-export interface SeriesData<R> {
+interface SeriesData<R> {
   readonly list: KeysWith<R, DrillItem[]>;
   readonly total: KeysWith<R, number>;
   readonly zb?: ShareKeys<R>;
@@ -37,7 +37,7 @@ export interface SeriesData<R> {
 }
 
 /** A series tile: the tile on screen and the series it stands for (its code is the series number). */
-export type SeriesTile<R> = Tile & { readonly data: SeriesData<R> };
+type SeriesTile<R> = Tile & { readonly data: SeriesData<R> };
 
 const series = <R, const T extends Tile>(tile: T, data: SeriesData<R>) => ({ ...tile, data });
 
@@ -229,7 +229,7 @@ export const KEY_AREA = {
   slices: [2, 3],
   units: HOUSEHOLDS,
 } as const satisfies FrameShape<ZqfxReply> & Record<string, unknown>;
-export type KeyAreaCard = typeof KEY_AREA;
+type KeyAreaCard = typeof KEY_AREA;
 
 /** The cards the render frame draws. */
 export type FrameCard = ImpactCard | KeyAreaCard;

@@ -11,13 +11,13 @@ import { dayShown, disasterDashboard, disasterEnv, type DisasterCx } from './das
 import { disasterSections, type DisasterSections } from './dispatcher';
 
 /** The page flags of the pop-up menus: one for all on the disaster page, one each on the daily page. */
-export interface MenuFlags {
+interface MenuFlags {
   menuShow: boolean;
   menuShow1: boolean;
   menuShow2: boolean;
 }
 
-export interface DisasterScreenState {
+interface DisasterScreenState {
   cx: DisasterCx;
   s: DisasterSections;
   daily: boolean;

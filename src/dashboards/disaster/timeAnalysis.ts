@@ -15,12 +15,12 @@ import { periodOf, readTime, type SzsjfxReply, type TimeReply } from './replies/
 import { PERIODS } from './screen';
 
 /** The period kind of `shijian_type`: 0 by day, 1 months, 2 quarters, 3 halves. */
-export type PeriodKind = 0 | 1 | 2 | 3;
+type PeriodKind = 0 | 1 | 2 | 3;
 
 type PeriodTile = (typeof PERIODS)[keyof typeof PERIODS]['tiles'][number];
 
 /** A period item (1 to 18): its kind, its index among the reply's periods, its tile and its list code. */
-export interface PeriodItem {
+interface PeriodItem {
   kind: 1 | 2 | 3;
   index: number;
   tile: PeriodTile;
@@ -33,7 +33,7 @@ const ITEMS: ReadonlyMap<number, PeriodItem> = new Map(
 const ALL_TILES = [...ITEMS.values()].map((i) => i.tile);
 
 /** The item a holder names, or null outside 1 to 18. */
-export const periodItem = (holder: string): PeriodItem | null => ITEMS.get(Number(stripPunctuation(holder))) ?? null;
+const periodItem = (holder: string): PeriodItem | null => ITEMS.get(Number(stripPunctuation(holder))) ?? null;
 
 /** The items of a kind, in period order. */
 const itemsOf = (kind: 1 | 2 | 3): PeriodItem[] => [...ITEMS.values()].filter((i) => i.kind === kind);

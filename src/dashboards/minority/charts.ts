@@ -5,7 +5,7 @@ import type { ChartOption } from '../core/chart';
 import { horizontalBars, type BarValue } from '../core/options';
 
 /** A bar's share of the total in percent with two decimals; "0" for a bar of 0 (or no total). */
-export function shareOf(value: number, total: number): string {
+function shareOf(value: number, total: number): string {
   return value === 0 || total <= 0 ? '0' : ((value / total) * 100).toFixed(2);
 }
 

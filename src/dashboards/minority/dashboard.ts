@@ -24,8 +24,8 @@ export const BLUE = '#1296DB';
 export const GREY = '#333';
 
 /** The views of the page. */
-export const VIEWS = ['main1', ETHNIC.panel] as const;
-export type View = (typeof VIEWS)[number];
+const VIEWS = ['main1', ETHNIC.panel] as const;
+type View = (typeof VIEWS)[number];
 
 export function minorityDashboard(user: UserInfo, typesmv_123?: string) {
   return defineDashboard({

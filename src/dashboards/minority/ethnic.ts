@@ -23,10 +23,10 @@ const ROOT: AreaChoice = { aaa011: PROVINCE_ROOT_CODE, aar009: '朔澜省', aar0
 const [PEOPLE_TILE] = ETHNIC.tiles;
 
 /** The dispatcher codes of this view: 7 the whole area, 8 its key counties. */
-export type EthnicScope = 7 | 8;
+type EthnicScope = 7 | 8;
 
 /** Whether a reply counts no household at all: the view then says "暂无数据" as for an empty one. */
-export const countsNoHousehold = (d: ZqtpSsmzReply): boolean => d.hs_2 + d.hs_4 + d.hs_5 === 0;
+const countsNoHousehold = (d: ZqtpSsmzReply): boolean => d.hs_2 + d.hs_4 + d.hs_5 === 0;
 
 export function ethnicView(engine: MinorityEngine) {
   const { env } = engine;

@@ -9,10 +9,10 @@ import { regionView } from './region';
 import { ethnicView } from './ethnic';
 
 /** The codes of the dispatcher on this page. */
-export type MinorityCode = 1 | 7 | 8;
+type MinorityCode = 1 | 7 | 8;
 
 /** How long "区域维度" shows the mask over a region view already loaded. */
-export const SWITCH_MASK_MS = 500;
+const SWITCH_MASK_MS = 500;
 
 export function minoritySections(cx: MinorityCx) {
   const engine = sectionEngine<MinoritySpec, MinorityView, SectionEnv<MinoritySpec>>(minorityEnv(cx));

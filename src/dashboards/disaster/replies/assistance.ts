@@ -2,9 +2,9 @@
 // measure categories (/Column/jjcss1 to /Column/jjcss7).
 
 import { barListsOf, countsOf, seriesOf, sharesByKey, type BarLists, type Counts, type SeriesReply, type Texts } from '@/dashboards/core/replyBlocks';
-import { numberTextOf, parseReplyWith, slicesOf, textOf, type Fields, type Slice } from '@/dashboards/core/reply';
+import { numberTextOf, slicesOf, textOf, type Fields, type Slice } from '@/dashboards/core/reply';
 
-export const JJCS = {
+const JJCS = {
   lists: ['zs', 'yls', 'wls'],
   totals: ['zszs', 'ylszs', 'wlszs'],
   shares: ['yls', 'wls'],
@@ -14,7 +14,6 @@ export const JJCS = {
 export type JjcsReply = SeriesReply<typeof JJCS> & { szms: Slice[] };
 
 export const readJjcs = (f: Fields): JjcsReply => ({ ...seriesOf(f, JJCS), szms: slicesOf(f.szms) });
-export const parseJjcs = (text: string): JjcsReply | null => parseReplyWith(text, readJjcs);
 
 const MEASURES = ['a1', 'a2', 'a3', 'a4', 'a5', 'a6', 'a7'] as const;
 type Measure = (typeof MEASURES)[number];
@@ -45,7 +44,6 @@ export function readJjcss(f: Fields): JjcssReply {
   };
 }
 
-export const parseJjcss = (text: string): JjcssReply | null => parseReplyWith(text, readJjcss);
 
 /**
  * A reply of the section, of either endpoint: the overall figures (category "总体情况") and the

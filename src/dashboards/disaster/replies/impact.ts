@@ -3,9 +3,9 @@
 // (/Column/jyqk) and living conditions (/Column/shyx).
 
 import { seriesOf, type SeriesReply } from '@/dashboards/core/replyBlocks';
-import { parseReplyWith, slicesOf, type Fields, type Slice } from '@/dashboards/core/reply';
+import { slicesOf, type Fields, type Slice } from '@/dashboards/core/reply';
 
-export const SZLX = {
+const SZLX = {
   lists: ['hongzai', 'hanzai', 'huozai', 'dizhi', 'bingbao', 'fengzai'],
   totals: ['hongzaizs', 'hanzaizs', 'huozaizs', 'dizhizs', 'bingbaozs', 'fengzaizs'],
   shares: ['hongzai', 'hanzai', 'huozai', 'dizhi', 'bingbao', 'fengzai'],
@@ -15,9 +15,8 @@ export const SZLX = {
 export type SzlxReply = SeriesReply<typeof SZLX> & { leixin: Slice[] };
 
 export const readSzlx = (f: Fields): SzlxReply => ({ ...seriesOf(f, SZLX), leixin: slicesOf(f.leixin) });
-export const parseSzlx = (text: string): SzlxReply | null => parseReplyWith(text, readSzlx);
 
-export const RYSW = {
+const RYSW = {
   lists: ['zs', 'shiwang', 'soushang', 'shilian'],
   totals: ['zszs', 'shiwangzs', 'soushangzs', 'shilianzs'],
   shares: ['shiwang', 'soushang', 'shilian'],
@@ -26,9 +25,8 @@ export const RYSW = {
 /** People killed, injured and missing. */
 export type RyswReply = SeriesReply<typeof RYSW>;
 export const readRysw = (f: Fields): RyswReply => seriesOf(f, RYSW);
-export const parseRysw = (text: string): RyswReply | null => parseReplyWith(text, readRysw);
 
-export const ZQTP = {
+const ZQTP = {
   lists: ['zs', 'ytp', 'mtp'],
   totals: ['zszs', 'ytpzs', 'mtpzs'],
   shares: ['ytp', 'mtp'],
@@ -37,9 +35,8 @@ export const ZQTP = {
 /** Affected households with and without disaster photos. */
 export type ZqtpReply = SeriesReply<typeof ZQTP>;
 export const readZqtp = (f: Fields): ZqtpReply => seriesOf(f, ZQTP);
-export const parseZqtp = (text: string): ZqtpReply | null => parseReplyWith(text, readZqtp);
 
-export const FPLX = {
+const FPLX = {
   lists: ['zs', 'yfx', 'myfx'],
   totals: ['zszs', 'yfxzs', 'myfxzs'],
   shares: ['yfx', 'myfx'],
@@ -48,9 +45,8 @@ export const FPLX = {
 /** Affected households at risk of (re)falling into poverty, and not. */
 export type FplxReply = SeriesReply<typeof FPLX>;
 export const readFplx = (f: Fields): FplxReply => seriesOf(f, FPLX);
-export const parseFplx = (text: string): FplxReply | null => parseReplyWith(text, readFplx);
 
-export const JYQK = {
+const JYQK = {
   lists: ['zs', 'zc', 'bzc'],
   totals: ['zszs', 'zczs', 'bzczs'],
   shares: ['zc', 'bzc'],
@@ -59,13 +55,12 @@ export const JYQK = {
 /** Working-age people in normal and in affected employment. */
 export type JyqkReply = SeriesReply<typeof JYQK>;
 export const readJyqk = (f: Fields): JyqkReply => seriesOf(f, JYQK);
-export const parseJyqk = (text: string): JyqkReply | null => parseReplyWith(text, readJyqk);
 
 const LIVING = ['ysbz', 'spgy', 'zfbz', 'ywqj', 'shyp', 'jyjj', 'jybz', 'ylbz'] as const;
 const DAMAGE = ['wzfbz_dt', 'wzfbz_jbss', 'wzfbz_tfly'] as const;
 const totalsOf = <K extends string>(keys: readonly K[]): Array<`${K}zs`> => keys.map((k) => `${k}zs` as const);
 
-export const SHYX = {
+const SHYX = {
   lists: [...LIVING, ...DAMAGE],
   totals: totalsOf([...LIVING, ...DAMAGE]),
   shares: LIVING,
@@ -75,4 +70,3 @@ export const SHYX = {
 export type ShyxReply = SeriesReply<typeof SHYX> & { szms: Slice[] };
 
 export const readShyx = (f: Fields): ShyxReply => ({ ...seriesOf(f, SHYX), szms: slicesOf(f.szms) });
-export const parseShyx = (text: string): ShyxReply | null => parseReplyWith(text, readShyx);

@@ -3,7 +3,7 @@
 // /Column/renshu).
 
 import { barListsOf, countsOf, type BarLists, type Counts } from '@/dashboards/core/replyBlocks';
-import { isRecord, numberOf, parseReplyWith, slicesOf, textOf, type Fields, type Slice } from '@/dashboards/core/reply';
+import { isRecord, numberOf, slicesOf, textOf, type Fields, type Slice } from '@/dashboards/core/reply';
 
 const SHU_LISTS = ['sx', 'js', 'money', 'ytp', 'wtp', 'ypf', 'wpf'] as const;
 const SHU_TOTALS = ['sxzs', 'ytpzs', 'wtpzs', 'ypfzs', 'wpfzs'] as const;
@@ -12,7 +12,7 @@ const SHU_TOTALS = ['sxzs', 'ytpzs', 'wtpzs', 'ypfzs', 'wpfzs'] as const;
  * The bars of the regions below: affected area (breeding: households), failed area and loss,
  * and households insured, not insured, compensated, not compensated, with their totals.
  */
-export type IndustryShu = BarLists<(typeof SHU_LISTS)[number]> & Counts<(typeof SHU_TOTALS)[number]>;
+type IndustryShu = BarLists<(typeof SHU_LISTS)[number]> & Counts<(typeof SHU_TOTALS)[number]>;
 
 export interface IndustryReply {
   dqname: string;
@@ -49,7 +49,7 @@ export function readIndustry(f: Fields): IndustryReply {
 }
 
 /** A drill reply of the daily dashboard: whether its top-level `sx` reads as 0 ("" and "0" too; absent does not). */
-export type IndustryDrill = IndustryReply & { sxZero: boolean };
+type IndustryDrill = IndustryReply & { sxZero: boolean };
 
 export function readIndustryDrill(f: Fields): IndustryDrill {
   const sx = f.sx;
@@ -57,7 +57,6 @@ export function readIndustryDrill(f: Fields): IndustryDrill {
   return { ...readIndustry(f), sxZero: zero };
 }
 
-export const parseIndustry = (text: string): IndustryReply | null => parseReplyWith(text, readIndustry);
 
 /** A pie of the summary view: the region's name and its slices. */
 export interface PieReply {
@@ -66,4 +65,3 @@ export interface PieReply {
 }
 
 export const readPie = (f: Fields): PieReply => ({ dqname: textOf(f.dqname), szms: slicesOf(f.szms) });
-export const parsePie = (text: string): PieReply | null => parseReplyWith(text, readPie);

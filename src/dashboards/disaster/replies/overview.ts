@@ -3,7 +3,7 @@
 // households split in two, with the bars of the regions below.
 
 import { barListsOf, countsOf, type BarLists, type Counts } from '@/dashboards/core/replyBlocks';
-import { numberOf, parseReplyWith, shareTextOf, textOf, textsOf, type Fields } from '@/dashboards/core/reply';
+import { numberOf, shareTextOf, textOf, textsOf, type Fields } from '@/dashboards/core/reply';
 
 const SPLIT_LISTS = ['zs', 'ydj', 'wdj'] as const;
 const SPLIT_TOTALS = ['zszs', 'ydjzs', 'wdjzs'] as const;
@@ -26,7 +26,7 @@ export type SplitReply = BarLists<(typeof SPLIT_LISTS)[number]> &
 export type LdlReply = SplitReply;
 export type ZqfxReply = SplitReply;
 
-export function readSplit(f: Fields): SplitReply {
+function readSplit(f: Fields): SplitReply {
   return {
     ...barListsOf(f, SPLIT_LISTS),
     ...countsOf(f, SPLIT_TOTALS),
@@ -40,8 +40,6 @@ export function readSplit(f: Fields): SplitReply {
 
 export const readLdl: (f: Fields) => LdlReply = readSplit;
 export const readZqfx: (f: Fields) => ZqfxReply = readSplit;
-export const parseLdl = (text: string): LdlReply | null => parseReplyWith(text, readLdl);
-export const parseZqfx = (text: string): ZqfxReply | null => parseReplyWith(text, readZqfx);
 
 /** New registrations of the last seven days. */
 export interface QitianReply {
@@ -59,4 +57,3 @@ export const readQitian = (f: Fields): QitianReply => ({
   sssss: textsOf(f.sssss),
 });
 
-export const parseQitian = (text: string): QitianReply | null => parseReplyWith(text, readQitian);

@@ -2,7 +2,7 @@
 // quarter and half year (/Column/szsjfxs).
 
 import { barListsOf, type BarLists } from '@/dashboards/core/replyBlocks';
-import { barListOf, numberOf, parseReplyWith, shareTextOf, textOf, textsOf, type DrillItem, type Fields } from '@/dashboards/core/reply';
+import { barListOf, numberOf, shareTextOf, textOf, textsOf, type DrillItem, type Fields } from '@/dashboards/core/reply';
 
 /** Affected households by the day the disaster struck, and the regions below. */
 export type SzsjfxReply = BarLists<'zs'> & {
@@ -25,7 +25,6 @@ export const readSzsjfx = (f: Fields): SzsjfxReply => ({
   fanhui: textOf(f.fanhui),
 });
 
-export const parseSzsjfx = (text: string): SzsjfxReply | null => parseReplyWith(text, readSzsjfx);
 
 /**
  * One set of keys per period of the kind asked, counted from 0 (months 0-11, quarters 0-3,
@@ -59,7 +58,6 @@ export function readSzsjfxs(f: Fields): SzsjfxsReply {
   return out;
 }
 
-export const parseSzsjfxs = (text: string): SzsjfxsReply | null => parseReplyWith(text, readSzsjfxs);
 
 /** Period `i` of a reply; a missing key reads as empty. */
 export function periodOf(r: SzsjfxsReply, i: number): { list: DrillItem[]; names: string[]; count: number; share: string } {

@@ -2,14 +2,14 @@
 // people of a region (or of the key counties) per ethnic group.
 
 import { barListsOf, countsOf, sharesByKey, type BarLists, type Counts, type Texts } from '@/dashboards/core/replyBlocks';
-import { numberOf, parseReplyWith, recordsOf, shareTextOf, textOf, type Fields } from '@/dashboards/core/reply';
+import { numberOf, recordsOf, shareTextOf, textOf, type Fields } from '@/dashboards/core/reply';
 
 const LISTS = ['ydj', 'ytp', 'wtp', 'mzrk'] as const;
 const TOTALS = ['ydjzs', 'ytpzs', 'wtpzs', 'hs_2', 'hs_4', 'hs_5', 'mzgs'] as const;
 const SHARES = ['ytpzs_zb', 'wtpzs_zb'] as const;
 
 /** One slice of the ethnic groups' pie; `mv` 1: labelled with its share and value. */
-export interface GroupSlice {
+interface GroupSlice {
   name: string;
   value: number;
   zb: string;
@@ -41,4 +41,3 @@ export function readZqtpSsmz(f: Fields): ZqtpSsmzReply {
   };
 }
 
-export const parseZqtpSsmz = (text: string): ZqtpSsmzReply | null => parseReplyWith(text, readZqtpSsmz);

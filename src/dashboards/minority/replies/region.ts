@@ -2,7 +2,7 @@
 // households of one kind, ethnic minorities against Han, with the regions below.
 
 import { barListsOf, countsOf, sharesByKey, type BarLists, type Counts, type Texts } from '@/dashboards/core/replyBlocks';
-import { parseReplyWith, textOf, type Fields } from '@/dashboards/core/reply';
+import { textOf, type Fields } from '@/dashboards/core/reply';
 
 const LISTS = ['zs', 'ydj', 'wdj', 'ytp', 'wtp'] as const;
 const TOTALS = ['zszs', 'ydjzs', 'wdjzs', 'ytpzs', 'wtpzs', 'hs_1', 'hs_2', 'hs_3', 'hs_4', 'hs_5'] as const;
@@ -33,4 +33,3 @@ export function readLdlSsmz(f: Fields): LdlSsmzReply {
   };
 }
 
-export const parseLdlSsmz = (text: string): LdlSsmzReply | null => parseReplyWith(text, readLdlSsmz);
