@@ -1,7 +1,7 @@
 // The state of a verification dashboard, one declaration for both pages (the key-person page
 // renders main20 and the identity view in main2, the board page the photo view). The views are
 // progress.ts (main1), splitView.ts (main100, and main2 on the board), identity.ts (main2 on
-// the key-person page); menus.ts switches between them.
+// the key-person page); engine.ts switches between them.
 
 import { apiServer } from '@/common/common';
 import type { UserInfo } from '@/common/session';
