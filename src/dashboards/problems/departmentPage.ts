@@ -4,6 +4,7 @@
 import { apiServer } from '@/common/common';
 import { defineDashboard, type Dashboard } from '../core/dashboard';
 import { numberTextOf, type Fields } from '../core/reply';
+import { byKeys } from '../core/replyBlocks';
 import { DEPARTMENT_PALETTE, ledgerBars, ledgerPie } from '../core/options';
 import type { ChartOption } from '../core/chart';
 import { departmentGroupOf, ledger_apiServer, type DepartmentGroup } from './ledger';
@@ -28,7 +29,7 @@ function departmentsReply(f: Fields): DepartmentsReply {
     yhdg: numberTextOf(f.yhdg),
     ygdx: numberTextOf(f.ygdx),
     yx: numberTextOf(f.yx),
-    groups: Object.fromEntries(GROUPS.map((k) => [k, departmentGroupOf(f[k])])) as Record<GroupKey, DepartmentGroup>,
+    groups: byKeys(GROUPS, (k) => departmentGroupOf(f[k])),
   };
 }
 
