@@ -36,6 +36,10 @@ export const CHART_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 
 export type Display = 'block' | 'none';
 
+/** The colours of a bottom menu's items: the item of the view shown, and the others. */
+export const BLUE = '#1296DB';
+export const GREY = '#333';
+
 /** A reply cache: the text as received and the record parsed from it ('' and null while empty). */
 export interface Cached<T> {
   readonly text: string;

@@ -6,7 +6,7 @@
 import { apiServer } from '@/common/common';
 import type { UserInfo } from '@/common/session';
 import type { FormFields } from '@/platform/http';
-import { defineDashboard, type Dashboard, type Parser, type RequestOptions } from '../core/dashboard';
+import { BLUE, defineDashboard, type Dashboard, type Parser, type RequestOptions } from '../core/dashboard';
 import type { ChartReply } from '../core/rules';
 import { readIdentity, readProgress, type IdentityReply, type ProgressReply } from './replies/progress';
 import type { Fields } from './replies/read';
@@ -23,9 +23,6 @@ const VIEWS = [
   'main1', 'main100', 'main2', 'main3', 'main4', 'main5', 'main6', 'main7', 'main8', 'main9', 'main10', 'main11', 'main20',
 ] as const;
 export type ViewId = (typeof VIEWS)[number];
-
-export const BLUE = '#1296DB';
-export const GREY = '#333';
 
 const none = (): string[] => [];
 const chosen = (): string[] => ['is_huise_class4s'];
