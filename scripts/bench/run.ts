@@ -32,6 +32,8 @@ const BASELINE = process.env.BENCH_BASELINE ? resolve(process.env.BENCH_BASELINE
 const ONLY = (process.env.BENCH_FAMILIES ?? '').split(',').map((s) => s.trim()).filter(Boolean);
 const ACCOUNT = ['admin', 'Admin#2027'] as const;
 const WAIT_MS = 60000;
+/** What the run noticed on the way, printed under the table. */
+const warnings = new Set<string>();
 
 interface SignInLoad {
   jsBytes: number;
@@ -121,7 +123,6 @@ async function floorChart(url: string): Promise<ChartLoad> {
   }
 }
 
-const warnings = new Set<string>();
 
 /** Writes the family's endpoint, form and entry into the floor page (see floor/chart/index.html). */
 function floorPage(family: Family): Plugin {
