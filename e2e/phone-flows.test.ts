@@ -2,7 +2,7 @@
 // it, lists that show a save on return, an account with nothing to open, a village account's homes.
 
 import { describe, expect, it } from 'vitest';
-import { openAs, openPage, quiet, reachBottom, tapText, until, useApp, type App } from './harness';
+import { openAs, openPage, quiet, reachBottom, tapText, until, useApp, type App, type TestWindow } from './harness';
 import { BIG_VILLAGE } from '../mock-server/data/regions';
 import { householdsIn } from '../mock-server/data/households';
 import { seedRegistrations } from '../mock-server/data/disaster';
@@ -21,10 +21,14 @@ const top = () => app.top();
 const REGISTER = 'pages/problem/problem';
 
 describe('a village account on the overall-situation dashboard', () => {
-  it('opens the registration from its menu within the 2000 ms: the form and what was typed stay, the dashboard goes', async () => {
+  it.each([
+    ['opened over the hub', false],
+    ['opened alone, as the launch sign-in does', true],
+  ])('%s: the registration opened from its menu within the 2000 ms stays with what was typed, and its back skips the dashboard', async (_, alone) => {
     app = await openAs('village', undefined, { fakeClock: true });
     await app.freezeClock();
-    await tapText(app, '问题整改');
+    if (alone) await app.page.evaluate(() => (window as TestWindow).__veltraneTest!.reLaunch('/pages/problem/pro_column'));
+    else await tapText(app, '问题整改');
     await app.waitForTop(PRO);
     await app.toast('村级账户无法使用统计图表');
     await top().locator('.problem-menu').getByText('总体情况').click();
@@ -34,7 +38,7 @@ describe('a village account on the overall-situation dashboard', () => {
     await text.fill('房屋漏雨');
     await app.page.clock.runFor(2100);
     await quiet(app);
-    expect(await app.stack()).toEqual([HUB, REGISTER]);
+    expect(await app.topPath()).toBe(REGISTER);
     expect(await text.inputValue()).toBe('房屋漏雨');
     // Back from the form lands where the refusal would have sent the user.
     await app.page.goBack();

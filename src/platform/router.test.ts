@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { backPress, closePage, currentPages, navigateBack, onPageLeave, navigateTo, pageStack, reLaunch, redirectTo, setQuitHandler } from './router';
+import { backPress, currentPages, navigateBack, navigateTo, pageStack, reLaunch, redirectTo, setQuitHandler } from './router';
 import { parseUrl, resolvePath } from './parseUrl';
 
 describe('page addresses', () => {
@@ -62,33 +62,6 @@ describe('page stack', () => {
     backPress();
     expect(currentPages()).toEqual(['pages/login/login', 'pages/index/func']);
     expect(shown).toHaveBeenCalledTimes(1);
-  });
-
-  it('closes a page on top as a back, and one under the top without touching the pages above it', () => {
-    const left: string[] = [];
-    onPageLeave((e) => left.push(e.path));
-    navigateTo('/pages/index/func');
-    navigateTo('/pages/problem/pro_column');
-    const dashboard = pageStack[2]!;
-    navigateTo('/pages/problem/problem');
-    const form = pageStack[3]!;
-    const shown = vi.fn();
-    form.hooks.show.push(shown);
-    expect(closePage(dashboard).ok).toBe(true);
-    expect(currentPages()).toEqual(['pages/login/login', 'pages/index/func', 'pages/problem/problem']);
-    expect(pageStack[2]).toBe(form);
-    expect(shown).not.toHaveBeenCalled();
-    expect(left).toEqual(['pages/problem/pro_column']);
-    // Gone already, or the first page: nothing moves.
-    expect(closePage(dashboard).ok).toBe(false);
-    expect(closePage(pageStack[0]!).ok).toBe(false);
-    expect(currentPages()).toHaveLength(3);
-    const hub = pageStack[1]!;
-    const hubShown = vi.fn();
-    hub.hooks.show.push(hubShown);
-    expect(closePage(form).ok).toBe(true);
-    expect(currentPages()).toEqual(['pages/login/login', 'pages/index/func']);
-    expect(hubShown).toHaveBeenCalledTimes(1);
   });
 
   it('a back press on the only page quits', () => {

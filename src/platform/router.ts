@@ -1,4 +1,4 @@
-// The page stack and its moves. Pages below the top stay mounted and keep their state.
+// The page stack and its four moves. Pages below the top stay mounted and keep their state.
 
 import { computed, markRaw, ref, shallowReactive, type Ref } from 'vue';
 import type { PageConfig } from './pageConfig';
@@ -204,21 +204,6 @@ export function navigateBack(delta = 1): NavResult {
     const n = Math.max(1, Math.min(Math.floor(delta) || 1, stack.length - 1));
     const before = stack[stack.length - 1];
     const removed = stack.splice(stack.length - n, n);
-    changeTop(before, removed);
-    return ok;
-  });
-}
-
-/**
- * Closes this page: one page back while it is on top; under the top it leaves the stack and the
- * pages above it stay as they are. The first page stays, and so does a page that has left.
- */
-export function closePage(entry: PageEntry): NavResult {
-  return whenKnown(null, () => {
-    const at = stack.indexOf(entry);
-    if (at < 1) return { ok: false, errMsg: at < 0 ? 'the page has left' : 'the first page stays' };
-    const before = stack[stack.length - 1];
-    const removed = stack.splice(at, 1);
     changeTop(before, removed);
     return ok;
   });
