@@ -59,6 +59,12 @@ interface PagedList<T> {
    * the list. No first page has come back for it (`loaded` stays false).
    */
   restore(rows: T[], page: number): void;
+  /**
+   * Asks again for the pages shown, from 0, and puts their rows in place together once all have
+   * come: the list shows what the server holds now and keeps its place. The rows shown stay
+   * meanwhile, and stay as they were should a page fail; a reload or a restore drops it.
+   */
+  refresh(): Promise<void>;
 }
 
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
@@ -140,6 +146,55 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     footer.value = finished.value ? 'end' : 'more';
   }
 
+  async function refresh(): Promise<void> {
+    const pages = page.value;
+    // No page shown yet: the first page on its way (or to be asked again) brings fresh rows.
+    if (pages === 0) return;
+    const gen = ++generation;
+    const footerBefore = footer.value === 'loading' ? 'more' : footer.value;
+    loading.value = true;
+    failed.value = false;
+    if (fullScreen !== false) showLoading(fullScreen, { belowTitleBar: true });
+    const fresh: T[] = [];
+    let came = 0;
+    let ended = false;
+    let kept = false;
+    while (came < pages && !ended) {
+      let outcome: PageOutcome<T>;
+      try {
+        outcome = await options.fetch(came, size);
+      } catch (e) {
+        failedUnexpectedly(e);
+        outcome = { error: true };
+      }
+      if (gen !== generation) return;
+      if ('stop' in outcome || 'error' in outcome) {
+        if ('stop' in outcome) finished.value = true;
+        kept = true;
+        break;
+      }
+      if ('end' in outcome) {
+        ended = true;
+        break;
+      }
+      fresh.push(...outcome.rows);
+      came++;
+      if (outcome.rows.length < size) ended = true;
+    }
+    if (fullScreen !== false) hideLoading();
+    loading.value = false;
+    if (kept) {
+      footer.value = footerBefore;
+      return;
+    }
+    rows.value = fresh;
+    page.value = came;
+    loaded.value = true;
+    // A list that has grown since offers its next page again.
+    finished.value = ended;
+    footer.value = ended ? 'end' : 'more';
+  }
+
   return {
     rows,
     page: readonly(page),
@@ -158,5 +213,6 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     },
     clear,
     restore,
+    refresh,
   };
 }
