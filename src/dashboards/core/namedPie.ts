@@ -49,7 +49,7 @@ export function namedPie(slices: readonly PieSlice[], look: NamedPieLook): Chart
   return {
     color: [...(look.palette ?? PIE_PALETTE)],
     title: look.title !== undefined ? { text: look.title, left: 'left', textStyle: { color: '#1296db', fontSize: 14 } } : { text: '' },
-    tooltip: { trigger: 'item', formatter: (p: TipParams) => `${escapeHtml(firstOf(p)?.value)}${look.unit}` },
+    tooltip: { trigger: 'item', confine: true, formatter: (p: TipParams) => `${escapeHtml(firstOf(p)?.value)}${look.unit}` },
     series: [series],
   };
 }

@@ -2,7 +2,8 @@
 // library's own option types. Chart data is built from named fields only (value, name, and the
 // fields a tap reads), never from a server object, since an option can carry formatters that the
 // library renders as HTML. Tooltips are HTML: their formatters escape every text. Labels are
-// drawn as text on the canvas; pie labels wrap instead of being cut with "…".
+// drawn as text on the canvas; pie labels wrap instead of being cut with "…". Every tooltip is
+// confined to its chart, so it never stands over the page around it.
 
 import type {
   BarSeriesOption, DefaultLabelFormatterCallbackParams, PieSeriesOption, TooltipComponentFormatterCallbackParams,
@@ -89,6 +90,7 @@ export function horizontalBars(names: readonly string[], items: readonly BarValu
     grid: { left: '3%', right: look.gridRight ?? '10%', bottom: '3%', top: look.gridTop ?? '0%', containLabel: true },
     tooltip: {
       trigger: 'axis',
+      confine: true,
       axisPointer: { type: 'shadow' },
       formatter: look.unit !== undefined ? unitTip(look.unit) : look.seriesTip ? seriesTip : axisTip,
     },
@@ -168,7 +170,7 @@ export function pie(slices: readonly PieSlice[], look: PieLook): ChartOption {
   if (look.shadow) series.emphasis = SHADOW;
   const option: ChartOption = {
     title: look.title !== undefined ? { text: look.title, left: 'left', textStyle: { color: '#1296db' } } : { text: '' },
-    tooltip: { trigger: 'item', formatter: tip },
+    tooltip: { trigger: 'item', confine: true, formatter: tip },
     series: [series],
   };
   // The palette starts again after its last colour: written out to the slices' number, for the
@@ -212,7 +214,7 @@ export function dayBars(names: readonly string[], values: readonly number[], tit
   return {
     title: { text: title, textStyle: { fontWeight: 'bold', color: '#1296DB', fontSize: 14 } },
     grid: { left: side, right: side, bottom: '3%', containLabel: true },
-    tooltip: { trigger: 'axis', axisPointer: { type: 'shadow' }, formatter: (p) => `${escapeHtml(firstOf(p)?.value)}${unitOf(look.tooltip)}` },
+    tooltip: { trigger: 'axis', confine: true, axisPointer: { type: 'shadow' }, formatter: (p) => `${escapeHtml(firstOf(p)?.value)}${unitOf(look.tooltip)}` },
     xAxis: { type: 'category', data: [...names], axisLabel: { interval: 0, rotate: 30 } },
     yAxis: { type: 'value' },
     series: [
@@ -247,6 +249,7 @@ export function dayLine(days: readonly string[], counts: readonly number[], look
     grid: { left: '3%', right: '4%', top: 30, bottom: 60, containLabel: true },
     tooltip: {
       trigger: 'axis',
+      confine: true,
       position: (point, _params, _el, _rect, size) =>
         point[0] < size.viewSize[0] / 2 ? { left: 5, top: look.tipTop } : { right: 5, top: look.tipTop },
       formatter: (p) => {
@@ -325,6 +328,7 @@ export function ledgerPie(
   return {
     tooltip: {
       trigger: 'item',
+      confine: true,
       formatter: (p) => {
         const it = firstOf(p);
         return `${escapeHtml(it?.seriesName)}<br/>${escapeHtml(it?.name)}`;
