@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { barHeight, dayBars, dayLine, escapeHtml, horizontalBars, ledgerBars, ledgerPie, pie, regionBars, sharedSlices, wrapPieLabel } from './options';
+import { namedPie } from './namedPie';
 import { barListOf } from './reply';
 import { throttle } from './throttle';
 
@@ -168,5 +169,23 @@ describe('the dated line', () => {
     const o = dayLine(['<i>3-1</i>'], [4], { seriesName: '受灾数', max: 'dataMax', tipTop: 20 });
     const tip = (o.tooltip as { formatter: (p: unknown) => string }).formatter;
     expect(tip([{ name: '<i>3-1</i>', seriesName: '受灾数', value: 4 }])).toBe('&#60;i&#62;3-1&#60;/i&#62;<br/>受灾数：4');
+  });
+});
+
+describe('count axes and tips', () => {
+  type Axis = { minInterval?: number };
+  const bars = (look: { fractional?: boolean } = {}) => horizontalBars(['青川市'], [{ value: 1, zb: '' }], { maxWidth: 30, ...look });
+  it.each<[string, () => { tooltip?: unknown; xAxis?: unknown; yAxis?: unknown }, 'xAxis' | 'yAxis' | null, number | undefined]>([
+    ['region bars count in whole numbers', () => bars(), 'xAxis', 1],
+    ['bars of amounts or areas may step in fractions', () => bars({ fractional: true }), 'xAxis', undefined],
+    ['day bars count in whole numbers', () => dayBars(['01-01'], [1], 't'), 'yAxis', 1],
+    ['the dated line counts in whole numbers', () => dayLine(['01-01'], [1], { seriesName: '受灾数', max: 'dataMax', tipTop: 20 }), 'yAxis', 1],
+    ['a pie', () => pie([{ name: 'a', value: 1 }], { minAngle: 0 }), null, undefined],
+    ['a named pie', () => namedPie([{ name: 'a', value: 1 }], { minAngle: 0, unit: '', seriesName: 's' }), null, undefined],
+    ['a ledger pie', () => ledgerPie([{ name: 'a', value: 1 }], { wrap: false }), null, undefined],
+  ])('%s, its tip kept inside the chart', (_what, build, axis, step) => {
+    const o = build();
+    expect(o.tooltip).toMatchObject({ confine: true });
+    if (axis) expect((o[axis] as Axis).minInterval).toBe(step);
   });
 });

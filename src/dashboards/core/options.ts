@@ -45,6 +45,9 @@ const BAR_PALETTE = [
 const byPosition = (palette: readonly string[]) => (p: { dataIndex: number }): string =>
   palette[p.dataIndex % palette.length]!;
 
+/** A value axis of counts (households, persons, problems) steps in whole numbers. */
+const wholeTicks = (fractional = false): { minInterval?: number } => (fractional ? {} : { minInterval: 1 });
+
 /** Height of a region bar chart: 50 px a bar; fewer than five bars count as `fewCountAs`. */
 export function barHeight(n: number, fewCountAs = 4): number {
   return (n < 5 ? fewCountAs : n) * 50;
@@ -67,6 +70,8 @@ export interface BarsLook {
   gridRight?: string;
   /** The grid's top margin (0% when not given). */
   gridTop?: string;
+  /** The values are amounts or areas, not counts: the axis may step in fractions. */
+  fractional?: boolean;
 }
 
 /** Horizontal bars: names on the vertical axis in the reply's order, colours by position. */
@@ -94,7 +99,7 @@ export function horizontalBars(names: readonly string[], items: readonly BarValu
       axisPointer: { type: 'shadow' },
       formatter: look.unit !== undefined ? unitTip(look.unit) : look.seriesTip ? seriesTip : axisTip,
     },
-    xAxis: { type: 'value', boundaryGap: [0, 0.01], axisLabel: { interval: 0, rotate: 30 } },
+    xAxis: { type: 'value', boundaryGap: [0, 0.01], axisLabel: { interval: 0, rotate: 30 }, ...wholeTicks(look.fractional) },
     yAxis: { type: 'category', data: [...names] },
     series: [series],
   };
@@ -216,7 +221,7 @@ export function dayBars(names: readonly string[], values: readonly number[], tit
     grid: { left: side, right: side, bottom: '3%', containLabel: true },
     tooltip: { trigger: 'axis', confine: true, axisPointer: { type: 'shadow' }, formatter: (p) => `${escapeHtml(firstOf(p)?.value)}${unitOf(look.tooltip)}` },
     xAxis: { type: 'category', data: [...names], axisLabel: { interval: 0, rotate: 30 } },
-    yAxis: { type: 'value' },
+    yAxis: { type: 'value', ...wholeTicks() },
     series: [
       {
         type: 'bar',
@@ -258,7 +263,7 @@ export function dayLine(days: readonly string[], counts: readonly number[], look
       },
     },
     xAxis: { type: 'category', boundaryGap: false, data: [...days] },
-    yAxis: { type: 'value', max: look.max, splitLine: { lineStyle: { type: 'dashed' } } },
+    yAxis: { type: 'value', max: look.max, splitLine: { lineStyle: { type: 'dashed' } }, ...wholeTicks() },
     dataZoom: [
       { type: 'inside', start: 0, end: 100 },
       { type: 'slider', start: 0, end: 100 },
