@@ -37,13 +37,65 @@ const unitTip = (unit: string) => (p: TipParams): string => {
 };
 
 /** Bar colours by position. */
-const BAR_PALETTE = [
+export const BAR_PALETTE: readonly string[] = [
   '#EE9201', '#29AAE3', '#B74AE5', '#0AAF9F', '#E89589', '#16A085', '#4A235A', '#C39BD3',
   '#F9E79F', '#BA4A00', '#5DADE2', '#616A6B', '#F5B041', '#1ABC9C', '#3498DB',
 ];
 
 const byPosition = (palette: readonly string[]) => (p: { dataIndex: number }): string =>
   palette[p.dataIndex % palette.length]!;
+
+/** The chart library's own colours, in its order: what a pie without a palette of its own takes. */
+const LIBRARY_PALETTE: readonly string[] = ['#5070dd', '#b6d634', '#505372', '#ff994d', '#0ca8df', '#ffd10a', '#fb628b', '#785db0', '#3fbe95'];
+
+const sameColour = (a: string | undefined, b: string | undefined): boolean =>
+  a !== undefined && b !== undefined && a.toLowerCase() === b.toLowerCase();
+
+/**
+ * Colours of the slices round a pie: the palette in its order, a colour passed over where the
+ * slice before has it (and, for the last slice, the first one), so no two neighbours share one.
+ * A palette of fewer than three colours cannot always keep that.
+ */
+export function sliceColours(count: number, palette: readonly string[]): string[] {
+  const n = palette.length;
+  const out: string[] = [];
+  let at = 0;
+  for (let i = 0; i < count && n > 0; i++) {
+    const clashes = (c: string): boolean => sameColour(c, out[i - 1]) || (i > 0 && i === count - 1 && sameColour(c, out[0]));
+    let step = 0;
+    while (step < n && clashes(palette[(at + step) % n]!)) step++;
+    if (step === n) step = 0;
+    out.push(palette[(at + step) % n]!);
+    at += step + 1;
+  }
+  return out;
+}
+
+/**
+ * A pie's colour list, taken by its slices in order: theirs (`sliceColours`), then the rest of the
+ * palette, so the list reads as the palette itself wherever no slice had to pass a colour over.
+ */
+export function pieColours(count: number, palette: readonly string[]): string[] {
+  return [...sliceColours(count, palette), ...palette.slice(count)];
+}
+
+/**
+ * One colour per item where a pie and the bars beside it show the same items: the slices take
+ * theirs round the pie, and each bar the colour of its item's slice (a bar whose item the pie
+ * leaves out, the palette's colour of its position).
+ */
+export function sharedColours(
+  sliceItems: readonly string[],
+  barItems: readonly string[],
+  palette: readonly string[],
+): { slices: string[]; bars: string[] } {
+  const slices = sliceColours(sliceItems.length, palette);
+  const byItem = new Map<string, string>();
+  sliceItems.forEach((item, i) => {
+    if (!byItem.has(item)) byItem.set(item, slices[i]!);
+  });
+  return { slices, bars: barItems.map((item, i) => byItem.get(item) ?? palette[i % palette.length]!) };
+}
 
 /** A value axis of counts (households, persons, problems) steps in whole numbers. */
 const wholeTicks = (fractional = false): { minInterval?: number } => (fractional ? {} : { minInterval: 1 });
@@ -106,10 +158,17 @@ export function horizontalBars(names: readonly string[], items: readonly BarValu
 }
 
 /** Region bars of the workers' views: the value, or the share, a newline and the value. */
-export function regionBars(names: readonly string[], items: readonly BarValue[], label: 'value' | 'share', seriesName?: string): ChartOption {
+export function regionBars(
+  names: readonly string[],
+  items: readonly BarValue[],
+  label: 'value' | 'share',
+  seriesName?: string,
+  palette?: readonly string[],
+): ChartOption {
   return horizontalBars(names, items, {
     maxWidth: 30,
     seriesName,
+    palette,
     label: label === 'value' ? (it) => String(it.value) : (it) => `${it.zb}%\n${it.value}`,
   });
 }
@@ -122,13 +181,13 @@ export interface PieSlice {
   names?: string;
 }
 
-/** A slice's data as the pie holds it; with a palette, each slice takes its colour by position. */
-const pieData = (slices: readonly PieSlice[], palette?: readonly string[]) =>
+/** A slice's data as the pie holds it; with colours, each slice takes the one of its position. */
+const pieData = (slices: readonly PieSlice[], colours?: readonly string[]) =>
   slices.map((s, i) => {
     const d: PieSlice & { itemStyle?: { color: string } } = { name: s.name, value: s.value };
     if (s.id !== undefined) d.id = s.id;
     if (s.names !== undefined) d.names = s.names;
-    if (palette) d.itemStyle = { color: palette[i % palette.length]! };
+    if (colours) d.itemStyle = { color: colours[i]! };
     return d;
   });
 
@@ -178,9 +237,9 @@ export function pie(slices: readonly PieSlice[], look: PieLook): ChartOption {
     tooltip: { trigger: 'item', confine: true, formatter: tip },
     series: [series],
   };
-  // The palette starts again after its last colour: written out to the slices' number, for the
-  // library fills a short palette up with its own colours once a chart has been cleared.
-  if (look.colors) option.color = slices.length > look.colors.length ? slices.map((_, i) => look.colors![i % look.colors!.length]!) : [...look.colors];
+  // Written out to the slices' number at least, for the library fills a short palette up with
+  // its own colours once a chart has been cleared.
+  option.color = pieColours(slices.length, look.colors ?? LIBRARY_PALETTE);
   if (look.legend) option.legend = { orient: 'vertical', left: 'left', top: 'top', data: [...look.legend] };
   return option;
 }
@@ -327,8 +386,7 @@ export function ledgerPie(
   slices: readonly PieSlice[],
   look: { minAngle?: number; wrap: boolean; colors?: readonly string[]; rest?: number },
 ): ChartOption {
-  const palette = look.colors ?? LEDGER_PALETTE;
-  const data: PieItem[] = pieData(slices, palette);
+  const data: PieItem[] = pieData(slices, sliceColours(slices.length, look.colors ?? LEDGER_PALETTE));
   if (look.rest) data.push(restSector(look.rest));
   return {
     tooltip: {
