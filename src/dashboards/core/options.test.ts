@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
-  barHeight, dayBars, dayLine, escapeHtml, horizontalBars, ledgerBars, ledgerPie, pie, regionBars, sharedColours, sharedSlices, sliceColours, wrapPieLabel,
+  barHeight, dayBars, dayLine, escapeHtml, horizontalBars, ledgerBars, ledgerPie, percentText, pie, regionBars, sharedColours, sharedSlices, sliceColours, wrapPieLabel,
 } from './options';
 import { namedPie } from './namedPie';
 import { barListOf } from './reply';
@@ -222,5 +222,22 @@ describe('count axes and tips', () => {
     const o = build();
     expect(o.tooltip).toMatchObject({ confine: true });
     if (axis) expect((o[axis] as Axis).minInterval).toBe(step);
+  });
+});
+
+describe('shares', () => {
+  it.each([
+    ['45.95', '45.95%'],
+    ['45.95%', '45.95%'],
+    ['0', '0%'],
+    ['', ''],
+  ])('the share %j is written %j', (share, shown) => {
+    expect(percentText(share)).toBe(shown);
+  });
+
+  it('pie slices of shares and the share bars write each share with one "%"', () => {
+    expect(sharedSlices([{ name: '青川市', value: 3, zb: '45.95' }, { name: '云岭市', value: 2, zb: '30%' }], '\n').map((s) => s.name)).toEqual(['青川市\n45.95%', '云岭市\n30%']);
+    const label = (regionBars(['青川市'], [{ value: 3, zb: '45.95%' }], 'share').series as Array<{ label: { formatter: (p: { dataIndex: number }) => string } }>)[0]!.label.formatter;
+    expect(label({ dataIndex: 0 })).toBe('45.95%\n3');
   });
 });

@@ -157,6 +157,9 @@ export function horizontalBars(names: readonly string[], items: readonly BarValu
   };
 }
 
+/** A share as the screen writes it: followed by "%" (a reply may send the sign with it); none stays none. */
+export const percentText = (share: string): string => (share === '' || share.trimEnd().endsWith('%') ? share : `${share}%`);
+
 /** Region bars of the workers' views: the value, or the share, a newline and the value. */
 export function regionBars(
   names: readonly string[],
@@ -169,7 +172,7 @@ export function regionBars(
     maxWidth: 30,
     seriesName,
     palette,
-    label: label === 'value' ? (it) => String(it.value) : (it) => `${it.zb}%\n${it.value}`,
+    label: label === 'value' ? (it) => String(it.value) : (it) => `${percentText(it.zb)}\n${it.value}`,
   });
 }
 
@@ -252,12 +255,12 @@ export interface ShareItem {
   names?: string;
 }
 
-/** Pie slices of reply items: the name extended with a separator and the share, empty items left out. */
+/** Pie slices of reply items: the name extended with a separator and the share with its "%", empty items left out. */
 export function sharedSlices(items: readonly ShareItem[], separator: string): PieSlice[] {
   return items
     .filter((it) => it.value > 0)
     .map((it) => {
-      const s: PieSlice = { name: `${it.name}${separator}${it.zb}`, value: it.value };
+      const s: PieSlice = { name: `${it.name}${separator}${percentText(it.zb)}`, value: it.value };
       if (it.names !== undefined) s.names = it.names;
       return s;
     });

@@ -40,13 +40,13 @@ describe('eastern cities', () => {
   it('the agriculture pie opens planting by its names field and comes back', async () => {
     const t = await eastern([reply('朔澜省')]);
     const pie = t.charts.on('charta3');
-    expect(dataOf(pie.last())).toEqual([{ name: '种植\n40', value: 2, names: '种植' }]);
+    expect(dataOf(pie.last())).toEqual([{ name: '种植\n40%', value: 2, names: '种植' }]);
     pie.tapItem({ data: { names: '种植' } });
-    expect(dataOf(pie.last())).toEqual([{ name: '水稻\n50', value: 1 }]);
+    expect(dataOf(pie.last())).toEqual([{ name: '水稻\n50%', value: 1 }]);
     pie.tapItem({ data: { names: '<img>' } });
     expect(pie.options).toHaveLength(2);
     t.s.agricultureBack();
-    expect(dataOf(pie.last())).toEqual([{ name: '种植\n40', value: 2, names: '种植' }]);
+    expect(dataOf(pie.last())).toEqual([{ name: '种植\n40%', value: 2, names: '种植' }]);
   });
 
   it.each<[string, Record<string, unknown>]>([
