@@ -1,11 +1,12 @@
 // Chart tips on a phone: a tip stays inside its chart, leaves when a menu opens over the page and
-// when its chart is drawn again for another region.
+// when its chart is drawn again for another region, and names the unit its bars count.
 
 import { describe, expect, it } from 'vitest';
 import { animationsDone, openAs, until, useApp, type App } from './harness';
 import { captionReads, chartBox, startingWith, tapBar, tapChart } from './kits/charts';
 import { COLUMN } from './kits/disasterCharts';
 import { PRO } from './kits/problemCharts';
+import { BOARD, KEY_PERSON, road } from './kits/verification';
 
 let app: App;
 useApp();
@@ -97,5 +98,17 @@ describe('chart tips on a phone', () => {
     await tapBar(app, 'chart1', 0, 3);
     await captionReads(app, 'mv5', startingWith('青川市：'));
     await noTipShown(app, 'no tip after the drill');
+  });
+
+  it.each([
+    ['the key persons\' review counts persons', KEY_PERSON, '总人数'],
+    ['the household board\'s review counts households', BOARD, '总户数'],
+  ])('%s: a bar\'s tip names its total so', async (_what, r, total) => {
+    app = await road(r);
+    await captionReads(app, 'quyu_er', `朔澜省${r.titleSuffix}`);
+    // The drill waits, so the tip the tap opened stays to be read.
+    await app.fault(r.path, 'stall', 1);
+    await tapBar(app, 'chart101', 0, 3);
+    expect((await restingTip(app)).text).toContain(`${total}：`);
   });
 });
