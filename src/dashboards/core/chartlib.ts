@@ -53,7 +53,10 @@ function handle(el: HTMLElement): ChartHandle {
       if (!chart.isDisposed()) chart.dispatchAction({ type: 'showTip', seriesIndex, dataIndex });
     },
     hideTip: () => {
-      if (!chart.isDisposed()) chart.dispatchAction({ type: 'hideTip' });
+      if (chart.isDisposed()) return;
+      chart.dispatchAction({ type: 'hideTip' });
+      // The shadow over the row tapped goes with it, as when the finger leaves the chart.
+      chart.dispatchAction({ type: 'updateAxisPointer', currTrigger: 'leave' });
     },
     dispose: () => {
       resize.cancel();
