@@ -16,6 +16,9 @@ echarts.use([
 ]);
 
 function handle(el: HTMLElement): ChartHandle {
+  // The tip is drawn inside the container far above the page; isolated, it stays under the
+  // menus, pop-ups and dialogs that stand over the chart.
+  el.style.isolation = 'isolate';
   const chart = echarts.init(el);
   // A chart created in a hidden view gets its width when the view shows.
   const resize = throttle(() => {
@@ -48,6 +51,12 @@ function handle(el: HTMLElement): ChartHandle {
     },
     showTip: (seriesIndex, dataIndex) => {
       if (!chart.isDisposed()) chart.dispatchAction({ type: 'showTip', seriesIndex, dataIndex });
+    },
+    hideTip: () => {
+      if (chart.isDisposed()) return;
+      chart.dispatchAction({ type: 'hideTip' });
+      // The shadow over the row tapped goes with it, as when the finger leaves the chart.
+      chart.dispatchAction({ type: 'updateAxisPointer', currTrigger: 'leave' });
     },
     dispose: () => {
       resize.cancel();
