@@ -12,7 +12,7 @@ const BUDGETS = {
   /** The style sheets of the same files. */
   signInStyles: 36_000,
   /** The chart library's chunk and what it imports beyond the entry. */
-  chartScripts: 197_300,
+  chartScripts: 199_400,
 };
 
 const DIST = 'dist';

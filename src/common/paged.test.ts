@@ -98,6 +98,43 @@ describe('paged lists', () => {
     expect(list.loaded.value).toBe(true);
     expect(list.footer.value).toBe('end');
   });
+
+  it('keeps each page as it came: appending, marking a row and bringing rows back leave unchanged pages alone', async () => {
+    const list = usePagedList<{ id: number; marked?: boolean }>({
+      size: 2,
+      fullScreenLoading: false,
+      fetch: async (page) => ({ rows: [{ id: page * 2 }, { id: page * 2 + 1 }] }),
+    });
+    await list.reload();
+    const first = list.pages.value[0];
+    await list.loadMore();
+    await list.loadMore();
+    expect(list.pages.value[0]).toBe(first);
+    expect(list.pages.value.map((p) => p.map((r) => r.id))).toEqual([[0, 1], [2, 3], [4, 5]]);
+    expect(Object.isFrozen(list.pages.value[2])).toBe(true);
+
+    const [a, b, c] = list.pages.value;
+    list.update((r) => (r.id === 3 ? { ...r, marked: true } : r));
+    expect(list.pages.value[0]).toBe(a);
+    expect(list.pages.value[1]).not.toBe(b);
+    expect(list.pages.value[2]).toBe(c);
+    expect(list.rows.value.filter((r) => r.marked).map((r) => r.id)).toEqual([3]);
+
+    list.restore(list.rows.value.slice(0, 5), 3);
+    expect(list.pages.value.map((p) => p.length)).toEqual([2, 2, 1]);
+    expect([list.page.value, list.footer.value]).toEqual([3, 'more']);
+  });
+
+  it('a page of no rows adds no page', async () => {
+    const replies: Array<PageOutcome<number>> = [{ rows: [] }, { rows: rows(15) }, { rows: [] }];
+    const list = usePagedList<number>({ fetch: async () => replies.shift()!, fullScreenLoading: false });
+    await list.reload();
+    expect(list.pages.value).toEqual([]);
+    await list.reload();
+    await list.loadMore();
+    expect(list.pages.value).toHaveLength(1);
+    expect(list.footer.value).toBe('end');
+  });
 });
 
 describe('a refresh of the pages shown', () => {

@@ -33,7 +33,7 @@ function withAddress<T extends ListRow>(row: T, address: string): T {
 }
 
 export function useSearchList<T extends ListRow>(o: SearchListOptions) {
-  let kept: { rows: T[]; page: number; saves: number } = { rows: [], page: 0, saves: 0 };
+  let kept: { rows: readonly T[]; page: number; saves: number } = { rows: [], page: 0, saves: 0 };
 
   // The list holds page 0's full-screen loading itself: its rows show 50 ms after the reply,
   // the loading closes 100 ms after it.
@@ -86,6 +86,7 @@ export function useSearchList<T extends ListRow>(o: SearchListOptions) {
 
   return {
     rows: computed(() => list.rows.value),
+    pages: list.pages,
     footer: list.footer,
     page: list.page,
     /** Page 0 again; the rows stay on screen until it answers. */

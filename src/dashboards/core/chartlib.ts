@@ -8,6 +8,7 @@ import {
 } from 'echarts/components';
 import { CanvasRenderer } from 'echarts/renderers';
 import type { ChartHandle, ChartLib, ItemTap, Pixel } from './chart';
+import { pageSurroundings, tallBars } from './tallBars';
 import { RESIZE_THROTTLE_MS, throttle } from './throttle';
 
 echarts.use([
@@ -66,4 +67,15 @@ function handle(el: HTMLElement): ChartHandle {
   };
 }
 
-export const chartLib: ChartLib = { create: handle };
+/**
+ * A chart in its container: drawn on a surface of its own inside it, so that a bar chart too tall
+ * for one canvas can draw a window of its bars at the place of the page that shows (tallBars.ts).
+ */
+function create(container: HTMLElement): ChartHandle {
+  const surface = document.createElement('div');
+  surface.style.cssText = 'position: relative; width: 100%; height: 100%;';
+  container.appendChild(surface);
+  return tallBars(container, surface, handle(surface), pageSurroundings(container));
+}
+
+export const chartLib: ChartLib = { create };
