@@ -26,7 +26,7 @@ function shownTips(a: App): Promise<Tip[]> {
     };
     return [...root.querySelectorAll<HTMLElement>('[data-chart]')].flatMap((chart) =>
       // The chart library puts its tip beside the drawing, far above the page.
-      [...chart.querySelectorAll('div')]
+      [...chart.querySelectorAll<HTMLElement>('div')]
         .filter((e): e is HTMLElement => e instanceof HTMLElement && e.style.zIndex === '9999999')
         .filter((e) => {
           const s = getComputedStyle(e);
