@@ -62,7 +62,10 @@ describe('household lists', () => {
       await jumpToEnd();
       await until(async () => (await rows(app).count()) === n, 5000, `${n} rows`);
     }
-    expect((await app.requests('/Home/test/get_ac01_list2')).map((r) => fieldsOf(r).page)).toEqual(['0', '1', '2']);
+    // Still at the end once the third page is in, the list may go on to ask the (empty) fourth.
+    const pages = (await app.requests('/Home/test/get_ac01_list2')).map((r) => fieldsOf(r).page);
+    expect(pages.slice(0, 3)).toEqual(['0', '1', '2']);
+    expect(pages.slice(3)).toEqual(pages.length > 3 ? ['3'] : []);
   });
 
   it('a keyword search sends the keyword, and clear brings the earlier rows back without a request', async () => {
