@@ -26,14 +26,15 @@ describe('problem-ledger dashboards refuse a village account', () => {
     expect((await app.requests()).filter((r) => r.path.startsWith(LEDGER))).toEqual([]);
   });
 
-  it('a village account with no page below lands on the function hub', async () => {
+  it('a village account with no page below stays on the dashboard, its charts not started', async () => {
     app = await villageOnHeldClock();
     await app.page.evaluate(() => (window as TestWindow).__veltraneTest!.reLaunch('/pages/problem/pro_column'));
     await app.waitForTop(PRO);
-    expect(await app.stack()).toEqual([PRO]);
+    await app.toast('村级账户无法使用统计图表');
     await app.page.clock.runFor(2100);
-    await app.waitForTop(HUB);
-    expect(await app.stack()).toEqual([HUB]);
+    await quiet(app);
+    expect(await app.stack()).toEqual([PRO]);
+    expect((await app.requests()).filter((r) => r.path.startsWith(LEDGER))).toEqual([]);
   });
 });
 

@@ -24,7 +24,7 @@ describe('a village account on the overall-situation dashboard', () => {
   it.each([
     ['opened over the hub', false],
     ['opened alone, as the launch sign-in does', true],
-  ])('%s: the registration opened from its menu within the 2000 ms stays with what was typed, and its back skips the dashboard', async (_, alone) => {
+  ])('%s: the registration opened from its menu within the 2000 ms stays with what was typed, and its back leads where the refusal would have', async (_, alone) => {
     app = await openAs('village', undefined, { fakeClock: true });
     await app.freezeClock();
     if (alone) await app.page.evaluate(() => (window as TestWindow).__veltraneTest!.reLaunch('/pages/problem/pro_column'));
@@ -40,10 +40,12 @@ describe('a village account on the overall-situation dashboard', () => {
     await quiet(app);
     expect(await app.topPath()).toBe(REGISTER);
     expect(await text.inputValue()).toBe('房屋漏雨');
-    // Back from the form lands where the refusal would have sent the user.
+    // Back from the form lands where the refusal would have sent the user: the hub below, or the
+    // dashboard itself when there is no page below it.
     await app.page.goBack();
-    await app.waitForTop(HUB);
-    expect(await app.stack()).toEqual([HUB]);
+    await app.waitForTop(alone ? PRO : HUB);
+    await quiet(app);
+    expect(await app.stack()).toEqual([alone ? PRO : HUB]);
   });
 });
 
