@@ -8,6 +8,7 @@ import {
 } from 'echarts/components';
 import { CanvasRenderer } from 'echarts/renderers';
 import type { ChartHandle, ChartLib, ItemTap, Pixel } from './chart';
+import { fitPieLabels } from './pieLabels';
 import { RESIZE_THROTTLE_MS, throttle } from './throttle';
 
 echarts.use([
@@ -24,7 +25,8 @@ function handle(el: HTMLElement): ChartHandle {
   const observer = typeof ResizeObserver !== 'undefined' ? new ResizeObserver(() => resize.run()) : null;
   observer?.observe(el);
   return {
-    setOption: (option) => chart.setOption(option),
+    // Pie labels are fitted to the chart's size each time it draws.
+    setOption: (option) => chart.setOption(fitPieLabels(option, () => ({ width: chart.getWidth(), height: chart.getHeight() }))),
     clear: () => chart.clear(),
     resize: (height) => {
       el.style.height = `${height}px`;
