@@ -24,6 +24,8 @@ export interface DrawnChart {
   height: number;
   /** Whether the frame drew arcs: the pie's sectors. */
   arcs: boolean;
+  /** The widest arc drawn (a pie's disc), centre and radius in CSS px; null without arcs. */
+  disc: { x: number; y: number; r: number } | null;
   texts: DrawnText[];
 }
 
@@ -35,14 +37,18 @@ export interface DrawnChart {
 export const CANVAS_TEXT_SCRIPT = `(() => {
   const P = CanvasRenderingContext2D.prototype;
   const clearRect = P.clearRect, fillText = P.fillText, arc = P.arc;
-  const frameOf = (c) => (c.__frame ??= { texts: [], arcs: false });
+  const frameOf = (c) => (c.__frame ??= { texts: [], arcs: false, disc: null });
   P.clearRect = function (x, y, w, h) {
     const t = this.getTransform();
-    if (t.a * w >= this.canvas.width - 1 && t.d * h >= this.canvas.height - 1) this.canvas.__frame = { texts: [], arcs: false };
+    if (t.a * w >= this.canvas.width - 1 && t.d * h >= this.canvas.height - 1) this.canvas.__frame = { texts: [], arcs: false, disc: null };
     return clearRect.apply(this, arguments);
   };
-  P.arc = function () {
-    frameOf(this.canvas).arcs = true;
+  P.arc = function (x, y, r) {
+    const c = this.canvas, f = frameOf(c), t = this.getTransform();
+    const scale = c.clientWidth > 0 ? c.width / c.clientWidth : 1;
+    const disc = { x: (t.a * x + t.c * y + t.e) / scale, y: (t.b * x + t.d * y + t.f) / scale, r: (r * Math.hypot(t.a, t.b)) / scale };
+    f.arcs = true;
+    if (!f.disc || disc.r > f.disc.r) f.disc = disc;
     return arc.apply(this, arguments);
   };
   P.fillText = function (text, x, y) {
@@ -69,13 +75,16 @@ export function drawnCharts(app: App): Promise<DrawnChart[]> {
     [...root.querySelectorAll('[data-chart]')]
       .filter((box) => (box as HTMLElement).offsetParent !== null)
       .flatMap((box) => {
-        const canvas = box.querySelector('canvas') as (HTMLCanvasElement & { __frame?: { texts: DrawnText[]; arcs: boolean } }) | null;
+        const canvas = box.querySelector('canvas') as
+          | (HTMLCanvasElement & { __frame?: { texts: DrawnText[]; arcs: boolean; disc: DrawnChart['disc'] } })
+          | null;
         if (!canvas) return [];
         return [{
           chart: box.getAttribute('data-chart') ?? '',
           width: canvas.clientWidth,
           height: canvas.clientHeight,
           arcs: canvas.__frame?.arcs ?? false,
+          disc: canvas.__frame?.disc ?? null,
           texts: canvas.__frame?.texts ?? [],
         }];
       }),
@@ -121,6 +130,13 @@ type Box = Pick<DrawnLabel, 'left' | 'top' | 'right' | 'bottom'>;
 export const overlap = (a: Box, b: Box): boolean =>
   Math.min(a.right, b.right) - Math.max(a.left, b.left) > 0.5 && Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 0.5;
 
+/** Whether a box reaches more than a hair into a disc. */
+function overDisc(b: Box, disc: NonNullable<DrawnChart['disc']>): boolean {
+  const dx = Math.max(b.left - disc.x, 0, disc.x - b.right);
+  const dy = Math.max(b.top - disc.y, 0, disc.y - b.bottom);
+  return Math.hypot(dx, dy) < disc.r - 1;
+}
+
 const WORDS = new Intl.Segmenter('zh-CN', { granularity: 'word' });
 const CJK = /[\u2e80-\u9fff\uff00-\uffef]/u;
 
@@ -138,7 +154,7 @@ export function badBreak(above: string, below: string): string | null {
 
 /**
  * What is wrong with a chart's text as drawn: a text cut at the canvas's edge, a label broken
- * where it may not be, two texts (labels, title, legend entries) over each other, or one of
+ * where it may not be, two texts (labels, title, legend entries) over each other or over the pie, or one of
  * `names` missing from the labels.
  */
 export function textFaults(chart: DrawnChart, names: readonly string[] = []): string[] {
@@ -153,6 +169,8 @@ export function textFaults(chart: DrawnChart, names: readonly string[] = []): st
     }
   }
   labels.forEach((a, i) => labels.slice(i + 1).forEach((b) => overlap(a, b) && faults.push(`${shown(a)} over ${shown(b)}`)));
+  const disc = chart.disc;
+  if (disc) for (const l of labels) if (overDisc(l, disc)) faults.push(`${shown(l)} over the pie`);
   for (const name of names) if (!labels.some((l) => l.lines.join('').includes(name))) faults.push(`no label of ${name}`);
   return faults;
 }

@@ -219,7 +219,7 @@ export function fitPieLabels(option: ChartOption, size: () => { width: number; h
 }
 
 /** The look of every pie's labels: lines 15 px apart, close to their label lines and to the edge. */
-export const PIE_LABEL = { overflow: 'break', lineHeight: 15, bleedMargin: 4, distanceToLabelLine: 4 } as const;
+export const PIE_LABEL = { overflow: 'break', lineHeight: 15, bleedMargin: 4, distanceToLabelLine: 4, alignTo: 'labelLine' } as const;
 
 /** Short label lines, so that a label keeps the more room beside the pie. */
 export const PIE_LABEL_LINE = { length: 8, length2: 8 } as const;
