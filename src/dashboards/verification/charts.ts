@@ -34,6 +34,8 @@ export interface RegionBarsLook {
   gridRight?: string;
   /** The tooltip gives the value followed by this unit, under the region and the series. */
   unit?: string;
+  /** Amounts, not counts: the value axis may step in fractions. */
+  fractional?: boolean;
 }
 
 /** The narrowest phone a bar chart's right margin is laid out for. */
@@ -61,6 +63,7 @@ export function regionBarChart(names: readonly string[], items: readonly BarValu
     label: look.label ?? ((it) => String(it.value)),
     ...(gridRight !== undefined ? { gridRight } : {}),
     ...(look.unit !== undefined ? { unit: look.unit } : {}),
+    ...(look.fractional ? { fractional: true } : {}),
   });
 }
 
