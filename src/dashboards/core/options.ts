@@ -322,7 +322,8 @@ export interface DayLineLook {
  */
 export function dayLine(days: readonly string[], counts: readonly number[], look: DayLineLook): ChartOption {
   return {
-    grid: { left: '3%', right: '4%', top: 30, bottom: 60, containLabel: true },
+    // Half a date's width on the right: a day's label near the end stands centred on its tick.
+    grid: { left: '3%', right: 32, top: 30, bottom: 60, containLabel: true },
     tooltip: {
       trigger: 'axis',
       confine: true,

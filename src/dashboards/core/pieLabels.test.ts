@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PieSeriesOption } from 'echarts';
 import type { ChartOption } from './chart';
-import { balancedStart, fitPieLabels, labelRoom, labelSides, legendBand, PIE_LABEL, PIE_LABEL_LINE, sliceAngles, textWidth, wrapLabel } from './pieLabels';
+import { balancedStart, fitPieLabels, labelRoom, labelSides, legendBand, PIE_LABEL, PIE_LABEL_LINE, sliceAngles, steepSides, textWidth, wrapLabel } from './pieLabels';
 
 describe('pie labels broken between words', () => {
   it.each([
@@ -126,11 +126,25 @@ describe('slices shared between both sides', () => {
   });
 
   it.each<[string, number[]]>([
-    ['few labels', [80, 20]],
+    ['few labels, each side with one near the horizontal', [60, 40]],
     ['labels already shared', [1, 1, 1, 1, 1, 1, 1, 1, 1]],
-    ['four on a side', [5, 5, 5, 5, 80]],
+    ['four on a side', [10, 10, 10, 10, 60]],
   ])('the usual start is kept: %s', (_what, values) => {
     expect(balancedStart(values, 0)).toBeUndefined();
+  });
+
+  // A side whose labels all stand near the top or the bottom has them in a column there, over the pie.
+  it.each<[string, number[]]>([
+    ['one slice: its label under the pie', [5]],
+    ['one slice nearly whole', [325, 5]],
+    ['a large slice and a small one', [84.87, 15.13]],
+    ['a large slice over the bottom, small ones at the top right', [80, 5, 5, 5, 5]],
+  ])('a pie whose side has no label near the horizontal turns until each has one: %s', (_what, values) => {
+    const angles = sliceAngles(values, 0);
+    expect(steepSides(angles, 90)).toBeGreaterThan(0);
+    const start = balancedStart(values, 0);
+    expect(start).toBeDefined();
+    expect(steepSides(angles, start!)).toBe(0);
   });
 
   it('a slice without a label counts on neither side', () => {

@@ -280,10 +280,32 @@ export function labelSides(angles: readonly number[], start: number, labelled: r
   return { left, right };
 }
 
+/** How near the horizontal a side's most level label must stand for its column of labels to clear the pie. */
+const LEVEL = Math.cos((40 * Math.PI) / 180);
+
 /**
- * Where a pie of many labels heaped on one side should start so that they share both sides:
- * undefined while the usual start (the top) leaves fewer than five on a side or turning gains
- * less than two; otherwise the start nearest the top that puts fewest on the fuller side.
+ * The sides of a pie starting at `start` with labels but none near the horizontal: labels stand
+ * in a column at the side's most level one, and a column that starts near the top or the bottom
+ * of the pie has its labels, a few lines high, reaching over it.
+ */
+export function steepSides(angles: readonly number[], start: number, labelled: readonly boolean[] = []): number {
+  const level = { left: -1, right: -1 };
+  let at = 0;
+  angles.forEach((a, i) => {
+    const c = Math.cos(((at + a / 2 - start) * Math.PI) / 180);
+    at += a;
+    if (labelled[i] === false) return;
+    const side = c < -1e-9 ? 'left' : 'right';
+    level[side] = Math.max(level[side], Math.abs(c));
+  });
+  return (level.left >= 0 && level.left < LEVEL ? 1 : 0) + (level.right >= 0 && level.right < LEVEL ? 1 : 0);
+}
+
+/**
+ * Where a pie should start so that each side's labels have one near the horizontal and, with many
+ * labels heaped on one side, they share both: undefined while the usual start (the top) does so
+ * (fewer than five on a side count as shared); otherwise the start nearest the top that leaves
+ * fewest sides steep, then puts fewest on the fuller side (when that is two fewer at least).
  */
 export function balancedStart(values: readonly number[], minAngle: number, labelled?: readonly boolean[]): number | undefined {
   const angles = sliceAngles(values, minAngle);
@@ -291,18 +313,26 @@ export function balancedStart(values: readonly number[], minAngle: number, label
     const s = labelSides(angles, start, labelled);
     return Math.max(s.left, s.right);
   };
-  const usual = fuller(90);
-  if (usual < 5) return undefined;
+  const heaped = fuller(90) >= 5;
+  const usualFuller = fuller(90);
+  // Turning to share the labels is worth it from two labels fewer on the fuller side.
+  const cost = (start: number): [number, number] => {
+    const n = heaped ? fuller(start) : usualFuller;
+    return [steepSides(angles, start, labelled), n <= usualFuller - 2 ? n : usualFuller];
+  };
+  const worse = (a: [number, number], b: [number, number]) => (a[0] !== b[0] ? a[0] > b[0] : a[1] > b[1]);
+  const usual = cost(90);
+  if (usual[0] === 0 && !heaped) return undefined;
   let best = 90;
-  let bestCount = usual;
+  let bestCost = usual;
   for (let turn = 5; turn <= 180; turn += 5) {
     for (const start of [90 - turn, 90 + turn]) {
-      const n = fuller(start);
-      if (n < bestCount) {
+      const c = cost(start);
+      if (worse(bestCost, c)) {
         best = start;
-        bestCount = n;
+        bestCost = c;
       }
     }
   }
-  return bestCount <= usual - 2 ? (best + 360) % 360 : undefined;
+  return best !== 90 ? (best + 360) % 360 : undefined;
 }
