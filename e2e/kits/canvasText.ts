@@ -27,6 +27,8 @@ export interface DrawnChart {
   /** The widest arc drawn (a pie's disc), centre and radius in CSS px; null without arcs. */
   disc: { x: number; y: number; r: number } | null;
   texts: DrawnText[];
+  /** The page's own texts (a section's heading, say) that reach into the canvas, in its coordinates. */
+  pageTexts: Array<{ text: string; left: number; top: number; right: number; bottom: number }>;
 }
 
 /**
@@ -79,6 +81,21 @@ export function drawnCharts(app: App): Promise<DrawnChart[]> {
           | (HTMLCanvasElement & { __frame?: { texts: DrawnText[]; arcs: boolean; disc: DrawnChart['disc'] } })
           | null;
         if (!canvas) return [];
+        const at = canvas.getBoundingClientRect();
+        // Texts of the page over the canvas, but not the fixed menus the page scrolls under.
+        const fixed = (el: Element | null): boolean => {
+          for (let e = el; e; e = e.parentElement) if (['fixed', 'sticky'].includes(getComputedStyle(e).position)) return true;
+          return false;
+        };
+        const pageTexts = [...root.querySelectorAll('*')]
+          .filter((el) => !box.contains(el) && [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== ''))
+          .flatMap((el) => {
+            const r = el.getBoundingClientRect();
+            const inside = r.width > 0 && r.height > 0 && r.right > at.left && r.left < at.right && r.bottom > at.top && r.top < at.bottom;
+            return inside && !fixed(el)
+              ? [{ text: (el.textContent ?? '').trim(), left: r.left - at.left, top: r.top - at.top, right: r.right - at.left, bottom: r.bottom - at.top }]
+              : [];
+          });
         return [{
           chart: box.getAttribute('data-chart') ?? '',
           width: canvas.clientWidth,
@@ -86,6 +103,7 @@ export function drawnCharts(app: App): Promise<DrawnChart[]> {
           arcs: canvas.__frame?.arcs ?? false,
           disc: canvas.__frame?.disc ?? null,
           texts: canvas.__frame?.texts ?? [],
+          pageTexts,
         }];
       }),
   );
@@ -154,8 +172,8 @@ export function badBreak(above: string, below: string): string | null {
 
 /**
  * What is wrong with a chart's text as drawn: a text cut at the canvas's edge, a label broken
- * where it may not be, two texts (labels, title, legend entries) over each other or over the pie, or one of
- * `names` missing from the labels.
+ * where it may not be, two texts (labels, title, legend entries) over each other or over the pie, a
+ * text of the page (a heading) over one of them, or one of `names` missing from the labels.
  */
 export function textFaults(chart: DrawnChart, names: readonly string[] = []): string[] {
   const faults: string[] = [];
@@ -169,6 +187,7 @@ export function textFaults(chart: DrawnChart, names: readonly string[] = []): st
     }
   }
   labels.forEach((a, i) => labels.slice(i + 1).forEach((b) => overlap(a, b) && faults.push(`${shown(a)} over ${shown(b)}`)));
+  for (const t of chart.pageTexts) for (const l of labels) if (overlap(t, l)) faults.push(`the page's ${JSON.stringify(t.text)} over ${shown(l)}`);
   const disc = chart.disc;
   if (disc) for (const l of labels) if (overDisc(l, disc)) faults.push(`${shown(l)} over the pie`);
   for (const name of names) if (!labels.some((l) => l.lines.join('').includes(name))) faults.push(`no label of ${name}`);
