@@ -68,11 +68,13 @@ interface OpenOptions {
   initScript?: string;
   /** Installs Playwright's fake clock before the app loads. */
   fakeClock?: boolean;
+  /** Another phone's screen in place of the 375×812 one. */
+  viewport?: { width: number; height: number };
 }
 
 export async function openApp(options: OpenOptions = {}): Promise<App> {
   const b = await browser();
-  const context = await b.newContext(PHONE);
+  const context = await b.newContext(options.viewport ? { ...PHONE, viewport: options.viewport } : PHONE);
   const tid = randomUUID();
   await context.addCookies([{ name: 'tid', value: tid, domain: E2E_HOST, path: '/' }]);
   const page = await context.newPage();

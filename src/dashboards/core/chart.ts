@@ -46,6 +46,10 @@ export interface ChartHandle {
   dispose(): void;
 }
 
+/** Makes an option fit a chart of the size `size` tells when the chart draws. */
+export type OptionFit = (option: ChartOption, size: () => { width: number; height: number }) => ChartOption;
+
 export interface ChartLib {
-  create(container: HTMLElement): ChartHandle;
+  /** A chart in the container; `fit` adapts each option set to the chart's size (the pies' labels). */
+  create(container: HTMLElement, fit?: OptionFit): ChartHandle;
 }

@@ -7,7 +7,7 @@ import {
   DataZoomInsideComponent, DataZoomSliderComponent, GridComponent, LegendComponent, TitleComponent, TooltipComponent,
 } from 'echarts/components';
 import { CanvasRenderer } from 'echarts/renderers';
-import type { ChartHandle, ChartLib, ItemTap, Pixel } from './chart';
+import type { ChartHandle, ChartLib, ItemTap, OptionFit, Pixel } from './chart';
 import { pageSurroundings, tallBars } from './tallBars';
 import { RESIZE_THROTTLE_MS, throttle } from './throttle';
 
@@ -16,7 +16,7 @@ echarts.use([
   TooltipComponent, CanvasRenderer,
 ]);
 
-function handle(el: HTMLElement): ChartHandle {
+function handle(el: HTMLElement, fit?: OptionFit): ChartHandle {
   // The tip is drawn inside the container far above the page; isolated, it stays under the
   // menus, pop-ups and dialogs that stand over the chart.
   el.style.isolation = 'isolate';
@@ -28,7 +28,8 @@ function handle(el: HTMLElement): ChartHandle {
   const observer = typeof ResizeObserver !== 'undefined' ? new ResizeObserver(() => resize.run()) : null;
   observer?.observe(el);
   return {
-    setOption: (option) => chart.setOption(option),
+    // Fitted to the chart's size each time it draws.
+    setOption: (option) => chart.setOption(fit ? fit(option, () => ({ width: chart.getWidth(), height: chart.getHeight() })) : option),
     clear: () => chart.clear(),
     resize: (height) => {
       el.style.height = `${height}px`;
@@ -71,11 +72,11 @@ function handle(el: HTMLElement): ChartHandle {
  * A chart in its container: drawn on a surface of its own inside it, so that a bar chart too tall
  * for one canvas can draw a window of its bars at the place of the page that shows (tallBars.ts).
  */
-function create(container: HTMLElement): ChartHandle {
+function create(container: HTMLElement, fit?: OptionFit): ChartHandle {
   const surface = document.createElement('div');
   surface.style.cssText = 'position: relative; width: 100%; height: 100%;';
   container.appendChild(surface);
-  return tallBars(container, surface, handle(surface), pageSurroundings(container));
+  return tallBars(container, surface, handle(surface, fit), pageSurroundings(container));
 }
 
 export const chartLib: ChartLib = { create };

@@ -30,6 +30,7 @@ import { Code, NETWORK_FAIL, sessionExpired } from '@/common/request';
 import { readsAsNumber } from '@/common/values';
 import { parseJsonObject, textOf, type Fields } from './reply';
 import type { ChartHandle, ChartLib, ItemTap } from './chart';
+import { fitPieLabels } from './pieLabels';
 import { onBarTap, onColumnTap, type ChartReply, type Cursor, type DataReply } from './rules';
 
 export const CHART_CONTENT_TYPE = 'application/x-www-form-urlencoded';
@@ -335,7 +336,8 @@ export class Dashboard<S extends DashboardSpec> {
     if (!this.lib || this.disposed) return null;
     const el = this.env.container(this.spec.charts[handle]!);
     if (!el) return null;
-    const made = this.lib.create(el);
+    // Pie labels are broken to the room beside the pie at the chart's size.
+    const made = this.lib.create(el, fitPieLabels);
     // A tip left open would stand over the new drawing where the old one had its item (and the
     // library opens it there again): each drawing closes it first.
     const chart: ChartHandle = {

@@ -5,6 +5,7 @@
 import type { PieSeriesOption, TooltipComponentFormatterCallbackParams } from 'echarts';
 import type { ChartOption } from './chart';
 import { escapeHtml, pieColours, type PieSlice } from './options';
+import { balancedStart, PIE_LABEL, PIE_LABEL_LINE, titleBand } from './pieLabels';
 
 type TipParams = TooltipComponentFormatterCallbackParams;
 const firstOf = (p: TipParams) => (Array.isArray(p) ? p[0] : p);
@@ -28,7 +29,10 @@ export interface NamedPieLook {
   seriesName: string;
 }
 
-/** A pie of one named series: radius 55 % at 50 % across and 60 % down. */
+/** The title's font size. */
+const TITLE_SIZE = 14;
+
+/** A pie of one named series: radius 55 % at 50 % across and 60 % down of the room below its title. */
 export function namedPie(slices: readonly PieSlice[], look: NamedPieLook): ChartOption {
   const series: PieSeriesOption = {
     name: look.seriesName,
@@ -39,16 +43,19 @@ export function namedPie(slices: readonly PieSlice[], look: NamedPieLook): Chart
     avoidLabelOverlap: true,
     data: slices.map((s) => ({ name: s.name, value: s.value })),
     label: {
-      overflow: 'break',
-      lineHeight: 15,
+      ...PIE_LABEL,
       ...(look.percentLabel ? { formatter: (p: { name: string; percent?: number }) => `${p.name}\n${p.percent ?? 0}%` } : {}),
       ...(look.inlinePercent ? { formatter: (p: { name: string; percent?: number }) => `${p.name} ${p.percent ?? 0}%` } : {}),
     },
+    labelLine: PIE_LABEL_LINE,
     emphasis: { itemStyle: { shadowBlur: 10, shadowOffsetX: 0, shadowColor: 'rgba(0, 0, 0, 0.5)' } },
   };
+  if (look.title !== undefined) series.top = titleBand(TITLE_SIZE);
+  const start = balancedStart(slices.map((s) => s.value), look.minAngle);
+  if (start !== undefined) series.startAngle = start;
   return {
     color: pieColours(slices.length, look.palette ?? PIE_PALETTE),
-    title: look.title !== undefined ? { text: look.title, left: 'left', textStyle: { color: '#1296db', fontSize: 14 } } : { text: '' },
+    title: look.title !== undefined ? { text: look.title, left: 'left', textStyle: { color: '#1296db', fontSize: TITLE_SIZE } } : { text: '' },
     tooltip: { trigger: 'item', confine: true, formatter: (p: TipParams) => `${escapeHtml(firstOf(p)?.value)}${look.unit}` },
     series: [series],
   };

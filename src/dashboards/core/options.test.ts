@@ -1,23 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
-  barHeight, dayBars, dayLine, escapeHtml, horizontalBars, ledgerBars, ledgerPie, percentText, pie, regionBars, sharedColours, sharedSlices, sliceColours, wrapPieLabel,
+  barHeight, dayBars, dayLine, escapeHtml, horizontalBars, ledgerBars, ledgerPie, percentText, pie, regionBars, sharedColours, sharedSlices, sliceColours,
 } from './options';
 import { namedPie } from './namedPie';
 import { barListOf } from './reply';
 import { throttle } from './throttle';
-
-describe('pie labels of the local ledger', () => {
-  it.each([
-    ['彻底整改0.5%', '彻底整改0.5%'],
-    ['正在整改12.5%', '正在整改\n12.5%'],
-    ['完成整改并长期坚持12.5%', '完成整改\n并长期坚持12.5%'],
-    ['完成整改并长期坚持11.11%', '完成整改\n并长期坚\n持11.11%'],
-    ['一二三四五六七八九十一二三四五六七八九十一二三四五', '一二三四五六七八\n九十一二三四五六\n七八九十一二三四\n五'],
-    ['一二三四五六七八九十一二三四五六七八九十一二三四五六七八九十一', '一二三四五六七八\n九十一二三四五六\n七八九十一二三四\n五六七八九十\n一'],
-  ])('%j -> %j', (label, lines) => {
-    expect(wrapPieLabel(label)).toBe(lines);
-  });
-});
 
 describe('region bar height', () => {
   it.each([
@@ -64,7 +51,9 @@ describe('looks of the shared builders', () => {
   ])('a pie tooltip of unit %s reads %s, and a legend names the slices given', (tooltip, shown) => {
     const o = pie([{ name: '已核实50%', value: 7 }], { minAngle: 0, tooltip, legend: ['已核实50%'] });
     expect(tipOf(o)({ value: 7 })).toBe(shown);
-    expect(o.legend).toEqual({ orient: 'vertical', left: 'left', top: 'top', data: ['已核实50%'] });
+    // The legend runs along the top, and the pie stands below it.
+    expect(o.legend).toEqual({ left: 'left', top: 0, data: ['已核实50%'] });
+    expect((o.series as Array<{ top?: number }>)[0]!.top).toBe(30);
     expect(pie([], { minAngle: 0 }).legend).toBeUndefined();
   });
 

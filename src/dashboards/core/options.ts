@@ -2,14 +2,16 @@
 // library's own option types. Chart data is built from named fields only (value, name, and the
 // fields a tap reads), never from a server object, since an option can carry formatters that the
 // library renders as HTML. Tooltips are HTML: their formatters escape every text. Labels are
-// drawn as text on the canvas; pie labels wrap instead of being cut with "…". Every tooltip is
-// confined to its chart, so it never stands over the page around it.
+// drawn as text on the canvas; pie labels wrap between words instead of being cut with "…"
+// (pieLabels.ts), and a pie stands below its title and legend, so no label reaches them. Every
+// tooltip is confined to its chart, so it never stands over the page around it.
 
 import type {
   BarSeriesOption, DefaultLabelFormatterCallbackParams, PieSeriesOption, TooltipComponentFormatterCallbackParams,
 } from 'echarts';
 import type { ChartOption } from './chart';
 import type { DrillItem } from './reply';
+import { balancedStart, legendBand, PIE_LABEL, PIE_LABEL_LINE, titleBand } from './pieLabels';
 
 /** Escapes the characters that HTML reads as markup. */
 export function escapeHtml(text: unknown): string {
@@ -196,9 +198,6 @@ const pieData = (slices: readonly PieSlice[], colours?: readonly string[]) =>
 
 const SHADOW = { itemStyle: { shadowBlur: 10, shadowOffsetX: 0, shadowColor: 'rgba(0, 0, 0, 0.5)' } };
 
-/** Outer pie labels break onto lines within the room beside the pie. */
-const WRAPPED_LABEL = { overflow: 'break', lineHeight: 15 } as const;
-
 export interface PieLook {
   title?: string;
   /** Smallest slice angle in degrees. */
@@ -217,7 +216,10 @@ export interface PieLook {
 /** The unit after a count in a tooltip. */
 const unitOf = (tip: 'people' | 'households' | undefined): string => (tip === 'households' ? '（户）' : '（人）');
 
-/** A pie of radius 55% at 50% across and 60% down. */
+/** The title's font size: the chart library's default. */
+const PIE_TITLE_SIZE = 18;
+
+/** A pie of radius 55% at 50% across and 60% down of the room below its title and legend. */
 export function pie(slices: readonly PieSlice[], look: PieLook): ChartOption {
   const kind = look.tooltip;
   const unit = look.unit ?? unitOf(kind === 'name' ? undefined : kind);
@@ -225,15 +227,21 @@ export function pie(slices: readonly PieSlice[], look: PieLook): ChartOption {
     kind === 'name' && look.unit === undefined
       ? (p: TipParams) => escapeHtml(firstOf(p)?.name)
       : (p: TipParams) => `${escapeHtml(firstOf(p)?.value)}${escapeHtml(unit)}`;
+  const titled = look.title !== undefined ? titleBand(PIE_TITLE_SIZE) : 0;
+  const top = titled + (look.legend ? legendBand(look.legend) : 0);
   const series: PieSeriesOption = {
     type: 'pie',
     radius: '55%',
     center: ['50%', '60%'],
     minAngle: look.minAngle,
     avoidLabelOverlap: true,
-    label: WRAPPED_LABEL,
+    label: PIE_LABEL,
+    labelLine: PIE_LABEL_LINE,
     data: pieData(slices),
   };
+  if (top > 0) series.top = top;
+  const start = balancedStart(slices.map((s) => s.value), look.minAngle);
+  if (start !== undefined) series.startAngle = start;
   if (look.shadow) series.emphasis = SHADOW;
   const option: ChartOption = {
     title: look.title !== undefined ? { text: look.title, left: 'left', textStyle: { color: '#1296db' } } : { text: '' },
@@ -243,7 +251,8 @@ export function pie(slices: readonly PieSlice[], look: PieLook): ChartOption {
   // Written out to the slices' number at least, for the library fills a short palette up with
   // its own colours once a chart has been cleared.
   option.color = pieColours(slices.length, look.colors ?? LIBRARY_PALETTE);
-  if (look.legend) option.legend = { orient: 'vertical', left: 'left', top: 'top', data: [...look.legend] };
+  // The legend in rows along the top, so that it takes as little of the pie's height as it can.
+  if (look.legend) option.legend = { left: 'left', top: titled, data: [...look.legend] };
   return option;
 }
 
@@ -313,7 +322,8 @@ export interface DayLineLook {
  */
 export function dayLine(days: readonly string[], counts: readonly number[], look: DayLineLook): ChartOption {
   return {
-    grid: { left: '3%', right: '4%', top: 30, bottom: 60, containLabel: true },
+    // Half a date's width on the right: a day's label near the end stands centred on its tick.
+    grid: { left: '3%', right: 32, top: 30, bottom: 60, containLabel: true },
     tooltip: {
       trigger: 'axis',
       confine: true,
@@ -351,27 +361,6 @@ export const DEPARTMENT_PALETTE: readonly string[] = [
   '#1d87c1', '#1d87c1', '#2d84e5', '#60c8a5', ...LEDGER_PALETTE.slice(4), '#45B39D', '#DC7633',
 ];
 
-/** Pie labels: long ones are broken into lines by their length. */
-export function wrapPieLabel(label: string): string {
-  const chars = [...label];
-  const n = chars.length;
-  const cut = (sizes: number[]): string => {
-    const lines: string[] = [];
-    let at = 0;
-    for (const s of sizes) {
-      lines.push(chars.slice(at, at + s).join(''));
-      at += s;
-    }
-    lines.push(chars.slice(at).join(''));
-    return lines.join('\n');
-  };
-  if (n < 9) return label;
-  if (n <= 14) return cut([4]);
-  if (n <= 24) return cut([4, 4]);
-  if (n <= 30) return cut([8, 8, 8]);
-  return cut([8, 8, 8, 6]);
-}
-
 type PieItem = NonNullable<PieSeriesOption['data']>[number];
 
 /** What no slice names of a whole: a plain sector without label, tip or emphasis. */
@@ -391,6 +380,8 @@ export function ledgerPie(
 ): ChartOption {
   const data: PieItem[] = pieData(slices, sliceColours(slices.length, look.colors ?? LEDGER_PALETTE));
   if (look.rest) data.push(restSector(look.rest));
+  const values = [...slices.map((s) => s.value), ...(look.rest ? [look.rest] : [])];
+  const start = balancedStart(values, look.minAngle ?? 0, values.map((_, i) => i < slices.length));
   return {
     tooltip: {
       trigger: 'item',
@@ -409,10 +400,10 @@ export function ledgerPie(
         minAngle: look.minAngle ?? 0,
         avoidLabelOverlap: true,
         data,
-        label: look.wrap
-          ? { ...WRAPPED_LABEL, align: 'left', formatter: (p: DefaultLabelFormatterCallbackParams) => wrapPieLabel(p.name) }
-          : WRAPPED_LABEL,
+        label: look.wrap ? { ...PIE_LABEL, align: 'left' } : PIE_LABEL,
+        labelLine: PIE_LABEL_LINE,
         emphasis: SHADOW,
+        ...(start !== undefined ? { startAngle: start } : {}),
       },
     ],
   };

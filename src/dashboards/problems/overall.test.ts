@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ListOpening } from '@/common/lists';
 import { problem_apiServer } from '@/common/common';
+import { fitPieLabels } from '../core/pieLabels';
 import { testDashboard } from '../core/testing/testDashboard';
 import type { Answer } from '../core/testing/fakeRequest';
 import type { AreaChoice } from '@/common/areaChoice';
@@ -135,7 +136,11 @@ describe('local ledger', () => {
       { name: '正在整改50%', value: 50, itemStyle: { color: '#EE9201' } },
       { name: '彻底整改50%', value: 50, itemStyle: { color: '#1d87c1' } },
     ]);
-    expect(series[0]!.label.formatter({ name: '完成整改并长期坚持12.5%' })).toBe('完成整改\n并长期坚持12.5%');
+    // On a 320 px phone the chart breaks the label between words, its share whole.
+    const fitted = fitPieLabels(t.charts.on('chart').last()!, () => ({ width: 320, height: 239 }));
+    const label = (fitted.series as typeof series)[0]!.label;
+    expect(label).toMatchObject({ align: 'left' });
+    expect(label.formatter({ name: '完成整改并长期坚持12.5%' })).toBe('完成整改并\n长期坚持\n12.5%');
   });
 
   // The shares are of all the region's problems, so each slice takes its share of the whole circle.

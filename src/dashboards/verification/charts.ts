@@ -5,6 +5,7 @@
 import { barHeight, dayBars, horizontalBars, pie, type BarValue } from '../core/options';
 import type { ChartOption } from '../core/chart';
 import type { DrillItem } from '../core/reply';
+import { textWidth } from '../core/pieLabels';
 import { namesRegion } from '../core/rules';
 import type { ProgressReply, SevenDayReply } from './replies/progress';
 import type { Crumb, VerificationCx } from './dashboard';
@@ -37,15 +38,30 @@ export interface RegionBarsLook {
   fractional?: boolean;
 }
 
+/** The narrowest phone a bar chart's right margin is laid out for. */
+const NARROWEST = 320;
+
+/**
+ * The right margin of bars with labels of their own ("41.50%" over "244人"): the view's margin,
+ * but never narrower than the widest label on the narrowest phone, so that none is cut at the edge.
+ */
+function labelMargin(items: readonly BarValue[], label: (item: BarValue) => string, margin = '10%'): string {
+  const widest = Math.max(0, ...items.flatMap((it) => label(it).split('\n').map((line) => textWidth(line))));
+  // The label stands 5 px after the bar's end; a few px more for the phones' fonts.
+  const needed = Math.ceil(widest + 9);
+  return margin.endsWith('%') && (parseFloat(margin) / 100) * NARROWEST >= needed ? margin : String(needed);
+}
+
 /** The region bar chart: the series named by the view, each bar's label its value unless given. */
 export function regionBarChart(names: readonly string[], items: readonly BarValue[], seriesName: string, look: RegionBarsLook = {}): ChartOption {
+  const gridRight = look.label ? labelMargin(items, look.label, look.gridRight) : look.gridRight;
   return horizontalBars(names, items, {
     maxWidth: 30,
     palette: REGION_PALETTE,
     seriesName,
     seriesTip: true,
     label: look.label ?? ((it) => String(it.value)),
-    ...(look.gridRight !== undefined ? { gridRight: look.gridRight } : {}),
+    ...(gridRight !== undefined ? { gridRight } : {}),
     ...(look.unit !== undefined ? { unit: look.unit } : {}),
     ...(look.fractional ? { fractional: true } : {}),
   });

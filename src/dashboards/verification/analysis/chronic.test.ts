@@ -61,6 +61,6 @@ describe('identity information held, key persons', () => {
 
   it('each bar shows its share of the chosen series\' total over its value', () => {
     const { bars } = drawn(KEY_PERSON, 5, body([400, 200, 100, 60, 40]));
-    expect(bars()).toMatchObject({ name: '总数', right: '11%', labels: ['25.00%\n100人', '0%\n0人'] });
+    expect(bars()).toMatchObject({ name: '总数', right: '52', labels: ['25.00%\n100人', '0%\n0人'] });
   });
 });

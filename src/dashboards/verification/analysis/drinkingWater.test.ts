@@ -65,6 +65,6 @@ describe('identification by register, key persons', () => {
   it('series 2: the persons found before identification, each bar with its share of them', () => {
     const { t, bars } = drawn(KEY_PERSON, 9, IDENTIFIED, { mvzdy_type9: 2 });
     expect(marked(t, range('syfxs', 1, 3))).toEqual(['syfxs2']);
-    expect(bars()).toMatchObject({ name: '总人数', right: '10%', labels: ['100.00%\n10人', '0%\n0人'] });
+    expect(bars()).toMatchObject({ name: '总人数', right: '59', labels: ['100.00%\n10人', '0%\n0人'] });
   });
 });

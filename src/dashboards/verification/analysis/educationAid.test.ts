@@ -43,7 +43,7 @@ describe('education aid outside compulsory education', () => {
 
   it('bars in 万元 with two decimals under "总金额", the unit in the tooltip; drawn twice, the same amounts', () => {
     const { t, s, bars } = drawn(BOARD, 110, OUTSIDE, { mvzdy_type11: 2 });
-    expect(bars()).toMatchObject({ name: '总金额', values: [12.35, 1, 0], labels: ['12.35', '1.00', '0'], right: '10%' });
+    expect(bars()).toMatchObject({ name: '总金额', values: [12.35, 1, 0], labels: ['12.35', '1.00', '0'], right: '41' });
     expect(bars().tip({ dataIndex: 0, name: '青川市', seriesName: '总金额', value: 12.35 })).toBe('青川市<br/>总金额<br/>12.35（万元）');
     s.pickSeries(2);
     expect(bars().values).toEqual([12.35, 1, 0]);

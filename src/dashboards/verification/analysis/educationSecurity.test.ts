@@ -60,7 +60,7 @@ describe('awareness, key persons', () => {
     expect(texts(t, ['jyfxs_titelq', ...range('jyfxszs', 1, 3)])).toEqual(['青川市', '200户', '150户', '50户']);
     expect(pie().slices).toEqual([['本人(户)已知晓\n75.00%\n150户', 150], ['本人(户)未知晓\n25.00%\n50户', 50]]);
     expect(pie().tip({ dataIndex: 0, value: 150 })).toBe('150（户）');
-    expect(bars()).toMatchObject({ name: '总数', right: '13%', labels: ['100.00%\n50户', '0%\n0户'] });
+    expect(bars()).toMatchObject({ name: '总数', right: '59', labels: ['100.00%\n50户', '0%\n0户'] });
     expect(marked(t, range('jyfxs', 1, 3))).toEqual(['jyfxs3']);
   });
 

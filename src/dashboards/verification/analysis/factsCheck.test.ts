@@ -52,7 +52,7 @@ describe('facts check', () => {
     const { t, bars, pie } = drawn(KEY_PERSON, 200, FACTS(40, 60), { mvzdy_type20: 4 });
     expect(marked(t, BUTTONS)).toEqual(['jyfxs3_new', 'jyfxs4_new']);
     expect(subGroups(t)).toEqual(SHOWN);
-    expect(bars()).toMatchObject({ name: '总数', right: '13%', values: [10, 0, 30], labels: ['25.00%\n10人', '0%\n0人', '75.00%\n30人'] });
+    expect(bars()).toMatchObject({ name: '总数', right: '52', values: [10, 0, 30], labels: ['25.00%\n10人', '0%\n0人', '75.00%\n30人'] });
     expect(pie().slices).toHaveLength(2);
   });
 

@@ -222,7 +222,7 @@ describe('key persons of a year', () => {
     const { t, pie, bars } = drawn(KEY_PERSON, 4, YEAR, { mvzdy_type4: 2 });
     expect(texts(t, ['ylfx_titelq', 'sy_title', ...range('ylfxzs', 1, 5)])).toEqual(['青川市', '2020年度重点人员统计', '300人', '200人', '0人', '30人', '70人']);
     expect(marked(t, range('ylfx', 1, 8))).toEqual(['ylfx2']);
-    expect(bars()).toMatchObject({ name: '总人数', labels: ['25.00%\n50人', '0%\n0人'], right: '11%' });
+    expect(bars()).toMatchObject({ name: '总人数', labels: ['25.00%\n50人', '0%\n0人'], right: '52' });
     expect(bars().tip({ dataIndex: 0, name: '青川市', seriesName: '总人数', value: 50 })).toBe('青川市<br/>总人数<br/>50（人）');
     expect(pie()).toMatchObject({
       slices: [['公职\n200人', 200], ['工商登记\n30人', 30], ['不动产\n70人', 70]],
