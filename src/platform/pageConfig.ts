@@ -3,7 +3,8 @@
 
 export type TitleButton =
   | { kind: 'text'; text: string; width?: string; fontSize?: string }
-  | { kind: 'icon'; icon: string; fontSize?: string; width?: string };
+  /** `label` names an icon button for a screen reader. */
+  | { kind: 'icon'; icon: string; label: string; fontSize?: string; width?: string };
 
 export interface PageConfig {
   path: string;
