@@ -12,17 +12,23 @@ const BUDGETS = {
   /** The style sheets of the same files. */
   signInStyles: 36_000,
   /** The chart library's chunk and what it imports beyond the entry. */
-  chartScripts: 197_300,
+  chartScripts: 199_400,
 };
 
 const DIST = 'dist';
+
+/** Checks a size against its budget and prints the size reached, also when it passes. */
+function withinBudget(name: keyof typeof BUDGETS, bytes: number, what: string): void {
+  console.log(`${name}: ${bytes.toLocaleString('en')} B of ${BUDGETS[name].toLocaleString('en')} B (${what})`);
+  expect(bytes, what).toBeLessThanOrEqual(BUDGETS[name]);
+}
 
 describe('size budgets', () => {
   const signIn = signInPath(DIST);
 
   it('the sign-in path keeps within its budgets', () => {
-    expect(signIn.js, 'gzip bytes of the sign-in path scripts').toBeLessThanOrEqual(BUDGETS.signInScripts);
-    expect(signIn.css, 'gzip bytes of the sign-in path styles').toBeLessThanOrEqual(BUDGETS.signInStyles);
+    withinBudget('signInScripts', signIn.js, 'gzip bytes of the sign-in path scripts');
+    withinBudget('signInStyles', signIn.css, 'gzip bytes of the sign-in path styles');
   });
 
   it('the sign-in path is the sign-in page, all of it linked from index.html, without the chart library', () => {
@@ -34,6 +40,6 @@ describe('size budgets', () => {
   });
 
   it('the chart library keeps within its budget', () => {
-    expect(chartPath(DIST).js, 'gzip bytes of the chart library').toBeLessThanOrEqual(BUDGETS.chartScripts);
+    withinBudget('chartScripts', chartPath(DIST).js, 'gzip bytes of the chart library');
   });
 });

@@ -8,6 +8,7 @@ import {
 } from 'echarts/components';
 import { CanvasRenderer } from 'echarts/renderers';
 import type { ChartHandle, ChartLib, ItemTap, Pixel } from './chart';
+import { pageSurroundings, tallBars } from './tallBars';
 import { RESIZE_THROTTLE_MS, throttle } from './throttle';
 
 echarts.use([
@@ -16,6 +17,9 @@ echarts.use([
 ]);
 
 function handle(el: HTMLElement): ChartHandle {
+  // The tip is drawn inside the container far above the page; isolated, it stays under the
+  // menus, pop-ups and dialogs that stand over the chart.
+  el.style.isolation = 'isolate';
   const chart = echarts.init(el);
   // A chart created in a hidden view gets its width when the view shows.
   const resize = throttle(() => {
@@ -49,6 +53,12 @@ function handle(el: HTMLElement): ChartHandle {
     showTip: (seriesIndex, dataIndex) => {
       if (!chart.isDisposed()) chart.dispatchAction({ type: 'showTip', seriesIndex, dataIndex });
     },
+    hideTip: () => {
+      if (chart.isDisposed()) return;
+      chart.dispatchAction({ type: 'hideTip' });
+      // The shadow over the row tapped goes with it, as when the finger leaves the chart.
+      chart.dispatchAction({ type: 'updateAxisPointer', currTrigger: 'leave' });
+    },
     dispose: () => {
       resize.cancel();
       observer?.disconnect();
@@ -57,4 +67,15 @@ function handle(el: HTMLElement): ChartHandle {
   };
 }
 
-export const chartLib: ChartLib = { create: handle };
+/**
+ * A chart in its container: drawn on a surface of its own inside it, so that a bar chart too tall
+ * for one canvas can draw a window of its bars at the place of the page that shows (tallBars.ts).
+ */
+function create(container: HTMLElement): ChartHandle {
+  const surface = document.createElement('div');
+  surface.style.cssText = 'position: relative; width: 100%; height: 100%;';
+  container.appendChild(surface);
+  return tallBars(container, surface, handle(surface), pageSurroundings(container));
+}
+
+export const chartLib: ChartLib = { create };
