@@ -44,7 +44,8 @@ describe('the household disaster-impact form', () => {
     await quiet(app);
     expect(await app.requests('/Disaster/Add/add')).toHaveLength(1);
     await app.page.clock.runFor(600);
-    await submit(app).click();
+    // The toast still stands over the middle of the screen, and of the button: the tap lands beside it.
+    await submit(app).click({ position: { x: 20, y: 20 } });
     await until(async () => (await app.requests('/Disaster/Add/add')).length === 2, 5000, 'saved again');
   });
 

@@ -1,10 +1,11 @@
 // The household form on a 375×812 touch screen: every tappable thing takes a tap 44px square
-// around its centre, the boxes of a tab start at one x, each add button names what it adds, and
-// each tab opens at its top.
+// around its centre (on every tab and the review form; the other pages: tap-targets.test.ts), the
+// boxes of a tab start at one x, each add button names what it adds, and each tab opens at its top.
 
 import { describe, expect, it } from 'vitest';
 import { useApp, type App } from './harness';
 import { form, openLoaded, tab } from './kits/householdForm';
+import { smallTargets } from './kits/targets';
 
 let app: App;
 useApp();
@@ -19,40 +20,8 @@ async function openForm(position: number, path?: string): Promise<App> {
 /** Every toast gone, fade and all: the loading lies over the middle of the screen. */
 const noToast = (a: App) => a.page.locator('.van-toast').waitFor({ state: 'hidden' });
 
-/**
- * The shown controls whose target (a box's is its label: a tap on it reaches the box) is smaller
- * than 44px square, or whose tap lands elsewhere somewhere near the corners of the 44px square
- * around their centre; each is scrolled to the middle of the screen first.
- */
-const smallTargets = (a: App) =>
-  form(a).evaluate((root) => {
-    const tappable = 'button, [role="button"], [role="radio"], [role="checkbox"], [role="tab"], input, textarea, label';
-    const misses: string[] = [];
-    for (const el of root.querySelectorAll<HTMLElement>(tappable)) {
-      if (el.getClientRects().length === 0 || getComputedStyle(el).pointerEvents === 'none') continue;
-      if (el instanceof HTMLInputElement && (el.type === 'hidden' || el.hidden)) continue;
-      el.scrollIntoView({ block: 'center' });
-      const label = el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement ? el.labels?.[0] : undefined;
-      const target = label ?? el;
-      const r = el.getBoundingClientRect();
-      const t = target.getBoundingClientRect();
-      const x = r.left + r.width / 2;
-      const y = r.top + r.height / 2;
-      // Hit testing rounds to whole pixels: 21 from the centre stays inside a 44px target.
-      const corners = [[-21, -21], [21, -21], [-21, 21], [21, 21]] as const;
-      const missed = corners.find(([dx, dy]) => {
-        const hit = document.elementFromPoint(x + dx, y + dy);
-        return hit === null || !target.contains(hit);
-      });
-      if (t.width < 44 || t.height < 44 || missed) {
-        const text = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 16);
-        const other = missed && document.elementFromPoint(x + missed[0], y + missed[1]);
-        const at = missed ? ` taps ${other ? other.tagName.toLowerCase() + '.' + other.className : 'nothing'} at ${missed.join(',')}` : '';
-        misses.push(`${el.tagName.toLowerCase()}.${el.className} "${text}" ${Math.round(t.width)}x${Math.round(t.height)}${at}`);
-      }
-    }
-    return misses;
-  });
+/** The form's controls that take less than a 44px square tap around their centre. */
+const smallTargetsOf = (a: App) => smallTargets(form(a));
 
 /** The left edges of the shown boxes of a tab (read-only ones too), rounded. */
 const boxStarts = (a: App, n: number) =>
@@ -65,7 +34,7 @@ describe('household form on the phone', () => {
     app = await openForm(0);
     for (const kind of ['安全住房', '危改房', '透风漏雨整治房']) {
       await form(app).locator('[data-section="housing"]').getByRole('radio', { name: kind }).click();
-      expect(await smallTargets(app), `tab 1, ${kind}`).toEqual([]);
+      expect(await smallTargetsOf(app), `tab 1, ${kind}`).toEqual([]);
       expect(await boxStarts(app, 1), `tab 1, ${kind}`).toHaveLength(1);
     }
     expect(await form(app).locator('input[type="radio"]:visible, input[type="checkbox"]:visible').count()).toBe(0);
@@ -74,7 +43,7 @@ describe('household form on the phone', () => {
     // Every line of the tab shows: the hospital lines open, the family-doctor rows too.
     await form(app).locator('[name="kbcs"]').fill('1');
     await form(app).locator('[name="slhz"]').fill('1');
-    expect(await smallTargets(app), 'tab 2').toEqual([]);
+    expect(await smallTargetsOf(app), 'tab 2').toEqual([]);
     expect(await boxStarts(app, 2)).toHaveLength(1);
     const resizing = await form(app).locator('textarea').evaluateAll((els) => els.map((e) => getComputedStyle(e).resize));
     expect(new Set(resizing)).toEqual(new Set(['none']));
@@ -89,20 +58,20 @@ describe('household form on the phone', () => {
     await tab(app, '照片');
     await form(app).getByRole('button', { name: '放大' }).first().waitFor();
     await noToast(app);
-    expect(await smallTargets(app), 'tab 3').toEqual([]);
+    expect(await smallTargetsOf(app), 'tab 3').toEqual([]);
   });
 
   it('review form: the department markers and the reviewer line take a 44px tap too', async () => {
     app = await openForm(9, 'pages/index/member_detail_two');
     await app.top().getByText('复核员:李核实').waitFor();
     expect(await form(app).locator('.dept-mark:visible').count()).toBeGreaterThan(0);
-    expect(await smallTargets(app), 'tab 1').toEqual([]);
+    expect(await smallTargetsOf(app), 'tab 1').toEqual([]);
     // A tap on the text of an item with a marker reaches the item's box, not the marker.
     await form(app).locator('.form-item', { hasText: '住房面积' }).getByText('1、住房面积').click({ position: { x: 10, y: 8 } });
     expect(await form(app).locator('[name="aq_area"]').evaluate((e) => e === document.activeElement)).toBe(true);
     expect(await app.top().locator('.dept-panel').count()).toBe(0);
     await tab(app, '人口信息');
-    expect(await smallTargets(app), 'tab 2').toEqual([]);
+    expect(await smallTargetsOf(app), 'tab 2').toEqual([]);
   });
 
   it('each tab opens at its top, whatever the last tab was scrolled to', async () => {

@@ -68,7 +68,7 @@ async function run(): Promise<void> {
     const rows = (await (await replied).json()).data as Array<{ aac031: unknown; is_fh: unknown; huzhu: unknown }>;
     const plain = rows.find((r) => r.is_fh === 0 && r.huzhu === '');
     if (!plain) throw new Error('no household row that opens the household form');
-    await app.top().locator(`.hl-row[data-idc="${String(plain.aac031)}"] .hl-main`).click();
+    await app.top().locator(`.hl-row[data-idc="${String(plain.aac031)}"] .rr-main`).click();
     await app.waitForTop('pages/index/member_detail');
     await shoot(app, 'household-form');
 

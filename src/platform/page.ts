@@ -3,6 +3,8 @@
 import { inject, onMounted, onUnmounted } from 'vue';
 import { onStack, topPage, type Hook, type PageEntry } from './router';
 import { PAGE_SCROLL_KEY, usePageEntry } from './pageEntry';
+// The finger-sized Vant controls of the pages after the sign-in come with the pages.
+import './controls.css';
 
 export { onLoad, PAGE_KEY, PAGE_SCROLL_KEY, usePageEntry } from './pageEntry';
 

@@ -2,8 +2,9 @@
 // table (./pages) and the entry page on the first screen (./entryPage) are written in it.
 
 export type TitleButton =
-  | { kind: 'text'; text: string; width?: string; fontSize?: string }
-  | { kind: 'icon'; icon: string; fontSize?: string; width?: string };
+  | { kind: 'text'; text: string; label?: undefined; width?: string; fontSize?: string }
+  /** `label` names an icon button for a screen reader (a text button is named by its text). */
+  | { kind: 'icon'; icon: string; label: string; fontSize?: string; width?: string };
 
 export interface PageConfig {
   path: string;

@@ -6,7 +6,7 @@ import { ENTRY_PAGE } from './entryPage';
 import type { PageConfig, TitleButton } from './pageConfig';
 
 const dataSourceButton: TitleButton = { kind: 'text', text: '', width: '80px', fontSize: '14px' };
-const phoneButton: TitleButton = { kind: 'icon', icon: 'phone-o', fontSize: '28px', width: '40px' };
+const phoneButton: TitleButton = { kind: 'icon', icon: 'phone-o', label: '拨打户主电话', fontSize: '28px', width: '40px' };
 const quitButton: TitleButton = { kind: 'text', text: '退出', fontSize: '30rpx' };
 
 function page(path: string, title: string, extra: Partial<PageConfig> = {}): PageConfig {
@@ -31,7 +31,7 @@ export const PAGES: readonly PageConfig[] = [
   page('pages/problem/edit_country', '编辑问题'),
   page('pages/problem/edit_status5', '编辑问题'),
   page('pages/problem/edit_country_status5', '编辑问题'),
-  page('pages/problem/total_submit', '问题台账', { button: { kind: 'icon', icon: 'search', fontSize: '19px' } }),
+  page('pages/problem/total_submit', '问题台账', { button: { kind: 'icon', icon: 'search', label: '搜索', fontSize: '19px' } }),
   page('pages/problem/submit', '我的台账', { pullDownRefresh: true, button: { kind: 'text', text: '草稿', fontSize: '30rpx' } }),
   page('pages/problem/draft', '我的草稿'),
   page('pages/problem/detail', '问题详情'),
@@ -48,7 +48,7 @@ export const PAGES: readonly PageConfig[] = [
   page('pages/policy/index', '政策汇编', {
     titleBarBackground: '#f8f8f8',
     titleBarColor: '#333',
-    button: { kind: 'icon', icon: 'search', fontSize: '28px', width: '40px' },
+    button: { kind: 'icon', icon: 'search', label: '搜索', fontSize: '28px', width: '40px' },
   }),
   page('pages/personnel/index', ''),
   page('pages/personnel/list-list', '贫困户信息核实列表'),

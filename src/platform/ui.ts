@@ -33,7 +33,7 @@ export async function modal(options: ModalOptions): Promise<boolean> {
     title: options.title ?? '',
     message: options.content,
     confirmButtonText: options.confirmText ?? '确定',
-    confirmButtonColor: '#3688FF',
+    confirmButtonColor: 'var(--app-blue-text)',
     className: 'app-modal',
   };
   dialogOwner = topPage.value;

@@ -1,0 +1,87 @@
+// Accessibility of the first pages a user meets: axe-core finds no critical or serious fault, no
+// content outside a landmark and no block on pinch zoom; the parts of a page are landmarks, icon
+// buttons have names, and the layout holds at twice the text size.
+
+import { describe, expect, it } from 'vitest';
+import { animationsDone, noLoading, openApp, openAs, useApp, type App } from './harness';
+import { axeFaults } from './kits/accessibility';
+import { openLoaded } from './kits/householdForm';
+
+let app: App;
+useApp();
+
+/** Lays the page out as twice the zoom of a 375px phone does: 187px wide. */
+async function zoomTwice(a: App): Promise<void> {
+  await a.page.setViewportSize({ width: 187, height: 406 });
+  await noLoading(a);
+  await animationsDone(a);
+}
+
+const signIn = async (): Promise<App> => {
+  const a = await openApp();
+  await a.top().getByPlaceholder('请输入账号').waitFor();
+  return a;
+};
+const hub = () => openAs('admin');
+const moduleHome = async (): Promise<App> => {
+  const a = await openAs('admin', '/pages/disaster/index');
+  await a.top().getByText('青川市', { exact: true }).waitFor();
+  return a;
+};
+const householdForm = () => openLoaded(0);
+
+const PAGES = [
+  { name: 'the sign-in page', open: signIn },
+  { name: 'the function hub', open: hub },
+  { name: 'a module home', open: moduleHome },
+  { name: 'the household form', open: householdForm },
+];
+
+describe('accessibility of the first pages', () => {
+  it.each(PAGES)('$name: axe finds no serious fault', async ({ open }) => {
+    app = await open();
+    expect(await axeFaults(app)).toEqual([]);
+  });
+
+  it('the title bar is the banner, the page the main region and the problem menu a navigation', async () => {
+    app = await openAs('admin', '/pages/problem/pro_column');
+    const page = app.top();
+    expect(await page.getByRole('banner').getByRole('heading', { name: '总体情况' }).count()).toBe(1);
+    expect(await page.getByRole('main').count()).toBe(1);
+    expect(await page.getByRole('main').getByRole('navigation').count()).toBe(1);
+  });
+
+  it.each([
+    ['the household form', '拨打户主电话', 'pages/index/member_detail'],
+    ['the policy tree', '搜索', 'pages/policy/index?type=1'],
+    ['the problem ledger', '搜索', 'pages/problem/total_submit?dj=%20&bh=%20&bm=2&status=1&fx=&bb=1&wt_level=&sbj='],
+  ])('%s: its title bar icon button is named "%s"', async (_, name, url) => {
+    app = url === 'pages/index/member_detail' ? await householdForm() : await openAs('admin', '/' + url);
+    expect(await app.top().getByRole('banner').getByRole('button', { name, exact: true }).count()).toBe(1);
+  });
+
+  it.each(PAGES)('$name at twice the zoom: nothing wider than the screen, no text over the title bar button', async ({ open }) => {
+    app = await open();
+    await zoomTwice(app);
+    const layout = await app.top().evaluate((root) => {
+      const scroller = root.querySelector('.page-scroll')!;
+      // A title too long for its room ends in an ellipsis inside its own box.
+      const title = root.querySelector('.title-text')?.getBoundingClientRect();
+      const button = root.querySelector('.title-button')?.getBoundingClientRect();
+      return {
+        wide: Math.max(document.documentElement.scrollWidth, scroller.scrollWidth) - innerWidth,
+        overTitleButton: title !== undefined && button !== undefined && title.right > button.left,
+      };
+    });
+    expect(layout).toEqual({ wide: 0, overTitleButton: false });
+  });
+
+  it('a module home at twice the zoom: the region panel starts below the buttons over it', async () => {
+    app = await moduleHome();
+    await zoomTwice(app);
+    const [buttons, panel] = await Promise.all(
+      ['.dh-button >> nth=-1', '.mh-panel'].map((s) => app.top().locator(s).evaluate((e) => e.getBoundingClientRect().toJSON() as DOMRect)),
+    );
+    expect(panel!.top).toBeGreaterThanOrEqual(buttons!.bottom);
+  });
+});
