@@ -3,7 +3,7 @@
 
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { chartPath, signInPath } from '../scripts/sizes';
+import { chartPath, lineChartPath, signInPath } from '../scripts/sizes';
 
 const BUDGETS = {
   /** Entry scripts and, when it has a chunk, the sign-in page's with its imports (48,602 B; no
@@ -11,8 +11,11 @@ const BUDGETS = {
   signInScripts: 48_900,
   /** The style sheets of the same files. */
   signInStyles: 36_000,
-  /** The chart library's chunk and what it imports beyond the entry. */
-  chartScripts: 197_300,
+  /** The chart library's chunk and what it imports beyond the entry, without the line chart
+   *  (175,587 B). */
+  chartScripts: 177_300,
+  /** The line chart and its data zoom, beyond the entry and the chart library (21,533 B). */
+  lineChartScripts: 21_750,
 };
 
 const DIST = 'dist';
@@ -33,7 +36,8 @@ describe('size budgets', () => {
     expect(signIn.files.filter((f) => chartPath(DIST).files.includes(f))).toEqual([]);
   });
 
-  it('the chart library keeps within its budget', () => {
+  it('the chart library and, in a chunk of its own, the line chart keep within their budgets', () => {
     expect(chartPath(DIST).js, 'gzip bytes of the chart library').toBeLessThanOrEqual(BUDGETS.chartScripts);
+    expect(lineChartPath(DIST).js, 'gzip bytes of the line chart').toBeLessThanOrEqual(BUDGETS.lineChartScripts);
   });
 });

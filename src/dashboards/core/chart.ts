@@ -46,4 +46,9 @@ export interface ChartHandle {
 
 export interface ChartLib {
   create(container: HTMLElement): ChartHandle;
+  /**
+   * Adds the line chart and the data zoom (a chunk of their own); true once they are there,
+   * false when they did not load. A chart that draws a line must be made after it.
+   */
+  withLine(): Promise<boolean>;
 }

@@ -1,19 +1,19 @@
 // The charting library for the dashboards: ECharts with only the parts they draw. Loaded by a
-// dynamic import when a dashboard opens, so none of it reaches the sign-in path.
+// dynamic import when a dashboard opens, so none of it reaches the sign-in path; the line chart
+// and its data zoom come later still, from ./lineChart, for the one section that draws them.
 
 import * as echarts from 'echarts/core';
-import { BarChart, LineChart, PieChart } from 'echarts/charts';
-import {
-  DataZoomInsideComponent, DataZoomSliderComponent, GridComponent, LegendComponent, TitleComponent, TooltipComponent,
-} from 'echarts/components';
+import { BarChart, PieChart } from 'echarts/charts';
+import { GridComponent, LegendComponent, TitleComponent, TooltipComponent } from 'echarts/components';
 import { CanvasRenderer } from 'echarts/renderers';
+import { loadOnce } from '@/platform/loadOnce';
 import type { ChartHandle, ChartLib, ItemTap, Pixel } from './chart';
 import { RESIZE_THROTTLE_MS, throttle } from './throttle';
 
-echarts.use([
-  BarChart, LineChart, PieChart, DataZoomInsideComponent, DataZoomSliderComponent, GridComponent, LegendComponent, TitleComponent,
-  TooltipComponent, CanvasRenderer,
-]);
+echarts.use([BarChart, PieChart, GridComponent, LegendComponent, TitleComponent, TooltipComponent, CanvasRenderer]);
+
+// A chunk that failed to load is asked for again at the next line to draw.
+const lineChunk = loadOnce(() => import('./lineChart'));
 
 function handle(el: HTMLElement): ChartHandle {
   const chart = echarts.init(el);
@@ -57,4 +57,10 @@ function handle(el: HTMLElement): ChartHandle {
   };
 }
 
-export const chartLib: ChartLib = { create: handle };
+export const chartLib: ChartLib = {
+  create: handle,
+  withLine: () => lineChunk().then(
+    () => true,
+    () => false,
+  ),
+};
