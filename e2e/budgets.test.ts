@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { chartPath, lineChartPath, signInPath } from '../scripts/sizes';
 
 const BUDGETS = {
-  /** Entry scripts and, when it has a chunk, the sign-in page's with its imports (48,602 B; no
+  /** Entry scripts and, when it has a chunk, the sign-in page's with its imports (48,891 B; no
    *  more than 1.25 times the bench's floor sign-in script allows). */
   signInScripts: 48_900,
   /** The style sheets of the same files. */
