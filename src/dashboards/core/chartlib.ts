@@ -2,6 +2,7 @@
 // dynamic import when a dashboard opens, so none of it reaches the sign-in path; the line chart
 // and its data zoom come later still, from ./lineChart, for the one section that draws them.
 
+import { nextTick } from 'vue';
 import * as echarts from 'echarts/core';
 import { BarChart, PieChart } from 'echarts/charts';
 import { GridComponent, LegendComponent, TitleComponent, TooltipComponent } from 'echarts/components';
@@ -17,21 +18,52 @@ const lineChunk = loadOnce(() => import('./lineChart'));
 
 function handle(el: HTMLElement): ChartHandle {
   const chart = echarts.init(el);
-  // A chart created in a hidden view gets its width when the view shows.
+  const sized = (): boolean => chart.getWidth() === el.clientWidth && chart.getHeight() === el.clientHeight;
+  // A chart created in a hidden view gets its width when the view shows. The observer also
+  // reports the size a chart was just made or resized at: redrawing at that size is wasted work
+  // in the frame that shows the first chart.
   const resize = throttle(() => {
-    if (!chart.isDisposed()) chart.resize();
+    if (!chart.isDisposed() && !sized()) chart.resize();
   }, RESIZE_THROTTLE_MS);
-  const observer = typeof ResizeObserver !== 'undefined' ? new ResizeObserver(() => resize.run()) : null;
+  // Until the observer's first report of a new chart or of a new height, drawings come up in
+  // full: its redraw used to cut their opening animation short before they showed.
+  let still = true;
+  const observer =
+    typeof ResizeObserver !== 'undefined'
+      ? new ResizeObserver(() => {
+          resize.run();
+          still = false;
+        })
+      : null;
   observer?.observe(el);
+  // A view shown in the same turn as its first drawing has no box until Vue has patched the page:
+  // what the chart is asked to do waits for that, so that it draws once, at its width, instead of
+  // at none and again when the observer sees the view.
+  let waiting: Array<() => void> | null = null;
+  if (el.clientWidth === 0) {
+    waiting = [];
+    void nextTick(() => {
+      const ops = waiting ?? [];
+      waiting = null;
+      if (chart.isDisposed()) return;
+      if (!sized()) chart.resize();
+      for (const op of ops) op();
+    });
+  }
+  const inTurn = (op: () => void): void => {
+    if (waiting) waiting.push(op);
+    else op();
+  };
   return {
-    setOption: (option) => chart.setOption(option),
-    clear: () => chart.clear(),
+    setOption: (option) => inTurn(() => chart.setOption({ ...option, animation: !still })),
+    clear: () => inTurn(() => chart.clear()),
     resize: (height) => {
+      if (el.style.height !== `${height}px`) still = true;
       el.style.height = `${height}px`;
-      chart.resize({ height });
+      inTurn(() => chart.resize({ height }));
     },
-    showLoading: () => chart.showLoading('default', { text: '', fontSize: 50, color: '#444' }),
-    hideLoading: () => chart.hideLoading(),
+    showLoading: () => inTurn(() => chart.showLoading('default', { text: '', fontSize: 50, color: '#444' })),
+    hideLoading: () => inTurn(() => chart.hideLoading()),
     onSurfaceTap: (fn) => {
       chart.getZr().on('click', (e) => fn([e.offsetX, e.offsetY]));
     },
@@ -46,9 +78,10 @@ function handle(el: HTMLElement): ChartHandle {
         fn(tap);
       });
     },
-    showTip: (seriesIndex, dataIndex) => {
-      if (!chart.isDisposed()) chart.dispatchAction({ type: 'showTip', seriesIndex, dataIndex });
-    },
+    showTip: (seriesIndex, dataIndex) =>
+      inTurn(() => {
+        if (!chart.isDisposed()) chart.dispatchAction({ type: 'showTip', seriesIndex, dataIndex });
+      }),
     dispose: () => {
       resize.cancel();
       observer?.disconnect();
