@@ -6,13 +6,13 @@ import { describe, expect, it } from 'vitest';
 import { chartPath, lineChartPath, signInPath } from '../scripts/sizes';
 
 const BUDGETS = {
-  /** Entry scripts and, when it has a chunk, the sign-in page's with its imports (48,891 B; no
+  /** Entry scripts and, when it has a chunk, the sign-in page's with its imports (48,886 B; no
    *  more than 1.25 times the bench's floor sign-in script allows). */
   signInScripts: 48_900,
   /** The style sheets of the same files. */
   signInStyles: 36_000,
   /** The chart library's chunk and what it imports beyond the entry, without the line chart
-   *  (175,587 B). */
+   *  (175,746 B). */
   chartScripts: 177_300,
   /** The line chart and its data zoom, beyond the entry and the chart library (21,533 B). */
   lineChartScripts: 21_750,
