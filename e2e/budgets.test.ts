@@ -12,20 +12,26 @@ const BUDGETS = {
   /** The style sheets of the same files. */
   signInStyles: 36_000,
   /** The chart library's chunk and what it imports beyond the entry, without the line chart
-   *  (175,746 B). */
-  chartScripts: 177_300,
+   *  (177,890 B: the line chart out, the tall bar charts' window in). */
+  chartScripts: 179_400,
   /** The line chart and its data zoom, beyond the entry and the chart library (21,533 B). */
   lineChartScripts: 21_750,
 };
 
 const DIST = 'dist';
 
+/** Checks a size against its budget and prints the size reached, also when it passes. */
+function withinBudget(name: keyof typeof BUDGETS, bytes: number, what: string): void {
+  console.log(`${name}: ${bytes.toLocaleString('en')} B of ${BUDGETS[name].toLocaleString('en')} B (${what})`);
+  expect(bytes, what).toBeLessThanOrEqual(BUDGETS[name]);
+}
+
 describe('size budgets', () => {
   const signIn = signInPath(DIST);
 
   it('the sign-in path keeps within its budgets', () => {
-    expect(signIn.js, 'gzip bytes of the sign-in path scripts').toBeLessThanOrEqual(BUDGETS.signInScripts);
-    expect(signIn.css, 'gzip bytes of the sign-in path styles').toBeLessThanOrEqual(BUDGETS.signInStyles);
+    withinBudget('signInScripts', signIn.js, 'gzip bytes of the sign-in path scripts');
+    withinBudget('signInStyles', signIn.css, 'gzip bytes of the sign-in path styles');
   });
 
   it('the sign-in path is the sign-in page, all of it linked from index.html, without the chart library', () => {
@@ -37,7 +43,7 @@ describe('size budgets', () => {
   });
 
   it('the chart library and, in a chunk of its own, the line chart keep within their budgets', () => {
-    expect(chartPath(DIST).js, 'gzip bytes of the chart library').toBeLessThanOrEqual(BUDGETS.chartScripts);
-    expect(lineChartPath(DIST).js, 'gzip bytes of the line chart').toBeLessThanOrEqual(BUDGETS.lineChartScripts);
+    withinBudget('chartScripts', chartPath(DIST).js, 'gzip bytes of the chart library');
+    withinBudget('lineChartScripts', lineChartPath(DIST).js, 'gzip bytes of the line chart');
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useApp, until, type App } from './harness';
 import { captionReads, holder, tapBar, textIs } from './kits/charts';
-import { BOARD, KEY_PERSON, drillTo, road } from './kits/verification';
+import { BOARD, KEY_PERSON, drillTo, road } from './kits/verificationCharts';
 
 let app: App;
 useApp();

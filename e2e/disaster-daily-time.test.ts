@@ -56,3 +56,15 @@ describe('the time section of the daily dashboard', () => {
     ]);
   });
 });
+
+describe('the daily dashboard\'s caption', () => {
+  it('names the key-area section once the section menu has opened it', async () => {
+    app = await disasterHome('admin');
+    await app.top().getByText('今日灾情', { exact: true }).click();
+    await app.waitForTop(DAY);
+    await maskDown(app);
+    await openSection(app, '重点区域受灾情况');
+    await app.top().locator('#main200').waitFor({ state: 'visible' });
+    await captionReads(app, 'new_xianshi_id', '重点区域受灾情况');
+  });
+});

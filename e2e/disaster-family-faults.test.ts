@@ -39,7 +39,7 @@ describe('the form when things go wrong', () => {
   it('an upload error frees the button, tells the user and keeps the form', async () => {
     app = await openForm(AFFECTED_HOUSEHOLD);
     await app.flags({ uploadFail: '图片上传失败' });
-    await form(app).getByText('河口镇管理员', { exact: true }).waitFor();
+    await form(app).getByText('柳坪镇管理员', { exact: true }).waitFor();
     await choosePhotos(app, ['new.png']);
     await submit(app).click();
     await app.toast('图片上传失败');

@@ -160,7 +160,7 @@ describe('the household disaster-impact form', () => {
   it('a stored affected record is shown, "否" is refused, and an unchanged save keeps its photos', async () => {
     app = await openForm(AFFECTED_HOUSEHOLD);
     const h = AFFECTED_HOUSEHOLD;
-    await form(app).getByText('河口镇管理员', { exact: true }).waitFor();
+    await form(app).getByText('柳坪镇管理员', { exact: true }).waitFor();
     await form(app).getByText('2026-07-13 09:00', { exact: true }).waitFor();
     await form(app).getByText('2026-07-12 14时', { exact: true }).waitFor();
     await expect(radio(app, '否').getAttribute('aria-disabled')).resolves.toBe('true');

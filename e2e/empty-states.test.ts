@@ -9,8 +9,8 @@ useApp();
 const noData = (a: App) => a.top().locator('.no-data');
 
 describe('empty trees and lists', () => {
-  it('a village account\'s disaster home: the region panel says there is no region', async () => {
-    app = await openAs('village');
+  it('a disaster home given no region: the region panel says there is none', async () => {
+    app = await openAs('county', undefined, { before: (a) => a.flags({ regionEmpty: true }) });
     await app.top().getByText('灾情登记平台', { exact: true }).click();
     await app.waitForTop('pages/disaster/index');
     const panel = app.top().locator('.mh-panel');

@@ -25,6 +25,30 @@ describe('household lists', () => {
     expect(await rows(app).count()).toBe(45);
   });
 
+  it('a long list lays out only the pages in sight: the others wait, and show when scrolled to', async () => {
+    app = await openAs('admin', '/pages/index/index');
+    await walkToBigVillage(app);
+    await until(async () => (await rows(app).count()) === 15, 5000, 'first page');
+    for (const n of [30, 45]) {
+      await reachBottom(app);
+      await until(async () => (await rows(app).count()) === n, 5000, `${n} rows`);
+    }
+    const scroller = app.top().locator('.page-scroll');
+    // Skipped by the browser: neither laid out nor painted until it comes near the screen.
+    const drawn = (i: number) => rows(app).nth(i).evaluate((e) => e.checkVisibility({ contentVisibilityAuto: true }));
+    const scrollTo = (where: 'top' | 'end') =>
+      scroller.evaluate((e, w) => {
+        e.scrollTo(0, w === 'top' ? 0 : e.scrollHeight);
+        e.dispatchEvent(new Event('scroll'));
+      }, where);
+    await scrollTo('top');
+    await until(async () => (await drawn(0)) && !(await drawn(44)), 5000, 'the first page drawn, the last one waiting');
+    await scrollTo('end');
+    await until(async () => (await drawn(44)) && !(await drawn(0)), 5000, 'the last page drawn, the first one waiting');
+    await rows(app).nth(44).locator('.rr-main').click();
+    await app.waitForTop('pages/index/member_detail');
+  });
+
   it('rows that arrive while the user sits at the end do not stop the paging: a jump to the new end asks again', async () => {
     app = await openAs('admin', '/pages/index/index');
     await walkToBigVillage(app);
@@ -38,7 +62,10 @@ describe('household lists', () => {
       await jumpToEnd();
       await until(async () => (await rows(app).count()) === n, 5000, `${n} rows`);
     }
-    expect((await app.requests('/Home/test/get_ac01_list2')).map((r) => fieldsOf(r).page)).toEqual(['0', '1', '2']);
+    // Still at the end once the third page is in, the list may go on to ask the (empty) fourth.
+    const pages = (await app.requests('/Home/test/get_ac01_list2')).map((r) => fieldsOf(r).page);
+    expect(pages.slice(0, 3)).toEqual(['0', '1', '2']);
+    expect(pages.slice(3)).toEqual(pages.length > 3 ? ['3'] : []);
   });
 
   it('a keyword search sends the keyword, and clear brings the earlier rows back without a request', async () => {

@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import { useApp, until, type App, type CannedFault } from './harness';
 import { captionReads, holder, maskDown, tapBar } from './kits/charts';
-import { BOARD, drillTo, road } from './kits/verification';
+import { BOARD, drillTo, road } from './kits/verificationCharts';
 
 let app: App;
 useApp();

@@ -70,9 +70,9 @@ describe('workers\' registration form', () => {
     await app.waitForTop('pages/workers/submit_success');
     const success = app.page.locator('[data-page="pages/workers/submit_success"]');
     await success.getByText('提交成功,感谢您的参与！').waitFor();
-    expect(await success.locator('.ok-count').textContent()).toBe('15后秒返回登录页');
+    expect(await success.locator('.ok-count').textContent()).toBe('15秒后返回登录页');
     await app.page.clock.runFor(14000);
-    expect(await success.locator('.ok-count').textContent()).toBe('1后秒返回登录页');
+    expect(await success.locator('.ok-count').textContent()).toBe('1秒后返回登录页');
     await app.page.clock.runFor(1000);
     await app.waitForTop('pages/login/wzh_login');
     expect(await app.stack()).toEqual(['pages/login/login', 'pages/login/wzh_login']);

@@ -83,7 +83,7 @@ function seedAffected(): StoredRegistration {
     record,
     renyuan_info: JSON.stringify(renyuan),
     create_time: Math.floor(new Date(2026, 6, 13, 9, 0).getTime() / 1000),
-    submit_user_name: '河口镇管理员',
+    submit_user_name: '柳坪镇管理员',
     submit_user_phone: '13900000013',
   };
 }

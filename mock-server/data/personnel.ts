@@ -62,7 +62,7 @@ export function seedRecord(p: KeyPerson): Record<string, unknown> {
     member_id: p.member.idcard,
     member_name: p.member.name,
     mobile: p.member.phone === '' ? null : p.member.phone,
-    admin_username: full ? '河口镇管理员' : '',
+    admin_username: full ? '柳坪镇管理员' : '',
     admin_phone: full ? '13900000013' : '',
     house_discern: p.identified === 1 ? '2016' : '2019',
     crew_discern: p.identified === 1 ? '2016' : '',

@@ -1,19 +1,23 @@
 // The hand-run benchmark (npm run bench): builds the app and the floor pages of scripts/bench/floor,
-// loads them in turn in the browser tests' chromium on a throttled phone, and prints medians and
-// their ratios. Only ratios from one run compare: the machine's load moves every time alike.
+// measures them in pairs in the browser tests' chromium on a throttled phone, and prints for every
+// figure the median of the per-pair ratios app ÷ floor. Only ratios from one run compare: the
+// machine's load moves every time alike. The README's "Benchmark" section says what is measured.
 
 import { createServer, type Server } from 'node:http';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
+import { build, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
-import type { BrowserContext, CDPSession, Page } from 'playwright-core';
-import { browser, closeBrowser, PHONE } from '../../e2e/harness/browser';
+import { closeBrowser } from '../../e2e/harness/browser';
 import { startServer } from '../../mock-server/server';
 import { staticFiles } from '../../mock-server/static';
+import type { TestWindow } from '../../src/platform/testBridge';
 import { vantStyles } from '../vantStyles';
+import { FAMILIES, HUB, type Family } from './families';
+import { phone, waitFor, type Phone } from './phone';
+import { report, type Samples } from './report';
 
 const repo = resolve(fileURLToPath(new URL('.', import.meta.url)), '..', '..');
 const HOST = process.env.E2E_HOST ?? '127.0.0.1';
@@ -22,40 +26,16 @@ const FLOOR_SIGN_IN_PORT = 6245;
 const FLOOR_CHART_PORT = 6246;
 const BASELINE_PORT = 6247;
 const PAIRS = Math.max(1, Number(process.env.BENCH_PAIRS ?? 5) || 5);
-/** The hub tile that opens the dashboard timed from tap to first chart. */
-const TILE = process.env.BENCH_TILE ?? 'is_wtzg';
 /** Another build of the app (say, of an older commit) to measure beside this one. */
 const BASELINE = process.env.BENCH_BASELINE ? resolve(process.env.BENCH_BASELINE) : '';
+/** The families to time from tap to chart (all by default), by key. */
+const ONLY = (process.env.BENCH_FAMILIES ?? '').split(',').map((s) => s.trim()).filter(Boolean);
+const ACCOUNT = ['admin', 'Admin#2027'] as const;
+const WAIT_MS = 60000;
+/** What the run noticed on the way, printed under the table. */
+const warnings = new Set<string>();
 
-// The phone of the issue: 4x slower CPU, 150 ms latency, 1.6 Mbps down, 750 kbps up.
-const NETWORK = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
-const CPU_SLOWDOWN = 4;
-
-// In every page before its scripts: notes when the sign-in button is on screen and styled (Vant's
-// button rule makes it position: relative), when a tap arrived, and when a canvas first drew text
-// (a chart draws its labels with its data; a loading spinner draws none).
-const PROBES = `(() => {
-  const w = window;
-  const usable = () => {
-    const b = [...document.querySelectorAll('.van-button')].find((e) => e.textContent.trim() === '登录');
-    if (b && b.getBoundingClientRect().height > 0 && getComputedStyle(b).position === 'relative') {
-      w.__benchUsable = performance.now();
-    } else {
-      requestAnimationFrame(usable);
-    }
-  };
-  requestAnimationFrame(usable);
-  document.addEventListener('click', () => {
-    if (w.__benchArmed === true && w.__benchTapped === undefined) w.__benchTapped = performance.now();
-  }, true);
-  const fillText = CanvasRenderingContext2D.prototype.fillText;
-  CanvasRenderingContext2D.prototype.fillText = function (...args) {
-    if (w.__benchDrawn === undefined && String(args[0]).trim() !== '') w.__benchDrawn = performance.now();
-    return fillText.apply(this, args);
-  };
-})();`;
-
-interface Load {
+interface SignInLoad {
   jsBytes: number;
   allBytes: number;
   requests: number;
@@ -63,75 +43,18 @@ interface Load {
   usable: number;
 }
 
-interface Phone {
-  context: BrowserContext;
-  page: Page;
-  /** Bytes and counts of what the page received since the last reset. */
-  traffic(): { jsBytes: number; allBytes: number; requests: number; pending: number };
-  reset(): void;
-  close(): Promise<void>;
+interface ChartLoad {
+  ms: number;
+  jsBytes: number;
 }
 
-async function phone(): Promise<Phone> {
-  const b = await browser();
-  const context = await b.newContext(PHONE);
-  const page = await context.newPage();
-  await page.addInitScript(PROBES);
-  const cdp: CDPSession = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', NETWORK);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  const types = new Map<string, string>();
-  let open = new Set<string>();
-  let counts = { jsBytes: 0, allBytes: 0, requests: 0 };
-  cdp.on('Network.requestWillBeSent', (e) => {
-    // A data: address (the icon font inside Vant's styles) crosses no network.
-    if (!e.request.url.startsWith('http')) return;
-    open.add(e.requestId);
-    counts.requests += 1;
-  });
-  cdp.on('Network.responseReceived', (e) => types.set(e.requestId, e.type));
-  cdp.on('Network.loadingFinished', (e) => {
-    if (!open.delete(e.requestId)) return;
-    counts.allBytes += e.encodedDataLength;
-    if (types.get(e.requestId) === 'Script') counts.jsBytes += e.encodedDataLength;
-  });
-  cdp.on('Network.loadingFailed', (e) => open.delete(e.requestId));
-  return {
-    context,
-    page,
-    traffic: () => ({ ...counts, pending: open.size }),
-    reset: () => {
-      counts = { jsBytes: 0, allBytes: 0, requests: 0 };
-      open = new Set();
-    },
-    close: () => context.close(),
-  };
-}
-
-/** Waits until no request has been open for quietMs. */
-async function networkQuiet(p: Phone, quietMs = 600, timeoutMs = 60000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  let quietSince = Date.now();
-  while (Date.now() < end) {
-    if (p.traffic().pending > 0) quietSince = Date.now();
-    else if (Date.now() - quietSince >= quietMs) return;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  throw new Error('the page kept loading');
-}
-
-const probe = (page: Page, name: string): Promise<number> =>
-  page.waitForFunction((n) => (window as unknown as Record<string, number | undefined>)[n], name, { timeout: 60000 }).then(
-    async (h) => (await h.jsonValue()) as number,
-  );
-
-async function loadSignIn(url: string): Promise<Load> {
-  const p = await phone();
+async function loadSignIn(url: string): Promise<SignInLoad> {
+  const p = await phone('sign-in');
   try {
-    await p.page.goto(url);
-    const usable = await probe(p.page, '__benchUsable');
-    await networkQuiet(p);
+    await p.throttle();
+    await p.page.goto(url, { waitUntil: 'commit' });
+    const usable = await p.probe('__benchUsable', 'the sign-in button on screen and styled', WAIT_MS);
+    await p.networkQuiet('the sign-in page to finish loading');
     const firstContentfulPaint = await p.page.evaluate(
       () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
     );
@@ -142,74 +65,104 @@ async function loadSignIn(url: string): Promise<Load> {
   }
 }
 
-interface ChartLoad {
-  ms: number;
-  jsBytes: number;
+const hostOf = (p: Phone, path: string) => p.page.locator(`.page-host[data-page="${path}"]`).last();
+
+/** Signs in and opens the family's home, unthrottled: none of it is timed. */
+async function reachHome(p: Phone, url: string, family: Family): Promise<void> {
+  await p.page.goto(url);
+  const login = hostOf(p, 'pages/login/login');
+  await login.getByPlaceholder('请输入账号').fill(ACCOUNT[0]);
+  await login.getByPlaceholder('请输入密码').fill(ACCOUNT[1]);
+  await login.getByRole('button', { name: '登录' }).click();
+  await waitFor('the function hub after signing in', () => hostOf(p, HUB).and(p.page.locator('[data-ready="true"]')).waitFor({ timeout: WAIT_MS }));
+  if (family.home !== HUB) {
+    const opened = await p.page.evaluate((u) => (window as TestWindow).__veltraneTest!.navigateTo(u), '/' + family.home);
+    if (!opened.ok) throw new Error(`opening ${family.home}: ${opened.errMsg}`);
+    const home = hostOf(p, family.home).and(p.page.locator('[data-ready="true"]'));
+    await waitFor(`${family.home} ready`, () => home.waitFor({ timeout: WAIT_MS }));
+  }
+  await p.networkQuiet(`${family.home} to finish loading`);
 }
 
-/** From the tap on the hub tile to the dashboard's first chart text, signed in as admin. */
-async function tapToChart(url: string): Promise<ChartLoad> {
-  const p = await phone();
+/**
+ * From the tap on the family's control to the first frame after its first chart drawing, with
+ * the phone throttled from just before the tap.
+ */
+async function tapToChart(url: string, family: Family): Promise<ChartLoad> {
+  const p = await phone('tap');
   try {
-    await p.page.goto(url);
-    const login = p.page.locator('[data-page="pages/login/login"]');
-    await login.getByPlaceholder('请输入账号').fill('admin');
-    await login.getByPlaceholder('请输入密码').fill('Admin#2027');
-    await login.getByRole('button', { name: '登录' }).click();
-    await p.page.locator('[data-page="pages/index/func"][data-ready="true"]').waitFor({ timeout: 60000 });
-    await networkQuiet(p);
-    await p.page.evaluate(() => {
-      const w = window as unknown as Record<string, unknown>;
-      delete w.__benchDrawn;
-      w.__benchArmed = true;
-    });
+    await reachHome(p, url, family);
+    await p.throttle();
     p.reset();
-    await p.page.tap(`[data-flag="${TILE}"]`);
-    const drawn = await probe(p.page, '__benchDrawn');
-    const tapped = await probe(p.page, '__benchTapped');
-    return { ms: drawn - tapped, jsBytes: p.traffic().jsBytes };
+    await p.page.evaluate(() => ((window as unknown as Record<string, unknown>).__benchArmed = true));
+    await waitFor(`the tap on ${family.control} in ${family.home}`, () => family.tap(hostOf(p, family.home)).tap({ timeout: WAIT_MS }));
+    const frame = await p.probe('__benchFrame', `the first chart frame of ${family.page}`, WAIT_MS);
+    const tapped = await p.probe('__benchTapped', 'the tap', WAIT_MS);
+    const jsBytes = p.traffic().jsBytes;
+    const top = await p.page.$$eval('.page-host', (els) => els.filter((e) => (e as HTMLElement).style.display !== 'none').at(-1)?.getAttribute('data-page'));
+    if (top !== family.page) throw new Error(`the tap on ${family.control} drew a chart on ${top ?? 'no page'}, not on ${family.page}`);
+    if (!p.asked().includes(family.floor.path.toLowerCase())) {
+      warnings.add(`${family.page} did not ask ${family.floor.path} before its first chart frame: its floor may no longer draw what it draws`);
+    }
+    return { ms: frame - tapped, jsBytes };
   } finally {
     await p.close();
   }
 }
 
-/** The floor chart page's whole load: from navigation to its first chart text. */
+/** The floor chart page's whole load: from navigation to the first frame after its drawing. */
 async function floorChart(url: string): Promise<ChartLoad> {
-  const p = await phone();
+  const p = await phone('floor chart');
   try {
-    await p.page.goto(url);
-    const ms = await probe(p.page, '__benchDrawn');
+    await p.throttle();
+    await p.page.goto(url, { waitUntil: 'commit' });
+    const ms = await p.probe('__benchFrame', `the floor chart frame of ${url}`, WAIT_MS);
     return { ms, jsBytes: p.traffic().jsBytes };
   } finally {
     await p.close();
   }
 }
 
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
+
+/** Writes the family's endpoint, form and entry into the floor page (see floor/chart/index.html). */
+function floorPage(family: Family): Plugin {
+  return {
+    name: 'floor-page',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) =>
+        html
+          .replace('FLOOR_PATH', JSON.stringify(family.floor.path))
+          .replace('FLOOR_FORM', JSON.stringify(family.floor.form))
+          .replace('FLOOR_ENTRY', family.floor.entry),
+    },
+  };
 }
 
-function medians<T extends object>(runs: T[]): Record<keyof T, number> {
-  const out = {} as Record<keyof T, number>;
-  for (const key of Object.keys(runs[0]!) as Array<keyof T>) out[key] = median(runs.map((r) => r[key] as number));
-  return out;
-}
-
-async function buildAll(floorDir: string): Promise<void> {
+async function buildAll(floorDir: string, families: readonly Family[]): Promise<void> {
   console.log('building the app and the floor pages…');
   await build({ configFile: join(repo, 'vite.config.ts'), root: repo, logLevel: 'warn' });
   // The floor: the same packages on Vite's defaults, with only the styles of the components it uses.
-  for (const name of ['signin', 'chart']) {
+  await build({
+    configFile: false,
+    root: join(repo, 'scripts', 'bench', 'floor', 'signin'),
+    plugins: [vue(), vantStyles()],
+    logLevel: 'warn',
+    build: { outDir: join(floorDir, 'signin'), emptyOutDir: true },
+  });
+  // One chart page per family, each in a folder of its own under one root.
+  for (const family of families) {
     await build({
       configFile: false,
-      root: join(repo, 'scripts', 'bench', 'floor', name),
-      plugins: [vue(), vantStyles()],
+      root: join(repo, 'scripts', 'bench', 'floor', 'chart'),
+      base: './',
+      plugins: [floorPage(family)],
       logLevel: 'warn',
-      build: { outDir: join(floorDir, name), emptyOutDir: true },
+      build: { outDir: join(floorDir, 'chart', family.key), emptyOutDir: true },
     });
   }
+  // The static files answer only under a root that has an index page.
+  writeFileSync(join(floorDir, 'chart', 'index.html'), families.map((f) => `<a href="./${f.key}/index.html">${f.key}</a><br>`).join('\n'));
 }
 
 function listen(server: Server, port: number): Promise<Server> {
@@ -230,67 +183,63 @@ function staticServer(root: string, port: number): Promise<Server> {
   );
 }
 
-interface Column {
-  name: string;
-  signIn: Record<keyof Load, number>;
-  chart: Record<keyof ChartLoad, number>;
-}
-
-const num = (n: number): string => (Number.isFinite(n) ? Math.round(n).toLocaleString('en-US') : '-');
-const ratio = (a: number, b: number): string => (b > 0 && Number.isFinite(a) ? (a / b).toFixed(2) + '×' : '-');
-
-function report(columns: Column[], floor: Column): void {
-  const rows: Array<[string, (c: Column) => number]> = [
-    ['sign-in JavaScript bytes', (c) => c.signIn.jsBytes],
-    ['sign-in bytes in all', (c) => c.signIn.allBytes],
-    ['sign-in requests', (c) => c.signIn.requests],
-    ['first contentful paint, ms', (c) => c.signIn.firstContentfulPaint],
-    ['sign-in button usable, ms', (c) => c.signIn.usable],
-    ['tap to first chart, ms (floor: whole load)', (c) => c.chart.ms],
-    ['  its JavaScript bytes', (c) => c.chart.jsBytes],
-  ];
-  const head = ['', 'floor', ...columns.flatMap((c) => [c.name, 'ratio'])];
-  const lines = [head, ...rows.map(([label, get]) => [label, num(get(floor)), ...columns.flatMap((c) => [num(get(c)), ratio(get(c), get(floor))])])];
-  const widths = head.map((_, i) => Math.max(...lines.map((l) => l[i]!.length)));
-  for (const l of lines) console.log(l.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]!) : cell.padStart(widths[i]!))).join('  '));
-}
-
 async function main(): Promise<void> {
+  const started = Date.now();
+  const families = ONLY.length ? FAMILIES.filter((f) => ONLY.includes(f.key)) : FAMILIES;
+  if (ONLY.length && families.length !== ONLY.length) {
+    throw new Error(`BENCH_FAMILIES: known families are ${FAMILIES.map((f) => f.key).join(', ')}`);
+  }
   const floorDir = mkdtempSync(join(tmpdir(), 'veltrane-floor-'));
   const servers: Server[] = [];
   try {
-    await buildAll(floorDir);
+    await buildAll(floorDir, families);
     servers.push(await startServer(HOST, APP_PORT));
     servers.push(await staticServer(join(floorDir, 'signin'), FLOOR_SIGN_IN_PORT));
-    servers.push(await staticServer(join(floorDir, 'chart'), FLOOR_CHART_PORT));
+    // The floor charts' data comes from the stand-in on their own origin, as the app's does.
+    servers.push(await startServer(HOST, FLOOR_CHART_PORT, join(floorDir, 'chart')));
     const apps = [{ name: 'app', url: `http://${HOST}:${APP_PORT}/` }];
     if (BASELINE) {
-      // Its API calls go to the app's fixed port, where the stand-in answers them.
       servers.push(await startServer(HOST, BASELINE_PORT, BASELINE));
       apps.push({ name: 'baseline', url: `http://${HOST}:${BASELINE_PORT}/` });
     }
-    const floorSignIn = `http://${HOST}:${FLOOR_SIGN_IN_PORT}/`;
-    const floorChartUrl = `http://${HOST}:${FLOOR_CHART_PORT}/`;
+    const sides = ['floor', ...apps.map((a) => a.name)];
+    const samples: Samples = new Map();
+    const add = (metric: string, side: string, value: number): void => {
+      const bySide = samples.get(metric) ?? new Map<string, number[]>();
+      samples.set(metric, bySide.set(side, [...(bySide.get(side) ?? []), value]));
+    };
 
-    const signIns = new Map<string, Load[]>([['floor', []], ...apps.map((a) => [a.name, []] as [string, Load[]])]);
-    const charts = new Map<string, ChartLoad[]>([['floor', []], ...apps.map((a) => [a.name, []] as [string, ChartLoad[]])]);
-    console.log(`${PAIRS} rounds: 4× CPU slowdown, 150 ms / 1.6 Mbps, 375×812, fresh cache, gzip`);
-    for (let round = 0; round < PAIRS; round++) {
-      // Alternate who goes first, so that a drift of the machine's speed falls on both sides.
-      const order = round % 2 === 0 ? ['floor', ...apps.map((a) => a.name)] : [...apps.map((a) => a.name), 'floor'];
+    console.log(`${PAIRS} pairs: 4× CPU slowdown, 150 ms / 1.6 Mbps, 375×812, fresh cache, gzip`);
+    for (let pair = 0; pair < PAIRS; pair++) {
+      // Who goes first alternates, so that a drift of the machine's speed falls on both sides.
+      const order = pair % 2 === 0 ? sides : [...sides].reverse();
       for (const who of order) {
         const app = apps.find((a) => a.name === who);
-        signIns.get(who)!.push(await loadSignIn(app ? app.url : floorSignIn));
-        charts.get(who)!.push(app ? await tapToChart(app.url) : await floorChart(floorChartUrl));
+        const s = await loadSignIn(app ? app.url : `http://${HOST}:${FLOOR_SIGN_IN_PORT}/`);
+        add('sign-in JavaScript bytes', who, s.jsBytes);
+        add('sign-in bytes in all', who, s.allBytes);
+        add('sign-in requests', who, s.requests);
+        add('first contentful paint, ms', who, s.firstContentfulPaint);
+        add('sign-in button usable, ms', who, s.usable);
       }
-      process.stdout.write(`round ${round + 1} of ${PAIRS} done\n`);
+      for (const family of families) {
+        for (const who of order) {
+          const app = apps.find((a) => a.name === who);
+          const c = app ? await tapToChart(app.url, family) : await floorChart(`http://${HOST}:${FLOOR_CHART_PORT}/${family.key}/index.html`);
+          add(`chart ms ${family.key}`, who, c.ms);
+          add(`chart js ${family.key}`, who, c.jsBytes);
+        }
+      }
+      console.log(`pair ${pair + 1} of ${PAIRS} done (${Math.round((Date.now() - started) / 1000)} s)`);
     }
-    const column = (name: string): Column => ({ name, signIn: medians(signIns.get(name)!), chart: medians(charts.get(name)!) });
     console.log('');
-    report(
-      apps.map((a) => column(a.name)),
-      column('floor'),
-    );
+    report(samples, sides, [
+      { title: 'sign-in (both: whole load)', metrics: ['sign-in JavaScript bytes', 'sign-in bytes in all', 'sign-in requests', 'first contentful paint, ms', 'sign-in button usable, ms'] },
+      { title: 'tap to first chart frame, ms (floor: whole load)', metrics: families.map((f) => [`chart ms ${f.key}`, `${f.key} (${f.page})`]) },
+      { title: 'JavaScript bytes to that frame', metrics: families.map((f) => [`chart js ${f.key}`, f.key]) },
+    ]);
+    for (const w of warnings) console.log(`warning: ${w}`);
+    console.log(`\n${Math.round((Date.now() - started) / 1000)} s in all; ratios: median of the ${PAIRS} per-pair ratios to the floor (lowest–highest)`);
   } finally {
     await closeBrowser();
     for (const s of servers) s.close();

@@ -12,8 +12,8 @@ import { encodeValue } from '@/platform/url';
 export type QueryValue = string | number;
 
 /**
- * The household list pages/index/member_list: `aa` in the chart scripts (`householdList` where
- * the key-person dashboard, outside pages/index, opens it).
+ * The household list pages/index/member_list: `aa` in the chart scripts. It is opened by its full
+ * path, so that the key-person dashboard, outside pages/index, reaches it too.
  */
 interface HouseholdListQuery {
   /** The village's region code. */

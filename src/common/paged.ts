@@ -1,7 +1,9 @@
 // Paged lists: pages from 0, a fixed page size, a short page ends the list; only the reply to
-// the latest request is applied. The list owns what its footer shows.
+// the latest request is applied. The list owns what its footer shows. Rows are kept as the pages
+// they came in, each a frozen array that stays the same while later pages are appended, so a
+// list drawn a page at a time (components/PagedRows.vue) draws only the page that came.
 
-import { readonly, ref, shallowRef, type Ref } from 'vue';
+import { computed, readonly, ref, shallowRef, type ComputedRef, type Ref } from 'vue';
 import { hideLoading, showLoading } from '@/platform/ui';
 import { failedUnexpectedly } from './request';
 
@@ -34,8 +36,21 @@ interface PagedListOptions<T> {
  */
 export type FooterState = 'hidden' | 'more' | 'loading' | 'end';
 
+/** A list's rows, page by page; no page is empty. */
+export type RowPages<T> = ReadonlyArray<readonly T[]>;
+
+/** Rows cut into frozen pages of `size`. */
+export function pagesOf<T>(rows: readonly T[], size: number): RowPages<T> {
+  const pages: Array<readonly T[]> = [];
+  for (let at = 0; at < rows.length; at += size) pages.push(Object.freeze(rows.slice(at, at + size)));
+  return pages;
+}
+
 interface PagedList<T> {
-  rows: Ref<T[]>;
+  /** Every row, in order. */
+  rows: ComputedRef<T[]>;
+  /** The rows as their pages came. */
+  pages: Readonly<Ref<RowPages<T>>>;
   /** The next page number to ask for. */
   page: Readonly<Ref<number>>;
   finished: Readonly<Ref<boolean>>;
@@ -54,17 +69,26 @@ interface PagedList<T> {
   loadMore(): Promise<void>;
   /** Forgets the rows and drops any reply under way. */
   clear(): void;
+  /** Replaces each row by what `change` gives for it; a page whose rows all stay keeps its place. */
+  update(change: (row: T) => T): void;
   /**
    * Drops any reply under way and shows rows kept earlier, going on from `page`; no rows end
    * the list. No first page has come back for it (`loaded` stays false).
    */
-  restore(rows: T[], page: number): void;
+  restore(rows: readonly T[], page: number): void;
+  /**
+   * Asks again for the pages shown, from 0, and puts their rows in place together once all have
+   * come: the list shows what the server holds now and keeps its place. The rows shown stay
+   * meanwhile, and stay as they were should a page fail; a reload or a restore drops it.
+   */
+  refresh(): Promise<void>;
 }
 
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const size = options.size ?? 15;
   const fullScreen = options.fullScreenLoading === undefined ? '加载中' : options.fullScreenLoading;
-  const rows = shallowRef<T[]>([]) as Ref<T[]>;
+  const pages = shallowRef<RowPages<T>>([]);
+  const rows = computed(() => pages.value.flat());
   const page = ref(0);
   const finished = ref(false);
   const loading = ref(false);
@@ -105,12 +129,14 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     if (first) loaded.value = true;
     if ('end' in outcome) {
       // Rows kept on screen for a refresh go: the server has none now.
-      if (first) rows.value = [];
+      if (first) pages.value = [];
       finished.value = true;
       footer.value = 'end';
       return;
     }
-    rows.value = first ? outcome.rows : [...rows.value, ...outcome.rows];
+    // The pages before stay as they were: only the new one is drawn.
+    const fresh = outcome.rows.length ? [Object.freeze([...outcome.rows])] : [];
+    pages.value = first ? fresh : [...pages.value, ...fresh];
     page.value = pageNo + 1;
     if (outcome.rows.length < size) finished.value = true;
     footer.value = finished.value ? 'end' : 'more';
@@ -119,7 +145,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   function reset(keepRows: boolean): void {
     generation++;
     if (loading.value && page.value === 0 && fullScreen !== false) hideLoading();
-    if (!keepRows) rows.value = [];
+    if (!keepRows) pages.value = [];
     page.value = 0;
     finished.value = false;
     loading.value = false;
@@ -132,16 +158,73 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     reset(false);
   }
 
-  function restore(kept: T[], from: number): void {
+  function update(change: (row: T) => T): void {
+    pages.value = pages.value.map((p) => {
+      const changed = p.map(change);
+      return changed.every((row, i) => row === p[i]) ? p : Object.freeze(changed);
+    });
+  }
+
+  function restore(kept: readonly T[], from: number): void {
     reset(false);
-    rows.value = kept;
+    pages.value = pagesOf(kept, size);
     page.value = from;
     finished.value = kept.length === 0;
     footer.value = finished.value ? 'end' : 'more';
   }
 
+  async function refresh(): Promise<void> {
+    const shown = page.value;
+    // No page shown yet: the first page on its way (or to be asked again) brings fresh rows.
+    if (shown === 0) return;
+    const gen = ++generation;
+    const footerBefore = footer.value === 'loading' ? 'more' : footer.value;
+    loading.value = true;
+    failed.value = false;
+    if (fullScreen !== false) showLoading(fullScreen, { belowTitleBar: true });
+    const fresh: Array<readonly T[]> = [];
+    let came = 0;
+    let ended = false;
+    let kept = false;
+    while (came < shown && !ended) {
+      let outcome: PageOutcome<T>;
+      try {
+        outcome = await options.fetch(came, size);
+      } catch (e) {
+        failedUnexpectedly(e);
+        outcome = { error: true };
+      }
+      if (gen !== generation) return;
+      if ('stop' in outcome || 'error' in outcome) {
+        if ('stop' in outcome) finished.value = true;
+        kept = true;
+        break;
+      }
+      if ('end' in outcome) {
+        ended = true;
+        break;
+      }
+      if (outcome.rows.length) fresh.push(Object.freeze([...outcome.rows]));
+      came++;
+      if (outcome.rows.length < size) ended = true;
+    }
+    if (fullScreen !== false) hideLoading();
+    loading.value = false;
+    if (kept) {
+      footer.value = footerBefore;
+      return;
+    }
+    pages.value = fresh;
+    page.value = came;
+    loaded.value = true;
+    // A list that has grown since offers its next page again.
+    finished.value = ended;
+    footer.value = ended ? 'end' : 'more';
+  }
+
   return {
     rows,
+    pages,
     page: readonly(page),
     finished: readonly(finished),
     loading: readonly(loading),
@@ -157,6 +240,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       return fetchPage(generation);
     },
     clear,
+    update,
     restore,
+    refresh,
   };
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useSearchList } from './searchList';
+import { noteSaved } from './saves';
 import type { HttpResult } from './request';
 
 // Whether the full-screen loading is on screen, and the toasts shown.
@@ -61,6 +62,40 @@ describe('the first page of a search list', () => {
     await vi.advanceTimersByTimeAsync(100);
     expect(loading.shown).toBe(false);
     expect(list.rows.value).toHaveLength(2);
+  });
+});
+
+describe('the clear of a search list', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['no form saved since the search: the kept rows come back as they were', false, [] as number[]],
+    ['a form saved since the search: the kept pages are asked anew', true, [0, 1]],
+  ])('%s', async (_, saved, askedAfter) => {
+    const asked: number[] = [];
+    const list = useSearchList({
+      request: (page) => {
+        asked.push(page);
+        return Promise.resolve(reply(15));
+      },
+      expired: () => {},
+      address: () => '',
+    });
+    list.restart();
+    await vi.advanceTimersByTimeAsync(200);
+    list.more();
+    await vi.advanceTimersByTimeAsync(200);
+    list.keep();
+    list.reload();
+    await vi.advanceTimersByTimeAsync(200);
+    if (saved) noteSaved();
+    asked.length = 0;
+    list.restore();
+    expect(list.rows.value).toHaveLength(30);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(asked).toEqual(askedAfter);
+    expect([list.rows.value.length, list.page.value]).toEqual([30, 2]);
   });
 });
 

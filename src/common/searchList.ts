@@ -4,6 +4,7 @@
 import { computed } from 'vue';
 import { hideLoading, showLoading, toast } from '@/platform/ui';
 import { usePagedList, type PageOutcome } from './paged';
+import { savesSoFar } from './saves';
 import { Code, envelope, hasCode, msgOf, NETWORK_FAIL, type HttpResult } from './request';
 import { recordsOf, textOf } from './values';
 
@@ -32,7 +33,7 @@ function withAddress<T extends ListRow>(row: T, address: string): T {
 }
 
 export function useSearchList<T extends ListRow>(o: SearchListOptions) {
-  let kept: { rows: T[]; page: number } = { rows: [], page: 0 };
+  let kept: { rows: readonly T[]; page: number; saves: number } = { rows: [], page: 0, saves: 0 };
 
   // The list holds page 0's full-screen loading itself: its rows show 50 ms after the reply,
   // the loading closes 100 ms after it.
@@ -85,6 +86,7 @@ export function useSearchList<T extends ListRow>(o: SearchListOptions) {
 
   return {
     rows: computed(() => list.rows.value),
+    pages: list.pages,
     footer: list.footer,
     page: list.page,
     /** Page 0 again; the rows stay on screen until it answers. */
@@ -101,14 +103,19 @@ export function useSearchList<T extends ListRow>(o: SearchListOptions) {
     },
     /** Keeps the rows and page shown, for the clear. */
     keep(): void {
-      kept = { rows: list.rows.value, page: list.page.value };
+      kept = { rows: list.rows.value, page: list.page.value, saves: savesSoFar() };
     },
-    /** Brings back what the last search kept. */
+    /** Brings back what the last search kept, asked anew when a form has saved since. */
     restore(): void {
       // A first page still on its way is dropped, and so is its loading.
       firstLoads++;
       hideLoading();
       list.restore(kept.rows, kept.page);
+      if (kept.saves !== savesSoFar()) void list.refresh();
+    },
+    /** The pages shown asked anew, the place kept (after a save in a form the list opened). */
+    refresh(): void {
+      void list.refresh();
     },
   };
 }

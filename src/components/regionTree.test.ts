@@ -62,6 +62,23 @@ describe('the region tree', () => {
     expect(regionFragment('', village.mock.calls[0]![1])).toBe('&shi=c2&xian=x1&xz=t1&cun=v1');
   });
 
+  it.each([
+    ['a village account whose first depth came empty: its own village alone', {}, true, ['own']],
+    ['a first depth with nodes keeps them', { '0': [node('t1', 60)] }, true, ['t1']],
+    ['an account that is no village keeps the empty depth', {}, false, []],
+  ])('%s', async (_, byPid: Record<string, unknown[]>, isVillage, ids) => {
+    replies.byPid = byPid;
+    const village = vi.fn();
+    const tree = useRegionTree({ token: () => 't', village, ownVillage: () => (isVillage ? { id: 'own', name: '沟口村' } : null) });
+    await tree.loadRoots();
+    expect(tree.roots.map((n) => n.id)).toEqual(ids);
+    if (ids[0] !== 'own') return;
+    tree.tap(tree.roots[0]!, 1);
+    // The session's own address and fragment name the village already: nothing is added to them.
+    expect(village).toHaveBeenCalledWith(expect.objectContaining({ id: 'own', name: '沟口村' }), {});
+    expect(tree.openAt[1]).toBe('');
+  });
+
   it('tells that the first depth came, with no node too, but not while it failed', async () => {
     replies.byPid = {};
     replies.unreachable = true;

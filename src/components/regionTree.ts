@@ -15,6 +15,8 @@ export interface RegionNode {
   /** The node's level: 40 city, 50 county, 60 township, 70 village. */
   jibie: number | string;
   children: RegionNode[];
+  /** The account's own village: the session's address and fragment already name it. */
+  own?: true;
 }
 
 type RegionLevel = 'shi' | 'xian' | 'xz' | 'cun';
@@ -65,6 +67,8 @@ interface RegionTreeOptions {
   village: (node: RegionNode, path: RegionPath) => void;
   /** Awaits a load (the page's whileOpen, so that a reply after the page left does nothing). */
   settle?: (pending: Promise<HttpResult>) => Promise<HttpResult>;
+  /** A village account's own village (id and name), which stands alone in a first depth that came empty. */
+  ownVillage?: () => { id: string; name: string } | null;
 }
 
 export function useRegionTree(options: RegionTreeOptions): RegionTree {
@@ -97,6 +101,9 @@ export function useRegionTree(options: RegionTreeOptions): RegionTree {
       jibie: textOf(n.jibie),
       children: [],
     }));
+    // Nothing lies below a village: a village account's tree is its own village.
+    const own = parent || nodes.length > 0 ? null : (options.ownVillage?.() ?? null);
+    if (own) nodes.push({ id: own.id, name: own.name, jibie: '70', children: [], own: true });
     if (parent) parent.children = nodes;
     else {
       roots.splice(0, roots.length, ...nodes);
@@ -111,6 +118,10 @@ export function useRegionTree(options: RegionTreeOptions): RegionTree {
     openAt,
     loadRoots: () => load('0', null),
     tap(node, depth) {
+      if (node.own) {
+        options.village(node, {});
+        return;
+      }
       path[levelOf(node)] = { id: node.id, name: node.name };
       if (isVillage(node)) {
         options.village(node, { ...path });

@@ -41,6 +41,8 @@ export interface ChartHandle {
   onItemTap(fn: (tap: ItemTap) => void): void;
   /** Opens the tip of a series' item, as a touch on it would. */
   showTip(seriesIndex: number, dataIndex: number): void;
+  /** Closes the tip, if one is open. */
+  hideTip(): void;
   dispose(): void;
 }
 

@@ -8,7 +8,8 @@ import { BarChart, PieChart } from 'echarts/charts';
 import { GridComponent, LegendComponent, TitleComponent, TooltipComponent } from 'echarts/components';
 import { CanvasRenderer } from 'echarts/renderers';
 import { loadOnce } from '@/platform/loadOnce';
-import type { ChartHandle, ChartLib, ItemTap, Pixel } from './chart';
+import type { ChartHandle, ChartLib, ChartOption, ItemTap, Pixel } from './chart';
+import { pageSurroundings, tallBars } from './tallBars';
 import { RESIZE_THROTTLE_MS, throttle } from './throttle';
 
 echarts.use([BarChart, PieChart, GridComponent, LegendComponent, TitleComponent, TooltipComponent, CanvasRenderer]);
@@ -17,6 +18,9 @@ echarts.use([BarChart, PieChart, GridComponent, LegendComponent, TitleComponent,
 const lineChunk = loadOnce(() => import('./lineChart'));
 
 function handle(el: HTMLElement): ChartHandle {
+  // The tip is drawn inside the container far above the page; isolated, it stays under the
+  // menus, pop-ups and dialogs that stand over the chart.
+  el.style.isolation = 'isolate';
   const chart = echarts.init(el);
   const sized = (): boolean => chart.getWidth() === el.clientWidth && chart.getHeight() === el.clientHeight;
   // A chart created in a hidden view gets its width when the view shows. The observer also
@@ -28,6 +32,8 @@ function handle(el: HTMLElement): ChartHandle {
   // Until the observer's first report of a new chart or of a new height, drawings come up in
   // full: its redraw used to cut their opening animation short before they showed.
   let still = true;
+  // The animation the chart's own options ask for, given back once it is drawn in full.
+  let animation: unknown = 'auto';
   const observer =
     typeof ResizeObserver !== 'undefined'
       ? new ResizeObserver(() => {
@@ -55,7 +61,10 @@ function handle(el: HTMLElement): ChartHandle {
     else op();
   };
   return {
-    setOption: (option) => inTurn(() => chart.setOption({ ...option, animation: !still })),
+    setOption: (option) => {
+      if ('animation' in option) animation = option.animation;
+      inTurn(() => chart.setOption({ ...option, animation: still ? false : animation } as ChartOption));
+    },
     clear: () => inTurn(() => chart.clear()),
     resize: (height) => {
       if (el.style.height !== `${height}px`) still = true;
@@ -82,6 +91,13 @@ function handle(el: HTMLElement): ChartHandle {
       inTurn(() => {
         if (!chart.isDisposed()) chart.dispatchAction({ type: 'showTip', seriesIndex, dataIndex });
       }),
+    hideTip: () =>
+      inTurn(() => {
+        if (chart.isDisposed()) return;
+        chart.dispatchAction({ type: 'hideTip' });
+        // The shadow over the row tapped goes with it, as when the finger leaves the chart.
+        chart.dispatchAction({ type: 'updateAxisPointer', currTrigger: 'leave' });
+      }),
     dispose: () => {
       resize.cancel();
       observer?.disconnect();
@@ -90,8 +106,19 @@ function handle(el: HTMLElement): ChartHandle {
   };
 }
 
+/**
+ * A chart in its container: drawn on a surface of its own inside it, so that a bar chart too tall
+ * for one canvas can draw a window of its bars at the place of the page that shows (tallBars.ts).
+ */
+function create(container: HTMLElement): ChartHandle {
+  const surface = document.createElement('div');
+  surface.style.cssText = 'position: relative; width: 100%; height: 100%;';
+  container.appendChild(surface);
+  return tallBars(container, surface, handle(surface), pageSurroundings(container));
+}
+
 export const chartLib: ChartLib = {
-  create: handle,
+  create,
   withLine: () => lineChunk().then(
     () => true,
     () => false,

@@ -292,3 +292,26 @@ describe('chart instances', () => {
     expect(cx.chart('myChart1')).toBeNull();
   });
 });
+
+describe('chart tips', () => {
+  it('closes a chart\'s tip before each new drawing, so it cannot stay where the old drawing had its item', () => {
+    const { cx, charts } = testDashboard(spec());
+    cx.chart('myChart1')!.setOption({ series: [] });
+    cx.chart('myChart1')!.setOption({ series: [] });
+    expect(charts.on('chart1').tipsHidden).toEqual([0, 1]);
+  });
+
+  it.each<[string, (cx: Dashboard<ReturnType<typeof spec>>, box: (id: string) => HTMLElement) => void, number[], number[]]>([
+    ['a dialog closes every tip', (cx) => cx.alert('暂无数据'), [0], [0]],
+    ['a tap on one chart closes the other one\'s tip only', (cx, box) => cx.tapAt(box('chart1')), [0], []],
+    ['a tap inside a chart\'s own tip keeps it', (cx, box) => cx.tapAt(box('chart').appendChild(document.createElement('div'))), [], [0]],
+    ['a tap on the page outside both charts closes both tips', (cx) => cx.tapAt(document.body), [0], [0]],
+  ])('%s', (_what, act, pieHidden, barsHidden) => {
+    const { cx, charts } = testDashboard(spec());
+    cx.chart('myChart');
+    cx.chart('myChart1');
+    act(cx, (id) => charts.on(id).container);
+    expect(charts.on('chart').tipsHidden).toEqual(pieHidden);
+    expect(charts.on('chart1').tipsHidden).toEqual(barsHidden);
+  });
+});

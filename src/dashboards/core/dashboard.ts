@@ -36,6 +36,10 @@ export const CHART_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 
 export type Display = 'block' | 'none';
 
+/** The colours of a bottom menu's items: the item of the view shown, and the others. */
+export const BLUE = '#1296DB';
+export const GREY = '#333';
+
 /** A reply cache: the text as received and the record parsed from it ('' and null while empty). */
 export interface Cached<T> {
   readonly text: string;
@@ -331,16 +335,37 @@ export class Dashboard<S extends DashboardSpec> {
 
   /** The chart of a handle, made on its container at first use; null until the library is there. */
   chart(handle: ChartKey<S>): ChartHandle | null {
-    const made = this.charts.get(handle);
-    if (made) return made;
+    const known = this.charts.get(handle);
+    if (known) return known;
     if (!this.lib || this.disposed) return null;
     const el = this.env.container(this.spec.charts[handle]!);
     if (!el) return null;
-    const chart = this.lib.create(el);
+    const made = this.lib.create(el);
+    // A tip left open would stand over the new drawing where the old one had its item (and the
+    // library opens it there again): each drawing closes it first.
+    const chart: ChartHandle = {
+      ...made,
+      setOption: (option) => {
+        made.hideTip();
+        made.setOption(option);
+      },
+    };
     this.charts.set(handle, chart);
     const taps = this.taps.get(handle);
     if (taps) this.bindTaps(chart, taps);
     return chart;
+  }
+
+  /** Closes the tip of every chart, as a menu, pop-up or dialog opens over them. */
+  hideTips(): void {
+    for (const c of this.charts.values()) c.hideTip();
+  }
+
+  /** A tap at `target`: the tips of the charts it lies outside of close, as a pointer that leaves a chart closes its tip. */
+  tapAt(target: Node): void {
+    for (const [handle, c] of this.charts) {
+      if (!this.env.container(this.spec.charts[handle]!)?.contains(target)) c.hideTip();
+    }
   }
 
   /** Hands the chart library over; replies waiting for it are handed on. */
@@ -357,6 +382,7 @@ export class Dashboard<S extends DashboardSpec> {
   // Dialogs, timers, navigation.
 
   alert(text: string): void {
+    this.hideTips();
     void modal({ content: text, showCancel: false });
   }
 

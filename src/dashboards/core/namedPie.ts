@@ -4,13 +4,13 @@
 
 import type { PieSeriesOption, TooltipComponentFormatterCallbackParams } from 'echarts';
 import type { ChartOption } from './chart';
-import { escapeHtml, type PieSlice } from './options';
+import { escapeHtml, pieColours, type PieSlice } from './options';
 
 type TipParams = TooltipComponentFormatterCallbackParams;
 const firstOf = (p: TipParams) => (Array.isArray(p) ? p[0] : p);
 
 /** Slice colours by position. */
-const PIE_PALETTE = ['#e17b65', '#0AAF9F', '#29AAE3', '#EE9201', '#B74AE5', '#50CDAB', '#C39BD3', '#F5B041', '#5DADE2', '#16A085', '#E89589', '#3498DB'];
+export const PIE_PALETTE: readonly string[] = ['#e17b65', '#0AAF9F', '#29AAE3', '#EE9201', '#B74AE5', '#50CDAB', '#C39BD3', '#F5B041', '#5DADE2', '#16A085', '#E89589', '#3498DB'];
 
 export interface NamedPieLook {
   /** The title at the top left; none without one. */
@@ -47,9 +47,9 @@ export function namedPie(slices: readonly PieSlice[], look: NamedPieLook): Chart
     emphasis: { itemStyle: { shadowBlur: 10, shadowOffsetX: 0, shadowColor: 'rgba(0, 0, 0, 0.5)' } },
   };
   return {
-    color: [...(look.palette ?? PIE_PALETTE)],
+    color: pieColours(slices.length, look.palette ?? PIE_PALETTE),
     title: look.title !== undefined ? { text: look.title, left: 'left', textStyle: { color: '#1296db', fontSize: 14 } } : { text: '' },
-    tooltip: { trigger: 'item', formatter: (p: TipParams) => `${escapeHtml(firstOf(p)?.value)}${look.unit}` },
+    tooltip: { trigger: 'item', confine: true, formatter: (p: TipParams) => `${escapeHtml(firstOf(p)?.value)}${look.unit}` },
     series: [series],
   };
 }

@@ -1,5 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { barHeight, dayBars, dayLine, escapeHtml, horizontalBars, ledgerBars, ledgerPie, pie, regionBars, sharedSlices, wrapPieLabel } from './options';
+import {
+  barHeight, dayBars, dayLine, escapeHtml, horizontalBars, ledgerBars, ledgerPie, percentText, pie, regionBars, sharedColours, sharedSlices, sliceColours, wrapPieLabel,
+} from './options';
+import { namedPie } from './namedPie';
 import { barListOf } from './reply';
 import { throttle } from './throttle';
 
@@ -168,5 +171,73 @@ describe('the dated line', () => {
     const o = dayLine(['<i>3-1</i>'], [4], { seriesName: '受灾数', max: 'dataMax', tipTop: 20 });
     const tip = (o.tooltip as { formatter: (p: unknown) => string }).formatter;
     expect(tip([{ name: '<i>3-1</i>', seriesName: '受灾数', value: 4 }])).toBe('&#60;i&#62;3-1&#60;/i&#62;<br/>受灾数：4');
+  });
+});
+
+describe('colours round a pie', () => {
+  it.each<[string, number, string[], string[]]>([
+    ['the palette in its order while no neighbours clash', 3, ['#a', '#b', '#c', '#d'], ['#a', '#b', '#c']],
+    ['a colour the palette gives twice in a row is passed over', 3, ['#a', '#A', '#b', '#c'], ['#a', '#b', '#c']],
+    ['the last slice, next to the first, takes another than the first', 4, ['#a', '#b', '#c'], ['#a', '#b', '#c', '#b']],
+    ['after the last colour the palette starts again', 5, ['#a', '#b', '#c'], ['#a', '#b', '#c', '#a', '#b']],
+    ['the same colour twice at the palette\'s end', 7, ['#a', '#b', '#c', '#d', '#e', '#f', '#f'], ['#a', '#b', '#c', '#d', '#e', '#f', '#b']],
+    ['two colours cannot keep three slices apart', 3, ['#a', '#b'], ['#a', '#b', '#a']],
+    ['one slice takes the first colour', 1, ['#a', '#b'], ['#a']],
+  ])('%s', (_what, count, palette, colours) => {
+    expect(sliceColours(count, palette)).toEqual(colours);
+  });
+
+  it('the builders colour their slices so: the pie and the named pie by their colour list, the ledger pie slice by slice', () => {
+    const slices = Array.from({ length: 4 }, (_, i) => ({ name: `s${i}`, value: 1 }));
+    const colours = ['#a', '#b', '#c', '#b'];
+    expect(pie(slices, { minAngle: 0, colors: ['#a', '#b', '#c'] }).color).toEqual(colours);
+    expect(namedPie(slices, { minAngle: 0, unit: '', palette: ['#a', '#b', '#c'], seriesName: 's' }).color).toEqual(colours);
+    const data = (ledgerPie(slices, { wrap: false, colors: ['#a', '#b', '#c'] }).series as Array<{ data: Array<{ itemStyle: { color: string } }> }>)[0]!.data;
+    expect(data.map((d) => d.itemStyle.color)).toEqual(colours);
+    // A pie without a palette of its own keeps the library's colours, the tenth not the first's again.
+    expect((pie(Array.from({ length: 10 }, (_, i) => ({ name: `s${i}`, value: 1 })), { minAngle: 0 }).color as string[])[9]).not.toBe('#5070dd');
+  });
+
+  it.each<[string, string[], string[], string[], string[]]>([
+    ['the same items in the same order', ['甲', '乙', '丙'], ['甲', '乙', '丙'], ['#a', '#b', '#c'], ['#a', '#b', '#c']],
+    ['the bars in another order', ['甲', '乙', '丙'], ['丙', '甲', '乙'], ['#a', '#b', '#c'], ['#c', '#a', '#b']],
+    ['a bar the pie leaves out takes the colour of its place', ['甲', '丙'], ['甲', '乙', '丙'], ['#a', '#b'], ['#a', '#b', '#b']],
+  ])('a pie and its bars of the same items: %s', (_what, sliceItems, barItems, slices, bars) => {
+    expect(sharedColours(sliceItems, barItems, ['#a', '#b', '#c', '#d'])).toEqual({ slices, bars });
+  });
+});
+
+describe('count axes and tips', () => {
+  type Axis = { minInterval?: number };
+  const bars = (look: { fractional?: boolean } = {}) => horizontalBars(['青川市'], [{ value: 1, zb: '' }], { maxWidth: 30, ...look });
+  it.each<[string, () => { tooltip?: unknown; xAxis?: unknown; yAxis?: unknown }, 'xAxis' | 'yAxis' | null, number | undefined]>([
+    ['region bars count in whole numbers', () => bars(), 'xAxis', 1],
+    ['bars of amounts or areas may step in fractions', () => bars({ fractional: true }), 'xAxis', undefined],
+    ['day bars count in whole numbers', () => dayBars(['01-01'], [1], 't'), 'yAxis', 1],
+    ['the dated line counts in whole numbers', () => dayLine(['01-01'], [1], { seriesName: '受灾数', max: 'dataMax', tipTop: 20 }), 'yAxis', 1],
+    ['a pie', () => pie([{ name: 'a', value: 1 }], { minAngle: 0 }), null, undefined],
+    ['a named pie', () => namedPie([{ name: 'a', value: 1 }], { minAngle: 0, unit: '', seriesName: 's' }), null, undefined],
+    ['a ledger pie', () => ledgerPie([{ name: 'a', value: 1 }], { wrap: false }), null, undefined],
+  ])('%s, its tip kept inside the chart', (_what, build, axis, step) => {
+    const o = build();
+    expect(o.tooltip).toMatchObject({ confine: true });
+    if (axis) expect((o[axis] as Axis).minInterval).toBe(step);
+  });
+});
+
+describe('shares', () => {
+  it.each([
+    ['45.95', '45.95%'],
+    ['45.95%', '45.95%'],
+    ['0', '0%'],
+    ['', ''],
+  ])('the share %j is written %j', (share, shown) => {
+    expect(percentText(share)).toBe(shown);
+  });
+
+  it('pie slices of shares and the share bars write each share with one "%"', () => {
+    expect(sharedSlices([{ name: '青川市', value: 3, zb: '45.95' }, { name: '云岭市', value: 2, zb: '30%' }], '\n').map((s) => s.name)).toEqual(['青川市\n45.95%', '云岭市\n30%']);
+    const label = (regionBars(['青川市'], [{ value: 3, zb: '45.95%' }], 'share').series as Array<{ label: { formatter: (p: { dataIndex: number }) => string } }>)[0]!.label.formatter;
+    expect(label({ dataIndex: 0 })).toBe('45.95%\n3');
   });
 });

@@ -2,7 +2,8 @@
 // library's own option types. Chart data is built from named fields only (value, name, and the
 // fields a tap reads), never from a server object, since an option can carry formatters that the
 // library renders as HTML. Tooltips are HTML: their formatters escape every text. Labels are
-// drawn as text on the canvas; pie labels wrap instead of being cut with "…".
+// drawn as text on the canvas; pie labels wrap instead of being cut with "…". Every tooltip is
+// confined to its chart, so it never stands over the page around it.
 
 import type {
   BarSeriesOption, DefaultLabelFormatterCallbackParams, PieSeriesOption, TooltipComponentFormatterCallbackParams,
@@ -36,13 +37,68 @@ const unitTip = (unit: string) => (p: TipParams): string => {
 };
 
 /** Bar colours by position. */
-const BAR_PALETTE = [
+export const BAR_PALETTE: readonly string[] = [
   '#EE9201', '#29AAE3', '#B74AE5', '#0AAF9F', '#E89589', '#16A085', '#4A235A', '#C39BD3',
   '#F9E79F', '#BA4A00', '#5DADE2', '#616A6B', '#F5B041', '#1ABC9C', '#3498DB',
 ];
 
 const byPosition = (palette: readonly string[]) => (p: { dataIndex: number }): string =>
   palette[p.dataIndex % palette.length]!;
+
+/** The chart library's own colours, in its order: what a pie without a palette of its own takes. */
+const LIBRARY_PALETTE: readonly string[] = ['#5070dd', '#b6d634', '#505372', '#ff994d', '#0ca8df', '#ffd10a', '#fb628b', '#785db0', '#3fbe95'];
+
+const sameColour = (a: string | undefined, b: string | undefined): boolean =>
+  a !== undefined && b !== undefined && a.toLowerCase() === b.toLowerCase();
+
+/**
+ * Colours of the slices round a pie: the palette in its order, a colour passed over where the
+ * slice before has it (and, for the last slice, the first one), so no two neighbours share one.
+ * A palette of fewer than three colours cannot always keep that.
+ */
+export function sliceColours(count: number, palette: readonly string[]): string[] {
+  const n = palette.length;
+  const out: string[] = [];
+  let at = 0;
+  for (let i = 0; i < count && n > 0; i++) {
+    const clashes = (c: string): boolean => sameColour(c, out[i - 1]) || (i > 0 && i === count - 1 && sameColour(c, out[0]));
+    let step = 0;
+    while (step < n && clashes(palette[(at + step) % n]!)) step++;
+    if (step === n) step = 0;
+    out.push(palette[(at + step) % n]!);
+    at += step + 1;
+  }
+  return out;
+}
+
+/**
+ * A pie's colour list, taken by its slices in order: theirs (`sliceColours`), then the rest of the
+ * palette, so the list reads as the palette itself wherever no slice had to pass a colour over.
+ */
+export function pieColours(count: number, palette: readonly string[]): string[] {
+  return [...sliceColours(count, palette), ...palette.slice(count)];
+}
+
+/**
+ * One colour per item where a pie and the bars beside it show the same items: the slices take
+ * theirs round the pie, and each bar the colour of its item's slice (a bar whose item the pie
+ * leaves out, the palette's colour of its position).
+ */
+export function sharedColours(
+  sliceItems: readonly string[],
+  barItems: readonly string[],
+  palette: readonly string[],
+): { slices: string[]; bars: string[] } {
+  const slices = sliceColours(sliceItems.length, palette);
+  const byItem = new Map<string, string>();
+  sliceItems.forEach((item, i) => {
+    if (!byItem.has(item)) byItem.set(item, slices[i]!);
+  });
+  return { slices, bars: barItems.map((item, i) => byItem.get(item) ?? palette[i % palette.length]!) };
+}
+
+/** A value axis of counts (households, persons, problems) steps in whole numbers. */
+const wholeTicks = (fractional = false): { minInterval?: number } => (fractional ? {} : { minInterval: 1 });
 
 /** Height of a region bar chart: 50 px a bar; fewer than five bars count as `fewCountAs`. */
 export function barHeight(n: number, fewCountAs = 4): number {
@@ -66,6 +122,8 @@ export interface BarsLook {
   gridRight?: string;
   /** The grid's top margin (0% when not given). */
   gridTop?: string;
+  /** The values are amounts or areas, not counts: the axis may step in fractions. */
+  fractional?: boolean;
 }
 
 /** Horizontal bars: names on the vertical axis in the reply's order, colours by position. */
@@ -89,21 +147,32 @@ export function horizontalBars(names: readonly string[], items: readonly BarValu
     grid: { left: '3%', right: look.gridRight ?? '10%', bottom: '3%', top: look.gridTop ?? '0%', containLabel: true },
     tooltip: {
       trigger: 'axis',
+      confine: true,
       axisPointer: { type: 'shadow' },
       formatter: look.unit !== undefined ? unitTip(look.unit) : look.seriesTip ? seriesTip : axisTip,
     },
-    xAxis: { type: 'value', boundaryGap: [0, 0.01], axisLabel: { interval: 0, rotate: 30 } },
+    xAxis: { type: 'value', boundaryGap: [0, 0.01], axisLabel: { interval: 0, rotate: 30 }, ...wholeTicks(look.fractional) },
     yAxis: { type: 'category', data: [...names] },
     series: [series],
   };
 }
 
+/** A share as the screen writes it: followed by "%" (a reply may send the sign with it); none stays none. */
+export const percentText = (share: string): string => (share === '' || share.trimEnd().endsWith('%') ? share : `${share}%`);
+
 /** Region bars of the workers' views: the value, or the share, a newline and the value. */
-export function regionBars(names: readonly string[], items: readonly BarValue[], label: 'value' | 'share', seriesName?: string): ChartOption {
+export function regionBars(
+  names: readonly string[],
+  items: readonly BarValue[],
+  label: 'value' | 'share',
+  seriesName?: string,
+  palette?: readonly string[],
+): ChartOption {
   return horizontalBars(names, items, {
     maxWidth: 30,
     seriesName,
-    label: label === 'value' ? (it) => String(it.value) : (it) => `${it.zb}%\n${it.value}`,
+    palette,
+    label: label === 'value' ? (it) => String(it.value) : (it) => `${percentText(it.zb)}\n${it.value}`,
   });
 }
 
@@ -115,13 +184,13 @@ export interface PieSlice {
   names?: string;
 }
 
-/** A slice's data as the pie holds it; with a palette, each slice takes its colour by position. */
-const pieData = (slices: readonly PieSlice[], palette?: readonly string[]) =>
+/** A slice's data as the pie holds it; with colours, each slice takes the one of its position. */
+const pieData = (slices: readonly PieSlice[], colours?: readonly string[]) =>
   slices.map((s, i) => {
     const d: PieSlice & { itemStyle?: { color: string } } = { name: s.name, value: s.value };
     if (s.id !== undefined) d.id = s.id;
     if (s.names !== undefined) d.names = s.names;
-    if (palette) d.itemStyle = { color: palette[i % palette.length]! };
+    if (colours) d.itemStyle = { color: colours[i]! };
     return d;
   });
 
@@ -168,12 +237,12 @@ export function pie(slices: readonly PieSlice[], look: PieLook): ChartOption {
   if (look.shadow) series.emphasis = SHADOW;
   const option: ChartOption = {
     title: look.title !== undefined ? { text: look.title, left: 'left', textStyle: { color: '#1296db' } } : { text: '' },
-    tooltip: { trigger: 'item', formatter: tip },
+    tooltip: { trigger: 'item', confine: true, formatter: tip },
     series: [series],
   };
-  // The palette starts again after its last colour: written out to the slices' number, for the
-  // library fills a short palette up with its own colours once a chart has been cleared.
-  if (look.colors) option.color = slices.length > look.colors.length ? slices.map((_, i) => look.colors![i % look.colors!.length]!) : [...look.colors];
+  // Written out to the slices' number at least, for the library fills a short palette up with
+  // its own colours once a chart has been cleared.
+  option.color = pieColours(slices.length, look.colors ?? LIBRARY_PALETTE);
   if (look.legend) option.legend = { orient: 'vertical', left: 'left', top: 'top', data: [...look.legend] };
   return option;
 }
@@ -186,12 +255,12 @@ export interface ShareItem {
   names?: string;
 }
 
-/** Pie slices of reply items: the name extended with a separator and the share, empty items left out. */
+/** Pie slices of reply items: the name extended with a separator and the share with its "%", empty items left out. */
 export function sharedSlices(items: readonly ShareItem[], separator: string): PieSlice[] {
   return items
     .filter((it) => it.value > 0)
     .map((it) => {
-      const s: PieSlice = { name: `${it.name}${separator}${it.zb}`, value: it.value };
+      const s: PieSlice = { name: `${it.name}${separator}${percentText(it.zb)}`, value: it.value };
       if (it.names !== undefined) s.names = it.names;
       return s;
     });
@@ -212,9 +281,9 @@ export function dayBars(names: readonly string[], values: readonly number[], tit
   return {
     title: { text: title, textStyle: { fontWeight: 'bold', color: '#1296DB', fontSize: 14 } },
     grid: { left: side, right: side, bottom: '3%', containLabel: true },
-    tooltip: { trigger: 'axis', axisPointer: { type: 'shadow' }, formatter: (p) => `${escapeHtml(firstOf(p)?.value)}${unitOf(look.tooltip)}` },
+    tooltip: { trigger: 'axis', confine: true, axisPointer: { type: 'shadow' }, formatter: (p) => `${escapeHtml(firstOf(p)?.value)}${unitOf(look.tooltip)}` },
     xAxis: { type: 'category', data: [...names], axisLabel: { interval: 0, rotate: 30 } },
-    yAxis: { type: 'value' },
+    yAxis: { type: 'value', ...wholeTicks() },
     series: [
       {
         type: 'bar',
@@ -247,6 +316,7 @@ export function dayLine(days: readonly string[], counts: readonly number[], look
     grid: { left: '3%', right: '4%', top: 30, bottom: 60, containLabel: true },
     tooltip: {
       trigger: 'axis',
+      confine: true,
       position: (point, _params, _el, _rect, size) =>
         point[0] < size.viewSize[0] / 2 ? { left: 5, top: look.tipTop } : { right: 5, top: look.tipTop },
       formatter: (p) => {
@@ -255,7 +325,7 @@ export function dayLine(days: readonly string[], counts: readonly number[], look
       },
     },
     xAxis: { type: 'category', boundaryGap: false, data: [...days] },
-    yAxis: { type: 'value', max: look.max, splitLine: { lineStyle: { type: 'dashed' } } },
+    yAxis: { type: 'value', max: look.max, splitLine: { lineStyle: { type: 'dashed' } }, ...wholeTicks() },
     dataZoom: [
       { type: 'inside', start: 0, end: 100 },
       { type: 'slider', start: 0, end: 100 },
@@ -319,12 +389,12 @@ export function ledgerPie(
   slices: readonly PieSlice[],
   look: { minAngle?: number; wrap: boolean; colors?: readonly string[]; rest?: number },
 ): ChartOption {
-  const palette = look.colors ?? LEDGER_PALETTE;
-  const data: PieItem[] = pieData(slices, palette);
+  const data: PieItem[] = pieData(slices, sliceColours(slices.length, look.colors ?? LEDGER_PALETTE));
   if (look.rest) data.push(restSector(look.rest));
   return {
     tooltip: {
       trigger: 'item',
+      confine: true,
       formatter: (p) => {
         const it = firstOf(p);
         return `${escapeHtml(it?.seriesName)}<br/>${escapeHtml(it?.name)}`;

@@ -31,13 +31,22 @@ export function useDashboard<S extends DashboardSpec>(spec: S, start: (cx: Dashb
     (m) => m.chartLib,
     () => null,
   );
+  // A tap outside a chart closes its tip, as a pointer leaving it would: so the menu, pop-up or
+  // field the tap opens never has a tip over it.
+  const tapped = (e: Event): void => {
+    if (e.target instanceof Node) cx.tapAt(e.target);
+  };
   onMounted(() => {
+    document.addEventListener('pointerdown', tapped, true);
     start(cx);
     void lib.then((l) => {
       if (!cx.closed) cx.setLib(l);
     });
   });
-  onBeforeUnmount(() => cx.dispose());
+  onBeforeUnmount(() => {
+    document.removeEventListener('pointerdown', tapped, true);
+    cx.dispose();
+  });
   return { cx, root };
 }
 

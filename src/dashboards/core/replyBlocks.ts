@@ -1,6 +1,6 @@
-// The building blocks of the replies read by lists of keys (the disaster and minority ones):
-// lists of region bars under a key with their names under the key followed by "name", counts,
-// and texts by key.
+// The building blocks of the replies read by lists of keys: a record made key by key, lists of
+// region bars under a key with their names under the key followed by "name", counts, and texts
+// by key.
 
 import { barListOf, isRecord, numberOf, shareTextOf, textOf, type DrillItem, type Fields } from './reply';
 
@@ -10,6 +10,11 @@ export type BarLists<K extends string> = { [P in K]: DrillItem[] } & { [P in `${
 export type Counts<K extends string> = { [P in K]: number };
 /** Texts by key. */
 export type Texts<K extends string> = { [P in K]: string };
+
+/** A record with a field for each key, in the keys' order, each made from its key. */
+export function byKeys<K extends string, V>(keys: readonly K[], make: (k: K) => V): Record<K, V> {
+  return Object.fromEntries(keys.map((k) => [k, make(k)])) as Record<K, V>;
+}
 
 export function barListsOf<K extends string>(f: Fields, keys: readonly K[]): BarLists<K> {
   const out: Record<string, DrillItem[] | string[]> = {};
@@ -22,13 +27,13 @@ export function barListsOf<K extends string>(f: Fields, keys: readonly K[]): Bar
 }
 
 export function countsOf<K extends string>(f: Fields, keys: readonly K[]): Counts<K> {
-  return Object.fromEntries(keys.map((k) => [k, numberOf(f[k])])) as Counts<K>;
+  return byKeys(keys, (k) => numberOf(f[k]));
 }
 
 /** Share texts of an object's keys (read with shareTextOf); anything but an object reads as all "". */
 export function sharesByKey<K extends string>(v: unknown, keys: readonly K[]): Texts<K> {
   const f = isRecord(v) ? v : {};
-  return Object.fromEntries(keys.map((k) => [k, shareTextOf(f[k])])) as Texts<K>;
+  return byKeys(keys, (k) => shareTextOf(f[k]));
 }
 
 /** The keys of a reply that draws series of region bars. */

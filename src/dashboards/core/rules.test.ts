@@ -85,6 +85,7 @@ function fakeChart(): ChartHandle & { tap(px: Pixel): void } {
     pixelToData: ([x, y], series) => (series === 0 ? [(x - 50) * 2, 3.4 - y / 50] : null),
     onItemTap: vi.fn(),
     showTip: vi.fn(),
+    hideTip: vi.fn(),
     dispose: vi.fn(),
     tap: (px) => tapFn?.(px),
   };

@@ -43,7 +43,10 @@ export function atTopOrOwn(cursor: Cursor, regionHolder: string): boolean {
   return c === '' || isOwnRegion(regionHolder, c);
 }
 
-/** The category index of a tap on a horizontal bar chart, or null outside its grid. */
+/**
+ * The category index of a tap on a horizontal bar chart, or null outside its grid (a tall chart's
+ * window answers the chart's own categories: tallBars.ts).
+ */
 export function barTapIndex(chart: ChartHandle, px: Pixel): number | null {
   if (!chart.inGrid(px)) return null;
   const d = chart.pixelToData(px, 0);

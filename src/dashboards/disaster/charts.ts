@@ -16,9 +16,11 @@ interface SectionBarsLook {
   /** The plot area's top margin ("1%" say). */
   top: string;
   palette?: readonly string[];
+  /** Areas or amounts, not households: the value axis may step in fractions. */
+  fractional?: boolean;
 }
 
 /** Region bars: the value at each bar's end, bars at most 30 px thick, margins 3 % 10 % 3 % and the top given. */
 export function sectionBars(names: readonly string[], items: readonly BarValue[], look: SectionBarsLook): ChartOption {
-  return horizontalBars(names, items, { maxWidth: 30, palette: look.palette, label: (it) => String(it.value), gridTop: look.top });
+  return horizontalBars(names, items, { maxWidth: 30, palette: look.palette, label: (it) => String(it.value), gridTop: look.top, fractional: look.fractional });
 }

@@ -6,7 +6,7 @@
 import { disaster_apiServer } from '@/common/common';
 import type { UserInfo } from '@/common/session';
 import type { FormFields } from '@/platform/http';
-import { defineDashboard, type Dashboard, type Display, type Parser, type RequestOptions } from '../core/dashboard';
+import { BLUE, GREY, defineDashboard, type Dashboard, type Display, type Parser, type RequestOptions } from '../core/dashboard';
 import { stripPunctuation } from '../core/rules';
 import type { ChartReply } from '../core/rules';
 import type { SectionEngine } from '../core/sectionEngine';
@@ -16,9 +16,6 @@ import { readIndustry } from './replies/industry';
 import { readAssistance } from './replies/assistance';
 import { readTime } from './replies/time';
 import { CATEGORIES, IMPACT, INDUSTRY_ROWS, KEY_AREA_TILES, PANELS, PERIODS, type Panel } from './screen';
-
-export const BLUE = '#1296DB';
-export const GREY = '#333';
 
 const filled = <const K extends string>(keys: readonly K[], value: string): Record<K, string> =>
   Object.fromEntries(keys.map((k) => [k, value])) as Record<K, string>;

@@ -194,7 +194,7 @@ describe('the daily dashboard\'s dispatcher', () => {
     [13, '产业受灾情况', `/Column/zhongzhi ${P}&type=&shuxing=1&shijian=${DAY}`],
     [100, '受灾时间分析', `/Column/szsjfx ${P}&shijian=${DAY}`],
     [110, '落实帮扶措施统计', `/Column/jjcs ${P}&type=&shuxing=1&shijian=${DAY}`],
-    [500, '登记情况', `/Column/zqfx ${P}&type=3&shuxing=1&shijian=${DAY}`],
+    [500, '重点区域受灾情况', `/Column/zqfx ${P}&type=3&shuxing=1&shijian=${DAY}`],
     [2, '登记情况', `/Column/zqfx ${P}&type=1&shijian=${DAY}`],
   ])('code %i titles the page "%s" and asks %s', async (code, title, body) => {
     const t = page('daily');

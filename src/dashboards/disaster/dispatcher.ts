@@ -4,7 +4,8 @@
 
 import { stripPunctuation } from '../core/rules';
 import { readsAsNumber } from '@/common/values';
-import { BLUE, GREY, showPanel, type DisasterEnv, type DisasterSpec, type PluggedSection } from './dashboard';
+import { showPanel, type DisasterEnv, type DisasterSpec, type PluggedSection } from './dashboard';
+import { BLUE, GREY } from '../core/dashboard';
 import { sectionEngine } from '../core/sectionEngine';
 import { impactSection } from './impact';
 import { keyAreaSection } from './keyArea';

@@ -144,6 +144,18 @@ describe('industry: counters, caption, pie and bars by kind and series', () => {
     expect(t.charts.on('chart91').heights).toEqual([px]);
   });
 
+  it.each<[string, 13 | 19, number, number | undefined]>([
+    ['planting area', 13, 1, undefined],
+    ['planting loss', 13, 3, undefined],
+    ['households insured', 13, 4, 1],
+    ['breeding households', 19, 8, 1],
+  ])('the bars of %s step their axis in whole numbers only where they count households', async (_what, code, series, step) => {
+    const t = page();
+    await t.open(code);
+    t.s.pickSeries(90, series);
+    expect((t.charts.on('chart91').last()!.xAxis as { minInterval?: number }).minInterval).toBe(step);
+  });
+
   it('52 regions take 52 colours', async () => {
     const t = page();
     await t.open(13, reply(Array.from({ length: 52 }, (_, i) => bar(`地区${i}`, `8801${String(i + 1).padStart(2, '0')}000000`, 50))));

@@ -125,7 +125,8 @@ export function industrySection(engine: DisasterEngine) {
     const { items, names } = barsOf(r, s);
     const bars = cx.chart('myChart91');
     bars?.resize(barHeight(items.length));
-    bars?.setOption(sectionBars(names, items, { top: '1%', palette: LEDGER_PALETTE }));
+    // Planting and forestry count area (亩) and loss in their first three series, not households.
+    bars?.setOption(sectionBars(names, items, { top: '1%', palette: LEDGER_PALETTE, fractional: !breeding && code <= 3 }));
   }
 
   /** A bar: a village opens its household list; any other level asks for its children. */

@@ -6,7 +6,8 @@
 
 import { KEY_AREA_CODES } from '@/settings';
 import { stripPunctuation, drillDown, isOwnRegion, stepBack, kindOf, type DataReply, VILLAGE_LIST_DRILL } from '../core/rules';
-import { BLUE, GREY, showPanel, type DisasterEngine } from './dashboard';
+import { showPanel, type DisasterEngine } from './dashboard';
+import { BLUE, GREY } from '../core/dashboard';
 import { KEY_AREA_LOOK, drawFrame, tappedBar } from './frame';
 import { readZqfx, type ZqfxReply } from './replies/overview';
 import { KEY_AREA as card } from './screen';

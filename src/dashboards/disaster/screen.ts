@@ -339,11 +339,12 @@ export const PANELS = [
 ] as const;
 export type Panel = (typeof PANELS)[number];
 
-/** The titles that the opening codes write into the daily dashboard's caption. */
+/** The titles that the opening codes write into the daily dashboard's caption: the caption names the section shown. */
 export const TITLES: Readonly<Record<number, string>> = {
   1: '登记情况',
   ...Object.fromEntries(IMPACT.map((c) => [c.whole, c.title])),
   13: '产业受灾情况',
   100: '受灾时间分析',
   110: '落实帮扶措施统计',
+  500: KEY_AREA.title,
 };

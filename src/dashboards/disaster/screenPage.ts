@@ -19,7 +19,7 @@ interface MenuFlags {
 
 interface DisasterScreenState {
   cx: DisasterCx;
-  s: DisasterSections;
+  sections: DisasterSections;
   daily: boolean;
   root: Ref<HTMLElement | null>;
   menus: MenuFlags;
@@ -35,12 +35,12 @@ export function useDisasterPage(daily: boolean): DisasterScreenState {
   const shijian_c = daily && query.shijian !== undefined && query.shijian !== '' ? query.shijian : 0;
   const day = daily ? dayShown(boundValue(shijian_c), new Date()) : '';
   const spec = disasterDashboard(user, { daily, typesmv_123: query.typesmv_123, shijian_c, day });
-  const { cx, root } = useDashboard(spec, () => s.start());
-  const s = disasterSections(disasterEnv(cx));
+  const { cx, root } = useDashboard(spec, () => sections.start());
+  const sections = disasterSections(disasterEnv(cx));
   const menus = reactive<MenuFlags>({ menuShow: false, menuShow1: false, menuShow2: false });
   const flagOf = (wrapper: 'menu_id' | 'menu_id2' | 'menu_id3'): keyof MenuFlags =>
     !daily || wrapper === 'menu_id3' ? 'menuShow' : wrapper === 'menu_id' ? 'menuShow1' : 'menuShow2';
-  const state: DisasterScreenState = { cx, s, daily, root, menus, flagOf };
+  const state: DisasterScreenState = { cx, sections, daily, root, menus, flagOf };
   provide(KEY, state);
   return state;
 }

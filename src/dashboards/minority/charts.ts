@@ -9,10 +9,11 @@ function shareOf(value: number, total: number): string {
   return value === 0 || total <= 0 ? '0' : ((value / total) * 100).toFixed(2);
 }
 
-/** Bars of people: "3.70%" over "37人" at each bar's end, 14 % kept on the right, the top given. */
-export function peopleBars(names: readonly string[], items: readonly BarValue[], total: number, top: string): ChartOption {
+/** Bars of people: "3.70%" over "37人" at each bar's end, 14 % kept on the right, the top given; colours by position. */
+export function peopleBars(names: readonly string[], items: readonly BarValue[], total: number, top: string, palette?: readonly string[]): ChartOption {
   return horizontalBars(names, items, {
     maxWidth: 30,
+    palette,
     label: (it) => `${shareOf(it.value, total)}%\n${it.value}人`,
     gridTop: top,
     gridRight: '14%',

@@ -6,7 +6,7 @@
 import { disaster_apiServer } from '@/common/common';
 import type { UserInfo } from '@/common/session';
 import type { FormFields } from '@/platform/http';
-import { defineDashboard, type Dashboard } from '../core/dashboard';
+import { BLUE, GREY, defineDashboard, type Dashboard } from '../core/dashboard';
 import { stripPunctuation } from '../core/rules';
 import type { SectionEngine, SectionEnv } from '../core/sectionEngine';
 import { readLdlSsmz } from './replies/region';
@@ -19,9 +19,6 @@ export const ETHNIC = {
   tiles: [{ code: 1, id: 'zqtps1', count: 'zqtpzs1' }],
 } as const;
 const [PEOPLE_TILE] = ETHNIC.tiles;
-
-export const BLUE = '#1296DB';
-export const GREY = '#333';
 
 /** The views of the page. */
 const VIEWS = ['main1', ETHNIC.panel] as const;

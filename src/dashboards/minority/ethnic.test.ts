@@ -81,6 +81,19 @@ describe('ethnic dimension view: openings and drawing', () => {
     expect([pieOf(t, 'chart40').slices, barsOf(t, 'chart41').labels, t.charts.on('chart41').heights]).toEqual([slices, labels, [height]]);
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['in the same order', {}],
+    ['the bars in another order', { ydj: [37, 363, 600].map((value) => ({ value })), ydjname: ['回族', '布依族', '苗族'] }],
+  ])('a group takes one colour in the pie and in the bars: %s', async (_what, over) => {
+    const t = await ethnic(ethnicReply(undefined, over));
+    const pie = t.charts.on('chart40').last() as { color: string[]; series: Array<{ data: Array<{ name: string }> }> };
+    const colourOf = new Map(pie.series[0]!.data.map((d, i) => [d.name.split('\n')[0]!, pie.color[i]!]));
+    const bars = (t.charts.on('chart41').last() as { yAxis: { data: string[] }; series: Array<{ itemStyle: { color: (p: { dataIndex: number }) => string } }> });
+    const barColours = bars.yAxis.data.map((name, dataIndex) => [name, bars.series[0]!.itemStyle.color({ dataIndex })]);
+    expect(barColours).toEqual(bars.yAxis.data.map((name) => [name, colourOf.get(name)]));
+    expect(new Set(colourOf.values()).size).toBe(3);
+  });
+
   it.each<[string, 7 | 8, string, string[]]>([
     ['"全省"', 7, 'id=1&fanhui=2&type=1&shuxing=2', ['zqtp1', 'zqtp4']],
     ['"乡村振兴重点县"', 8, 'id=1&fanhui=2&type=2&shuxing=2', ['zqtp2', 'zqtp4']],

@@ -8,12 +8,12 @@
 
 import { problem_apiServer } from '@/common/common';
 import { PROVINCE_ROOT_CODE } from '@/settings';
-import { barHeight } from '../core/options';
+import { barHeight, sharedColours } from '../core/options';
 import { kindOf, type DataReply } from '../core/rules';
 import type { AreaChoice } from '@/common/areaChoice';
 import { readsAsNumber } from '@/common/values';
 import { regionPicker } from '../core/regionPicker';
-import { namedPie, positive } from '../core/namedPie';
+import { namedPie, PIE_PALETTE, positive } from '../core/namedPie';
 import { peopleBars } from './charts';
 import { ETHNIC, type MinorityEngine } from './dashboard';
 import { readZqtpSsmz, type ZqtpSsmzReply } from './replies/ethnic';
@@ -83,13 +83,15 @@ export function ethnicView(engine: MinorityEngine) {
     if (readsAsNumber(cx.holders[ETHNIC.series], 1)) cx.addClass(PEOPLE_TILE.id, 'huise_class1');
     else cx.removeClass(PEOPLE_TILE.id, 'huise_class1');
     const slices = d.zbtjt.map((s) => ({ name: s.mv === 1 ? `${s.name}\n${s.zb}%\n${s.value}` : s.name, value: s.value }));
+    // The pie and the bars show the same groups: a group has one colour in both.
+    const groups = sharedColours(positive(d.zbtjt).map((s) => s.name), d.ydjname, PIE_PALETTE);
     const pie = cx.chart(ETHNIC.charts[0]);
     pie?.clear();
-    pie?.setOption(namedPie(positive(slices), { title: d.dqname1, minAngle: 20, unit: '（人）', seriesName: '民族维度数据' }));
+    pie?.setOption(namedPie(positive(slices), { title: d.dqname1, minAngle: 20, unit: '（人）', palette: groups.slices, seriesName: '民族维度数据' }));
     // The bars as the photo-collection section draws them: fewer than five as high as four, 1% above.
     const bars = cx.chart(ETHNIC.charts[1]);
     bars?.resize(barHeight(d.ydj.length, 4));
-    bars?.setOption(peopleBars(d.ydjname, d.ydj, d.ydjzs, '1%'));
+    bars?.setOption(peopleBars(d.ydjname, d.ydj, d.ydjzs, '1%', groups.bars));
   }
 
   /**

@@ -4,7 +4,8 @@
 // not offered on it, so they are left out.
 
 import { sectionEngine, type SectionEnv } from '../core/sectionEngine';
-import { BLUE, GREY, ETHNIC, minorityEnv, showView, type MinorityCx, type MinoritySpec, type MinorityView } from './dashboard';
+import { ETHNIC, minorityEnv, showView, type MinorityCx, type MinoritySpec, type MinorityView } from './dashboard';
+import { BLUE, GREY } from '../core/dashboard';
 import { regionView } from './region';
 import { ethnicView } from './ethnic';
 

@@ -2,7 +2,7 @@
 // or of the region picked with the chart region picker, by responsible department.
 
 import { namesRegion, stripPunctuation } from '../core/rules';
-import { ledgerBars, ledgerPie } from '../core/options';
+import { LEDGER_PALETTE, ledgerBars, ledgerPie, sharedColours } from '../core/options';
 import type { RegionPicker } from '../core/regionPicker';
 import { departmentLedgerReply, ledger_apiServer, ledgerSeriesOf, LEDGER_SERIES } from './ledger';
 import type { OverallCx } from './overallDashboard';
@@ -28,12 +28,14 @@ export function departmentLedger(cx: OverallCx, picker: RegionPicker) {
     cx.select('huise_class1', LEDGER_SERIES.map((s) => s.button), ledgerSeriesOf(cx.holders.data_type).button);
     cx.hide('chart');
     cx.show('chart1000');
+    // The pie and the bars show the same departments: a department has one colour in both.
+    const colours = sharedColours(g.slices.map((s) => s.name), g.names, LEDGER_PALETTE);
     const p = cx.chart('myChart1000');
     p?.clear();
-    p?.setOption(ledgerPie(g.slices, { wrap: false }));
+    p?.setOption(ledgerPie(g.slices, { wrap: false, colors: colours.slices }));
     const bars = cx.chart('myChart1');
     bars?.resize(40 * Math.max(g.bars.length, 6));
-    bars?.setOption(ledgerBars(g.names, g.bars, 40));
+    bars?.setOption(ledgerBars(g.names, g.bars, 40, colours.bars));
   }
 
   /** The user's own ledger again, from its first reply. */

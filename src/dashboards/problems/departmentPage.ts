@@ -4,7 +4,8 @@
 import { apiServer } from '@/common/common';
 import { defineDashboard, type Dashboard } from '../core/dashboard';
 import { numberTextOf, type Fields } from '../core/reply';
-import { DEPARTMENT_PALETTE, ledgerBars, ledgerPie } from '../core/options';
+import { byKeys } from '../core/replyBlocks';
+import { DEPARTMENT_PALETTE, ledgerBars, ledgerPie, sharedColours } from '../core/options';
 import type { ChartOption } from '../core/chart';
 import { departmentGroupOf, ledger_apiServer, type DepartmentGroup } from './ledger';
 
@@ -28,7 +29,7 @@ function departmentsReply(f: Fields): DepartmentsReply {
     yhdg: numberTextOf(f.yhdg),
     ygdx: numberTextOf(f.ygdx),
     yx: numberTextOf(f.yx),
-    groups: Object.fromEntries(GROUPS.map((k) => [k, departmentGroupOf(f[k])])) as Record<GroupKey, DepartmentGroup>,
+    groups: byKeys(GROUPS, (k) => departmentGroupOf(f[k])),
   };
 }
 
@@ -57,9 +58,13 @@ export function departmentsDashboard() {
 
 type DepartmentsCx = Dashboard<ReturnType<typeof departmentsDashboard>>;
 
-/** The bars of one department group. */
-function departmentBars(group: DepartmentGroup): ChartOption {
-  return ledgerBars(group.names, group.bars, 30, DEPARTMENT_PALETTE);
+/** The departments' colours: the whole ledger's pie, and a group's bars with each department in its slice's colour. */
+const departmentColours = (whole: DepartmentGroup, group: DepartmentGroup) =>
+  sharedColours(whole.slices.map((s) => s.name), group.names, DEPARTMENT_PALETTE);
+
+/** The bars of one department group, beside the pie of the whole ledger. */
+function departmentBars(whole: DepartmentGroup, group: DepartmentGroup): ChartOption {
+  return ledgerBars(group.names, group.bars, 30, departmentColours(whole, group).bars);
 }
 
 export function departmentsSections(cx: DepartmentsCx) {
@@ -74,10 +79,10 @@ export function departmentsSections(cx: DepartmentsCx) {
     cx.text.ygdxzb = d.ygdx;
     cx.text.yxzb = d.yx;
     const one = d.groups.one;
-    cx.chart('myChart')?.setOption(ledgerPie(one.slices, { wrap: false, colors: DEPARTMENT_PALETTE }));
+    cx.chart('myChart')?.setOption(ledgerPie(one.slices, { wrap: false, colors: departmentColours(one, one).slices }));
     const bars = cx.chart('myChart1');
     bars?.resize(30 * one.bars.length);
-    bars?.setOption(departmentBars(one));
+    bars?.setOption(departmentBars(one, one));
   }
 
   /**
@@ -88,7 +93,7 @@ export function departmentsSections(cx: DepartmentsCx) {
     const d = cx.caches[id].record;
     if (!d) return null;
     const button = STATE_BUTTONS.find((b) => b.id === id);
-    return departmentBars(d.groups[button ? button.group : 'one']);
+    return departmentBars(d.groups.one, d.groups[button ? button.group : 'one']);
   }
 
   return { start, optionFor };

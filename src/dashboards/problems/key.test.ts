@@ -68,4 +68,21 @@ describe('department-ledger dashboard', () => {
     expect(s.optionFor('mv4')?.yAxis).toMatchObject({ data: [] });
     expect(JSON.stringify(s.optionFor('mv5'))).not.toContain('<b>');
   });
+
+  it('neighbouring departments take the palette\'s colours in turn, never one alike, and a department keeps its colour on the bars of every state', async () => {
+    const t = testDashboard(departmentsDashboard());
+    const s = departmentsSections(t.cx);
+    const one = { yxname: ['住建局', '水务局', '教育局'], bumen: [14, 15, 14].map((value, id) => ({ value, id })), yuan: [['住建局', 14], ['水务局', 15], ['教育局', 14]].map(([name, value]) => ({ name, value })) };
+    const three = { yxname: ['教育局', '水务局'], bumen: [{ value: 3, id: 2 }, { value: 1, id: 1 }], yuan: [] };
+    t.server.answer(ledger_apiServer + '/Dovad/bumen', JSON.stringify({ zs: 43, one, three }));
+    await s.start();
+    type Pie = { series: Array<{ data: Array<{ name: string; itemStyle: { color: string } }> }> };
+    type Bars = { yAxis: { data: string[] }; series: Array<{ itemStyle: { color: (p: { dataIndex: number }) => string } }> };
+    const slices = (t.charts.on('chart').last() as Pie).series[0]!.data.map((d) => [d.name, d.itemStyle.color]);
+    // The palette begins with one blue twice: the second slice takes the next colour.
+    expect(slices).toEqual([['住建局', '#1d87c1'], ['水务局', '#2d84e5'], ['教育局', '#60c8a5']]);
+    const barColours = (o: unknown) => (o as Bars).yAxis.data.map((name, dataIndex) => [name, (o as Bars).series[0]!.itemStyle.color({ dataIndex })]);
+    expect(barColours(t.charts.on('chart1').last())).toEqual(slices);
+    expect(barColours(s.optionFor('mv2'))).toEqual([['教育局', '#60c8a5'], ['水务局', '#2d84e5']]);
+  });
 });

@@ -5,6 +5,7 @@ import { apiServer } from '@/common/common';
 import type { UserInfo } from '@/common/session';
 import { defineDashboard, type Dashboard } from '../core/dashboard';
 import { barListOf, numberTextOf, shareTextOf, textOf, type Fields } from '../core/reply';
+import { byKeys } from '../core/replyBlocks';
 import { stripPunctuation, atTopOrOwn, drillDown, isVillageLevel, namesRegion, stepBack } from '../core/rules';
 import { readsAsNumber } from '@/common/values';
 import { barHeight, ledgerBars, ledgerPie, type PieSlice } from '../core/options';
@@ -38,17 +39,13 @@ interface KeyProblemReply {
   bars: Record<KeyList, BarList>;
 }
 
-/** A record with a field for each key, in the keys' order, each made from its key. */
-const byKey = <K extends string, V>(keys: readonly K[], make: (k: K) => V): Record<K, V> =>
-  Object.fromEntries(keys.map((k) => [k, make(k)])) as Record<K, V>;
-
 function keyProblemReply(f: Fields): KeyProblemReply {
   return {
     dqname: textOf(f.dqname),
     fanhui: textOf(f.fanhui),
-    totals: byKey(KEY_SERIES.map((s) => s.total), (k) => numberTextOf(f[k])),
-    shares: byKey(SHARES, (k) => shareTextOf(f[k])),
-    bars: byKey(KEY_SERIES.map((s) => s.list), (k) => barListOf(f[k], f[`${k}name`])),
+    totals: byKeys(KEY_SERIES.map((s) => s.total), (k) => numberTextOf(f[k])),
+    shares: byKeys(SHARES, (k) => shareTextOf(f[k])),
+    bars: byKeys(KEY_SERIES.map((s) => s.list), (k) => barListOf(f[k], f[`${k}name`])),
   };
 }
 const BUTTONS = KEY_SERIES.flatMap((s) => (s.button ? [s.button] : []));
@@ -66,9 +63,9 @@ export function keyDashboard(user: UserInfo) {
     // The reply of the region shown and the first reply.
     caches: { dfz_data: keyProblemReply, dfz_data_all: keyProblemReply },
     // The series buttons.
-    classes: byKey(BUTTONS, (): string[] => []),
+    classes: byKeys(BUTTONS, (): string[] => []),
     // The caption (the region and its total) and the series' counters.
-    text: { mv5: '朔澜省：0', ...byKey(COUNTERS, () => '0') },
+    text: { mv5: '朔澜省：0', ...byKeys(COUNTERS, () => '0') },
     // The pie and the region bars.
     charts: { myChart: 'chart', myChart1: 'chart1' },
   });

@@ -3,6 +3,7 @@
 
 import { mainOrigin } from '@/common/common';
 import { barListOf, numberOf, numberTextOf, recordsOf, shareTextOf, textOf, type BarList, type DrillItem, type Fields } from '../core/reply';
+import { byKeys } from '../core/replyBlocks';
 import type { PieSlice } from '../core/options';
 import { readsAsNumber } from '@/common/values';
 
@@ -35,10 +36,6 @@ export type { BarList };
 
 function barList(f: Fields, key: string): BarList {
   return barListOf(f[key], f[`${key}name`]);
-}
-
-function byKeys<K extends string, V>(keys: readonly K[], read: (k: K) => V): Record<K, V> {
-  return Object.fromEntries(keys.map((k) => [k, read(k)])) as Record<K, V>;
 }
 
 /** `LocalLedgerReply`: one region's problems split by its sub-regions. */

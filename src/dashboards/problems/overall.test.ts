@@ -190,6 +190,20 @@ describe('local ledger', () => {
     expect([t.cx.globals.bmz_sm, t.opened]).toEqual(['教育局问题台账', [{ list: 'ledger', query: { dj: ' ', bh: ' ', bm: '7', status: 0, fx: '', wt_level: '', sbj: '' } }]]);
   });
 
+  it('a department takes one colour in the pie and on its bar, the palette\'s in turn round the pie', async () => {
+    const t = await loaded();
+    const names = ['民政局', '教育局', '住建局'];
+    const one = { yxname: names, bumen: [4, 2, 1].map((value, id) => ({ value, id })), yuan: [['住建局', 1], ['民政局', 4], ['教育局', 2]].map(([name, value]) => ({ name, value })) };
+    t.server.answer(ledger_apiServer + '/Dovad/bumen_new', JSON.stringify({ zs: 7, one }));
+    t.s.openTab(2);
+    await t.settle();
+    const pie = t.charts.on('chart1000').last() as { series: Array<{ data: Array<{ name: string; itemStyle: { color: string } }> }> };
+    const colourOf = new Map(pie.series[0]!.data.map((d) => [d.name, d.itemStyle.color]));
+    expect([...colourOf.values()]).toEqual(['#EE9201', '#1d87c1', '#2d84e5']);
+    const bars = (t.charts.on('chart1').last()!.series as Array<{ itemStyle: { color: (p: { dataIndex: number }) => string } }>)[0]!;
+    expect(names.map((_, dataIndex) => bars.itemStyle.color({ dataIndex }))).toEqual(names.map((n) => colourOf.get(n)));
+  });
+
   it('a village account sends nothing', async () => {
     const t = testDashboard(overallDashboard({ auth_region: '880101001001', auth_region_level: 70 }));
     overallSections(t.cx).start();

@@ -1,7 +1,7 @@
 // The problem-ledger dashboards refuse a village account: a toast, then back after 2000 ms.
 
 import { onBeforeUnmount } from 'vue';
-import { onLoad } from '@/platform/page';
+import { onLoad, onShow, usePage } from '@/platform/page';
 import { navigateBack, pageStack, reLaunch } from '@/platform/router';
 import { toast } from '@/platform/ui';
 import { userField } from '@/common/session';
@@ -10,15 +10,34 @@ import { sameText } from '@/common/values';
 const VILLAGE_REFUSED = '村级账户无法使用统计图表';
 
 export function useVillageRefusal(): void {
+  const page = usePage();
   let timer: ReturnType<typeof setTimeout> | undefined;
+  /** The 2000 ms have run out while another page stood over the dashboard. */
+  let owed = false;
+
+  function leave(): void {
+    owed = false;
+    // Opened by the launch sign-in there is no page below: the function hub instead.
+    if (pageStack.length > 1) navigateBack(1);
+    else reLaunch('/pages/index/func');
+  }
+
   onLoad(() => {
     if (!sameText(userField('auth_region_level'), 70)) return;
     toast(VILLAGE_REFUSED);
     timer = setTimeout(() => {
-      // Opened by the launch sign-in there is no page below: the function hub instead.
-      if (pageStack.length > 1) navigateBack(1);
-      else reLaunch('/pages/index/func');
+      // A page the user opened over the dashboard meanwhile (a registration form, say) is not
+      // closed: the dashboard goes once it is uncovered, before it is seen again.
+      if (page.isTop()) leave();
+      else owed = true;
     }, 2000);
+  });
+  onShow(() => {
+    // After the move that uncovered the dashboard has run its course.
+    if (!owed) return;
+    queueMicrotask(() => {
+      if (page.isTop()) leave();
+    });
   });
   onBeforeUnmount(() => clearTimeout(timer));
 }

@@ -33,6 +33,8 @@ export interface RegionBarsLook {
   gridRight?: string;
   /** The tooltip gives the value followed by this unit, under the region and the series. */
   unit?: string;
+  /** Amounts, not counts: the value axis may step in fractions. */
+  fractional?: boolean;
 }
 
 /** The region bar chart: the series named by the view, each bar's label its value unless given. */
@@ -45,6 +47,7 @@ export function regionBarChart(names: readonly string[], items: readonly BarValu
     label: look.label ?? ((it) => String(it.value)),
     ...(look.gridRight !== undefined ? { gridRight: look.gridRight } : {}),
     ...(look.unit !== undefined ? { unit: look.unit } : {}),
+    ...(look.fractional ? { fractional: true } : {}),
   });
 }
 

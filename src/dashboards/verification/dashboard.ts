@@ -1,12 +1,12 @@
 // The state of a verification dashboard, one declaration for both pages (the key-person page
 // renders main20 and the identity view in main2, the board page the photo view). The views are
 // progress.ts (main1), splitView.ts (main100, and main2 on the board), identity.ts (main2 on
-// the key-person page); menus.ts switches between them.
+// the key-person page); engine.ts switches between them.
 
 import { apiServer } from '@/common/common';
 import type { UserInfo } from '@/common/session';
 import type { FormFields } from '@/platform/http';
-import { defineDashboard, type Dashboard, type Parser, type RequestOptions } from '../core/dashboard';
+import { BLUE, defineDashboard, type Dashboard, type Parser, type RequestOptions } from '../core/dashboard';
 import type { ChartReply } from '../core/rules';
 import { readIdentity, readProgress, type IdentityReply, type ProgressReply } from './replies/progress';
 import type { Fields } from './replies/read';
@@ -23,9 +23,6 @@ const VIEWS = [
   'main1', 'main100', 'main2', 'main3', 'main4', 'main5', 'main6', 'main7', 'main8', 'main9', 'main10', 'main11', 'main20',
 ] as const;
 export type ViewId = (typeof VIEWS)[number];
-
-export const BLUE = '#1296DB';
-export const GREY = '#333';
 
 const none = (): string[] => [];
 const chosen = (): string[] => ['is_huise_class4s'];

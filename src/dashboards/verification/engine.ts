@@ -4,7 +4,8 @@
 
 import { stripPunctuation } from '../core/rules';
 import { readsAsNumber } from '@/common/values';
-import { BLUE, GREY, showView, type VerificationCx, type ViewId } from './dashboard';
+import { showView, type VerificationCx, type ViewId } from './dashboard';
+import { BLUE, GREY } from '../core/dashboard';
 import { verificationProgress } from './progress';
 import { PHOTO_SPEC, reviewSpec, splitView } from './splitView';
 import { identityView } from './identity';

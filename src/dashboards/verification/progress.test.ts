@@ -41,8 +41,8 @@ describe('verification progress: opening', () => {
     ]);
     expect(t.cx.caches.total_sj.text).toBe(t.cx.caches.mv1.text);
     expect(t.charts.on('chart1').last()?.series).toMatchObject([{ data: [{ name: '未核实37.50%', value: 3 }, { name: '已核实62.50%', value: 5 }] }]);
-    // The opening's drawing alone names the first series "总人数"; every later one "总户数".
-    expect(bars(t).series).toMatchObject({ name: '总人数', data: [{ value: 4 }, { value: 4 }] });
+    // The bars count households: the first series is named so from the opening on.
+    expect(bars(t).series).toMatchObject({ name: '总户数', data: [{ value: 4 }, { value: 4 }] });
     expect(t.charts.on('chart').heights).toEqual([100]);
     expect(t.charts.on('chart2').last()?.title).toMatchObject({ text: '全省近七天核实合计：11户' });
     await t.engine.progress.openScope(1);
@@ -154,7 +154,7 @@ describe('verification progress: counters', () => {
     ['已核实 on the board', BOARD, 2, '已核实', [2, 2], [[], ['huise_class1'], []]],
     ['未核实 on the board', BOARD, 3, '未核实', [1, 1], [[], [], ['huise_class1']]],
     ['总户数 on the board', BOARD, 1, '总户数', [4, 4], [['huise_class1'], [], []]],
-    ['总人数 on the key-person page', KEY_PERSON, 1, '总人数', [4, 4], [['huise_class1'], [], []]],
+    ['the total on the key-person page, of households too', KEY_PERSON, 1, '总户数', [4, 4], [['huise_class1'], [], []]],
   ])('a tap on %s sets the series and redraws the bars without a request or a resize', async (_what, variant, code, name, values, marks) => {
     const t = await opened(undefined, variant);
     t.engine.progress.pickCounter(code);

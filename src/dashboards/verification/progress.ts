@@ -14,6 +14,7 @@ import { clearCrumb, noteCrumb, progressPie, regionBarChart, seriesLists, series
 import type { SeriesCode, Variant } from './variants';
 
 const PATH = '/Taspor/huoqus';
+// The bars count households on both dashboards: the first series is their total, "总户数".
 const SERIES_NAMES = { 1: '总户数', 2: '已核实', 3: '未核实' } as const;
 const COUNTERS = ['mv1', 'mv2', 'mv3'] as const;
 const TABS = ['uansheng', 'qijiasan'] as const;
@@ -29,8 +30,7 @@ export function verificationProgress(cx: VerificationCx, v: Variant) {
     cx.globals.jiujiasan_panduan = KEY_COUNTY_CODES.includes(code) ? 2 : 1;
   }
 
-  /** `allName` names series 1 where a drawing calls it otherwise (the opening's reply). */
-  function draw(code: SeriesCode, allName: string = SERIES_NAMES[1]): void {
+  function draw(code: SeriesCode): void {
     const d = cx.caches.mv1.record;
     if (!d) return;
     cx.text.quyu_titel = `${d.dqname}${v.progress.titleSuffix}`;
@@ -43,13 +43,13 @@ export function verificationProgress(cx: VerificationCx, v: Variant) {
     const { items, names } = seriesLists(d, code);
     const bars = cx.chart('myChart');
     bars?.resize(names.length * 50);
-    bars?.setOption(regionBarChart(names, items, code === 1 ? allName : SERIES_NAMES[code]));
+    bars?.setOption(regionBarChart(names, items, SERIES_NAMES[code]));
   }
 
   /** Shows a reply: the counters carry it, and the view is drawn from it. */
-  function show(r: DataReply<ProgressReply>, code: SeriesCode, allName?: string): void {
+  function show(r: DataReply<ProgressReply>, code: SeriesCode): void {
     cx.keep('mv1', r);
-    draw(code, allName);
+    draw(code);
   }
 
   /** A scope's top is shown: the key counties are listed without their cities. */
@@ -69,8 +69,7 @@ export function verificationProgress(cx: VerificationCx, v: Variant) {
     if (r.kind !== 'data') return;
     enterScope(1);
     cx.keep('total_sj', r);
-    // The opening's drawing alone names the first series "总人数".
-    show(r, series(), '总人数');
+    show(r, series());
   }
 
   async function days(): Promise<void> {
@@ -163,7 +162,7 @@ export function verificationProgress(cx: VerificationCx, v: Variant) {
     const d = cx.caches.mv1.record;
     if (!d) return;
     const { items, names } = seriesLists(d, code);
-    cx.chart('myChart')?.setOption(regionBarChart(names, items, code === 1 ? v.progress.allName : SERIES_NAMES[code]));
+    cx.chart('myChart')?.setOption(regionBarChart(names, items, SERIES_NAMES[code]));
   }
 
   return { open, days, openScope, barTap, back, pickCounter, draw: () => draw(series()) };

@@ -44,7 +44,7 @@ const CASES: ViewCase[] = [
   },
   {
     ...REVIEW, label: 'key-person review', variant: KEY_PERSON, path: '/Mbltj/sy_hs', days: '/Mbltj/qitian2',
-    titleSuffix: '重点人员信息复核进度情况', daysTitle: '全省近七天复核合计：11人',
+    titleSuffix: '重点人员信息复核进度情况', daysTitle: '全省近七天复核合计：11人', seriesName: '总人数',
   },
   {
     label: 'board photo', variant: BOARD, whole: 2, key: 3, path: '/Mbltj/zbimg', days: '/Mbltj/qitian',
@@ -52,7 +52,7 @@ const CASES: ViewCase[] = [
     cursors: ['qingqiuid1', 'qingqiuid2'], caches: ['zbimg_data', 'zbimg_data_all', 'zbimg_data1', 'zbimg_data_all1'],
     title: 'quyu_titelq', titleSuffix: '明白栏图片采集进度情况', daysTitle: '全省近七天图片采集合计：11户',
     counts: ['cjzs1', 'cjzs2', 'cjzs3'], shares: ['cj_zb1', 'cj_zb2'], buttons: ['cj1', 'cj2', 'cj3'],
-    words: ['已采集', '未采集'], seriesName: '总人数', view: (e) => e.photo!,
+    words: ['已采集', '未采集'], seriesName: '总户数', view: (e) => e.photo!,
   },
 ];
 

@@ -40,7 +40,7 @@ export interface SplitViewSpec {
   unit: string;
   done: string;
   notDone: string;
-  /** The bar series' name, which the tooltip shows. */
+  /** The bar series' name, which the tooltip shows: the total in the unit the bars count. */
   seriesName: string;
   openVillage: OpenVillage;
 }
@@ -66,7 +66,7 @@ export function reviewSpec(v: Variant): SplitViewSpec {
     unit: v.review.unit,
     done: '已核实',
     notDone: '未核实',
-    seriesName: '总户数',
+    seriesName: `总${v.review.unit}数`,
     openVillage: v.review.openVillage,
   };
 }
@@ -91,7 +91,7 @@ export const PHOTO_SPEC: SplitViewSpec = {
   unit: '户',
   done: '已采集',
   notDone: '未采集',
-  seriesName: '总人数',
+  seriesName: '总户数',
   // searchTypeId 0 all households, 1 photo collected, 2 not collected.
   openVillage: (t, series) => ({ list: 'household', query: { ...t, searchTypeId: series - 1, biao: 'ac01', other: '' } }),
 };

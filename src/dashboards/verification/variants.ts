@@ -29,8 +29,6 @@ export interface Variant {
   /** The verification-progress view. */
   progress: {
     titleSuffix: string;
-    /** The name of series 1 when a counter is tapped. */
-    allName: string;
     openVillage: OpenVillage;
   };
   /** The second-round-review view. */
@@ -48,7 +46,7 @@ export const BOARD: Variant = {
     quyu_er: '朔澜省明白栏二轮复核进度情况',
     quyu_titelq: '朔澜省明白栏图片采集进度情况',
   },
-  progress: { titleSuffix: '明白栏核实进度情况', allName: '总户数', openVillage: byState },
+  progress: { titleSuffix: '明白栏核实进度情况', openVillage: byState },
   review: {
     path: '/Mbltj/er_hs',
     daysPath: '/Mbltj/qitian1',
@@ -68,7 +66,7 @@ export const KEY_PERSON: Variant = {
     quyu_titelq: '朔澜省重点人员信息图片采集进度情况',
   },
   // No control opens this view here; its village bars open the household list of pages/index.
-  progress: { titleSuffix: '重点人员信息核实进度情况', allName: '总人数', openVillage: byState },
+  progress: { titleSuffix: '重点人员信息核实进度情况', openVillage: byState },
   review: {
     path: '/Mbltj/sy_hs',
     daysPath: '/Mbltj/qitian2',

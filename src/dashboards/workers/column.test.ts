@@ -151,7 +151,7 @@ describe('registration progress', () => {
   };
 
   it.each<[string, (t: Awaited<ReturnType<typeof loaded>>) => Promise<void> | void, string, string[]]>([
-    ['progress, "已登记": the share and the count', () => {}, 'chart1', ['2\n0', '2\n1']],
+    ['progress, "已登记": the share with its sign and the count', () => {}, 'chart1', ['2%\n0', '2%\n1']],
     ['progress, "总数": the count', (t) => t.sections.progress.pickSeries(5), 'chart1', ['1', '2']],
     ['ranking: the share with its sign and the count', (t) => t.sections.ranking.open(4), 'chart7', ['2%\n0', '2%\n1']],
   ])('bar labels, %s', async (_what, act, chart, labels) => {

@@ -4,7 +4,8 @@
 
 import { stripPunctuation } from '../core/rules';
 import { readsAsNumber } from '@/common/values';
-import { BLUE, GREY, collapseExpectations, type ColumnCx } from './columnDashboard';
+import { collapseExpectations, type ColumnCx } from './columnDashboard';
+import { BLUE, GREY } from '../core/dashboard';
 import { registrationProgress } from './progress';
 import { registrationRanking } from './ranking';
 import { analysisView } from './analysis/view';

@@ -3,11 +3,8 @@
 
 import { apiServer } from '@/common/common';
 import type { UserInfo } from '@/common/session';
-import { defineDashboard, type Dashboard } from '../core/dashboard';
+import { BLUE, GREY, defineDashboard, type Dashboard } from '../core/dashboard';
 import { analysisReply, postsReply, progressReply } from './replies';
-
-export const BLUE = '#1296DB';
-export const GREY = '#333';
 
 const none = (): string[] => [];
 

@@ -40,13 +40,13 @@ describe('eastern cities', () => {
   it('the agriculture pie opens planting by its names field and comes back', async () => {
     const t = await eastern([reply('朔澜省')]);
     const pie = t.charts.on('charta3');
-    expect(dataOf(pie.last())).toEqual([{ name: '种植\n40', value: 2, names: '种植' }]);
+    expect(dataOf(pie.last())).toEqual([{ name: '种植\n40%', value: 2, names: '种植' }]);
     pie.tapItem({ data: { names: '种植' } });
-    expect(dataOf(pie.last())).toEqual([{ name: '水稻\n50', value: 1 }]);
+    expect(dataOf(pie.last())).toEqual([{ name: '水稻\n50%', value: 1 }]);
     pie.tapItem({ data: { names: '<img>' } });
     expect(pie.options).toHaveLength(2);
     t.s.agricultureBack();
-    expect(dataOf(pie.last())).toEqual([{ name: '种植\n40', value: 2, names: '种植' }]);
+    expect(dataOf(pie.last())).toEqual([{ name: '种植\n40%', value: 2, names: '种植' }]);
   });
 
   it.each<[string, Record<string, unknown>]>([
@@ -66,5 +66,17 @@ describe('eastern cities', () => {
     await t.s.back();
     expect(t.server.to('/Column/dqjys')[2]).toEqual([['id', '880100000000'], ['fanhui', '1'], ['type', '1']]);
     expect([t.cx.text.abcd5, t.cx.globals.qingqiuid6]).toEqual(['朔澜省：5人', '880000000000']);
+  });
+
+  it('a region has one colour in the regions\' pie and in their bars, a region of no people none in the pie', async () => {
+    const regions = [['青川市', 3], ['云岭市', 0], ['白水市', 2]] as const;
+    const zs = regions.map(([name, value], i) => ({ value, id: `88010${i}000000`, jishu: 40, zb: '1', name }));
+    const t = await eastern([reply('朔澜省', { zs, zsname: regions.map(([n]) => n) })]);
+    const pie = t.charts.on('charta5').last() as { color: string[]; series: Array<{ data: Array<{ name: string }> }> };
+    const sliceColour = new Map(pie.series[0]!.data.map((d, i) => [d.name.split('\n')[0]!, pie.color[i]!]));
+    const bars = (t.charts.on('chart1').last()!.series as Array<{ itemStyle: { color: (p: { dataIndex: number }) => string } }>)[0]!;
+    expect([0, 2].map((dataIndex) => bars.itemStyle.color({ dataIndex }))).toEqual([sliceColour.get('青川市'), sliceColour.get('白水市')]);
+    expect(sliceColour.get('青川市')).not.toBe(sliceColour.get('白水市'));
+    expect(sliceColour.has('云岭市')).toBe(false);
   });
 });

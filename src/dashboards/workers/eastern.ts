@@ -6,7 +6,7 @@ import type { UserInfo } from '@/common/session';
 import { defineDashboard, type Dashboard } from '../core/dashboard';
 import { drillDown, isVillageLevel, namesRegion, stepBack } from '../core/rules';
 import { readsAsNumber } from '@/common/values';
-import { barHeight, pie, regionBars, sharedSlices } from '../core/options';
+import { BAR_PALETTE, barHeight, pie, regionBars, sharedColours, sharedSlices } from '../core/options';
 import { easternReply } from './replies';
 
 export function easternDashboard(user: UserInfo) {
@@ -50,7 +50,9 @@ export function easternSections(cx: EasternCx) {
     cx.set('sffh', d.sffh);
     cx.set('sfxz', d.sfxz);
     cx.text.abcd5 = `${d.dqname}：${d.zszs}人`;
-    cx.chart('myChart5')?.setOption(pie(sharedSlices(d.zsSlices, '\n'), { minAngle: 20 }));
+    // The regions' pie and bars: a region has one colour in both, the bars' palette.
+    const regions = sharedColours(d.zsSlices.filter((s) => s.value > 0).map((s) => s.name), d.zs.names, BAR_PALETTE);
+    cx.chart('myChart5')?.setOption(pie(sharedSlices(d.zsSlices, '\n'), { minAngle: 20, colors: regions.slices }));
     cx.chart('myChart')?.setOption(
       pie(sharedSlices(d.xz, '\n'), { title: d.xzname, minAngle: 15, colors: ['#e17b65', '#60c8a5', '#5470c6', '#fac858', '#91cc75'] }),
     );
@@ -59,7 +61,7 @@ export function easternSections(cx: EasternCx) {
     cx.chart('myChart4')?.setOption(pie(sharedSlices(d.gy, '\n'), { title: d.gyname, minAngle: 15 }));
     const bars = cx.chart('myChart1');
     bars?.resize(barHeight(d.zs.names.length));
-    bars?.setOption(regionBars(d.zs.names, d.zs.items, 'value', '总人数'));
+    bars?.setOption(regionBars(d.zs.names, d.zs.items, 'value', '总人数', regions.bars));
   }
 
   /** The agriculture pie's back: planting and breeding together again. */

@@ -3,7 +3,7 @@
 
 import { KEY_COUNTY_CODES } from '@/settings';
 import { stripPunctuation, drillDown, isOwnRegion, isVillageLevel, stepBack } from '../core/rules';
-import { barHeight, dayBars, horizontalBars, pie, regionBars } from '../core/options';
+import { barHeight, dayBars, pie, regionBars } from '../core/options';
 import { daysReply, progressReply } from './replies';
 import type { ColumnCx } from './columnDashboard';
 
@@ -56,12 +56,7 @@ export function registrationProgress(cx: ColumnCx) {
     const bars = d.bars[se.bars];
     const chart = cx.chart('myChart1');
     chart?.resize(barHeight(bars.items.length));
-    // The share as the item gives it, without a sign (the ranking adds one).
-    chart?.setOption(
-      code === 5
-        ? regionBars(bars.names, bars.items, 'value')
-        : horizontalBars(bars.names, bars.items, { maxWidth: 30, label: (it) => `${it.zb}\n${it.value}` }),
-    );
+    chart?.setOption(regionBars(bars.names, bars.items, code === 5 ? 'value' : 'share'));
   }
 
   function pickSeries(code: number): void {

@@ -1,15 +1,12 @@
 // The replies of the workers' chart endpoints, each parsed once into a typed record.
 
 import { barListOf, numberOf, numberTextOf, recordsOf, shareTextOf, textOf, textsOf, type BarList, type Fields } from '../core/reply';
+import { byKeys } from '../core/replyBlocks';
 import type { ShareItem } from '../core/options';
 
 export type { BarList };
 
 const bars = (f: Fields, key: string, names = `${key}name`): BarList => barListOf(f[key], f[names]);
-
-function byKeys<K extends string, V>(keys: readonly K[], read: (k: K) => V): Record<K, V> {
-  return Object.fromEntries(keys.map((k) => [k, read(k)])) as Record<K, V>;
-}
 
 /** Reply items drawn as pie slices; `names` is what the agriculture pie's tap reads. */
 function shareItemsOf(v: unknown): ShareItem[] {

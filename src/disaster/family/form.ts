@@ -12,6 +12,7 @@ import { buildQuery } from '@/platform/url';
 import { disaster_apiServer } from '@/common/common';
 import { freeAfterDoubleTap } from '@/common/guard';
 import { Code, checkExpired, envelope, hasCode, msgOf, post, SAVE_FAIL } from '@/common/request';
+import { noteSaved } from '@/common/saves';
 import { getToken } from '@/common/session';
 import { readsAsNumber, sameText } from '@/common/values';
 import type { ImageUploaderExpose, UploadedItem, UploadImage } from '@/components/imageUpload';
@@ -182,8 +183,10 @@ export function createFamilyForm(query: Record<string, string>): FamilyForm {
       saving.value = false;
     };
     // However fast the reply, the second tap of a double tap saves nothing.
-    if (hasCode(r, Code.OK)) freeAfterDoubleTap(tappedAt, free);
-    else free();
+    if (hasCode(r, Code.OK)) {
+      noteSaved();
+      freeAfterDoubleTap(tappedAt, free);
+    } else free();
     toast(msgOf(r));
   }
 

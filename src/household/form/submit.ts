@@ -12,6 +12,7 @@ import { freeAfterDoubleTap } from '@/common/guard';
 import { Code, envelope, hasCode, msgOf, NETWORK_FAIL, post, sessionExpired, type HttpResult } from '@/common/request';
 import { getToken } from '@/common/session';
 import { dropDraft, keepDraft } from '@/common/drafts';
+import { noteSaved } from '@/common/saves';
 import { draftForm, draftRecord, entriesOf } from './draft';
 import { applyRecord, parseObject, type LoadSteps } from './load';
 import type { FormPhotos } from './photos';
@@ -74,6 +75,7 @@ export function useFormSubmit(state: FormState, review: boolean, photos: FormPho
     }
     hideLoading();
     if (hasCode(r, Code.OK)) {
+      noteSaved();
       toast(success, { icon: 'success' });
       dropDraft(draftForm(review), draftRecord(state));
       return true;

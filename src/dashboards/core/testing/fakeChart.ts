@@ -18,6 +18,8 @@ export interface FakeChart extends ChartHandle {
   disposed: boolean;
   /** The tips opened by code, as [series, item]. */
   readonly tips: Array<[number, number]>;
+  /** Each time the tip was closed: the number of options set by then. */
+  readonly tipsHidden: number[];
   /** The number of tap handlers bound (surface and item). */
   readonly bound: { surface: number; item: number };
   /** The option last set. */
@@ -44,6 +46,7 @@ export function fakeChart(container: HTMLElement, lineReady = false): FakeChart 
     loading: false,
     disposed: false,
     tips: [],
+    tipsHidden: [],
     bound: { surface: 0, item: 0 },
     last: () => chart.options[chart.options.length - 1],
     setOption: (o) => void chart.options.push(o),
@@ -63,6 +66,7 @@ export function fakeChart(container: HTMLElement, lineReady = false): FakeChart 
       items.push(fn);
     },
     showTip: (series, item) => void chart.tips.push([series, item]),
+    hideTip: () => void chart.tipsHidden.push(chart.options.length),
     dispose: () => void (chart.disposed = true),
     tapBar: (index) => surface.forEach((fn) => fn([150, index * ROW_PX])),
     tapColumn: (index) => surface.forEach((fn) => fn([100 + index, 0])),

@@ -74,7 +74,7 @@ export function educationAidSection(cx: VerificationCx, v: Variant) {
     const slices = kind.levels.map((l) => ({ name: `${l.label[0]}\n${l.label[1]}${d[l.share]}%`, value: Number(amount(l.series)) }));
     const l = key ? listsOf(d, key) : null;
     const bars = l
-      ? { names: l.names, items: barsInTenThousands(l.items), seriesName: '总金额', unit: '（万元）', label: moneyLabel }
+      ? { names: l.names, items: barsInTenThousands(l.items), fractional: true, seriesName: '总金额', unit: '（万元）', label: moneyLabel }
       : NO_BARS;
     drawCharts(cx, row, bars, { slices, unit: '（万元）', colors: PIE_COLORS, minAngle: 20 });
   }

@@ -67,7 +67,7 @@ export function healthSection(cx: VerificationCx, v: Variant) {
     const [key, seriesName, unit, money] = s;
     const l = listsOf(d, key);
     return money
-      ? { names: l.names, items: barsInTenThousands(l.items), seriesName, unit, gridRight: '11%', label: moneyLabel }
+      ? { names: l.names, items: barsInTenThousands(l.items), fractional: true, seriesName, unit, gridRight: '11%', label: moneyLabel }
       : { names: l.names, items: l.items, seriesName, unit, gridRight: '11%' };
   }
 

@@ -125,12 +125,13 @@ describe('rain-proofing', () => {
     expect(marked(t, KIND_TABS)).toEqual(['aqhousea5']);
   });
 
-  it.each<[number, string, string, number[]]>([
-    [23, '总数', '（户）', [3, 2]],
-    [10, '总金额', '（万元）', [12.35, 1, 0]],
-  ])('series %i draws under "%s" with %s', (series, name, unit, values) => {
+  it.each<[number, string, string, number[], number | undefined]>([
+    [23, '总数', '（户）', [3, 2], 1],
+    [10, '总金额', '（万元）', [12.35, 1, 0], undefined],
+  ])('series %i draws under "%s" with %s', (series, name, unit, values, step) => {
     const { bars } = drawn(BOARD, 80, RAINPROOF(0), { aqhouse_type: 3, mvzdy_type8: series });
     expect(bars()).toMatchObject({ name, values });
+    expect(bars().step).toBe(step);
     expect(bars().tip({ dataIndex: 0, name: '青川市', seriesName: name, value: values[0] })).toBe(`青川市<br/>${name}<br/>${values[0]}${unit}`);
   });
 

@@ -138,7 +138,7 @@ export function housingSafetySection(cx: VerificationCx, v: Variant) {
     const l = listsOf(d, s.key);
     const { name, unit } = MEASURES[s.measure];
     return s.measure === 'money'
-      ? { names: l.names, items: barsInTenThousands(l.items), seriesName: name, unit, gridRight: '11%', label: moneyLabel }
+      ? { names: l.names, items: barsInTenThousands(l.items), fractional: true, seriesName: name, unit, gridRight: '11%', label: moneyLabel }
       : { names: l.names, items: l.items, seriesName: name, unit, gridRight: '11%' };
   }
 

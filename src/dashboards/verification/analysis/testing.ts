@@ -76,6 +76,8 @@ export function drawn(
       labels: series.data.map((_, dataIndex) => series.label.formatter({ dataIndex })),
       tip,
       right: (o.grid as { right: string }).right,
+      /** The value axis's smallest step: 1 where it counts. */
+      step: (o.xAxis as { minInterval?: number }).minInterval,
       heights: t.charts.on(barsId).heights,
     };
   };

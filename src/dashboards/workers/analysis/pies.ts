@@ -5,7 +5,7 @@
 import { PROVINCE_LEVEL_CODES } from '@/settings';
 import { isOwnRegion, type ChartReply } from '../../core/rules';
 import { readsAsNumber } from '@/common/values';
-import { pie, type PieSlice } from '../../core/options';
+import { percentText, pie, type PieSlice } from '../../core/options';
 import { analysisReply, postsReply, type AnalysisReply, type PostItem, type PostsReply } from '../replies';
 import type { ColumnCx } from '../columnDashboard';
 
@@ -46,7 +46,7 @@ export function analysisPies(cx: ColumnCx) {
   function postsPie(section: PieSection, which: 'industry' | 'job', items: readonly PostItem[]): void {
     const slices: PieSlice[] = items
       .filter((it) => it.value > 0)
-      .map((it) => ({ name: `${it.name}${it.zb}\n${it.value}人`, value: it.value, id: it.id }));
+      .map((it) => ({ name: `${it.name}${percentText(it.zb)}\n${it.value}人`, value: it.value, id: it.id }));
     const c = cx.chart(PIE_SECTIONS[section][which].chart);
     c?.clear();
     c?.setOption(pie(slices, { minAngle: 30, tooltip: 'name' }));
