@@ -3,7 +3,7 @@
 
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { chartPath, lineChartPath, signInPath } from '../scripts/sizes';
+import { axisChartsPath, chartPath, lineChartPath, signInPath } from '../scripts/sizes';
 
 const BUDGETS = {
   /** Entry scripts and, when it has a chunk, the sign-in page's with its imports (48,886 B; no
@@ -11,10 +11,12 @@ const BUDGETS = {
   signInScripts: 48_900,
   /** The style sheets of the same files. */
   signInStyles: 36_000,
-  /** The chart library's chunk and what it imports beyond the entry, without the line chart
-   *  (177,890 B: the line chart out, the tall bar charts' window in). */
-  chartScripts: 179_400,
-  /** The line chart and its data zoom, beyond the entry and the chart library (21,533 B). */
+  /** The chart library's chunk and what it imports beyond the entry: the pies, with the tall bar
+   *  charts' window, without the bars, their grid and the line chart (162,541 B). */
+  chartScripts: 164_200,
+  /** The bars and their grid, beyond the entry and the chart library (19,492 B). */
+  axisChartsScripts: 19_700,
+  /** The line chart and its data zoom, beyond the entry, the chart library and the bars (21,555 B). */
   lineChartScripts: 21_750,
 };
 
@@ -42,8 +44,9 @@ describe('size budgets', () => {
     expect(signIn.files.filter((f) => chartPath(DIST).files.includes(f))).toEqual([]);
   });
 
-  it('the chart library and, in a chunk of its own, the line chart keep within their budgets', () => {
+  it('the chart library and, in chunks of their own, the bars and the line chart keep within their budgets', () => {
     withinBudget('chartScripts', chartPath(DIST).js, 'gzip bytes of the chart library');
+    withinBudget('axisChartsScripts', axisChartsPath(DIST).js, 'gzip bytes of the bars and their grid');
     withinBudget('lineChartScripts', lineChartPath(DIST).js, 'gzip bytes of the line chart');
   });
 });

@@ -81,10 +81,21 @@ export function chartPath(dist: string): PathSizes {
   return pathSizes(dist, chunkFiles(manifest, chunkKey(manifest, '/chartlib.ts', 'chart library'), entry));
 }
 
-/** The line chart's chunk and what it imports beyond the entry and the chart library. */
-export function lineChartPath(dist: string): PathSizes {
+/** The bars' and grid's chunk, which the chart library asks for once it has come, beyond both. */
+export function axisChartsPath(dist: string): PathSizes {
   const manifest = readManifest(dist);
   const loaded = new Set([...chunkFiles(manifest, 'index.html'), ...chunkFiles(manifest, chunkKey(manifest, '/chartlib.ts', 'chart library'))]);
+  return pathSizes(dist, chunkFiles(manifest, chunkKey(manifest, '/axisCharts.ts', 'bar chart'), loaded));
+}
+
+/** The line chart's chunk and what it imports beyond the entry, the chart library and the bars. */
+export function lineChartPath(dist: string): PathSizes {
+  const manifest = readManifest(dist);
+  const loaded = new Set([
+    ...chunkFiles(manifest, 'index.html'),
+    ...chunkFiles(manifest, chunkKey(manifest, '/chartlib.ts', 'chart library')),
+    ...chunkFiles(manifest, chunkKey(manifest, '/axisCharts.ts', 'bar chart')),
+  ]);
   return pathSizes(dist, chunkFiles(manifest, chunkKey(manifest, '/lineChart.ts', 'line chart'), loaded));
 }
 

@@ -6,5 +6,7 @@
 import * as echarts from 'echarts/core';
 import { LineChart } from 'echarts/charts';
 import { DataZoomInsideComponent, DataZoomSliderComponent } from 'echarts/components';
+// The line stands on the grid.
+import './axisCharts';
 
 echarts.use([LineChart, DataZoomInsideComponent, DataZoomSliderComponent]);
