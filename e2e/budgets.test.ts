@@ -3,16 +3,21 @@
 
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { chartPath, signInPath } from '../scripts/sizes';
+import { axisChartsPath, chartPath, lineChartPath, signInPath } from '../scripts/sizes';
 
 const BUDGETS = {
-  /** Entry scripts and, when it has a chunk, the sign-in page's with its imports (48,602 B; no
+  /** Entry scripts and, when it has a chunk, the sign-in page's with its imports (48,886 B; no
    *  more than 1.25 times the bench's floor sign-in script allows). */
   signInScripts: 48_900,
   /** The style sheets of the same files. */
   signInStyles: 36_000,
-  /** The chart library's chunk and what it imports beyond the entry. */
-  chartScripts: 199_400,
+  /** The chart library's chunk and what it imports beyond the entry: the pies, with the tall bar
+   *  charts' window, without the bars, their grid and the line chart (162,541 B). */
+  chartScripts: 164_200,
+  /** The bars and their grid, beyond the entry and the chart library (19,492 B). */
+  axisChartsScripts: 19_700,
+  /** The line chart and its data zoom, beyond the entry, the chart library and the bars (21,555 B). */
+  lineChartScripts: 21_750,
 };
 
 const DIST = 'dist';
@@ -39,7 +44,9 @@ describe('size budgets', () => {
     expect(signIn.files.filter((f) => chartPath(DIST).files.includes(f))).toEqual([]);
   });
 
-  it('the chart library keeps within its budget', () => {
+  it('the chart library and, in chunks of their own, the bars and the line chart keep within their budgets', () => {
     withinBudget('chartScripts', chartPath(DIST).js, 'gzip bytes of the chart library');
+    withinBudget('axisChartsScripts', axisChartsPath(DIST).js, 'gzip bytes of the bars and their grid');
+    withinBudget('lineChartScripts', lineChartPath(DIST).js, 'gzip bytes of the line chart');
   });
 });

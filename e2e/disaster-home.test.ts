@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { useApp, openAs, quiet, masked, requestsTo, tapText, topQuery, type App } from './harness';
+import { useApp, openAs, quiet, masked, requestsTo, tapText, topQuery, until, type App } from './harness';
 import { BIG_VILLAGE, walkToBigVillage } from './kits/household';
-import { disasterHome as openDisasterHome } from './kits/disasterCharts';
+import { COLUMN, disasterHome as openDisasterHome } from './kits/disasterCharts';
 
 let app: App;
 useApp();
@@ -80,6 +80,32 @@ describe('the disaster home', () => {
       await quiet(app);
       expect(await app.stack()).toEqual(['pages/index/func', 'pages/disaster/index']);
     }
+  });
+
+  it.each<[string, 'pointerdown' | 'click', boolean]>([
+    ['stat57', 'pointerdown', true],
+    ['stat57', 'click', true],
+    ['stat517', 'click', false],
+  ])('%s: a %s on a dashboard button loads the dashboard while the gate is asked: %s', async (account, event, loads) => {
+    await disasterHome(account);
+    await quiet(app);
+    let release = (): void => {};
+    const held = new Promise<void>((done) => (release = done));
+    await app.page.route('**/MorVane/is_tjt', async (r) => {
+      await held;
+      await r.continue();
+    });
+    await app.top().getByText('灾情统计分析', { exact: true }).dispatchEvent(event);
+    const chartLib = async () =>
+      (await app.page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name))).some((n) => /\/chartlib-[\w-]+\.js$/.test(n));
+    if (loads) await until(chartLib, 10000, 'the chart library');
+    else await quiet(app, ['/Disaster/MorVane/is_tjt']);
+    expect(await chartLib()).toBe(loads);
+    release();
+    const opens = event === 'click' && loads;
+    if (opens) await app.waitForTop(COLUMN);
+    await quiet(app);
+    expect(await app.stack()).toEqual(['pages/index/func', 'pages/disaster/index', ...(opens ? [COLUMN] : [])]);
   });
 
   it('a gate that fails says so', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { useApp, until, type App } from './harness';
+import { quiet, tapText, useApp, until, type App } from './harness';
 import { captionReads, tapBar, walked } from './kits/charts';
-import { COLUMN, LIST, analysisSection } from './kits/disasterCharts';
+import { COLUMN, LIST, analysisSection, disasterHome, openSection } from './kits/disasterCharts';
 
 let app: App;
 useApp();
@@ -41,5 +41,18 @@ describe('the time section of the disaster dashboard', () => {
     expect(await app.top().locator('[data-chart="chart100"]').isVisible()).toBe(false);
     expect(await walked(app, '/Disaster/Column/szsjfx')).toEqual(['880101000000 2', '880101001000 2 0']);
     expect(await walked(app, '/Disaster/Column/szsjfxs')).toEqual(['880101000000 2 3']);
+  });
+
+  it('brings the line chart\'s own chunk: the dashboard opens without it', async () => {
+    app = await disasterHome('county');
+    await tapText(app, '灾情统计分析');
+    await app.waitForTop(COLUMN);
+    await quiet(app);
+    const lineChunk = async () =>
+      (await app.page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name))).some((n) => /\/lineChart-[\w-]+\.js$/.test(n));
+    expect(await lineChunk()).toBe(false);
+    await openSection(app, '受灾时间分析');
+    await until(async () => (await app.top().locator('[data-chart="chart100"]').innerText()).includes('受灾数'), 10000, 'the tip of the dated line');
+    expect(await lineChunk()).toBe(true);
   });
 });

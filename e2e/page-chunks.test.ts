@@ -54,3 +54,38 @@ describe('page chunks', () => {
     await app.toast('网络异常,请稍后再试');
   });
 });
+
+describe('a dashboard\'s chunks', () => {
+  const chartLib = (a: App) => until(async () => (await loaded(a, '.js')).some((n) => /\/chartlib-[\w-]+\.js$/.test(n)), 10000, 'the chart library');
+
+  it('the tap on a tile that opens a dashboard asks for the chart library beside the page\'s chunk', async () => {
+    app = await openAs('admin');
+    await quiet(app);
+    let release = (): void => {};
+    const held = new Promise<void>((done) => (release = done));
+    await app.page.route(/\/assets\/pro_column-[\w-]+\.js$/, async (r) => {
+      await held;
+      await r.continue();
+    });
+    // A click alone, with no finger down before it.
+    await app.top().locator('[data-flag="is_wtzg"]').dispatchEvent('click');
+    await chartLib(app);
+    expect(await loaded(app, '.js')).not.toContainEqual(expect.stringMatching(/\/pro_column-/));
+    release();
+    await app.waitForTop('pages/problem/pro_column');
+  });
+
+  it.each<[string, string, string, boolean]>([
+    ['admin', '/pages/nation/index', '.mh-stats', true],
+    ['staff25', '/pages/nation/index', '.mh-stats', false],
+    ['admin', '/pages/workers/home', '.wh-button', true],
+  ])('%s: a finger down on %s %s loads the dashboard: %s, and opens nothing', async (account, home, button, loads) => {
+    app = await openAs(account, home);
+    await quiet(app);
+    await app.top().locator(button).first().dispatchEvent('pointerdown');
+    if (loads) await chartLib(app);
+    else await quiet(app);
+    expect((await loaded(app, '.js')).some((n) => /\/chartlib-/.test(n))).toBe(loads);
+    expect(await app.topPath()).toBe(home.slice(1));
+  });
+});

@@ -78,7 +78,29 @@ export function signInPath(dist: string): PathSizes {
 export function chartPath(dist: string): PathSizes {
   const manifest = readManifest(dist);
   const entry = new Set(chunkFiles(manifest, 'index.html'));
-  const chunk = chunkOf(manifest, '/chartlib.ts');
-  if (!chunk) throw new Error('the build has no chart library chunk');
-  return pathSizes(dist, chunkFiles(manifest, chunk, entry));
+  return pathSizes(dist, chunkFiles(manifest, chunkKey(manifest, '/chartlib.ts', 'chart library'), entry));
+}
+
+/** The bars' and grid's chunk, which the chart library asks for once it has come, beyond both. */
+export function axisChartsPath(dist: string): PathSizes {
+  const manifest = readManifest(dist);
+  const loaded = new Set([...chunkFiles(manifest, 'index.html'), ...chunkFiles(manifest, chunkKey(manifest, '/chartlib.ts', 'chart library'))]);
+  return pathSizes(dist, chunkFiles(manifest, chunkKey(manifest, '/axisCharts.ts', 'bar chart'), loaded));
+}
+
+/** The line chart's chunk and what it imports beyond the entry, the chart library and the bars. */
+export function lineChartPath(dist: string): PathSizes {
+  const manifest = readManifest(dist);
+  const loaded = new Set([
+    ...chunkFiles(manifest, 'index.html'),
+    ...chunkFiles(manifest, chunkKey(manifest, '/chartlib.ts', 'chart library')),
+    ...chunkFiles(manifest, chunkKey(manifest, '/axisCharts.ts', 'bar chart')),
+  ]);
+  return pathSizes(dist, chunkFiles(manifest, chunkKey(manifest, '/lineChart.ts', 'line chart'), loaded));
+}
+
+function chunkKey(manifest: Manifest, sourceEnd: string, what: string): string {
+  const chunk = chunkOf(manifest, sourceEnd);
+  if (!chunk) throw new Error(`the build has no ${what} chunk`);
+  return chunk;
 }

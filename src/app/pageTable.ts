@@ -2,14 +2,26 @@
 // the sign-in path needs none of them.
 
 import type { Component } from 'vue';
+import { PAGES } from '@/platform/pages';
 
-export { PAGES as pages } from '@/platform/pages';
+export { PAGES as pages };
 
 const modules = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!../pages/login/login.vue']);
 
+/** The pages that draw charts: their chunk and the chart library load side by side. */
+const CHART_PAGES = new Set(PAGES.filter((p) => p.charts).map((p) => p.path));
+
+// A failed load is no loss here: the dashboard asks for the library again when it starts.
+const chartLib = (): void => void import('@/dashboards/core/chartlib').catch(() => {});
+
 /** The page's loader, or undefined when the table's page has no file yet. */
 export function pageLoader(path: string): (() => Promise<{ default: Component }>) | undefined {
-  return modules[`../${path}.vue`];
+  const load = modules[`../${path}.vue`];
+  if (!load || !CHART_PAGES.has(path)) return load;
+  return () => {
+    chartLib();
+    return load();
+  };
 }
 
 /** Vant's pull-to-refresh, loaded with the first page that has one. */

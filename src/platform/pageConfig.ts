@@ -19,4 +19,6 @@ export interface PageConfig {
   pullDownRefresh?: boolean;
   /** The page scrolls without the elastic over-scroll. */
   noBounce?: boolean;
+  /** The page draws charts: the chart library starts loading with the page's chunk. */
+  charts?: boolean;
 }

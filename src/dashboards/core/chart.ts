@@ -52,4 +52,9 @@ export type OptionFit = (option: ChartOption, size: () => { width: number; heigh
 export interface ChartLib {
   /** A chart in the container; `fit` adapts each option set to the chart's size (the pies' labels). */
   create(container: HTMLElement, fit?: OptionFit): ChartHandle;
+  /**
+   * Adds the line chart and the data zoom (a chunk of their own); true once they are there,
+   * false when they did not load. A chart that draws a line must be made after it.
+   */
+  withLine(): Promise<boolean>;
 }

@@ -1,65 +1,230 @@
 // The charting library for the dashboards: ECharts with only the parts they draw. Loaded by a
-// dynamic import when a dashboard opens, so none of it reaches the sign-in path.
+// dynamic import when a dashboard opens, so none of it reaches the sign-in path. The bars and
+// their grid (./axisCharts) follow it, asked for once it has come, while the first pie draws; the
+// line chart and its data zoom come later still, from ./lineChart, for the one section that
+// draws them.
 
+import { nextTick } from 'vue';
 import * as echarts from 'echarts/core';
-import { BarChart, LineChart, PieChart } from 'echarts/charts';
-import {
-  DataZoomInsideComponent, DataZoomSliderComponent, GridComponent, LegendComponent, TitleComponent, TooltipComponent,
-} from 'echarts/components';
+import { PieChart } from 'echarts/charts';
+import { LegendComponent, TitleComponent, TooltipComponent } from 'echarts/components';
 import { CanvasRenderer } from 'echarts/renderers';
-import type { ChartHandle, ChartLib, ItemTap, OptionFit, Pixel } from './chart';
+import { loadOnce } from '@/platform/loadOnce';
+import { toast } from '@/platform/ui';
+import { NETWORK_FAIL } from '@/common/request';
+import type { ChartHandle, ChartLib, ChartOption, ItemTap, OptionFit, Pixel } from './chart';
 import { pageSurroundings, tallBars } from './tallBars';
 import { RESIZE_THROTTLE_MS, throttle } from './throttle';
 
-echarts.use([
-  BarChart, LineChart, PieChart, DataZoomInsideComponent, DataZoomSliderComponent, GridComponent, LegendComponent, TitleComponent,
-  TooltipComponent, CanvasRenderer,
-]);
+echarts.use([PieChart, LegendComponent, TitleComponent, TooltipComponent, CanvasRenderer]);
+
+// A chunk that failed to load is asked for again at the next line or bar to draw.
+const lineChunk = loadOnce(() => import('./lineChart'));
+let axesThere = false;
+const axesChunk = loadOnce(() => import('./axisCharts').then(() => void (axesThere = true)));
+void axesChunk().catch(() => {});
+
+/** Whether an option draws on axes (bars, a line, or what a bar chart's window sets). */
+function drawsOnAxes(option: ChartOption): boolean {
+  if ('xAxis' in option || 'yAxis' in option || 'grid' in option) return true;
+  const series: unknown[] = Array.isArray(option.series) ? option.series : option.series ? [option.series] : [];
+  return series.some((s) => {
+    const type = (s as { type?: unknown } | null)?.type;
+    return type === 'bar' || type === 'line';
+  });
+}
+
+// The first frame of a view shows its first chart: the other charts the same task would draw for
+// the first time (the bars beside a pie) wait until that frame has been painted.
+let frameTaken = false;
+const afterFrame: Array<() => void> = [];
+
+/** Whether a chart's first drawing may go in this task; when not, `later` runs after the frame. */
+function firstDrawingNow(later: () => void): boolean {
+  if (!frameTaken) {
+    frameTaken = true;
+    let released = false;
+    const release = (): void => {
+      if (released) return;
+      released = true;
+      frameTaken = false;
+      for (const fn of afterFrame.splice(0)) fn();
+    };
+    // Once painted: the frame's callback posts a message, which runs after the paint, and that
+    // one another, so that what else waited on the frame runs first. A page that is not shown
+    // paints no frame, so a timer lets the others through as well.
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      let hops = 0;
+      channel.port1.onmessage = () => {
+        if (++hops < 2) channel.port2.postMessage(null);
+        else release();
+      };
+      channel.port2.postMessage(null);
+    });
+    setTimeout(release, 200);
+    return true;
+  }
+  afterFrame.push(later);
+  return false;
+}
 
 function handle(el: HTMLElement, fit?: OptionFit): ChartHandle {
   // The tip is drawn inside the container far above the page; isolated, it stays under the
   // menus, pop-ups and dialogs that stand over the chart.
   el.style.isolation = 'isolate';
-  const chart = echarts.init(el);
-  // A chart created in a hidden view gets its width when the view shows.
+  let chart = echarts.init(el);
+  // A chart made before the bars' chunk had come draws no axes: it is made again once it has,
+  // with what it was given so far and the taps bound to it.
+  let madeWithAxes = axesThere;
+  const drawnSoFar: ChartOption[] = [];
+  const bindings: Array<() => void> = [];
+  const bind = (fn: () => void): void => {
+    bindings.push(fn);
+    fn();
+  };
+  let loading = false;
+  const showLoading = (): void => chart.showLoading('default', { text: '', fontSize: 50, color: '#444' });
+  const remake = (): void => {
+    chart.dispose();
+    chart = echarts.init(el);
+    madeWithAxes = true;
+    for (const fn of bindings) fn();
+    for (const o of drawnSoFar.splice(0)) chart.setOption({ ...o, animation: false } as ChartOption);
+    if (loading) showLoading();
+  };
+  /** Set while the drawings that waited for a chunk that did not come are let go. */
+  let skipAxes = false;
+  const sized = (): boolean => chart.getWidth() === el.clientWidth && chart.getHeight() === el.clientHeight;
+  // A chart created in a hidden view gets its width when the view shows. The observer also
+  // reports the size a chart was just made or resized at: redrawing at that size is wasted work
+  // in the frame that shows the first chart.
   const resize = throttle(() => {
-    if (!chart.isDisposed()) chart.resize();
+    if (!chart.isDisposed() && !sized()) chart.resize();
   }, RESIZE_THROTTLE_MS);
-  const observer = typeof ResizeObserver !== 'undefined' ? new ResizeObserver(() => resize.run()) : null;
+  // Until the observer's first report of a new chart or of a new height, drawings come up in
+  // full: its redraw used to cut their opening animation short before they showed.
+  let still = true;
+  // The animation the chart's own options ask for, given back once it is drawn in full.
+  let animation: unknown = 'auto';
+  const observer =
+    typeof ResizeObserver !== 'undefined'
+      ? new ResizeObserver(() => {
+          resize.run();
+          still = false;
+        })
+      : null;
   observer?.observe(el);
-  return {
+  // A view shown in the same turn as its first drawing has no box until Vue has patched the page:
+  // what the chart is asked to do waits for that, so that it draws once, at its width, instead of
+  // at none and again when the observer sees the view.
+  let waiting: Array<() => void> | null = null;
+  const flush = (): void => {
+    const ops = waiting ?? [];
+    waiting = null;
+    if (chart.isDisposed()) return;
+    if (!sized()) chart.resize();
+    for (const op of ops) inTurn(op);
+  };
+  if (el.clientWidth === 0) {
+    waiting = [];
+    void nextTick(flush);
+  }
+  const inTurn = (op: () => void): void => {
+    if (waiting) waiting.push(op);
+    else op();
+  };
+  /** 'first' until the chart's first drawing, 'later' while it waits for the frame, then 'done'. */
+  let firstDrawing: 'first' | 'later' | 'done' = 'first';
+  const draw = (option: ChartOption): void => {
+    if (!madeWithAxes && drawsOnAxes(option)) {
+      if (skipAxes) return;
+      if (!axesThere) {
+        waiting = [() => draw(option)];
+        axesChunk().then(flush, () => {
+          toast(NETWORK_FAIL);
+          skipAxes = true;
+          flush();
+          skipAxes = false;
+        });
+        return;
+      }
+      remake();
+    }
+    if (firstDrawing === 'first') {
+      if (!firstDrawingNow(flush)) {
+        // What the chart is asked next waits behind this drawing.
+        firstDrawing = 'later';
+        waiting = [() => draw(option)];
+        return;
+      }
+      firstDrawing = 'done';
+    } else if (firstDrawing === 'later') {
+      // Drawn as it would have been in the task that asked for it: in full.
+      firstDrawing = 'done';
+      set({ ...option, animation: false } as ChartOption);
+      return;
+    }
+    set({ ...option, animation: still ? false : animation } as ChartOption);
+  };
+  const set = (given: ChartOption): void => {
     // Fitted to the chart's size each time it draws.
-    setOption: (option) => chart.setOption(fit ? fit(option, () => ({ width: chart.getWidth(), height: chart.getHeight() })) : option),
-    clear: () => chart.clear(),
+    const option = fit ? fit(given, () => ({ width: chart.getWidth(), height: chart.getHeight() })) : given;
+    if (!madeWithAxes) drawnSoFar.push(option);
+    chart.setOption(option);
+  };
+  return {
+    setOption: (option) => {
+      if ('animation' in option) animation = option.animation;
+      inTurn(() => draw(option));
+    },
+    clear: () =>
+      inTurn(() => {
+        drawnSoFar.length = 0;
+        chart.clear();
+      }),
     resize: (height) => {
+      if (el.style.height !== `${height}px`) still = true;
       el.style.height = `${height}px`;
-      chart.resize({ height });
+      inTurn(() => chart.resize({ height }));
     },
-    showLoading: () => chart.showLoading('default', { text: '', fontSize: 50, color: '#444' }),
-    hideLoading: () => chart.hideLoading(),
-    onSurfaceTap: (fn) => {
-      chart.getZr().on('click', (e) => fn([e.offsetX, e.offsetY]));
-    },
+    showLoading: () =>
+      inTurn(() => {
+        loading = true;
+        showLoading();
+      }),
+    hideLoading: () =>
+      inTurn(() => {
+        loading = false;
+        chart.hideLoading();
+      }),
+    onSurfaceTap: (fn) =>
+      bind(() => {
+        chart.getZr().on('click', (e) => fn([e.offsetX, e.offsetY]));
+      }),
     inGrid: (px: Pixel) => chart.containPixel('grid', px),
     pixelToData: (px: Pixel, seriesIndex: number) => {
       const d = chart.convertFromPixel({ seriesIndex }, px) as number[] | number | undefined;
       return Array.isArray(d) ? d : null;
     },
-    onItemTap: (fn) => {
-      chart.on('click', (p) => {
-        const tap: ItemTap = { seriesIndex: p.seriesIndex ?? -1, dataIndex: p.dataIndex, name: p.name, data: p.data };
-        fn(tap);
-      });
-    },
-    showTip: (seriesIndex, dataIndex) => {
-      if (!chart.isDisposed()) chart.dispatchAction({ type: 'showTip', seriesIndex, dataIndex });
-    },
-    hideTip: () => {
-      if (chart.isDisposed()) return;
-      chart.dispatchAction({ type: 'hideTip' });
-      // The shadow over the row tapped goes with it, as when the finger leaves the chart.
-      chart.dispatchAction({ type: 'updateAxisPointer', currTrigger: 'leave' });
-    },
+    onItemTap: (fn) =>
+      bind(() => {
+        chart.on('click', (p) => {
+          const tap: ItemTap = { seriesIndex: p.seriesIndex ?? -1, dataIndex: p.dataIndex, name: p.name, data: p.data };
+          fn(tap);
+        });
+      }),
+    showTip: (seriesIndex, dataIndex) =>
+      inTurn(() => {
+        if (!chart.isDisposed()) chart.dispatchAction({ type: 'showTip', seriesIndex, dataIndex });
+      }),
+    hideTip: () =>
+      inTurn(() => {
+        if (chart.isDisposed()) return;
+        chart.dispatchAction({ type: 'hideTip' });
+        // The shadow over the row tapped goes with it, as when the finger leaves the chart.
+        chart.dispatchAction({ type: 'updateAxisPointer', currTrigger: 'leave' });
+      }),
     dispose: () => {
       resize.cancel();
       observer?.disconnect();
@@ -79,4 +244,10 @@ function create(container: HTMLElement, fit?: OptionFit): ChartHandle {
   return tallBars(container, surface, handle(surface, fit), pageSurroundings(container));
 }
 
-export const chartLib: ChartLib = { create };
+export const chartLib: ChartLib = {
+  create,
+  withLine: () => lineChunk().then(
+    () => true,
+    () => false,
+  ),
+};

@@ -127,6 +127,19 @@ describe('chart request', () => {
     expect(toast).toHaveBeenCalledWith('网络异常,请稍后再试');
   });
 
+  it.each<[string, boolean, string, boolean]>([
+    ['there', false, 'data', true],
+    ['failed to load', true, 'failed', false],
+  ])('a reply that draws the line chart waits for its chunk: one %s', async (_what, fails, kind, line) => {
+    const { cx, server, charts } = testDashboard(spec());
+    charts.lineFails = fails;
+    server.answer('/Column/ldl', '{"dqname":"朔澜省"}');
+    expect((await cx.request('/Column/ldl', [], named)).kind).toBe('data');
+    expect(charts.line).toBe(false);
+    expect((await cx.request('/Column/ldl', [], named, { lineChart: true })).kind).toBe(kind);
+    expect([charts.line, toast.mock.calls.length]).toEqual([line, fails ? 1 : 0]);
+  });
+
   it('ignores replies and timers once the page has closed', async () => {
     vi.useFakeTimers();
     const { cx, server } = testDashboard(spec());

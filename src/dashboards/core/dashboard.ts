@@ -17,7 +17,7 @@
 //   reply envelope (a `code`) is no chart data: it fails with its `msg`, and where the request
 //   carries the session token, code 700 ends the session.
 // - A reply is handed to its section only once the chart library is there, so first requests go
-//   out while the library still loads.
+//   out while the library still loads; a reply that draws the line chart waits for its chunk too.
 // - Charts: one instance per declared container, made on first use and reused; taps registered by
 //   a section are bound once, when the instance is made; all disposed at unload, with timers and
 //   late replies dropped.
@@ -134,6 +134,11 @@ export interface RequestOptions {
    * endpoints); any other code is refused as a chart reply's envelope is.
    */
   enveloped?: boolean;
+  /**
+   * The reply draws the line chart: it is handed over once the line chart's chunk is there too
+   * (asked for as the request goes out), and fails as the library's load does when it is not.
+   */
+  lineChart?: boolean;
 }
 
 /** Whether the fields carry the session token. */
@@ -371,6 +376,11 @@ export class Dashboard<S extends DashboardSpec> {
     this.libReady(lib !== null);
   }
 
+  /** Resolves true once the library and its line chart are there (the library loads that once). */
+  private withLine(): Promise<boolean> {
+    return this.ready.then((there) => there && this.lib !== null && this.lib.withLine());
+  }
+
   // Dialogs, timers, navigation.
 
   alert(text: string): void {
@@ -412,8 +422,9 @@ export class Dashboard<S extends DashboardSpec> {
     const n = ++this.seq;
     if (options.channel) this.latest.set(options.channel, n);
     const release = (options.mask ?? true) ? this.holdMask() : () => {};
+    const lib = options.lineChart ? this.withLine() : this.ready;
     const r = await this.env.transport((options.base ?? this.base) + path, fields);
-    const libThere = await this.ready;
+    const libThere = await lib;
     if (this.disposed) return { kind: 'stale' };
     release();
     if (options.channel && this.latest.get(options.channel) !== n) return { kind: 'stale' };

@@ -1,6 +1,8 @@
 // A dashboard page: its Dashboard, made in the page's setup, with the chart library loading in
-// parallel with the first requests (sent when the page mounts). Everything is disposed when the
-// page unloads; the page's dialogs and toasts close with it (src/platform/ui.ts).
+// parallel with the first requests (sent when the page mounts); the library has been on its way
+// since the tap that opened the page (the page table loads it with a chart page's chunk), and the
+// import here takes that load. Everything is disposed when the page unloads; the page's dialogs
+// and toasts close with it (src/platform/ui.ts).
 
 import { onBeforeUnmount, onMounted, ref, watch, type Ref, type WatchSource } from 'vue';
 import { topPage } from '@/platform/router';

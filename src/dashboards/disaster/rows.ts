@@ -8,7 +8,7 @@ import { keepDrawn } from './drawn';
 import type { LoadOutcome } from '../core/sectionEngine';
 import { readIndustry } from './replies/industry';
 import { readTime } from './replies/time';
-import { keepTimeView } from './timeAnalysis';
+import { keepTimeView, timeRequest } from './timeAnalysis';
 import { readAssistance } from './replies/assistance';
 import { industryKeyScope, industryShown } from './industry';
 import { assistanceKeyScope, categoryShown, markAssistanceKind } from './assistance';
@@ -122,7 +122,7 @@ export function sectionRows(engine: DisasterEngine) {
    * what is drawn (period kind and item, text, rows and charts), so a tile or a bar never reads
    * a list the held reply lacks.
    */
-  function loadTime(path: string, fields: Array<[string, unknown]>, undo: () => void): Promise<LoadOutcome> {
+  function loadTime(path: '/Column/szsjfx' | '/Column/szsjfxs', fields: Array<[string, unknown]>, undo: () => void): Promise<LoadOutcome> {
     return engine.load(
       {
         path,
@@ -135,6 +135,7 @@ export function sectionRows(engine: DisasterEngine) {
         undo,
       },
       readTime,
+      timeRequest(path),
     );
   }
 

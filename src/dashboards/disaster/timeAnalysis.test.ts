@@ -3,7 +3,8 @@ import { ANYUAN, CITIES, DAY, GOUKOU, PROVINCE, QINGCHUAN, bar, barsOf, dashboar
 import { dailyLineTop } from './timeAnalysis';
 
 const modal = vi.hoisted(() => vi.fn(async () => true));
-vi.mock('@/platform/ui', () => ({ toast: vi.fn(), modal }));
+const toast = vi.hoisted(() => vi.fn());
+vi.mock('@/platform/ui', () => ({ toast, modal }));
 
 const alerts = (): unknown[] => modal.mock.calls.map((c) => (c as unknown[])[0]);
 const NO_DATA = { content: '暂无数据', showCancel: false };
@@ -278,6 +279,21 @@ describe('handles, empty replies and failures', () => {
     expect(made).toEqual(['chart100', 'chart101', 'chart600']);
     expect([t.charts.on('chart101').bound.surface, t.charts.on('chart100').bound.surface, t.charts.on('chart600').bound.surface]).toEqual([1, 0, 0]);
     expect(t.charts.on('chart100').options).toHaveLength(2);
+  });
+
+  it('the line chart loads with the view by day alone, before its chart is made; one that fails to load fails the opening', async () => {
+    const t = page();
+    await t.openPeriod(1, periodReply(1, CITIES));
+    expect(t.charts.line).toBe(false);
+    t.charts.lineFails = true;
+    toast.mockClear();
+    await t.openDays(dayReply(CITIES));
+    expect([toast.mock.calls, t.charts.made.some((m) => m.id === 'chart100'), t.shown()]).toEqual([
+      [['网络异常,请稍后再试']], false, ['chart600', 'new_2020926_01'],
+    ]);
+    t.charts.lineFails = false;
+    await t.openDays(dayReply(CITIES));
+    expect([t.charts.line, t.charts.on('chart100').lineReady, t.shown()]).toEqual([true, true, ['chart100']]);
   });
 
   it('an empty first opening alerts and keeps nothing; the next opening takes the first path again', async () => {

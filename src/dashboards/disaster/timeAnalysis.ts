@@ -5,6 +5,7 @@
 // has the view by day alone, for its day.
 
 import { LEDGER_PALETTE, barHeight, dayLine } from '../core/options';
+import type { RequestOptions } from '../core/dashboard';
 import { stripPunctuation, atTopOrOwn, drillDown, stepBack, type DataReply, VILLAGE_LIST_DRILL } from '../core/rules';
 import type { DrillItem } from '../core/reply';
 import { positive } from '../core/namedPie';
@@ -50,6 +51,9 @@ export const keepTimeView = (cx: DisasterCx): (() => void) =>
     ['chart100', 'chart600', 'new_2020926_01', 'new_2020926_02', 'new_2020926_03'],
     ['dsadhjdsghj_abc'],
   );
+
+/** The view by day draws the line chart, whose chunk loads with the first request of that view. */
+export const timeRequest = (path: '/Column/szsjfx' | '/Column/szsjfxs'): RequestOptions => (path === '/Column/szsjfx' ? { lineChart: true } : {});
 
 /** The bars a view draws and taps: the region list, its names, the list code of its villages. */
 interface RegionBars {
@@ -148,7 +152,7 @@ export function timeSection(engine: DisasterEngine) {
           list: 'disaster',
           query: { dj: item.jishu, bh: item.id, pklx: '', status: '', biao: 'disaster', is_sz: 1, region_title: name, other: b.other, shijian: env.day },
         }),
-      send: (id) => env.send(b.path, fieldsOf(stripPunctuation(id), 2), readTime),
+      send: (id) => env.send(b.path, fieldsOf(stripPunctuation(id), 2), readTime, timeRequest(b.path)),
       onEmpty: () => {},
       onData: keep,
     });
@@ -160,7 +164,10 @@ export function timeSection(engine: DisasterEngine) {
       cursor,
       atTop: () => atTopOrOwn(cursor, cx.holders.auth_region),
       onTop: () => {},
-      send: (id) => env.send(kind() === 0 ? '/Column/szsjfx' : '/Column/szsjfxs', fieldsOf(id, 1), readTime),
+      send: (id) => {
+        const path = kind() === 0 ? '/Column/szsjfx' : '/Column/szsjfxs';
+        return env.send(path, fieldsOf(id, 1), readTime, timeRequest(path));
+      },
       onData: keep,
     });
   }

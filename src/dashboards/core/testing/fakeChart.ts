@@ -8,6 +8,8 @@ const ROW_PX = 10;
 
 export interface FakeChart extends ChartHandle {
   readonly container: HTMLElement;
+  /** Whether the line chart had been added when this chart was made (a line draws only then). */
+  readonly lineReady: boolean;
   /** Every option set since the chart was made, oldest first. */
   readonly options: ChartOption[];
   readonly heights: number[];
@@ -32,11 +34,12 @@ export interface FakeChart extends ChartHandle {
   tapItem(tap: Partial<ItemTap> & { data: unknown }): void;
 }
 
-export function fakeChart(container: HTMLElement): FakeChart {
+export function fakeChart(container: HTMLElement, lineReady = false): FakeChart {
   const surface: Array<(px: Pixel) => void> = [];
   const items: Array<(t: ItemTap) => void> = [];
   const chart: FakeChart = {
     container,
+    lineReady,
     options: [],
     heights: [],
     cleared: 0,
@@ -76,18 +79,32 @@ export function fakeChart(container: HTMLElement): FakeChart {
 export interface FakeChartLib extends ChartLib {
   /** Charts by container id, in the order made (a container made twice shows up twice). */
   readonly made: Array<{ id: string; chart: FakeChart }>;
+  /** Whether the line chart has been added. */
+  readonly line: boolean;
+  /** Makes the line chart's chunk fail to load (true) or load (false, the default). */
+  lineFails: boolean;
   /** The chart made last on a container. */
   on(id: string): FakeChart;
 }
 
 export function fakeChartLib(): FakeChartLib {
   const made: Array<{ id: string; chart: FakeChart }> = [];
-  return {
+  let line = false;
+  const lib: FakeChartLib = {
     made,
+    get line() {
+      return line;
+    },
+    lineFails: false,
     create: (el) => {
-      const chart = fakeChart(el);
+      const chart = fakeChart(el, line);
       made.push({ id: el.dataset.chart ?? '', chart });
       return chart;
+    },
+    withLine: async () => {
+      if (lib.lineFails) return false;
+      line = true;
+      return true;
     },
     on: (id) => {
       const found = [...made].reverse().find((m) => m.id === id);
@@ -95,4 +112,5 @@ export function fakeChartLib(): FakeChartLib {
       return found.chart;
     },
   };
+  return lib;
 }

@@ -1,0 +1,105 @@
+import { describe, expect, it } from 'vitest';
+import { useApp, openAs, quiet, until, type App } from './harness';
+import { captionReads, startingWith, tapBar } from './kits/charts';
+import { PRO } from './kits/problemCharts';
+import { BOARD } from './kits/verificationCharts';
+
+let app: App;
+useApp();
+
+const AXES = /\/assets\/axisCharts-[\w-]+\.js$/;
+const LINE = /\/assets\/lineChart-[\w-]+\.js$/;
+const CHART_LIB = /\/assets\/chartlib-[\w-]+\.js$/;
+
+const fetched = (a: App, file: RegExp) =>
+  a.page.evaluate((src) => performance.getEntriesByType('resource').some((e) => new RegExp(src).test(e.name)), file.source);
+
+/** Whether anything is drawn on a chart canvas of the visible page (of one container, if named). */
+const painted = (a: App, container?: string) =>
+  a.top().evaluate((root, id) => {
+    const canvases = [...root.querySelectorAll<HTMLCanvasElement>(id ? `[data-chart="${id}"] canvas` : '[data-chart] canvas')];
+    return canvases.some((c) => {
+      if (c.width === 0 || c.height === 0) return false;
+      const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+      for (let i = 3; i < d.length; i += 4) if (d[i] !== 0) return true;
+      return false;
+    });
+  }, container);
+
+/** Holds the answers to requests matching `url` until the returned release runs. */
+async function hold(a: App, url: RegExp | string): Promise<() => void> {
+  let release = (): void => {};
+  const held = new Promise<void>((done) => (release = done));
+  await a.page.route(url, async (r) => {
+    await held;
+    await r.continue();
+  });
+  return release;
+}
+
+/** Opens the overall problem dashboard from its hub tile. */
+async function overallFromHub(): Promise<void> {
+  await app.top().locator('[data-flag="is_wtzg"]').click();
+  await app.waitForTop(PRO);
+}
+
+describe('the chart chunks of a dashboard', () => {
+  it('the first pie draws before the bars\' chunk has come; the bars follow it and a tap on one drills', async () => {
+    app = await openAs('admin');
+    await quiet(app);
+    const release = await hold(app, AXES);
+    await overallFromHub();
+    await until(() => painted(app, 'chart'), 10000, 'the pie');
+    expect(await painted(app, 'chart1')).toBe(false);
+    release();
+    await until(() => painted(app, 'chart1'), 10000, 'the bars');
+    await captionReads(app, 'mv5', startingWith('朔澜省：'));
+    await tapBar(app, 'chart1', 0, 3);
+    await captionReads(app, 'mv5', startingWith('青川市：'));
+  });
+
+  it('a bars\' chunk that does not come says the network failed; the next drawing of bars asks for it again', async () => {
+    app = await openAs('admin');
+    await quiet(app);
+    await app.page.route(AXES, (r) => r.abort());
+    await overallFromHub();
+    await app.toast('网络异常,请稍后再试');
+    expect(await painted(app, 'chart')).toBe(true);
+    await app.page.unroute(AXES);
+    // Another series draws the bars again.
+    await app.top().locator('#mv1').click();
+    await until(() => painted(app, 'chart1'), 10000, 'the bars');
+  });
+
+  it.each(['pages/problem/pro_column', 'pages/workers/column', 'pages/nation/column', 'pages/disaster/column?typesmv_123=1', 'pages/index/column'])(
+    '%s draws its first view without the line chart\'s chunk', async (path) => {
+    app = await openAs('admin', '/' + path);
+    await until(() => painted(app), 10000, 'the first chart');
+    await quiet(app);
+    expect(await fetched(app, LINE)).toBe(false);
+    expect(await fetched(app, AXES)).toBe(true);
+  });
+
+  it('the household board asks its review right before the chart library has come, and its first view asks once the right has been answered', async () => {
+    app = await openAs('admin');
+    await app.top().locator(`[data-flag="${BOARD.tile}"]`).evaluate((e) => (e as HTMLElement).click());
+    await app.waitForTop(BOARD.home);
+    await quiet(app);
+    const releaseLib = await hold(app, CHART_LIB);
+    const releaseRight = await hold(app, '**/Test/chakan_quanxian');
+    await app.top().locator('.mh-stats').click();
+    await app.waitForTop(BOARD.column);
+    const right = '/Home/Test/chakan_quanxian';
+    await until(() => app.inFlight().includes(right), 10000, 'the review right asked');
+    const lib = app.inFlight().find((p) => CHART_LIB.test(p));
+    expect(lib, 'the chart library on its way').toBeDefined();
+    await quiet(app, [right, lib!]);
+    expect(await app.requests(BOARD.path)).toHaveLength(0);
+    releaseRight();
+    // The view's requests go out while the library still loads.
+    await until(async () => (await app.requests(BOARD.path)).length === 1, 10000, 'the first view\'s request');
+    expect(await fetched(app, CHART_LIB)).toBe(false);
+    releaseLib();
+    await until(() => painted(app), 10000, 'the first chart');
+  });
+});
