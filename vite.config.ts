@@ -27,5 +27,8 @@ export default defineConfig({
     manifest: true,
     // Pictures stay files: inlined, they would ride in the scripts that the first screen waits for.
     assetsInlineLimit: 0,
+    // The phone web views this runs in preload modules themselves; where one does not, the modules
+    // still load, a little later: the polyfill would ride in the sign-in page's scripts.
+    modulePreload: { polyfill: false },
   },
 });
