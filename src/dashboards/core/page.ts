@@ -9,6 +9,7 @@ import { topPage } from '@/platform/router';
 import { usePageEntry } from '@/platform/page';
 import { Dashboard, type ChartKey, type DashboardSpec } from './dashboard';
 import type { ChartOption } from './chart';
+import { prepareWords } from './pieLabels';
 
 export interface DashboardPage<S extends DashboardSpec> {
   cx: Dashboard<S>;
@@ -39,6 +40,8 @@ export function useDashboard<S extends DashboardSpec>(spec: S, start: (cx: Dashb
   onMounted(() => {
     document.addEventListener('pointerdown', tapped, true);
     start(cx);
+    // The first requests are on their way: the word list loads while the chart library does.
+    prepareWords();
     void lib.then((l) => {
       if (!cx.closed) cx.setLib(l);
     });
