@@ -21,15 +21,22 @@ export interface DashboardPage<S extends DashboardSpec> {
  * Makes the page's Dashboard and, once mounted, runs `start` (the dashboard's entry) while the
  * chart library loads; replies reach the sections only when the library is there.
  */
-export function useDashboard<S extends DashboardSpec>(spec: S, start: (cx: Dashboard<S>) => void): DashboardPage<S> {
+export function useDashboard<S extends DashboardSpec>(
+  spec: S,
+  start: (cx: Dashboard<S>) => void,
+  draws: { legend?: boolean } = {},
+): DashboardPage<S> {
   const entry = usePageEntry();
   const root = ref<HTMLElement | null>(null);
   const cx = new Dashboard(spec, {
     isTop: () => topPage.value === entry,
     container: (id) => root.value?.querySelector<HTMLElement>(`[data-chart="${id}"]`) ?? null,
   });
-  const lib = import('./chartlib').then(
-    (m) => m.chartLib,
+  // The legend of pies that have one comes beside the library, not after it, and the charts are
+  // made once it is there (without it, a pie draws no legend).
+  const legend = draws.legend ? import('./legend').catch(() => {}) : undefined;
+  const lib = Promise.all([import('./chartlib'), legend]).then(
+    ([m]) => m.chartLib,
     () => null,
   );
   // A tap outside a chart closes its tip, as a pointer leaving it would: so the menu, pop-up or
