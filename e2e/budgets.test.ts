@@ -12,8 +12,8 @@ const BUDGETS = {
   /** The style sheets of the same files. */
   signInStyles: 36_000,
   /** The chart library's chunk and what it imports beyond the entry: the pies, with the tall bar
-   *  charts' window, without the bars, their grid and the line chart (162,541 B). */
-  chartScripts: 164_200,
+   *  charts' window, without the bars, their grid, the line chart and the legend (157,138 B). */
+  chartScripts: 158_700,
   /** The bars and their grid, beyond the entry and the chart library (19,492 B). */
   axisChartsScripts: 19_700,
   /** The line chart and its data zoom, beyond the entry, the chart library and the bars (21,555 B). */

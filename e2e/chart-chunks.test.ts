@@ -3,6 +3,8 @@ import { useApp, openAs, quiet, until, type App } from './harness';
 import { captionReads, startingWith, tapBar } from './kits/charts';
 import { PRO } from './kits/problemCharts';
 import { BOARD } from './kits/verificationCharts';
+import { drawnCharts } from './kits/canvasText';
+import { openOnPhone } from './kits/phonePies';
 
 let app: App;
 useApp();
@@ -10,6 +12,7 @@ useApp();
 const AXES = /\/assets\/axisCharts-[\w-]+\.js$/;
 const LINE = /\/assets\/lineChart-[\w-]+\.js$/;
 const CHART_LIB = /\/assets\/chartlib-[\w-]+\.js$/;
+const LEGEND = /\/assets\/legend-[\w-]+\.js$/;
 
 const fetched = (a: App, file: RegExp) =>
   a.page.evaluate((src) => performance.getEntriesByType('resource').some((e) => new RegExp(src).test(e.name)), file.source);
@@ -101,5 +104,20 @@ describe('the chart chunks of a dashboard', () => {
     expect(await fetched(app, CHART_LIB)).toBe(false);
     releaseLib();
     await until(() => painted(app), 10000, 'the first chart');
+  });
+
+  it('only a dashboard whose pies have a legend loads the legend\'s chunk, and its first pie draws the legend above it', async () => {
+    app = await openOnPhone('/pages/problem/pro_column', 375, 812);
+    await until(() => painted(app), 10000, 'the problem dashboard\'s first chart');
+    await quiet(app);
+    expect(await fetched(app, LEGEND)).toBe(false);
+
+    app = await openOnPhone('/pages/index/column', 375, 812);
+    const legendOf = async (): Promise<string[]> => {
+      const pie = (await drawnCharts(app)).find((c) => c.disc !== null);
+      return pie ? pie.texts.filter((t) => t.bottom <= pie.disc!.y - pie.disc!.r).map((t) => t.text) : [];
+    };
+    await until(async () => (await legendOf()).some((t) => t.includes('%')), 10000, 'the household board\'s pie with its legend');
+    expect(await fetched(app, LEGEND)).toBe(true);
   });
 });

@@ -2,12 +2,13 @@
 // dynamic import when a dashboard opens, so none of it reaches the sign-in path. The bars and
 // their grid (./axisCharts) follow it, asked for once it has come, while the first pie draws; the
 // line chart and its data zoom come later still, from ./lineChart, for the one section that
-// draws them.
+// draws them. The legend (./legend) is for the dashboards whose pies have one: their page asks
+// for it beside the library, and makes its charts once it is there.
 
 import { nextTick } from 'vue';
 import * as echarts from 'echarts/core';
 import { PieChart } from 'echarts/charts';
-import { LegendComponent, TitleComponent, TooltipComponent } from 'echarts/components';
+import { TitleComponent, TooltipComponent } from 'echarts/components';
 import { CanvasRenderer } from 'echarts/renderers';
 import { loadOnce } from '@/platform/loadOnce';
 import { toast } from '@/platform/ui';
@@ -16,7 +17,7 @@ import type { ChartHandle, ChartLib, ChartOption, ItemTap, OptionFit, Pixel } fr
 import { pageSurroundings, tallBars } from './tallBars';
 import { RESIZE_THROTTLE_MS, throttle } from './throttle';
 
-echarts.use([PieChart, LegendComponent, TitleComponent, TooltipComponent, CanvasRenderer]);
+echarts.use([PieChart, TitleComponent, TooltipComponent, CanvasRenderer]);
 
 // A chunk that failed to load is asked for again at the next line or bar to draw.
 const lineChunk = loadOnce(() => import('./lineChart'));

@@ -9,6 +9,7 @@ import { topPage } from '@/platform/router';
 import { usePageEntry } from '@/platform/page';
 import { Dashboard, type ChartKey, type DashboardSpec } from './dashboard';
 import type { ChartOption } from './chart';
+import { prepareWords } from './pieLabels';
 
 export interface DashboardPage<S extends DashboardSpec> {
   cx: Dashboard<S>;
@@ -20,15 +21,22 @@ export interface DashboardPage<S extends DashboardSpec> {
  * Makes the page's Dashboard and, once mounted, runs `start` (the dashboard's entry) while the
  * chart library loads; replies reach the sections only when the library is there.
  */
-export function useDashboard<S extends DashboardSpec>(spec: S, start: (cx: Dashboard<S>) => void): DashboardPage<S> {
+export function useDashboard<S extends DashboardSpec>(
+  spec: S,
+  start: (cx: Dashboard<S>) => void,
+  draws: { legend?: boolean } = {},
+): DashboardPage<S> {
   const entry = usePageEntry();
   const root = ref<HTMLElement | null>(null);
   const cx = new Dashboard(spec, {
     isTop: () => topPage.value === entry,
     container: (id) => root.value?.querySelector<HTMLElement>(`[data-chart="${id}"]`) ?? null,
   });
-  const lib = import('./chartlib').then(
-    (m) => m.chartLib,
+  // The legend of pies that have one comes beside the library, not after it, and the charts are
+  // made once it is there (without it, a pie draws no legend).
+  const legend = draws.legend ? import('./legend').catch(() => {}) : undefined;
+  const lib = Promise.all([import('./chartlib'), legend]).then(
+    ([m]) => m.chartLib,
     () => null,
   );
   // A tap outside a chart closes its tip, as a pointer leaving it would: so the menu, pop-up or
@@ -39,6 +47,8 @@ export function useDashboard<S extends DashboardSpec>(spec: S, start: (cx: Dashb
   onMounted(() => {
     document.addEventListener('pointerdown', tapped, true);
     start(cx);
+    // The first requests are on their way: the word list loads while the chart library does.
+    prepareWords();
     void lib.then((l) => {
       if (!cx.closed) cx.setLib(l);
     });

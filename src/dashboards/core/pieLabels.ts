@@ -30,11 +30,26 @@ export function textWidth(text: string, fontSize = LABEL_FONT_SIZE): number {
   return w * fontSize;
 }
 
-const segmenter = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter('zh-CN', { granularity: 'word' }) : null;
+// Made at its first use: making one loads the browser's Chinese word list, which takes tens of
+// milliseconds on a slow phone, and a label that fits beside its pie needs no words.
+let segmenter: Intl.Segmenter | null | undefined;
+const wordSegmenter = (): Intl.Segmenter | null =>
+  (segmenter ??= typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter('zh-CN', { granularity: 'word' }) : null);
+
+/**
+ * Makes the word segmenter, and has it read its word list, while the page is idle: a dashboard
+ * asks for it once its page is on screen, so that the first pie that breaks a label does not wait.
+ */
+export function prepareWords(): void {
+  const make = (): void => void segments('住房保障');
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(make, { timeout: 1000 });
+  else setTimeout(make, 0);
+}
 
 /** Words of a line; without a word segmenter, each Chinese character and each run of other letters. */
 function segments(line: string): string[] {
-  if (segmenter) return [...segmenter.segment(line)].map((s) => s.segment);
+  const words = wordSegmenter();
+  if (words) return [...words.segment(line)].map((s) => s.segment);
   return line.match(/\s+|[\u2e80-\u9fff\uf900-\ufaff\ufe30-\ufe4f\uff00-\uffef]|[^\s\u2e80-\u9fff\uf900-\ufaff\ufe30-\ufe4f\uff00-\uffef]+/gu) ?? [];
 }
 
@@ -102,9 +117,10 @@ const better = (a: Plan, b: Plan): boolean =>
 
 /** One line broken between words into as few lines of at most `maxWidth` px as can be; a word wider stands alone. */
 function wrapLine(line: string, maxWidth: number, fontSize: number): string[] {
+  if (textWidth(line, fontSize) <= maxWidth) return [line];
   const atoms = atomsOf(line);
   const n = atoms.length;
-  if (n === 0 || textWidth(line, fontSize) <= maxWidth) return [line];
+  if (n === 0) return [line];
   // The best plan from each piece to the end.
   const best: Array<Plan | undefined> = [];
   best[n] = { lines: 0, cost: 0, widest: 0, first: 0, next: n };
