@@ -73,18 +73,22 @@ describe('household lists', () => {
     await walkToBigVillage(app);
     await until(async () => (await rows(app).count()) === 15, 5000, 'first page');
     const name = (await rows(app).nth(3).locator('.rr-name span').first().innerText()).trim();
+    // The list may have gone on to its second page before the search: the search is the request
+    // after those, and the last one.
+    await quiet(app);
+    const before = (await app.requests('/Home/test/get_ac01_list2')).length;
     const box = app.top().getByPlaceholder('请输入姓名或身份证号');
     await box.fill(name);
     await box.press('Enter');
-    await until(async () => (await app.requests('/Home/test/get_ac01_list2')).length === 2, 5000, 'search');
-    const search = (await app.requests('/Home/test/get_ac01_list2'))[1]!;
+    await until(async () => (await app.requests('/Home/test/get_ac01_list2')).length > before, 5000, 'search');
+    const search = (await app.requests('/Home/test/get_ac01_list2'))[before]!;
     expect(search.fields.map(([k]) => k)).toEqual(['page', 'token', 'aar008', 'searchTypeId', 'kwd']);
     expect(fieldsOf(search).kwd).toBe(name);
     await until(async () => (await rows(app).count()) < 15, 5000, 'search rows');
     await app.top().locator('.van-field__clear').tap();
-    await until(async () => (await rows(app).count()) === 15, 5000, 'rows back');
+    await until(async () => (await rows(app).count()) >= 15, 5000, 'rows back');
     await quiet(app);
-    expect(await app.requests('/Home/test/get_ac01_list2')).toHaveLength(2);
+    expect(await app.requests('/Home/test/get_ac01_list2')).toHaveLength(before + 1);
     expect(await app.top().locator('.list-footer').getAttribute('data-state')).toBe('more');
   });
 
