@@ -1,9 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { modal } from '@/platform/ui';
+import { modal, toast } from '@/platform/ui';
 import type { Answer } from '../core/testing/fakeRequest';
 import { BOARD, KEY_PERSON, type Variant } from './variants';
 import type { ViewCode } from './engine';
 import { CITIES, SEVEN_DAYS, engineOf, keyPersonEngine, progressBody } from './testing';
+import { analysisDispatcher, codesOf, menuWrappers } from './analysis/dispatcher';
+import { analysisSections } from './analysis/analysis';
+import { sectionRows } from './analysis/sections';
+import type { AnalysisSection } from './analysis/section';
 
 vi.mock('@/platform/ui', () => ({ toast: vi.fn(), modal: vi.fn(async () => true) }));
 
@@ -99,6 +103,51 @@ describe('bottom menu', () => {
     expect(t.engine.analysis.open(7)).toBeNull();
     expect(popups(t)).toEqual(['none', 'none', 'none']);
     expect(t.server.sent).toEqual([]);
+  });
+});
+
+describe('analysis sections loaded later', () => {
+  it.each([BOARD, KEY_PERSON])('the codes known before the sections come are the ones they answer (%#)', (v) => {
+    const t = engineOf(v);
+    const answered = t.engine.sections.flatMap((s) => s.codes().map(([code]) => code));
+    expect(sectionRows(v).flatMap(codesOf).sort()).toEqual(answered.sort());
+  });
+
+  /** A dispatcher whose sections come when `arrive` is called, or fail to with `fail`. */
+  function later(v: Variant) {
+    const t = engineOf(v);
+    const loads: Array<{ arrive: () => void; fail: () => void }> = [];
+    const sections = (): Promise<readonly AnalysisSection[]> =>
+      new Promise((ok, no) => loads.push({ arrive: () => ok(analysisSections(t.cx, v)), fail: () => no(new Error('chunk')) }));
+    return { t, loads, dispatcher: analysisDispatcher(t.cx, v, sections, menuWrappers(v)) };
+  }
+
+  it('a code asked for before the sections have come opens its section once they have', async () => {
+    const { t, loads, dispatcher } = later(BOARD);
+    t.answer({ '/Mbltj/zffx': '{}' });
+    t.engine.menuTap(2);
+    const opened = dispatcher.open(1);
+    expect(opened).not.toBeNull();
+    await t.settle();
+    expect([t.cx.display['bottom-menu-wrap-c'], t.cx.display.quanju_div, t.server.sent.length]).toEqual(['none', 'none', 0]);
+    loads[0]!.arrive();
+    await opened;
+    expect([t.server.to('/Mbltj/zffx').length, t.cx.display.main3, dispatcher.section(1)?.row.view]).toEqual([1, 'block', 'main3']);
+  });
+
+  it('a load that fails says so, opens nothing, and the next code asks again', async () => {
+    const { t, loads, dispatcher } = later(BOARD);
+    t.answer({ '/Mbltj/zffx': '{}' });
+    vi.mocked(toast).mockClear();
+    const failed = dispatcher.open(1);
+    loads[0]!.fail();
+    expect(await failed).toBe(false);
+    expect([vi.mocked(toast).mock.calls, t.server.sent.length, dispatcher.section(1)]).toEqual([[['网络异常,请稍后再试']], 0, undefined]);
+    const again = dispatcher.open(1);
+    expect(loads).toHaveLength(2);
+    loads[1]!.arrive();
+    await again;
+    expect(t.server.to('/Mbltj/zffx')).toHaveLength(1);
   });
 });
 

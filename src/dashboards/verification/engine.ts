@@ -10,20 +10,52 @@ import { verificationProgress } from './progress';
 import { PHOTO_SPEC, reviewSpec, splitView } from './splitView';
 import { identityView } from './identity';
 import { analysisDispatcher, filterSetters, menuWrappers } from './analysis/dispatcher';
-import { analysisSections } from './analysis/analysis';
+import type { AnalysisSection } from './analysis/section';
 import type { Variant } from './variants';
 
 /** The progress views: 1 verification progress, 2 and 3 main2, 4 and 5 the second-round review (whole area, key counties). */
 export type ViewCode = 1 | 2 | 3 | 4 | 5;
 
-export function verificationEngine(cx: VerificationCx, v: Variant) {
+/** Makes a page's analysis sections (the tests make them at once; the page loads their chunk). */
+export type SectionsMaker = (cx: VerificationCx, v: Variant) => AnalysisSection[];
+
+const fromChunk = async (cx: VerificationCx, v: Variant): Promise<AnalysisSection[]> => (await import('./analysis/analysis')).analysisSections(cx, v);
+
+/** Runs `fn` once the next frame has been painted: its callback posts a message, which runs after the paint. */
+function afterPaint(fn: () => void): void {
+  requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => fn();
+    channel.port2.postMessage(null);
+  });
+}
+
+export function verificationEngine(cx: VerificationCx, v: Variant, makeSections?: SectionsMaker) {
   const keyPerson = v.form === 'keyPerson';
   const progress = verificationProgress(cx, v);
   const review = splitView(cx, reviewSpec(v));
   const photo = keyPerson ? null : splitView(cx, PHOTO_SPEC);
   const identity = keyPerson ? identityView(cx) : null;
-  const sections = analysisSections(cx, v);
-  const analysis = analysisDispatcher(cx, sections, menuWrappers(v));
+  // The sections are made once, when their chunk has come; a failed load is asked for again.
+  const sections: AnalysisSection[] = [];
+  let making: Promise<readonly AnalysisSection[]> | null = null;
+  if (makeSections) {
+    sections.push(...makeSections(cx, v));
+    making = Promise.resolve(sections);
+  }
+  function sectionsNow(): Promise<readonly AnalysisSection[]> {
+    return (making ??= fromChunk(cx, v).then(
+      (s) => {
+        sections.push(...s);
+        return sections;
+      },
+      (e: unknown) => {
+        making = null;
+        throw e;
+      },
+    ));
+  }
+  const analysis = analysisDispatcher(cx, v, sectionsNow, menuWrappers(v));
   const filters = filterSetters(cx, analysis);
 
   const showOnly = (view: ViewId): void => showView(cx, view);
@@ -109,6 +141,15 @@ export function verificationEngine(cx: VerificationCx, v: Variant) {
    * the verification progress; the key-person page opens on its review.
    */
   async function start(reviewRight: Promise<boolean>): Promise<void> {
+    try {
+      await firstView(reviewRight);
+    } finally {
+      // The analysis sections come once the first view's frame is painted, not beside its chart.
+      if (!making && !cx.closed) afterPaint(() => void sectionsNow().catch(() => {}));
+    }
+  }
+
+  async function firstView(reviewRight: Promise<boolean>): Promise<void> {
     if (keyPerson) return switchView(4);
     const release = cx.holdMask();
     const right = await reviewRight;

@@ -6,6 +6,7 @@ import { testDashboard } from '../core/testing/testDashboard';
 import type { Answer } from '../core/testing/fakeRequest';
 import { verificationDashboard } from './dashboard';
 import { verificationEngine } from './engine';
+import { analysisSections } from './analysis/analysis';
 import { BOARD, KEY_PERSON, type Variant } from './variants';
 
 export const PROVINCE_USER = { auth_region: '880000000000', auth_region_level: 20, chakan: 2 };
@@ -13,7 +14,7 @@ export const AUTH = '"880000000000"';
 
 export function engineOf(variant: Variant = BOARD, user: UserInfo = PROVINCE_USER, options: { isTop?: () => boolean } = {}) {
   const t = testDashboard(verificationDashboard(user, variant), options);
-  const engine = verificationEngine(t.cx, variant);
+  const engine = verificationEngine(t.cx, variant, analysisSections);
   const answer = (answers: Record<string, Answer | Answer[]>): void => {
     for (const [path, a] of Object.entries(answers)) t.server.answer(path, ...(Array.isArray(a) ? a : [a]));
   };

@@ -5,8 +5,10 @@
 
 import type { VerificationCx } from '../dashboard';
 import type { Variant } from '../variants';
+import { NETWORK_FAIL } from '@/common/request';
+import { toast } from '@/platform/ui';
 import type { AnalysisSection } from './section';
-import type { SectionCode } from './sections';
+import { sectionRows, type SectionCode, type SectionRow } from './sections';
 
 const BOARD_WRAPPERS = ['house_id', 'house_id2', 'house_id3', 'house_id4', 'house_id5', 'house_id6', 'house_id7'] as const;
 const KEY_PERSON_WRAPPERS = [...BOARD_WRAPPERS, 'house_id8', 'house_id9'] as const;
@@ -15,17 +17,48 @@ type MenuWrapper = (typeof KEY_PERSON_WRAPPERS)[number];
 /** The wrappers of a page's section menus, shown by their menu's trigger: seven on the board, nine on the key-person page. */
 export const menuWrappers = (v: Variant): readonly MenuWrapper[] => (v.form === 'keyPerson' ? KEY_PERSON_WRAPPERS : BOARD_WRAPPERS);
 
-export function analysisDispatcher(cx: VerificationCx, sections: readonly AnalysisSection[], wrappers: readonly MenuWrapper[]) {
-  const answers = new Map<number, () => Promise<boolean>>();
-  for (const s of sections) for (const [code, run] of s.codes()) answers.set(code, run);
+/** The codes a section answers: its opening, its key-county tab and its kind codes. */
+export const codesOf = (row: SectionRow): number[] => [row.open, row.keyCounty, ...(row.kind?.codes ?? []).map((k) => k.code)];
+
+/**
+ * The sections come in a chunk of their own (the first view draws none of them): `sections`
+ * gives them, at once where they are made already. A code asked for before they have come
+ * waits for them; a chunk that fails to come toasts and the next code asks for it again.
+ */
+export function analysisDispatcher(
+  cx: VerificationCx,
+  v: Variant,
+  sections: () => Promise<readonly AnalysisSection[]>,
+  wrappers: readonly MenuWrapper[],
+) {
+  const answered = new Set(sectionRows(v).flatMap(codesOf));
+  let answers: Map<number, () => Promise<boolean>> | null = null;
+  let made: readonly AnalysisSection[] = [];
+
+  async function run(code: number): Promise<boolean> {
+    if (!answers) {
+      try {
+        made = await sections();
+      } catch {
+        if (!cx.closed) toast(NETWORK_FAIL);
+        return false;
+      }
+      if (!answers) {
+        answers = new Map();
+        for (const s of made) for (const [c, go] of s.codes()) answers.set(c, go);
+      }
+    }
+    if (cx.closed) return false;
+    const go = answers.get(code);
+    return go ? go() : false;
+  }
 
   /** Runs the code's section (true once its reply is drawn); null when no section answers it. */
   function open(code: number): Promise<boolean> | null {
     cx.hide('quanju_div');
     cx.hide('bottom-menu-wrap-c');
     for (const w of wrappers) cx.hide(w);
-    const run = answers.get(code);
-    return run ? run() : null;
+    return answered.has(code) ? run(code) : null;
   }
 
   /** A section menu's trigger: wrapper n shows (1 is `house_id`; the page raises the menu itself). */
@@ -34,7 +67,8 @@ export function analysisDispatcher(cx: VerificationCx, sections: readonly Analys
     if (w) cx.show(w);
   }
 
-  const section = (code: SectionCode): AnalysisSection | undefined => sections.find((s) => s.row.section === code);
+  /** A section, once the sections have come (its view is shown only by one of its codes). */
+  const section = (code: SectionCode): AnalysisSection | undefined => made.find((s) => s.row.section === code);
 
   return { open, showMenu, section };
 }

@@ -1,0 +1,101 @@
+import { describe, expect, it } from 'vitest';
+import { useApp, openAs, quiet, until, type App } from './harness';
+import { captionReads } from './kits/charts';
+import { BOARD } from './kits/verificationCharts';
+
+let app: App;
+useApp();
+
+const ANALYSIS = /\/assets\/analysis-[\w-]+\.js$/;
+const HOUSING = '/Home/Mbltj/zffx';
+const HOUSING_TITLE = '朔澜省明白栏住房保障分析';
+
+/** The analysis chunk's requests seen so far. */
+function analysisAsked(a: App): string[] {
+  const seen: string[] = [];
+  a.page.on('request', (r) => {
+    if (ANALYSIS.test(new URL(r.url()).pathname)) seen.push(r.url());
+  });
+  return seen;
+}
+
+/** Whether a chart canvas of the visible page has anything drawn on it. */
+const painted = (a: App) =>
+  a.top().evaluate((root) =>
+    [...root.querySelectorAll<HTMLCanvasElement>('[data-chart] canvas')].some((c) => {
+      if (c.width === 0 || c.height === 0) return false;
+      const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+      for (let i = 3; i < d.length; i += 4) if (d[i] !== 0) return true;
+      return false;
+    }),
+  );
+
+/** Holds the answers to requests matching `url` until the returned release runs. */
+async function hold(a: App, url: RegExp | string): Promise<() => void> {
+  let release = (): void => {};
+  const held = new Promise<void>((done) => (release = done));
+  await a.page.route(url, async (r) => {
+    await held;
+    await r.continue();
+  });
+  return release;
+}
+
+/** From the hub to the household board, with `before` run just before the statistics tap. */
+async function toBoard(before: (a: App) => Promise<void> = async () => {}): Promise<string[]> {
+  app = await openAs('admin');
+  const seen = analysisAsked(app);
+  await app.top().locator(`[data-flag="${BOARD.tile}"]`).evaluate((e) => (e as HTMLElement).click());
+  await app.waitForTop(BOARD.home);
+  await before(app);
+  await app.top().locator('.mh-stats').click();
+  await app.waitForTop(BOARD.column);
+  return seen;
+}
+
+async function openHousing(): Promise<void> {
+  await app.top().locator('#bottom-menu-item2').click();
+  await app.top().locator('#bottom-menu-wrap-c').getByText('住房保障分析', { exact: true }).click();
+}
+
+describe('the analysis sections\' chunk of a verification dashboard', () => {
+  it('is asked for only once the first view\'s chart has drawn', async () => {
+    let releaseView = (): void => {};
+    const seen = await toBoard(async (a) => void (releaseView = await hold(a, '**/Mbltj/er_hs')));
+    await until(() => app.inFlight().includes(BOARD.path), 10000, 'the first view\'s request');
+    await quiet(app, [BOARD.path]);
+    expect(seen).toEqual([]);
+    releaseView();
+    await until(() => painted(app), 10000, 'the first chart');
+    await until(() => seen.length === 1, 10000, 'the analysis chunk asked for');
+    await quiet(app);
+    await openHousing();
+    await captionReads(app, 'zffx_titelq', HOUSING_TITLE);
+  });
+
+  it('an analysis entry tapped before the chunk has come opens once it has', async () => {
+    let releaseChunk = (): void => {};
+    await toBoard(async (a) => void (releaseChunk = await hold(a, ANALYSIS)));
+    await until(() => painted(app), 10000, 'the first chart');
+    const chunk = await until(() => app.inFlight().find((p) => ANALYSIS.test(p)), 10000, 'the analysis chunk on its way');
+    await openHousing();
+    await quiet(app, [chunk!]);
+    expect(await app.requests(HOUSING)).toHaveLength(0);
+    releaseChunk();
+    await captionReads(app, 'zffx_titelq', HOUSING_TITLE);
+    expect(await app.top().locator('.title-text').textContent()).toBe('明白栏统计分析');
+    expect(await app.requests(HOUSING)).toHaveLength(1);
+  });
+
+  it('a chunk that does not come says the network failed; the next tap asks for it again and opens', async () => {
+    await toBoard(async (a) => void (await a.page.route(ANALYSIS, (r) => r.abort())));
+    await until(() => painted(app), 10000, 'the first chart');
+    await quiet(app);
+    await openHousing();
+    await app.toast('网络异常,请稍后再试');
+    expect(await app.requests(HOUSING)).toHaveLength(0);
+    await app.page.unroute(ANALYSIS);
+    await openHousing();
+    await captionReads(app, 'zffx_titelq', HOUSING_TITLE);
+  });
+});
