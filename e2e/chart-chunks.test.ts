@@ -5,6 +5,7 @@ import { PRO } from './kits/problemCharts';
 import { BOARD } from './kits/verificationCharts';
 import { drawnCharts } from './kits/canvasText';
 import { openOnPhone } from './kits/phonePies';
+import { fetched, hold, painted } from './kits/chunks';
 
 let app: App;
 useApp();
@@ -13,32 +14,6 @@ const AXES = /\/assets\/axisCharts-[\w-]+\.js$/;
 const LINE = /\/assets\/lineChart-[\w-]+\.js$/;
 const CHART_LIB = /\/assets\/chartlib-[\w-]+\.js$/;
 const LEGEND = /\/assets\/legend-[\w-]+\.js$/;
-
-const fetched = (a: App, file: RegExp) =>
-  a.page.evaluate((src) => performance.getEntriesByType('resource').some((e) => new RegExp(src).test(e.name)), file.source);
-
-/** Whether anything is drawn on a chart canvas of the visible page (of one container, if named). */
-const painted = (a: App, container?: string) =>
-  a.top().evaluate((root, id) => {
-    const canvases = [...root.querySelectorAll<HTMLCanvasElement>(id ? `[data-chart="${id}"] canvas` : '[data-chart] canvas')];
-    return canvases.some((c) => {
-      if (c.width === 0 || c.height === 0) return false;
-      const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
-      for (let i = 3; i < d.length; i += 4) if (d[i] !== 0) return true;
-      return false;
-    });
-  }, container);
-
-/** Holds the answers to requests matching `url` until the returned release runs. */
-async function hold(a: App, url: RegExp | string): Promise<() => void> {
-  let release = (): void => {};
-  const held = new Promise<void>((done) => (release = done));
-  await a.page.route(url, async (r) => {
-    await held;
-    await r.continue();
-  });
-  return release;
-}
 
 /** Opens the overall problem dashboard from its hub tile. */
 async function overallFromHub(): Promise<void> {

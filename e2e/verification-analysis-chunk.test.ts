@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { useApp, openAs, quiet, until, type App } from './harness';
 import { captionReads } from './kits/charts';
 import { BOARD } from './kits/verificationCharts';
+import { hold, painted } from './kits/chunks';
 
 let app: App;
 useApp();
@@ -17,28 +18,6 @@ function analysisAsked(a: App): string[] {
     if (ANALYSIS.test(new URL(r.url()).pathname)) seen.push(r.url());
   });
   return seen;
-}
-
-/** Whether a chart canvas of the visible page has anything drawn on it. */
-const painted = (a: App) =>
-  a.top().evaluate((root) =>
-    [...root.querySelectorAll<HTMLCanvasElement>('[data-chart] canvas')].some((c) => {
-      if (c.width === 0 || c.height === 0) return false;
-      const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
-      for (let i = 3; i < d.length; i += 4) if (d[i] !== 0) return true;
-      return false;
-    }),
-  );
-
-/** Holds the answers to requests matching `url` until the returned release runs. */
-async function hold(a: App, url: RegExp | string): Promise<() => void> {
-  let release = (): void => {};
-  const held = new Promise<void>((done) => (release = done));
-  await a.page.route(url, async (r) => {
-    await held;
-    await r.continue();
-  });
-  return release;
 }
 
 /** From the hub to the household board, with `before` run just before the statistics tap. */
