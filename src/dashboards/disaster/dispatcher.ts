@@ -1,22 +1,19 @@
 // The shell of the disaster dashboards: the section dispatcher (`db_click`) with a row for every
 // menu code, the section menu of the bottom bar and its backdrop, the pop-up menus and the series
-// tiles. Sections 1, 2 and the summary draw themselves; the others plug into the engine.
+// tiles. Sections 1, 2 and the summary draw themselves; the others plug into the engine. All but
+// the first view (section 1) are in a chunk of their own (topics.ts): a code asked for before it
+// has come waits for it; a chunk that fails to come toasts and the next code asks for it again.
 
 import { stripPunctuation } from '../core/rules';
 import { readsAsNumber } from '@/common/values';
-import { showPanel, type DisasterEnv, type DisasterSpec, type PluggedSection } from './dashboard';
+import { NETWORK_FAIL } from '@/common/request';
+import { toast } from '@/platform/ui';
+import { showPanel, type DisasterEngine, type DisasterEnv, type DisasterSpec, type PluggedSection } from './dashboard';
 import { BLUE, GREY } from '../core/dashboard';
 import { sectionEngine } from '../core/sectionEngine';
-import { impactSection } from './impact';
-import { keyAreaSection } from './keyArea';
-import { industrySection } from './industry';
-import { assistanceSection } from './assistance';
-import { sectionRows } from './rows';
-import { timeSection } from './timeAnalysis';
 import { registrationOverview } from './overview';
-import { householdsAffected } from './affected';
-import { summaryView } from './summary';
-import { ASSISTANCE_WHOLE_CODE, CATEGORIES, IMPACT, TITLES, type Category, type ImpactSection, type PeriodCode } from './screen';
+import type { TopicSections } from './topics';
+import { IMPACT, TITLES, type ImpactSection } from './screen';
 
 /** The series holder of each plugged section. */
 const SERIES_HOLDERS = {
@@ -27,51 +24,57 @@ const SERIES_HOLDERS = {
   500: 'is_jiuye500',
 } as const;
 
-export function disasterSections(env: DisasterEnv) {
+/** Makes the sections the first view does not draw (the tests make them at once; the page loads their chunk). */
+export type TopicsMaker = (env: DisasterEnv, engine: DisasterEngine) => TopicSections;
+
+/** Runs `fn` once the next frame has been painted: its callback posts a message, which runs after the paint. */
+function afterPaint(fn: () => void): void {
+  requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => fn();
+    channel.port2.postMessage(null);
+  });
+}
+
+const fromChunk = async (env: DisasterEnv, engine: DisasterEngine): Promise<TopicSections> => (await import('./topics')).topicSections(env, engine);
+
+export function disasterSections(env: DisasterEnv, makeTopics?: TopicsMaker) {
   const { cx } = env;
   const engine = sectionEngine<DisasterSpec, PluggedSection, DisasterEnv>(env);
   const overview = registrationOverview(env);
-  const affected = householdsAffected(env);
-  const summary = summaryView(env, affected.pieMade);
-  const impact = IMPACT.map((card) => [card, impactSection(engine, card)] as const);
-  for (const [card, section] of impact) engine.plug(card.section, section);
-  const keyAreas = keyAreaSection(engine);
-  engine.plug(500, keyAreas);
-  engine.plug(90, industrySection(engine));
-  engine.plug(100, timeSection(engine));
-  engine.plug(120, assistanceSection(engine));
-  const rows = sectionRows(engine);
+  // The other sections are made once, when their chunk has come; a failed load is asked for again.
+  let topics: TopicSections | null = makeTopics ? makeTopics(env, engine) : null;
+  let making: Promise<TopicSections> | null = topics ? Promise.resolve(topics) : null;
+  function topicsNow(): Promise<TopicSections> {
+    return (making ??= fromChunk(env, engine).then(
+      (t) => (topics = t),
+      (e: unknown) => {
+        making = null;
+        throw e;
+      },
+    ));
+  }
 
-  /** Each code's row, run after the common steps. */
-  const ROWS = new Map<number, () => unknown>([
-    [1, () => {
-      cx.color['bottom-menu-item1'] = BLUE;
-      cx.color['bottom-menu-item2'] = GREY;
-      showPanel(cx, 'main1');
-      overview.open();
-    }],
-    [2, () => {
-      showPanel(cx, 'main2');
-      return affected.open();
-    }],
-    ...impact.flatMap(([card, section]) => [[card.whole, section.open] as const, [card.key, section.openKeyCounties] as const]),
-    [13, rows.openIndustry],
-    [19, () => rows.switchIndustry(2)],
-    [20, () => rows.switchIndustry(3)],
-    [21, () => rows.industryKind(1)],
-    [22, () => rows.industryKind(2)],
-    [200, () => rows.industryScope(false)],
-    [14, () => rows.industryScope(true)],
-    [100, rows.openTime],
-    ...([600, 601, 602] as const).map((code: PeriodCode) => [code, () => rows.openPeriod(code)] as const),
-    [110, rows.openAssistance],
-    [111, () => rows.assistanceScope(true)],
-    [ASSISTANCE_WHOLE_CODE, () => rows.assistanceScope(false)],
-    ...(Object.entries(CATEGORIES) as Array<[string, (typeof CATEGORIES)[Category]]>)
-      .filter(([n]) => n !== '1')
-      .map(([n, c]) => [c.code, () => rows.pickCategory(Number(n) as Exclude<Category, 1>)] as const),
-    [500, keyAreas.open],
-  ]);
+  /** Code 1's row: the overview. */
+  function openOverview(): void {
+    cx.color['bottom-menu-item1'] = BLUE;
+    cx.color['bottom-menu-item2'] = GREY;
+    showPanel(cx, 'main1');
+    overview.open();
+  }
+
+  /** Runs a code's row of the other sections, once they have come (a load that fails toasts). */
+  async function runTopic(code: number): Promise<void> {
+    if (!topics) {
+      try {
+        await topicsNow();
+      } catch {
+        if (!cx.closed) toast(NETWORK_FAIL);
+        return;
+      }
+    }
+    if (!cx.closed) await topics?.rows.get(code)?.();
+  }
 
   /** `db_click`: closes the menus, then runs the code's row; a code without one does nothing more. */
   function menuTap(code: number): void {
@@ -85,7 +88,10 @@ export function disasterSections(env: DisasterEnv) {
       cx.text.new_xianshi_id = TITLES[code];
       cx.hide('menu_id3');
     }
-    void ROWS.get(code)?.();
+    if (code === 1) openOverview();
+    // Once the sections have come, a row runs in the tap's task, as it always has.
+    else if (topics) void topics.rows.get(code)?.();
+    else void runTopic(code);
   }
 
   /** `db_clicks`: the section menu, refused below county level and to `chakan` 1. */
@@ -119,13 +125,20 @@ export function disasterSections(env: DisasterEnv) {
 
   /** The render-side entry: `typesmv_123` 1 the overview, 2 the key areas; the daily page its day. */
   function start(): void {
-    if (env.daily) return void overview.start();
     const view = stripPunctuation(cx.holders.typesmv_123);
-    if (view === '1') void overview.start();
-    else if (view === '2') menuTap(500);
+    // The key areas' row asks for the other sections itself.
+    if (!env.daily && view === '2') return menuTap(500);
+    const first = env.daily || view === '1' ? overview.start() : Promise.resolve();
+    // The other sections come once the first view's frame is painted, not beside its chart.
+    void first.finally(() => {
+      if (!making && !cx.closed) afterPaint(() => void topicsNow().catch(() => {}));
+    });
   }
 
-  return { start, menuTap, sectionMenu, closeBackdrop, showPopup, pickSeries, engine, overview, affected, summary };
+  /** Section 2 and the summary, once their chunk has come. */
+  const later = (): TopicSections | null => topics;
+
+  return { start, menuTap, sectionMenu, closeBackdrop, showPopup, pickSeries, engine, overview, later };
 }
 
 export type DisasterSections = ReturnType<typeof disasterSections>;

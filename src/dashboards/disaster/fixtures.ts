@@ -8,6 +8,7 @@ import type { Answer } from '../core/testing/fakeRequest';
 import { ADMIN, ANYUAN, GOUKOU, PROVINCE, QINGCHUAN, bar, type Bar } from '../core/testing/regions';
 import { disasterDashboard, disasterEnv } from './dashboard';
 import { disasterSections } from './dispatcher';
+import { topicSections } from './topics';
 
 export { ADMIN, ANYUAN, GOUKOU, LIUPING, PROVINCE, QINGCHUAN, bar, type Bar } from '../core/testing/regions';
 
@@ -18,7 +19,8 @@ export function dashboard(kind: 'full' | 'daily' = 'full', answers: Record<strin
   const page = kind === 'daily' ? { daily: true, typesmv_123: '3', shijian_c: 0, day: DAY } : { daily: false, typesmv_123: typesmv, day: '' };
   const t = testDashboard(disasterDashboard(user, page));
   const env = disasterEnv(t.cx);
-  const s = disasterSections(env);
+  const sections = disasterSections(env, topicSections);
+  const s = { ...sections, ...sections.later()! };
   for (const [path, a] of Object.entries(answers)) t.server.answer(path, ...a);
   /** Path and form body of every request, in order. */
   const bodies = () => t.server.sent.map((r) => `${r.path} ${new URLSearchParams(r.fields).toString()}`);

@@ -1,0 +1,96 @@
+import { describe, expect, it } from 'vitest';
+import { useApp, quiet, until, type App } from './harness';
+import { captionReads } from './kits/charts';
+import { COLUMN, disasterHome, openSection } from './kits/disasterCharts';
+
+let app: App;
+useApp();
+
+const TOPICS = /\/assets\/topics-[\w-]+\.js$/;
+const OVERVIEW = '/Disaster/Column/ldl';
+const TYPES = '/Disaster/Column/szlx';
+
+/** The sections' chunk requests seen so far. */
+function topicsAsked(a: App): string[] {
+  const seen: string[] = [];
+  a.page.on('request', (r) => {
+    if (TOPICS.test(new URL(r.url()).pathname)) seen.push(r.url());
+  });
+  return seen;
+}
+
+/** Whether a chart canvas of the visible page has anything drawn on it. */
+const painted = (a: App) =>
+  a.top().evaluate((root) =>
+    [...root.querySelectorAll<HTMLCanvasElement>('[data-chart] canvas')].some((c) => {
+      if (c.width === 0 || c.height === 0) return false;
+      const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+      for (let i = 3; i < d.length; i += 4) if (d[i] !== 0) return true;
+      return false;
+    }),
+  );
+
+/** Holds the answers to requests matching `url` until the returned release runs. */
+async function hold(a: App, url: RegExp | string): Promise<() => void> {
+  let release = (): void => {};
+  const held = new Promise<void>((done) => (release = done));
+  await a.page.route(url, async (r) => {
+    await held;
+    await r.continue();
+  });
+  return release;
+}
+
+/** From the disaster home to its dashboard, with `before` run just before the tap. */
+async function toDashboard(before: (a: App) => Promise<void> = async () => {}): Promise<string[]> {
+  app = await disasterHome('county');
+  const seen = topicsAsked(app);
+  await before(app);
+  await app.top().getByText('灾情统计分析', { exact: true }).click();
+  await app.waitForTop(COLUMN);
+  return seen;
+}
+
+const openTypes = (): Promise<void> => openSection(app, '受灾类型分析');
+
+describe('the sections\' chunk of the disaster dashboard', () => {
+  it('is asked for only once the first view\'s chart has drawn', async () => {
+    let releaseView = (): void => {};
+    const seen = await toDashboard(async (a) => void (releaseView = await hold(a, `**${OVERVIEW}`)));
+    await until(() => app.inFlight().includes(OVERVIEW), 10000, 'the first view\'s request');
+    await quiet(app, [OVERVIEW]);
+    expect(seen).toEqual([]);
+    releaseView();
+    await until(() => painted(app), 10000, 'the first chart');
+    await until(() => seen.length === 1, 10000, 'the sections\' chunk asked for');
+    await quiet(app);
+    await openTypes();
+    await captionReads(app, 'zhlx_name', '安远县');
+  });
+
+  it('a section tapped before the chunk has come opens once it has', async () => {
+    let releaseChunk = (): void => {};
+    await toDashboard(async (a) => void (releaseChunk = await hold(a, TOPICS)));
+    await until(() => painted(app), 10000, 'the first chart');
+    const chunk = await until(() => app.inFlight().find((p) => TOPICS.test(p)), 10000, 'the sections\' chunk on its way');
+    await openTypes();
+    await quiet(app, [chunk!]);
+    expect(await app.requests(TYPES)).toHaveLength(0);
+    releaseChunk();
+    await captionReads(app, 'zhlx_name', '安远县');
+    expect(await app.top().locator('#main3').isVisible()).toBe(true);
+    expect(await app.requests(TYPES)).toHaveLength(1);
+  });
+
+  it('a chunk that does not come says the network failed; the next tap asks for it again and opens', async () => {
+    await toDashboard(async (a) => void (await a.page.route(TOPICS, (r) => r.abort())));
+    await until(() => painted(app), 10000, 'the first chart');
+    await quiet(app);
+    await openTypes();
+    await app.toast('网络异常,请稍后再试');
+    expect(await app.requests(TYPES)).toHaveLength(0);
+    await app.page.unroute(TOPICS);
+    await openTypes();
+    await captionReads(app, 'zhlx_name', '安远县');
+  });
+});
