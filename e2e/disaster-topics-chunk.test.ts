@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { useApp, quiet, until, type App } from './harness';
 import { captionReads } from './kits/charts';
 import { COLUMN, disasterHome, openSection } from './kits/disasterCharts';
+import { hold, painted, requestsFor } from './kits/chunks';
 
 let app: App;
 useApp();
@@ -10,41 +11,10 @@ const TOPICS = /\/assets\/topics-[\w-]+\.js$/;
 const OVERVIEW = '/Disaster/Column/ldl';
 const TYPES = '/Disaster/Column/szlx';
 
-/** The sections' chunk requests seen so far. */
-function topicsAsked(a: App): string[] {
-  const seen: string[] = [];
-  a.page.on('request', (r) => {
-    if (TOPICS.test(new URL(r.url()).pathname)) seen.push(r.url());
-  });
-  return seen;
-}
-
-/** Whether a chart canvas of the visible page has anything drawn on it. */
-const painted = (a: App) =>
-  a.top().evaluate((root) =>
-    [...root.querySelectorAll<HTMLCanvasElement>('[data-chart] canvas')].some((c) => {
-      if (c.width === 0 || c.height === 0) return false;
-      const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
-      for (let i = 3; i < d.length; i += 4) if (d[i] !== 0) return true;
-      return false;
-    }),
-  );
-
-/** Holds the answers to requests matching `url` until the returned release runs. */
-async function hold(a: App, url: RegExp | string): Promise<() => void> {
-  let release = (): void => {};
-  const held = new Promise<void>((done) => (release = done));
-  await a.page.route(url, async (r) => {
-    await held;
-    await r.continue();
-  });
-  return release;
-}
-
 /** From the disaster home to its dashboard, with `before` run just before the tap. */
 async function toDashboard(before: (a: App) => Promise<void> = async () => {}): Promise<string[]> {
   app = await disasterHome('county');
-  const seen = topicsAsked(app);
+  const seen = requestsFor(app, TOPICS);
   await before(app);
   await app.top().getByText('灾情统计分析', { exact: true }).click();
   await app.waitForTop(COLUMN);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { useApp, openAs, quiet, until, type App } from './harness';
 import { captionReads } from './kits/charts';
 import { BOARD } from './kits/verificationCharts';
-import { hold, painted } from './kits/chunks';
+import { hold, painted, requestsFor } from './kits/chunks';
 
 let app: App;
 useApp();
@@ -11,19 +11,10 @@ const ANALYSIS = /\/assets\/analysis-[\w-]+\.js$/;
 const HOUSING = '/Home/Mbltj/zffx';
 const HOUSING_TITLE = '朔澜省明白栏住房保障分析';
 
-/** The analysis chunk's requests seen so far. */
-function analysisAsked(a: App): string[] {
-  const seen: string[] = [];
-  a.page.on('request', (r) => {
-    if (ANALYSIS.test(new URL(r.url()).pathname)) seen.push(r.url());
-  });
-  return seen;
-}
-
 /** From the hub to the household board, with `before` run just before the statistics tap. */
 async function toBoard(before: (a: App) => Promise<void> = async () => {}): Promise<string[]> {
   app = await openAs('admin');
-  const seen = analysisAsked(app);
+  const seen = requestsFor(app, ANALYSIS);
   await app.top().locator(`[data-flag="${BOARD.tile}"]`).evaluate((e) => (e as HTMLElement).click());
   await app.waitForTop(BOARD.home);
   await before(app);

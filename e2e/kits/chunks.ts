@@ -27,3 +27,12 @@ export async function hold(a: App, url: RegExp | string): Promise<() => void> {
   });
   return release;
 }
+
+/** The addresses of the page's requests whose path matches `file`, from now on. */
+export function requestsFor(a: App, file: RegExp): string[] {
+  const seen: string[] = [];
+  a.page.on('request', (r) => {
+    if (file.test(new URL(r.url()).pathname)) seen.push(r.url());
+  });
+  return seen;
+}
