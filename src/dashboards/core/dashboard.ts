@@ -41,6 +41,15 @@ export type Display = 'block' | 'none';
 export const BLUE = '#1296DB';
 export const GREY = '#333';
 
+/** Runs `fn` once the next frame has been painted: its callback posts a message, which runs after the paint. */
+export function afterPaint(fn: () => void): void {
+  requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => fn();
+    channel.port2.postMessage(null);
+  });
+}
+
 /** A reply cache: the text as received and the record parsed from it ('' and null while empty). */
 export interface Cached<T> {
   readonly text: string;

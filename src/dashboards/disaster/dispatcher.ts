@@ -9,7 +9,7 @@ import { readsAsNumber } from '@/common/values';
 import { NETWORK_FAIL } from '@/common/request';
 import { toast } from '@/platform/ui';
 import { showPanel, type DisasterEngine, type DisasterEnv, type DisasterSpec, type PluggedSection } from './dashboard';
-import { BLUE, GREY } from '../core/dashboard';
+import { BLUE, GREY, afterPaint } from '../core/dashboard';
 import { sectionEngine } from '../core/sectionEngine';
 import { registrationOverview } from './overview';
 import type { TopicSections } from './topics';
@@ -26,15 +26,6 @@ const SERIES_HOLDERS = {
 
 /** Makes the sections the first view does not draw (the tests make them at once; the page loads their chunk). */
 export type TopicsMaker = (env: DisasterEnv, engine: DisasterEngine) => TopicSections;
-
-/** Runs `fn` once the next frame has been painted: its callback posts a message, which runs after the paint. */
-function afterPaint(fn: () => void): void {
-  requestAnimationFrame(() => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => fn();
-    channel.port2.postMessage(null);
-  });
-}
 
 const fromChunk = async (env: DisasterEnv, engine: DisasterEngine): Promise<TopicSections> => (await import('./topics')).topicSections(env, engine);
 

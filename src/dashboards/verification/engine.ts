@@ -5,7 +5,7 @@
 import { stripPunctuation } from '../core/rules';
 import { readsAsNumber } from '@/common/values';
 import { showView, type VerificationCx, type ViewId } from './dashboard';
-import { BLUE, GREY } from '../core/dashboard';
+import { BLUE, GREY, afterPaint } from '../core/dashboard';
 import { verificationProgress } from './progress';
 import { PHOTO_SPEC, reviewSpec, splitView } from './splitView';
 import { identityView } from './identity';
@@ -20,15 +20,6 @@ export type ViewCode = 1 | 2 | 3 | 4 | 5;
 export type SectionsMaker = (cx: VerificationCx, v: Variant) => AnalysisSection[];
 
 const fromChunk = async (cx: VerificationCx, v: Variant): Promise<AnalysisSection[]> => (await import('./analysis/analysis')).analysisSections(cx, v);
-
-/** Runs `fn` once the next frame has been painted: its callback posts a message, which runs after the paint. */
-function afterPaint(fn: () => void): void {
-  requestAnimationFrame(() => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => fn();
-    channel.port2.postMessage(null);
-  });
-}
 
 export function verificationEngine(cx: VerificationCx, v: Variant, makeSections?: SectionsMaker) {
   const keyPerson = v.form === 'keyPerson';
