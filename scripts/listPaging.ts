@@ -9,12 +9,9 @@
 //
 // Run it by hand on a build (`npm run build`); it starts the stand-in server on E2E_HOST.
 
-import type { Server } from 'node:http';
-import { startServer } from '../mock-server/server';
-import { E2E_HOST, E2E_PORT } from '../e2e/config';
 // The harness's parts, not its index: a script takes no test hooks.
-import { closeBrowser } from '../e2e/harness/browser';
 import { openAs, openPage, type App } from '../e2e/harness/app';
+import { withStandIn } from './withStandIn';
 
 interface ListUnderTest {
   page: string;
@@ -185,16 +182,4 @@ async function run(name: string): Promise<void> {
   }
 }
 
-let server: Server | undefined;
-try {
-  server = await startServer(E2E_HOST, E2E_PORT);
-} catch (e) {
-  console.error(`could not start the stand-in server on ${E2E_HOST}:${E2E_PORT} (${String(e)}).`);
-  process.exit(1);
-}
-try {
-  await run(process.argv[2] ?? 'household');
-} finally {
-  await closeBrowser();
-  server.close();
-}
+await withStandIn(() => run(process.argv[2] ?? 'household'));

@@ -4,13 +4,11 @@
 
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Server } from 'node:http';
-import { startServer } from '../mock-server/server';
-import { BASE_URL, E2E_HOST, E2E_PORT } from '../e2e/config';
+import { BASE_URL } from '../e2e/config';
 // The harness's parts, not its index: a script takes no test hooks.
-import { closeBrowser } from '../e2e/harness/browser';
 import { openApp, type App } from '../e2e/harness/app';
 import { until } from '../e2e/harness/waits';
+import { withStandIn } from './withStandIn';
 
 const OUT = join(import.meta.dirname, '..', 'docs', 'screens');
 const VILLAGE_PATH = ['青川市', '安远县', '柳坪镇', '沟口村'];
@@ -85,19 +83,8 @@ async function run(): Promise<void> {
   }
 }
 
-let server: Server | undefined;
-try {
-  server = await startServer(E2E_HOST, E2E_PORT);
-} catch (e) {
-  console.error(`could not start the stand-in server on ${E2E_HOST}:${E2E_PORT} (${String(e)}).`);
-  console.error('Stop the server that holds the port, or set E2E_HOST to another loopback address (127.0.0.2, say).');
-  process.exit(1);
-}
-mkdirSync(OUT, { recursive: true });
-console.log(`Screenshots of ${BASE_URL}:`);
-try {
+await withStandIn(async () => {
+  mkdirSync(OUT, { recursive: true });
+  console.log(`Screenshots of ${BASE_URL}:`);
   await run();
-} finally {
-  await closeBrowser();
-  server.close();
-}
+});
