@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Dashboard, boundValue, defineDashboard, httpTransport, CHART_CONTENT_TYPE } from './dashboard';
+import { boundValue, defineDashboard } from './declaration';
+import { Dashboard, httpTransport, CHART_CONTENT_TYPE } from './dashboard';
 import { parseJsonObject, textOf, type Fields } from './reply';
 import type { ChartReply } from './rules';
 import { testDashboard } from './testing/testDashboard';

@@ -7,7 +7,8 @@
 import { onBeforeUnmount, onMounted, ref, watch, type Ref, type WatchSource } from 'vue';
 import { topPage } from '@/platform/router';
 import { usePageEntry } from '@/platform/page';
-import { Dashboard, type ChartKey, type DashboardSpec } from './dashboard';
+import { type ChartKey, type DashboardSpec } from './declaration';
+import { Dashboard } from './dashboard';
 import type { ChartOption } from './chart';
 import { prepareWords } from './pieLabels';
 

@@ -6,7 +6,8 @@ import { reactive } from 'vue';
 import { areaChoicesOf, type AreaChoice } from '@/common/areaChoice';
 import { getUserinfo } from '@/common/session';
 import { numberOf, recordsOf, textOf, type Fields } from './reply';
-import type { Parser, RequestOptions } from './dashboard';
+import type { Parser } from './declaration';
+import type { RequestOptions } from './dashboard';
 import { stripPunctuation, type ChartReply } from './rules';
 
 interface StartReply {

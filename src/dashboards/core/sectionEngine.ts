@@ -4,7 +4,8 @@
 // nothing of one dashboard: it works on any declaration whose caches, charts and holders the
 // section names.
 
-import type { Cached, CacheKey, ChartKey, Dashboard, DashboardSpec, HolderKey, Parser, RequestOptions } from './dashboard';
+import type { Cached, CacheKey, ChartKey, DashboardSpec, HolderKey, Parser } from './declaration';
+import type { Dashboard, RequestOptions } from './dashboard';
 import type { ChartReply, DataReply } from './rules';
 
 /** What the engine needs of a dashboard: its context and its request (which may add fields). */

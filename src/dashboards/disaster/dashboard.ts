@@ -6,7 +6,8 @@
 import { disaster_apiServer } from '@/common/common';
 import type { UserInfo } from '@/common/session';
 import type { FormFields } from '@/platform/http';
-import { BLUE, GREY, defineDashboard, type Dashboard, type Display, type Parser, type RequestOptions } from '../core/dashboard';
+import { BLUE, GREY, defineDashboard, type Display, type Parser } from '../core/declaration';
+import { type Dashboard, type RequestOptions } from '../core/dashboard';
 import { stripPunctuation } from '../core/rules';
 import type { ChartReply } from '../core/rules';
 import type { SectionEngine } from '../core/sectionEngine';

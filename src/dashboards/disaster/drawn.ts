@@ -2,7 +2,7 @@
 // saved so that a reply that draws nothing can put the screen's state back to what is drawn: a
 // series or bar tap then never reads a list that the held reply lacks.
 
-import type { HolderKey } from '../core/dashboard';
+import type { HolderKey } from '../core/declaration';
 import type { DisasterCx, DisasterSpec } from './dashboard';
 
 /** Saves the state named; the function returned puts it back. */

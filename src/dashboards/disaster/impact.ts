@@ -4,7 +4,7 @@
 // household list and the back, on the whole-province and the key-county cache and cursor.
 
 import { KEY_COUNTY_CODES } from '@/settings';
-import type { Parser } from '../core/dashboard';
+import type { Parser } from '../core/declaration';
 import { stripPunctuation, atTopOrOwn, drillDown, stepBack, kindOf, type DataReply } from '../core/rules';
 import { readsAsNumber } from '@/common/values';
 import { IMPACT_READERS, showPanel, type DisasterEngine } from './dashboard';

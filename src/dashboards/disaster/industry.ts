@@ -4,7 +4,7 @@
 // level up. The openings and tabs are dispatcher rows (rows.ts).
 
 import { KEY_COUNTY_CODES } from '@/settings';
-import type { Parser } from '../core/dashboard';
+import type { Parser } from '../core/declaration';
 import { LEDGER_PALETTE, barHeight } from '../core/options';
 import type { DrillItem, Slice } from '../core/reply';
 import { stripPunctuation, atTopOrOwn, drillDown, stepBack, VILLAGE_LIST_DRILL, kindOf } from '../core/rules';

@@ -7,7 +7,7 @@
 import { KEY_AREA_CODES } from '@/settings';
 import { stripPunctuation, drillDown, isOwnRegion, stepBack, kindOf, type DataReply, VILLAGE_LIST_DRILL } from '../core/rules';
 import { showPanel, type DisasterEngine } from './dashboard';
-import { BLUE, GREY } from '../core/dashboard';
+import { BLUE, GREY } from '../core/declaration';
 import { KEY_AREA_LOOK, drawFrame, tappedBar } from './frame';
 import { readZqfx, type ZqfxReply } from './replies/overview';
 import { KEY_AREA as card } from './screen';

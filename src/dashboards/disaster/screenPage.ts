@@ -6,7 +6,7 @@ import { usePageEntry } from '@/platform/page';
 import type { DisasterDayText } from '@/common/lists';
 import { getUserinfo } from '@/common/session';
 import { useDashboard } from '../core/page';
-import { boundValue } from '../core/dashboard';
+import { boundValue } from '../core/declaration';
 import { dayShown, disasterDashboard, disasterEnv, type DisasterCx } from './dashboard';
 import { disasterSections, type DisasterSections } from './dispatcher';
 

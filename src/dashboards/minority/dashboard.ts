@@ -6,7 +6,8 @@
 import { disaster_apiServer } from '@/common/common';
 import type { UserInfo } from '@/common/session';
 import type { FormFields } from '@/platform/http';
-import { BLUE, GREY, defineDashboard, type Dashboard } from '../core/dashboard';
+import { BLUE, GREY, defineDashboard } from '../core/declaration';
+import { type Dashboard } from '../core/dashboard';
 import { stripPunctuation } from '../core/rules';
 import type { SectionEngine, SectionEnv } from '../core/sectionEngine';
 import { readLdlSsmz } from './replies/region';

@@ -5,7 +5,7 @@
 
 import { sectionEngine, type SectionEnv } from '../core/sectionEngine';
 import { ETHNIC, minorityEnv, showView, type MinorityCx, type MinoritySpec, type MinorityView } from './dashboard';
-import { BLUE, GREY } from '../core/dashboard';
+import { BLUE, GREY } from '../core/declaration';
 import { regionView } from './region';
 import { ethnicView } from './ethnic';
 

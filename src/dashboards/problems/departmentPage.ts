@@ -2,7 +2,8 @@
 // handling state. The page picks a state and hands the bar option to the chart itself.
 
 import { apiServer } from '@/common/common';
-import { defineDashboard, type Dashboard } from '../core/dashboard';
+import { defineDashboard } from '../core/declaration';
+import { type Dashboard } from '../core/dashboard';
 import { numberTextOf, type Fields } from '../core/reply';
 import { byKeys } from '../core/replyBlocks';
 import { DEPARTMENT_PALETTE, ledgerBars, ledgerPie, sharedColours } from '../core/options';

@@ -3,7 +3,8 @@
 
 import { apiServer } from '@/common/common';
 import type { UserInfo } from '@/common/session';
-import { defineDashboard, type Dashboard } from '../core/dashboard';
+import { defineDashboard } from '../core/declaration';
+import { type Dashboard } from '../core/dashboard';
 import { barListOf, numberTextOf, shareTextOf, textOf, type Fields } from '../core/reply';
 import { byKeys } from '../core/replyBlocks';
 import { stripPunctuation, atTopOrOwn, drillDown, isVillageLevel, namesRegion, stepBack } from '../core/rules';

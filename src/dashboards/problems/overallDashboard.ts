@@ -3,7 +3,8 @@
 
 import { apiServer } from '@/common/common';
 import type { UserInfo } from '@/common/session';
-import { defineDashboard, type Dashboard } from '../core/dashboard';
+import { defineDashboard } from '../core/declaration';
+import { type Dashboard } from '../core/dashboard';
 import { departmentLedgerReply, localLedgerReply } from './ledger';
 
 export function overallDashboard(user: UserInfo) {

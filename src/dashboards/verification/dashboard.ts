@@ -6,7 +6,8 @@
 import { apiServer } from '@/common/common';
 import type { UserInfo } from '@/common/session';
 import type { FormFields } from '@/platform/http';
-import { BLUE, defineDashboard, type Dashboard, type Parser, type RequestOptions } from '../core/dashboard';
+import { BLUE, defineDashboard, type Parser } from '../core/declaration';
+import { type Dashboard, type RequestOptions } from '../core/dashboard';
 import type { ChartReply } from '../core/rules';
 import { readIdentity, readProgress, type IdentityReply, type ProgressReply } from './replies/progress';
 import type { Fields } from './replies/read';

@@ -5,7 +5,8 @@
 import { stripPunctuation } from '../core/rules';
 import { readsAsNumber } from '@/common/values';
 import { showView, type VerificationCx, type ViewId } from './dashboard';
-import { BLUE, GREY, afterPaint } from '../core/dashboard';
+import { BLUE, GREY } from '../core/declaration';
+import { afterPaint } from '../core/dashboard';
 import { verificationProgress } from './progress';
 import { PHOTO_SPEC, reviewSpec, splitView } from './splitView';
 import { identityView } from './identity';

@@ -10,7 +10,7 @@
 import { KEY_COUNTY_CODES } from '@/settings';
 import { atTopOrOwn, drillDown, isOwnRegion, stepBack, VILLAGE_LIST_DRILL } from '../core/rules';
 import { readsAsNumber } from '@/common/values';
-import type { Cached, Parser } from '../core/dashboard';
+import type { Cached, Parser } from '../core/declaration';
 import { readProgress, readSevenDays, type ProgressReply } from './replies/progress';
 import { ask, readPhotoOrIdentity, type VerificationCx } from './dashboard';
 import { clearCrumb, noteCrumb, progressPie, regionBarChart, seriesLists, seriesOf, sevenDayChart, splitBarHeight, villageTap } from './charts';

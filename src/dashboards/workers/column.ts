@@ -5,7 +5,7 @@
 import { stripPunctuation } from '../core/rules';
 import { readsAsNumber } from '@/common/values';
 import { collapseExpectations, type ColumnCx } from './columnDashboard';
-import { BLUE, GREY } from '../core/dashboard';
+import { BLUE, GREY } from '../core/declaration';
 import { registrationProgress } from './progress';
 import { registrationRanking } from './ranking';
 import { analysisView } from './analysis/view';

@@ -3,7 +3,8 @@
 
 import { apiServer } from '@/common/common';
 import type { UserInfo } from '@/common/session';
-import { BLUE, GREY, defineDashboard, type Dashboard } from '../core/dashboard';
+import { BLUE, GREY, defineDashboard } from '../core/declaration';
+import { type Dashboard } from '../core/dashboard';
 import { analysisReply, postsReply, progressReply } from './replies';
 
 const none = (): string[] => [];

@@ -3,7 +3,8 @@
 
 import { apiServer } from '@/common/common';
 import type { UserInfo } from '@/common/session';
-import { defineDashboard, type Dashboard } from '../core/dashboard';
+import { defineDashboard } from '../core/declaration';
+import { type Dashboard } from '../core/dashboard';
 import { drillDown, isVillageLevel, namesRegion, stepBack } from '../core/rules';
 import { readsAsNumber } from '@/common/values';
 import { BAR_PALETTE, barHeight, pie, regionBars, sharedColours, sharedSlices } from '../core/options';

@@ -2,7 +2,8 @@
 // with the chart containers of its declaration, for table tests of sections.
 
 import type { ListOpening } from '@/common/lists';
-import { Dashboard, type DashboardSpec } from '../dashboard';
+import { Dashboard } from '../dashboard';
+import type { DashboardSpec } from '../declaration';
 import { fakeChartLib, type FakeChartLib } from './fakeChart';
 import { fakeRequest, type FakeRequest } from './fakeRequest';
 

@@ -10,7 +10,7 @@
 import { KEY_COUNTY_CODES } from '@/settings';
 import { stripPunctuation, atTopOrOwn, drillDown, isOwnRegion, stepBack, type ChartReply, type DataReply, VILLAGE_LIST_DRILL } from '../../core/rules';
 import { readsAsNumber } from '@/common/values';
-import type { Parser, RecordOf } from '../../core/dashboard';
+import type { Parser, RecordOf } from '../../core/declaration';
 import type { DrillItem } from '../../core/reply';
 import { ask, showView, type VerificationCx, type VerificationSpec } from '../dashboard';
 import { clearCrumb, noteCrumb, villageTap } from '../charts';

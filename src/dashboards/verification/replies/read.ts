@@ -2,7 +2,7 @@
 // the key holds the bars, the key followed by "name" their region names and the key followed
 // by "zs" the series' total for the region shown; shares are texts of their own, without "%".
 
-import type { Parser } from '@/dashboards/core/dashboard';
+import type { Parser } from '@/dashboards/core/declaration';
 import { barListOf, numberOf, shareTextOf, textOf, type DrillItem, type Fields } from '@/dashboards/core/reply';
 
 export type { DrillItem, Fields, Parser };
