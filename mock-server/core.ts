@@ -1,5 +1,6 @@
 // The stand-in server's route registry, request context and per-client state.
 
+import { randomUUID } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 
 /** A reply other than plain JSON. */
@@ -54,9 +55,12 @@ interface Fault {
   body?: string;
 }
 
+/** How many requests a client keeps for the test controls: a phone left on must not grow it without end. */
+export const KEPT_REQUESTS = 2000;
+
 /**
- * State of one client (a test's browser context, by its cookie); a fresh client starts from
- * the deterministic sample data. Route modules keep their records in named slots.
+ * State of one client (a browser, by its cookie); a fresh client starts from the deterministic
+ * sample data. Route modules keep their records in named slots.
  */
 export class ClientState {
   readonly requests: RequestRecord[] = [];
@@ -68,6 +72,63 @@ export class ClientState {
     if (!this.slots.has(name)) this.slots.set(name, init());
     return this.slots.get(name) as T;
   }
+
+  /** Notes a request; the oldest go once there are more than KEPT_REQUESTS. */
+  note(request: RequestRecord): void {
+    this.requests.push(request);
+    if (this.requests.length > KEPT_REQUESTS) this.requests.splice(0, this.requests.length - KEPT_REQUESTS);
+  }
+}
+
+/** How many clients the stand-in keeps: beyond it, the one not seen for longest is dropped. */
+export const KEPT_CLIENTS = 200;
+
+/** The client states by id, the least recently seen first. */
+export class Clients {
+  private readonly states = new Map<string, ClientState>();
+
+  constructor(private readonly limit = KEPT_CLIENTS) {}
+
+  /** The state of a client, new for an id not seen (or dropped); seeing it makes it the newest. */
+  of(id: string): ClientState {
+    const s = this.states.get(id) ?? new ClientState();
+    this.states.delete(id);
+    this.states.set(id, s);
+    for (const old of this.states.keys()) {
+      if (this.states.size <= this.limit) break;
+      this.states.delete(old);
+    }
+    return s;
+  }
+
+  get size(): number {
+    return this.states.size;
+  }
+}
+
+/** The cookie that names a browser's client (the browser tests set their own). */
+export const CLIENT_COOKIE = 'tid';
+
+/**
+ * Which client a request belongs to: the test controls' `tid` query, else the `tid` cookie. A
+ * request without either is the first of a browser: it is answered as one client per address,
+ * and its reply gives the browser a cookie of its own, which names its client from then on.
+ */
+export function clientIdOf(query: URLSearchParams, cookieHeader: string | undefined, address: string | undefined): { id: string; newCookie?: string } {
+  const fromQuery = query.get(CLIENT_COOKIE);
+  if (fromQuery !== null) return { id: fromQuery };
+  const cookie = new RegExp(`(?:^|;\\s*)${CLIENT_COOKIE}=([^;]+)`).exec(cookieHeader ?? '')?.[1];
+  if (cookie) {
+    try {
+      return { id: decodeURIComponent(cookie) };
+    } catch {
+      return { id: cookie };
+    }
+  }
+  return {
+    id: `address ${address ?? ''}`,
+    newCookie: `${CLIENT_COOKIE}=${randomUUID()}; Path=/; Max-Age=31536000; HttpOnly; SameSite=Lax`,
+  };
 }
 
 export interface Ctx {

@@ -4,25 +4,18 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { ClientState, findRoute, isRaw, type Ctx, type FaultKind, type UploadedFile } from './core';
+import { ClientState, Clients, clientIdOf, findRoute, isRaw, type Ctx, type FaultKind, type UploadedFile } from './core';
 import { staticFiles } from './static';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const DIST = resolve(here, '..', 'dist');
 
-const clients = new Map<string, ClientState>();
-const DEFAULT_CLIENT = '';
+const clients = new Clients();
 
-function clientOf(req: IncomingMessage, url: URL): ClientState {
-  const fromQuery = url.searchParams.get('tid');
-  const cookie = /(?:^|;\s*)tid=([^;]+)/.exec(req.headers.cookie ?? '')?.[1];
-  const id = fromQuery ?? (cookie ? decodeURIComponent(cookie) : DEFAULT_CLIENT);
-  let s = clients.get(id);
-  if (!s) {
-    s = new ClientState();
-    clients.set(id, s);
-  }
-  return s;
+function clientOf(req: IncomingMessage, url: URL, res: ServerResponse): ClientState {
+  const { id, newCookie } = clientIdOf(url.searchParams, req.headers.cookie, req.socket.remoteAddress);
+  if (newCookie) res.setHeader('Set-Cookie', newCookie);
+  return clients.of(id);
 }
 
 function readBody(req: IncomingMessage): Promise<Buffer> {
@@ -112,7 +105,7 @@ type StaticFiles = ReturnType<typeof staticFiles>;
 
 async function handle(req: IncomingMessage, res: ServerResponse, serveStatic: StaticFiles): Promise<void> {
   const url = new URL(req.url ?? '/', 'http://stand-in');
-  const state = clientOf(req, url);
+  const state = clientOf(req, url, res);
   if (req.method === 'OPTIONS') {
     res.writeHead(204, {
       'Access-Control-Allow-Origin': '*',
@@ -139,7 +132,7 @@ async function handle(req: IncomingMessage, res: ServerResponse, serveStatic: St
   } else {
     fields = decodeForm(body.toString('utf8'));
   }
-  state.requests.push({ method: req.method ?? 'GET', path: url.pathname, contentType, fields, files, time: Date.now() });
+  state.note({ method: req.method ?? 'GET', path: url.pathname, contentType, fields, files, time: Date.now() });
 
   const fault = state.faults.get(url.pathname.toLowerCase());
   if (fault && fault.remaining > 0) {

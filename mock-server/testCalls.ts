@@ -37,7 +37,5 @@ export async function listRows(state: ClientState, path: string, fields: Fields)
 /** A client signed in as a sample account, as the charts' "own region" reads it. */
 export function signedIn(account: string): { state: ClientState; token: string } {
   const state = new ClientState();
-  const token = openSession(state, findAccount(state, account)!);
-  state.requests.push({ method: 'POST', path: '/Home/Test/login', contentType: '', fields: [['phoneno', account]], files: [], time: Date.now() });
-  return { state, token };
+  return { state, token: openSession(state, findAccount(state, account)!) };
 }

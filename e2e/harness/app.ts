@@ -70,13 +70,18 @@ interface OpenOptions {
   fakeClock?: boolean;
   /** Another phone's screen in place of the 375×812 one. */
   viewport?: { width: number; height: number };
+  /**
+   * Leaves the client cookie to the stand-in, which gives one to every browser that comes
+   * without: the app handle's controls then follow the cookie the browser was given.
+   */
+  serverCookie?: boolean;
 }
 
 export async function openApp(options: OpenOptions = {}): Promise<App> {
   const b = await browser();
   const context = await b.newContext(options.viewport ? { ...PHONE, viewport: options.viewport } : PHONE);
-  const tid = randomUUID();
-  await context.addCookies([{ name: 'tid', value: tid, domain: E2E_HOST, path: '/' }]);
+  let tid = options.serverCookie ? '' : randomUUID();
+  if (tid !== '') await context.addCookies([{ name: 'tid', value: tid, domain: E2E_HOST, path: '/' }]);
   const page = await context.newPage();
   const pending = new Map<object, string>();
   let moves = 0;
@@ -94,6 +99,10 @@ export async function openApp(options: OpenOptions = {}): Promise<App> {
   if (options.fakeClock) await page.clock.install();
   await page.goto(BASE_URL);
   await page.locator('.page-host').first().waitFor();
+  if (tid === '') {
+    tid = (await context.cookies(BASE_URL)).find((c) => c.name === 'tid')?.value ?? '';
+    if (tid === '') throw new Error('the stand-in gave the browser no client cookie');
+  }
 
   const stack = (): Promise<string[]> =>
     page.$$eval('.page-host', (els) => els.map((e) => e.getAttribute('data-page') ?? ''));

@@ -19,13 +19,18 @@ export const scripts = (a: App) =>
 export async function analysis(before?: (a: App) => Promise<void>): Promise<App> {
   const a = await openAs('admin');
   if (before) await before(a);
+  await showAnalysis(a);
+  return a;
+}
+
+/** Opens the workers' dashboard over the page shown, and its analysis view once the progress is drawn. */
+export async function showAnalysis(a: App): Promise<void> {
   await a.open('/' + COLUMN);
   await a.top().locator('#main1').waitFor({ state: 'visible' });
   await maskDown(a);
   await a.top().locator('#bottom-menu-item2').click();
   await a.top().locator('#main2').waitFor({ state: 'visible' });
   await maskDown(a);
-  return a;
 }
 
 export const fields = async (a: App, path: string) => (await a.requests(path)).map((r) => r.fields);

@@ -114,12 +114,25 @@ export function userinfoOf(a: Account, token: string): Record<string, unknown> {
   };
 }
 
-// Sessions are shared by every client: a token names its account.
-const sessions = new Map<string, { account: string; state: ClientState }>();
+/** The sessions a client has signed in to (token to account, the latest KEPT_SESSIONS), and the account it signed in to last. */
+interface SignIns {
+  sessions: Map<string, string>;
+  last: string;
+}
+
+const KEPT_SESSIONS = 50;
+
+const signInsOf = (state: ClientState): SignIns => state.slot<SignIns>('signIns', () => ({ sessions: new Map(), last: '' }));
 
 export function openSession(state: ClientState, a: Account): string {
   const token = randomBytes(16).toString('hex');
-  sessions.set(token, { account: a.account, state });
+  const s = signInsOf(state);
+  s.sessions.set(token, a.account);
+  for (const old of s.sessions.keys()) {
+    if (s.sessions.size <= KEPT_SESSIONS) break;
+    s.sessions.delete(old);
+  }
+  s.last = a.account;
   return token;
 }
 
@@ -127,8 +140,14 @@ export function openSession(state: ClientState, a: Account): string {
 export function sessionAccount(ctx: Ctx, field = 'token'): Account | null {
   const token = ctx.form[field];
   if (!token) return null;
-  const s = sessions.get(token);
-  return s ? (findAccount(s.state, s.account) ?? null) : null;
+  const name = signInsOf(ctx.state).sessions.get(token);
+  return name === undefined ? null : (findAccount(ctx.state, name) ?? null);
+}
+
+/** The account this client signed in to last, if any. */
+export function lastSignedIn(state: ClientState): Account | undefined {
+  const name = signInsOf(state).last;
+  return name === '' ? undefined : findAccount(state, name);
 }
 
 export const EXPIRED = { code: 700, msg: '登录已失效,请重新登录' };

@@ -2,7 +2,7 @@
 // members, so that every region's figures add up along the region tree.
 
 import type { ClientState } from '../core';
-import { findAccount } from './accounts';
+import { lastSignedIn } from './accounts';
 import { HOUSEHOLDS, seeded, type Member } from './households';
 import { KEY_COUNTY_CODES, childrenOf, region, villagesWithin, type Region } from './regions';
 
@@ -122,12 +122,5 @@ export { childrenOf };
  * the user's own region, as the server knows it from the session (the chart requests carry no token).
  */
 export function signedInRegion(state: ClientState): string {
-  for (let i = state.requests.length - 1; i >= 0; i--) {
-    const r = state.requests[i]!;
-    if (!/\/Test\/(dr_)?login$/i.test(r.path)) continue;
-    const name = r.fields.find(([k]) => k === 'phoneno')?.[1] ?? '';
-    const a = findAccount(state, name);
-    if (a) return a.region;
-  }
-  return '880000000000';
+  return lastSignedIn(state)?.region ?? '880000000000';
 }

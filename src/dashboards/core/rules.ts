@@ -93,6 +93,18 @@ export type ChartReply<T> =
 
 export type DataReply<T> = Extract<ChartReply<T>, { kind: 'data' }>;
 
+/**
+ * A reply that a view draws beside its own on its first opening (its pies, its last seven days):
+ * handed on once the view's own reply has data, as empty otherwise. The view is shown by its own
+ * reply, so an empty one says "暂无数据" over nothing drawn, and a failed one leaves the screen
+ * as it was. Both requests are already out; this only holds the drawing.
+ */
+export async function besideOwn<T>(own: Promise<ChartReply<unknown>>, other: Promise<ChartReply<T>>): Promise<ChartReply<T>> {
+  const [o, r] = await Promise.all([own, other]);
+  if (o.kind === 'data') return r;
+  return o.kind === 'stale' ? o : { kind: 'empty' };
+}
+
 export interface Cursor {
   get(): string;
   set(code: string): void;

@@ -70,7 +70,8 @@ describe('verification progress: opening', () => {
     const t = await opened([body]);
     expect(modal).toHaveBeenCalledWith({ content: '暂无数据', showCancel: false });
     expect([t.cx.caches.total_sj.text, t.cx.caches.mv1.text, t.cx.text.quyu_titel]).toEqual(['', '', '朔澜省明白栏二轮核实进度情况']);
-    expect(t.charts.made.map((m) => m.id)).toEqual(['chart2']);
+    // The last seven days came with data, yet nothing is drawn under the dialog.
+    expect(t.charts.made.map((m) => m.id)).toEqual([]);
   });
 });
 

@@ -7,7 +7,7 @@
 // it is a key county.
 
 import { KEY_COUNTY_CODES } from '@/settings';
-import { atTopOrOwn, drillDown, isOwnRegion, stepBack, type DataReply, VILLAGE_LIST_DRILL } from '../core/rules';
+import { atTopOrOwn, besideOwn, drillDown, isOwnRegion, stepBack, type ChartReply, type DataReply, VILLAGE_LIST_DRILL } from '../core/rules';
 import { readProgress, readSevenDays, type ProgressReply } from './replies/progress';
 import { ask, type VerificationCx } from './dashboard';
 import { clearCrumb, noteCrumb, progressPie, regionBarChart, seriesLists, seriesOf, sevenDayChart, villageTap } from './charts';
@@ -63,7 +63,7 @@ export function verificationProgress(cx: VerificationCx, v: Variant) {
   /** Opening: the whole area of the user's region, and the last seven days, asked every time. */
   async function open(): Promise<void> {
     const opening = fetch([['id', cx.holders.auth_region], ['fanhui', 2], ['type', 1]]);
-    void days();
+    void days(opening);
     const r = await opening;
     if (r.kind === 'empty') return cx.alert('暂无数据');
     if (r.kind !== 'data') return;
@@ -72,8 +72,9 @@ export function verificationProgress(cx: VerificationCx, v: Variant) {
     show(r, series());
   }
 
-  async function days(): Promise<void> {
-    const r = await ask(cx, '/Taspor/qitian', [['id', cx.holders.auth_region]], readSevenDays, { mask: false });
+  /** The last seven days, drawn once the opening's own reply has data. */
+  async function days(opening: Promise<ChartReply<ProgressReply>>): Promise<void> {
+    const r = await besideOwn(opening, ask(cx, '/Taspor/qitian', [['id', cx.holders.auth_region]], readSevenDays, { mask: false }));
     if (r.kind !== 'data' || !r.record) return;
     cx.chart('myChart2')?.setOption(sevenDayChart(r.record, '全省近七天核实合计：', '户'));
   }

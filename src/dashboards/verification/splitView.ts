@@ -8,7 +8,7 @@
 // failed opening leaves the screen and the list a village bar opens as they were.
 
 import { KEY_COUNTY_CODES } from '@/settings';
-import { atTopOrOwn, drillDown, isOwnRegion, stepBack, VILLAGE_LIST_DRILL } from '../core/rules';
+import { atTopOrOwn, besideOwn, drillDown, isOwnRegion, stepBack, type ChartReply, VILLAGE_LIST_DRILL } from '../core/rules';
 import { readsAsNumber } from '@/common/values';
 import type { Cached, Parser } from '../core/declaration';
 import { readProgress, readSevenDays, type ProgressReply } from './replies/progress';
@@ -152,7 +152,7 @@ export function splitView(cx: VerificationCx, s: SplitViewSpec) {
       return;
     }
     const opening = fetch([['id', cx.holders.auth_region], ['fanhui', 2], ['type', code]]);
-    if (code === 1) void days();
+    if (code === 1) void days(opening);
     const r = await opening;
     if (r.kind === 'empty') return cx.alert('暂无数据');
     if (r.kind !== 'data') return;
@@ -162,8 +162,9 @@ export function splitView(cx: VerificationCx, s: SplitViewSpec) {
     draw();
   }
 
-  async function days(): Promise<void> {
-    const r = await ask(cx, s.daysPath, [['id', cx.holders.auth_region]], readSevenDays, { mask: false });
+  /** The last seven days, drawn once the opening's own reply has data. */
+  async function days(opening: Promise<ChartReply<unknown>>): Promise<void> {
+    const r = await besideOwn(opening, ask(cx, s.daysPath, [['id', cx.holders.auth_region]], readSevenDays, { mask: false }));
     if (r.kind !== 'data' || !r.record) return;
     cx.chart(s.charts.days)?.setOption(sevenDayChart(r.record, s.daysTitle, s.unit));
   }

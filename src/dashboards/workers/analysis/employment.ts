@@ -2,7 +2,7 @@
 // industry and job-type pies, the four expectations ("有意愿") and the input and output regions.
 
 import type { QueryValue } from '@/common/lists';
-import { stripPunctuation, drillDown, namesRegion, stepBack, type ChartReply } from '../../core/rules';
+import { besideOwn, stripPunctuation, drillDown, namesRegion, stepBack, type ChartReply } from '../../core/rules';
 import { analysisReply, type AnalysisReply } from '../replies';
 import { collapseExpectations, type ColumnCx } from '../columnDashboard';
 import { NO_REPLY, analysisPies, analysisScope, keepBars } from './pies';
@@ -159,7 +159,7 @@ export function employment(cx: ColumnCx, pies: ReturnType<typeof analysisPies>) 
   async function firstLoad(): Promise<void> {
     showSection();
     const b = bars(0, mainType());
-    const posts = pies.postsRequest('dqwg', 0, 1, false);
+    const posts = besideOwn(b, pies.postsRequest('dqwg', 0, 1, false));
     await pies.round('dqwg', b, posts, (r) => keep(r, true), draw, 1);
   }
 

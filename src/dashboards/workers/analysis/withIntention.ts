@@ -6,7 +6,7 @@ import { barHeight, regionBars } from '../../core/options';
 import { analysisReply, type AnalysisReply, type BarList } from '../replies';
 import type { ColumnCx } from '../columnDashboard';
 import { NO_REPLY, analysisPies, analysisScope, keepBars } from './pies';
-import { namesRegion, type ChartReply } from '../../core/rules';
+import { besideOwn, namesRegion, type ChartReply } from '../../core/rules';
 
 /** Per series (`is_jiuye1`): its bar list, the list's `jy` code and its button. */
 const SERIES = {
@@ -55,7 +55,7 @@ export function withIntention(cx: ColumnCx, pies: ReturnType<typeof analysisPies
   async function firstLoad(): Promise<void> {
     cx.set('main_type', 1);
     const b = bars(0, 1);
-    const posts = pies.postsRequest('yyy', 0, 1, false);
+    const posts = besideOwn(b, pies.postsRequest('yyy', 0, 1, false));
     await pies.round('yyy', b, posts, (r) => keep(r, true), draw, 1);
   }
 
@@ -67,9 +67,11 @@ export function withIntention(cx: ColumnCx, pies: ReturnType<typeof analysisPies
     cx.hide('wyys');
     // The tab shows the top again, so the cursor empties; the posts are asked before the bars.
     cx.globals.qingqiuid4 = '';
+    // Until a first reply had data, this is still the view's first opening.
+    const first = cx.caches.yyy_data_all.text === '';
     const posts = pies.postsRequest('yyy', 0, 0);
     const b = bars(0, mainType());
-    await pies.round('yyy', b, posts, (r) => keep(r, cx.caches.yyy_data_all.text === ''), draw, 0);
+    await pies.round('yyy', b, first ? besideOwn(b, posts) : posts, (r) => keep(r, first), draw, 0);
   }
 
   async function barTap(index: number): Promise<void> {
