@@ -1,7 +1,7 @@
 // Page hooks and per-page controls, for use inside a page component's setup.
 
 import { inject, onMounted, onUnmounted } from 'vue';
-import { onStack, topPage, type Hook, type PageEntry } from './router';
+import { movesOf, onStack, topPage, type Hook, type PageEntry, type PageMoves } from './router';
 import { PAGE_SCROLL_KEY, usePageEntry } from './pageEntry';
 // The finger-sized Vant controls of the pages after the sign-in come with the pages.
 import './controls.css';
@@ -53,6 +53,12 @@ interface PageControls {
    * load does with its reply (a toast, a move, a sign-out) does not reach the page below.
    */
   whileOpen<T>(pending: Promise<T>): Promise<T>;
+  /**
+   * The page stack's moves for what the page does after a save's reply or on a timer: they move
+   * only while this page is on top. The reply itself still counts (its toast shows, the save is
+   * noted); only the move is dropped for a user who has left the page.
+   */
+  moves: PageMoves;
 }
 
 export function usePage(): PageControls {
@@ -76,6 +82,7 @@ export function usePage(): PageControls {
     isTop: () => topPage.value === entry,
     scrollTo: scroll,
     whileOpen: (pending) => whileOpen(entry, pending),
+    moves: movesOf(entry),
   };
 }
 
