@@ -1,7 +1,7 @@
 // Page hooks and per-page controls, for use inside a page component's setup.
 
 import { inject, onMounted, onUnmounted } from 'vue';
-import { movesOf, onStack, topPage, type Hook, type PageEntry, type PageMoves } from './router';
+import { navigateBack, navigateTo, onStack, reLaunch, redirectTo, topPage, type Hook, type PageEntry } from './router';
 import { PAGE_SCROLL_KEY, usePageEntry } from './pageEntry';
 // The finger-sized Vant controls of the pages after the sign-in come with the pages.
 import './controls.css';
@@ -37,6 +37,31 @@ export function onBackPress(fn: () => boolean | void): void {
 
 export function onTitleButtonTap(fn: Hook): void {
   usePageEntry().hooks.titleButton.push(fn);
+}
+
+export interface PageMoves {
+  navigateTo: typeof navigateTo;
+  redirectTo: typeof redirectTo;
+  reLaunch: typeof reLaunch;
+  navigateBack: typeof navigateBack;
+}
+
+/**
+ * The four moves made on behalf of a page, for what it does on its own once a reply or a timer
+ * comes (a save's success, the return after an action): each moves only while that page is the
+ * top page, so that a user who has gone back or opened another page meanwhile stays there.
+ */
+export function movesOf(entry: PageEntry): PageMoves {
+  const whileTop =
+    <A extends unknown[]>(move: (...args: A) => ReturnType<typeof navigateTo>) =>
+    (...args: A): ReturnType<typeof navigateTo> =>
+      topPage.value === entry ? move(...args) : { ok: false, errMsg: 'the page is no longer on top' };
+  return {
+    navigateTo: whileTop(navigateTo),
+    redirectTo: whileTop(redirectTo),
+    reLaunch: whileTop(reLaunch),
+    navigateBack: whileTop(navigateBack),
+  };
 }
 
 interface PageControls {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { backPress, currentPages, movesOf, navigateBack, navigateTo, pageStack, reLaunch, redirectTo, setQuitHandler, type PageMoves } from './router';
+import { backPress, currentPages, navigateBack, navigateTo, pageStack, reLaunch, redirectTo, setQuitHandler } from './router';
+import { movesOf, type PageMoves } from './page';
 import { parseUrl, resolvePath } from './parseUrl';
 
 describe('page addresses', () => {

@@ -220,32 +220,6 @@ export function backPress(): void {
   else quitHandler();
 }
 
-export interface PageMoves {
-  navigateTo: typeof navigateTo;
-  redirectTo: typeof redirectTo;
-  reLaunch: typeof reLaunch;
-  navigateBack: typeof navigateBack;
-}
-
-/**
- * The four moves made on behalf of a page, for what it does on its own once a reply or a timer
- * comes (a save's success, the return after an action): each moves only while that page is the
- * top page, so that a user who has gone back or opened another page meanwhile stays there.
- */
-export function movesOf(entry: PageEntry): PageMoves {
-  const refused: NavResult = { ok: false, errMsg: 'the page is no longer on top' };
-  const whileTop =
-    <A extends unknown[]>(move: (...args: A) => NavResult) =>
-    (...args: A): NavResult =>
-      stack[stack.length - 1] === entry ? move(...args) : refused;
-  return {
-    navigateTo: whileTop(navigateTo),
-    redirectTo: whileTop(redirectTo),
-    reLaunch: whileTop(reLaunch),
-    navigateBack: whileTop(navigateBack),
-  };
-}
-
 /** Whether the page is still on the stack: it has not left by a back, a redirect or a relaunch. */
 export function onStack(entry: PageEntry): boolean {
   return stack.includes(entry);
