@@ -1,7 +1,8 @@
 // An empty tree or list says that nothing is there, under the texts its page has of its own.
 
 import { describe, expect, it } from 'vitest';
-import { openAs, openPage, useApp, type App } from './harness';
+import { openAs, openPage, until, useApp, type App } from './harness';
+import { BIG_VILLAGE } from '../mock-server/data/regions';
 
 let app: App;
 useApp();
@@ -37,6 +38,24 @@ describe('empty trees and lists', () => {
     await keyword.press('Enter');
     await app.toast('未查询到相关问题');
     await noData(app).getByText('暂无数据', { exact: true }).waitFor();
-    expect(await app.top().locator('.list-footer').innerText()).toBe('没有更多数据了');
+    expect(await app.top().locator('.list-footer').count()).toBe(0);
+  });
+
+  it.each([
+    ['the disaster household list', `/pages/disaster/member_list?id=${BIG_VILLAGE}&region_title=x`],
+    ['the household list', `/pages/index/member_list?id=${BIG_VILLAGE}&region_title=x`],
+    ['the person list', `/pages/personnel/list-list?biao=ac01&kwd=&searchTypeId=0&region_title=x&id=${BIG_VILLAGE}`],
+    ['the workers list', '/pages/workers/list-list?bh=880101000000&dj=50'],
+  ])('%s: a search that finds nobody says so once, with the no-data block alone', async (_, url) => {
+    app = await openAs('admin', url);
+    const footer = app.top().locator('.list-footer');
+    // The first page's rows have come: the footer tells whether more follow.
+    await until(async () => ['more', 'end'].includes((await footer.getAttribute('data-state')) ?? ''), 10000, 'first page');
+    const box = app.top().getByPlaceholder('请输入姓名或身份证号');
+    await box.fill('查无此人');
+    await box.press('Enter');
+    await noData(app).getByText('暂无数据', { exact: true }).waitFor();
+    expect(await footer.count()).toBe(0);
+    expect(await app.top().innerText()).not.toContain('没有更多数据了');
   });
 });

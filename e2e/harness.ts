@@ -10,6 +10,8 @@
 //   await openPage(app, '/pages/index/index');                     // over the current page, ready
 //   await until(() => something(), 5000, 'what');                  // polls, honours the time-out
 //   await quiet(app);                                              // no request in flight or just ended
+//   const held = await hold(app, '/Problem/Issue/add_wt');         // the request waits in the browser
+//   await held.arrived; held.release();                            // ... until let go (or answered)
 //   await reachBottom(app);                                        // the page sees a fresh reach-bottom
 //   await animationsDone(app);                                     // the page has slid into place
 //   await animationsDoneIn(popup);                                 // a popup has slid into place
@@ -26,6 +28,7 @@
 export { browser } from './harness/browser';
 export {
   fieldsOf,
+  hold,
   masked,
   openApp,
   openAs,
@@ -35,6 +38,7 @@ export {
   tapText,
   topQuery,
   type App,
+  type HeldRequest,
   type OpenAsOptions,
 } from './harness/app';
 export { animationsDone, animationsDoneIn, noLoading, quiet, requestsTo, until } from './harness/waits';

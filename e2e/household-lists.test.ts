@@ -71,7 +71,9 @@ describe('household lists', () => {
   it('a keyword search sends the keyword, and clear brings the earlier rows back without a request', async () => {
     app = await openAs('admin', '/pages/index/index');
     await walkToBigVillage(app);
-    await until(async () => (await rows(app).count()) === 15, 5000, 'first page');
+    // The waits take the harness's time-out: on a loaded run the stand-in, which answers both the
+    // page and this test's polls of its request log, can lag by seconds.
+    await until(async () => (await rows(app).count()) === 15, undefined, 'first page');
     const name = (await rows(app).nth(3).locator('.rr-name span').first().innerText()).trim();
     // The list may have gone on to its second page before the search: the search is the request
     // after those, and the last one.
@@ -80,13 +82,13 @@ describe('household lists', () => {
     const box = app.top().getByPlaceholder('请输入姓名或身份证号');
     await box.fill(name);
     await box.press('Enter');
-    await until(async () => (await app.requests('/Home/test/get_ac01_list2')).length > before, 5000, 'search');
+    await until(async () => (await app.requests('/Home/test/get_ac01_list2')).length > before, undefined, 'search');
     const search = (await app.requests('/Home/test/get_ac01_list2'))[before]!;
     expect(search.fields.map(([k]) => k)).toEqual(['page', 'token', 'aar008', 'searchTypeId', 'kwd']);
     expect(fieldsOf(search).kwd).toBe(name);
-    await until(async () => (await rows(app).count()) < 15, 5000, 'search rows');
+    await until(async () => (await rows(app).count()) < 15, undefined, 'search rows');
     await app.top().locator('.van-field__clear').tap();
-    await until(async () => (await rows(app).count()) >= 15, 5000, 'rows back');
+    await until(async () => (await rows(app).count()) >= 15, undefined, 'rows back');
     await quiet(app);
     expect(await app.requests('/Home/test/get_ac01_list2')).toHaveLength(before + 1);
     expect(await app.top().locator('.list-footer').getAttribute('data-state')).toBe('more');

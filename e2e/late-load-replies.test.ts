@@ -2,7 +2,7 @@
 // the pages that stay (no toast over them, no move, no sign-out).
 
 import { describe, expect, it } from 'vitest';
-import { noLoading, openAs, quiet, useApp, until, type App } from './harness';
+import { hold, noLoading, openAs, quiet, useApp, until, type App } from './harness';
 import { HH } from './kits/householdForm';
 import { sample } from './kits/problem';
 import { formUrl } from './kits/disasterFamily';
@@ -19,23 +19,6 @@ const H = HH[0]!;
 const EXPIRED = '{"code":700,"msg":"登录已失效,请重新登录"}';
 const inWork = sample((p) => !p.draft && p.wt_level === 1 && p.status === 5, 'an ordinary problem in work');
 const national = sample((p) => !p.draft && p.wt_level === 2, 'a national problem');
-
-/** Holds every request to `path` until released with a body (and a status, 200 by default). */
-async function hold(a: App, path: string): Promise<{ arrived: Promise<void>; release: (body: string, status?: number) => void }> {
-  let arrive!: () => void;
-  let release!: (body: string, status?: number) => void;
-  const arrived = new Promise<void>((r) => (arrive = r));
-  const released = new Promise<{ body: string; status: number }>((r) => (release = (body, status = 200) => r({ body, status })));
-  await a.page.route(
-    (url) => url.pathname.toLowerCase() === path.toLowerCase(),
-    async (route) => {
-      arrive();
-      const { body, status } = await released;
-      await route.fulfill({ status, contentType: 'application/json', body });
-    },
-  );
-  return { arrived, release };
-}
 
 /** Leaves by the title bar's back arrow, or by the phone's back where the page has no title bar. */
 async function leave(a: App, below: string, phoneBack = false): Promise<void> {

@@ -81,7 +81,7 @@ describe('to-do list', () => {
     app = await openAs('county', '/pages/problem/index', { before: (a) => a.flags({ todoCode300: '暂无待办事项' }) });
     await app.toast('暂无待办事项');
     await top().getByText('暂无问题台账数据').waitFor();
-    expect(await top().locator('.list-footer').getAttribute('data-state')).toBe('end');
+    expect(await top().locator('.list-footer').count()).toBe(0);
   });
 });
 

@@ -85,7 +85,8 @@ describe('workers\' list', () => {
     await list(app).getByPlaceholder('请输入姓名或身份证号').fill('罗');
     await list(app).locator('.van-field__clear').tap();
     await until(async () => (await list(app).locator('.wl-row').count()) === 0, 5000, 'rows gone');
-    expect(await list(app).locator('.list-footer').textContent()).toBe('没有更多数据了');
+    expect(await list(app).locator('.no-data').textContent()).toBe('暂无数据');
+    expect(await list(app).locator('.list-footer').count()).toBe(0);
     await quiet(app);
     expect(await listRequests(app)).toHaveLength(1);
   });

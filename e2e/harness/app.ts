@@ -229,6 +229,32 @@ export async function openPage(app: App, url: string): Promise<void> {
   await app.waitForTop(pathOf(url));
 }
 
+/** A request held on its way, from the browser's side: until released the server has not seen it. */
+export interface HeldRequest {
+  /** Settles once the request has left the page. */
+  arrived: Promise<void>;
+  /** Lets it go on to the server, or, with a body, answers it with that (and a status, 200 by default). */
+  release(body?: string, status?: number): void;
+}
+
+/** Holds every request to `path` (case-insensitive) until released. */
+export async function hold(app: App, path: string): Promise<HeldRequest> {
+  let arrive!: () => void;
+  let release!: (body?: string, status?: number) => void;
+  const arrived = new Promise<void>((r) => (arrive = r));
+  const released = new Promise<{ body?: string; status: number }>((r) => (release = (body, status = 200) => r({ body, status })));
+  await app.page.route(
+    (url) => url.pathname.toLowerCase() === path.toLowerCase(),
+    async (route) => {
+      arrive();
+      const { body, status } = await released;
+      if (body === undefined) await route.continue();
+      else await route.fulfill({ status, contentType: 'application/json', body });
+    },
+  );
+  return { arrived, release };
+}
+
 /**
  * Scrolls the visible page to its top and then to its end, telling the page of each position
  * at once, so that it sees one fresh reach-bottom.

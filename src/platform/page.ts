@@ -1,7 +1,7 @@
 // Page hooks and per-page controls, for use inside a page component's setup.
 
 import { inject, onMounted, onUnmounted } from 'vue';
-import { onStack, topPage, type Hook, type PageEntry } from './router';
+import { navigateBack, navigateTo, onStack, reLaunch, redirectTo, topPage, type Hook, type PageEntry } from './router';
 import { PAGE_SCROLL_KEY, usePageEntry } from './pageEntry';
 // The finger-sized Vant controls of the pages after the sign-in come with the pages.
 import './controls.css';
@@ -39,6 +39,31 @@ export function onTitleButtonTap(fn: Hook): void {
   usePageEntry().hooks.titleButton.push(fn);
 }
 
+export interface PageMoves {
+  navigateTo: typeof navigateTo;
+  redirectTo: typeof redirectTo;
+  reLaunch: typeof reLaunch;
+  navigateBack: typeof navigateBack;
+}
+
+/**
+ * The four moves made on behalf of a page, for what it does on its own once a reply or a timer
+ * comes (a save's success, the return after an action): each moves only while that page is the
+ * top page, so that a user who has gone back or opened another page meanwhile stays there.
+ */
+export function movesOf(entry: PageEntry): PageMoves {
+  const whileTop =
+    <A extends unknown[]>(move: (...args: A) => ReturnType<typeof navigateTo>) =>
+    (...args: A): ReturnType<typeof navigateTo> =>
+      topPage.value === entry ? move(...args) : { ok: false, errMsg: 'the page is no longer on top' };
+  return {
+    navigateTo: whileTop(navigateTo),
+    redirectTo: whileTop(redirectTo),
+    reLaunch: whileTop(reLaunch),
+    navigateBack: whileTop(navigateBack),
+  };
+}
+
 interface PageControls {
   entry: PageEntry;
   setTitle(title: string): void;
@@ -53,6 +78,12 @@ interface PageControls {
    * load does with its reply (a toast, a move, a sign-out) does not reach the page below.
    */
   whileOpen<T>(pending: Promise<T>): Promise<T>;
+  /**
+   * The page stack's moves for what the page does after a save's reply or on a timer: they move
+   * only while this page is on top. The reply itself still counts (its toast shows, the save is
+   * noted); only the move is dropped for a user who has left the page.
+   */
+  moves: PageMoves;
 }
 
 export function usePage(): PageControls {
@@ -76,6 +107,7 @@ export function usePage(): PageControls {
     isTop: () => topPage.value === entry,
     scrollTo: scroll,
     whileOpen: (pending) => whileOpen(entry, pending),
+    moves: movesOf(entry),
   };
 }
 

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { backPress, currentPages, navigateBack, navigateTo, pageStack, reLaunch, redirectTo, setQuitHandler } from './router';
+import { movesOf, type PageMoves } from './page';
 import { parseUrl, resolvePath } from './parseUrl';
 
 describe('page addresses', () => {
@@ -62,6 +63,25 @@ describe('page stack', () => {
     backPress();
     expect(currentPages()).toEqual(['pages/login/login', 'pages/index/func']);
     expect(shown).toHaveBeenCalledTimes(1);
+  });
+
+  // The form page opens over the hub and a page under it; then the user does something, and the
+  // form's own move (after its save's reply) comes.
+  it.each<[string, () => void, (m: PageMoves) => void, string[]]>([
+    ['the page on top goes back', () => {}, (m) => m.navigateBack(), ['pages/login/login', 'pages/index/func', 'pages/login/blog']],
+    ['the page on top is replaced', () => {}, (m) => m.redirectTo('/pages/problem/index'), ['pages/login/login', 'pages/index/func', 'pages/login/blog', 'pages/problem/index']],
+    ['a page the user went back from moves nothing', () => navigateBack(), (m) => m.navigateBack(), ['pages/login/login', 'pages/index/func', 'pages/login/blog']],
+    ['a page replaced meanwhile opens nothing', () => redirectTo('/pages/policy/menu'), (m) => m.navigateTo('/pages/workers/submit_success'), ['pages/login/login', 'pages/index/func', 'pages/login/blog', 'pages/policy/menu']],
+    ['a page under another one resets nothing', () => navigateTo('/pages/policy/menu'), (m) => m.reLaunch('/pages/index/func'), ['pages/login/login', 'pages/index/func', 'pages/login/blog', 'pages/problem/problem', 'pages/policy/menu']],
+    ['a page gone in a relaunch replaces nothing', () => reLaunch('/pages/index/func'), (m) => m.redirectTo('/pages/problem/index'), ['pages/index/func']],
+  ])('a page\'s own move: %s', (_, meanwhile, move, stack) => {
+    navigateTo('/pages/index/func');
+    navigateTo('/pages/login/blog');
+    navigateTo('/pages/problem/problem');
+    const moves = movesOf(pageStack[pageStack.length - 1]!);
+    meanwhile();
+    move(moves);
+    expect(currentPages()).toEqual(stack);
   });
 
   it('a back press on the only page quits', () => {

@@ -3,7 +3,7 @@
 
 import { computed, reactive, ref } from 'vue';
 import { getToken } from '@/common/session';
-import { navigateTo, redirectTo } from '@/platform/router';
+import { navigateTo } from '@/platform/router';
 import { usePage } from '@/platform/page';
 import { hideLoading, showLoading, toast } from '@/platform/ui';
 import { buildQuery } from '@/platform/url';
@@ -36,10 +36,7 @@ function serverFailed(): void {
   toast(SERVER_FAIL, { icon: 'fail' });
 }
 
-/**
- * Posts a status action; `mask` shows "加载中..." while it runs. True when the server took it:
- * the to-do list then replaces the page 1000 ms later.
- */
+/** Posts a status action; `mask` shows "加载中..." while it runs. True when the server took it. */
 async function sendStatusAction(
   endpoint: string,
   fields: Array<[string, unknown]>,
@@ -70,9 +67,7 @@ async function sendStatusAction(
     return false;
   }
   toast(msgOf(r));
-  if (!hasCode(r, Code.OK)) return false;
-  setTimeout(() => redirectTo(TODO_PAGE), 1000);
-  return true;
+  return hasCode(r, Code.OK);
 }
 
 /** Looks a household up and opens its verification form read-only. */
@@ -277,7 +272,7 @@ interface RecordPageOptions {
  * against a second tap, and the household look-up.
  */
 export function useRecordPage(options: RecordPageOptions) {
-  const { whileOpen } = usePage();
+  const { whileOpen, moves } = usePage();
   const record = ref<Record<string, unknown>>({});
   const cover = reactive({ shown: false, text: '' });
   const departments = ref<Department[]>([]);
@@ -317,14 +312,21 @@ export function useRecordPage(options: RecordPageOptions) {
     return record.value;
   }
 
-  /** Sends the action to `target`; nothing more leaves until the reply, or ever once it is taken. */
+  /**
+   * Sends the action to `target`; nothing more leaves until the reply, or ever once it is taken.
+   * A taken action gives way to the to-do list 1000 ms later, unless the user has left the page.
+   */
   async function send(target: unknown, fields: Array<[string, unknown]>, afterSend?: () => void): Promise<void> {
     if (inFlight) return;
     inFlight = true;
     const base: Array<[string, unknown]> = [['id', record.value.id], ['token', getToken()], ['status', target]];
     const accepted = await sendStatusAction(options.endpoint, [...base, ...fields], options.mask, afterSend, options.beforeExpiry);
-    if (accepted) options.accepted?.();
-    else inFlight = false;
+    if (!accepted) {
+      inFlight = false;
+      return;
+    }
+    options.accepted?.();
+    setTimeout(() => moves.redirectTo(TODO_PAGE), 1000);
   }
 
   /** Runs work (an upload) that counts as an action under way. */

@@ -1,0 +1,199 @@
+// A save whose user goes back before its reply: the reply still counts (its toast shows, the
+// save went once), and the move it would have made (back, the to-do list, the success page, the
+// sign-in page) does not happen to the page the user is on now.
+
+import { describe, expect, it } from 'vitest';
+import { hold, openApp, openAs, openPage, quiet, useApp, until, type App } from './harness';
+import { COUNTY, bar, fill, notePopup, sample, tapText } from './kits/problem';
+import { form, signInTo, stored, fresh, NEW_PHONE } from './kits/workersSelf';
+import { typePasswords } from './kits/password';
+import { SMS_CODE } from '../mock-server/data/workers';
+
+let app: App;
+useApp();
+
+const HUB = 'pages/index/func';
+/** A page without a load of its own, under the form. */
+const BELOW = '/pages/login/blog';
+const UNDER_FORM = [HUB, 'pages/login/blog'];
+/** Longer than any move a save makes after its reply (1500 ms at most). */
+const PAST_EVERY_TIMER = 2000;
+
+const draft = sample((p) => p.draft && p.owner === 'county' && p.cun !== '', 'a county draft');
+const national = sample((x) => x.wt_level === 2 && x.status === 5 && x.sz_status === 2 && x.sheng_status === 2, 'a national record returned');
+const toVerify = sample((x) => !x.draft && x.wt_level === 1 && x.status === 1 && x.qx === COUNTY, 'status 1 in the county');
+
+interface LateSave {
+  /** Opens the form, signed in, and returns once it is on top and ready. */
+  open: () => Promise<App>;
+  /** Fills what the save needs and sends it. */
+  send: (a: App) => Promise<void>;
+  /** The save's request. */
+  path: string;
+  /** The reply's toast. */
+  toast: string;
+  /** The stack the user goes back to. */
+  left: string[];
+  /** What the user does on the page they went back to, and sees unchanged after the reply. */
+  meanwhile?: (a: App) => Promise<void>;
+  kept?: (a: App) => Promise<void>;
+}
+
+const overForm = async (account: string, url: string): Promise<App> => {
+  const a = await openAs(account, BELOW, { fakeClock: true });
+  await openPage(a, url);
+  return a;
+};
+
+const signInAccount = (a: App) => a.top().getByPlaceholder('请输入账号');
+
+const CASES: Array<[string, LateSave]> = [
+  ['a problem registration', {
+    open: () => overForm('county', '/pages/problem/problem'),
+    send: async (a) => {
+      await until(async () => (await a.top().locator('.rp-location .form-value').innerText()) === '安远县', 5000, 'county preset');
+      await tapText(a, '问题来源');
+      await a.top().locator('.form-dropdown-item', { hasText: '群众反映' }).click();
+      await tapText(a, '县级及以下');
+      await fill(a, '文字在100字以内', '入户走访');
+      await fill(a, '文字在500字以内', '房屋漏雨');
+      await tapText(a, '提交');
+    },
+    path: '/Problem/Issue/add_wt',
+    toast: '问题登记成功',
+    left: UNDER_FORM,
+  }],
+  ['a draft submitted from its edit page', {
+    open: async () => {
+      const a = await overForm('county', `/pages/problem/edit?id=${draft.id}`);
+      await until(async () => (await a.top().getByPlaceholder('文字在500字以内').inputValue()) === draft.wtbx, 5000, 'draft loaded');
+      return a;
+    },
+    send: (a) => tapText(a, '提交'),
+    path: '/Problem/Issue/draft_type',
+    toast: '问题登记成功',
+    left: UNDER_FORM,
+  }],
+  ['a national record saved', {
+    open: async () => {
+      const a = await overForm('admin', `/pages/problem/problem_country_edit?id=${national.id}`);
+      await a.top().getByText('省级驳回原由：').waitFor();
+      return a;
+    },
+    send: (a) => tapText(a, '保存'),
+    path: '/Problem/Morvane/edit_wt_2',
+    toast: '保存成功',
+    left: UNDER_FORM,
+  }],
+  ['a status action on the processing page', {
+    open: async () => {
+      const a = await overForm('county', `/pages/problem/edit_status5?id=${toVerify.id}&xg=1`);
+      await a.top().locator('.action-bar').waitFor();
+      return a;
+    },
+    send: async (a) => {
+      await bar(a, '不属实');
+      await notePopup(a).getByPlaceholder('请输入驳回原因').fill('情况不实');
+      await notePopup(a).getByText('确定', { exact: true }).click();
+    },
+    path: '/Problem/Morvane/wt_bss_cz',
+    toast: '操作成功',
+    left: UNDER_FORM,
+  }],
+  ['a workers\' registration', {
+    open: async () => {
+      const a = await openApp({ fakeClock: true });
+      await signInTo(a, stored);
+      return a;
+    },
+    send: (a) => form(a).getByRole('button', { name: '提交保存' }).click(),
+    path: '/Workers/Index/add_info',
+    toast: '提交成功',
+    left: ['pages/login/login', 'pages/login/wzh_login'],
+  }],
+  ['a workers\' phone change', {
+    open: async () => {
+      const a = await openApp({ fakeClock: true });
+      await signInTo(a, fresh);
+      await form(a).getByText('修改', { exact: true }).click();
+      await a.waitForTop('pages/workers/xg_phone');
+      return a;
+    },
+    send: async (a) => {
+      await a.top().getByPlaceholder('请输入新手机号码').fill(NEW_PHONE);
+      await a.top().getByPlaceholder('请输入验证码').fill(SMS_CODE);
+      await a.top().getByRole('button', { name: '确认修改' }).click();
+    },
+    path: '/Workers/Index/xg_phone',
+    toast: '修改成功',
+    left: ['pages/login/login', 'pages/login/wzh_login', 'pages/workers/index'],
+  }],
+  ['a password change', {
+    open: async () => {
+      const a = await openAs('admin', undefined, { fakeClock: true });
+      await a.top().getByText('修改密码', { exact: true }).click();
+      await a.waitForTop('pages/login/updatapass');
+      return a;
+    },
+    send: async (a) => {
+      await typePasswords(a, 'New#Pass1', 'New#Pass1');
+      await a.top().getByRole('button', { name: '修改密码' }).click();
+    },
+    path: '/Home/Test/updataPass',
+    toast: '密码修改成功,请重新登录',
+    left: [HUB],
+  }],
+  ['a password reset by SMS code', {
+    open: () => openAs('reset', undefined, { lands: 'pages/login/yzm_updatapass', fakeClock: true }),
+    send: async (a) => {
+      await a.top().getByPlaceholder('请输入验证码').fill('246810');
+      await typePasswords(a, 'Fresh#2028', 'Fresh#2028');
+      await a.top().getByRole('button', { name: '确认修改' }).click();
+    },
+    path: '/Home/Test/sms_updataPass',
+    toast: '密码重置成功',
+    left: ['pages/login/login'],
+    // A fresh sign-in page in its place would have lost what the user typed there.
+    meanwhile: (a) => signInAccount(a).fill('someone'),
+    kept: async (a) => expect(await signInAccount(a).inputValue()).toBe('someone'),
+  }],
+];
+
+describe('a save whose user has gone back before its reply', () => {
+  it.each(CASES)('%s: the reply shows its toast and moves nobody', async (_, c) => {
+    app = await c.open();
+    const held = await hold(app, c.path);
+    await c.send(app);
+    await held.arrived;
+    // The phone's back: a save's loading indicator covers the title bar's arrow.
+    await app.page.goBack();
+    await app.waitForTop(c.left.at(-1)!);
+    await c.meanwhile?.(app);
+    held.release();
+    await app.toast(c.toast);
+    await app.page.clock.runFor(PAST_EVERY_TIMER);
+    await quiet(app);
+    expect(await app.stack()).toEqual(c.left);
+    expect(await app.requests(c.path)).toHaveLength(1);
+    await c.kept?.(app);
+  });
+});
+
+describe('a status action taken', () => {
+  it('gives way to the to-do list after 1000 ms, but not for a user who went back meanwhile', async () => {
+    app = await overForm('county', `/pages/problem/edit_status5?id=${toVerify.id}&xg=1`);
+    await app.top().locator('.action-bar').waitFor();
+    const held = await hold(app, '/Problem/Morvane/wt_bss_cz');
+    await CASES[3]![1].send(app);
+    await held.arrived;
+    await app.freezeClock();
+    held.release();
+    await app.toast('操作成功');
+    await app.page.clock.runFor(500);
+    await app.page.goBack();
+    await app.waitForTop('pages/login/blog');
+    await app.page.clock.runFor(PAST_EVERY_TIMER);
+    await quiet(app);
+    expect(await app.stack()).toEqual(UNDER_FORM);
+  });
+});
