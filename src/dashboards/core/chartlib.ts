@@ -41,13 +41,14 @@ let frameTaken = false;
 const afterFrame: Array<() => void> = [];
 
 /** Whether a chart's first drawing may go in this task; when not, `later` runs after the frame. */
-function firstDrawingNow(later: () => void): boolean {
+export function firstDrawingNow(later: () => void): boolean {
   if (!frameTaken) {
     frameTaken = true;
     let released = false;
     const release = (): void => {
       if (released) return;
       released = true;
+      clearTimeout(fallback);
       frameTaken = false;
       for (const fn of afterFrame.splice(0)) fn();
     };
@@ -58,12 +59,17 @@ function firstDrawingNow(later: () => void): boolean {
       const channel = new MessageChannel();
       let hops = 0;
       channel.port1.onmessage = () => {
-        if (++hops < 2) channel.port2.postMessage(null);
-        else release();
+        if (++hops < 2) {
+          channel.port2.postMessage(null);
+          return;
+        }
+        // A port left open with a handler is never collected, nor what its handler reaches.
+        channel.port1.close();
+        release();
       };
       channel.port2.postMessage(null);
     });
-    setTimeout(release, 200);
+    const fallback = setTimeout(release, 200);
     return true;
   }
   afterFrame.push(later);
