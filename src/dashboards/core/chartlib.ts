@@ -180,6 +180,9 @@ function handle(el: HTMLElement, fit?: OptionFit): ChartHandle {
     if (!madeWithAxes) drawnSoFar.push(option);
     chart.setOption(option);
   };
+  // The library's pixel look-ups throw on a chart that has no option yet (its first reply failed,
+  // or is still on its way): a tap on it is in no grid and on no data.
+  const drawn = (): boolean => !chart.isDisposed() && chart.getOption() !== undefined;
   return {
     setOption: (option) => {
       if ('animation' in option) animation = option.animation;
@@ -209,8 +212,9 @@ function handle(el: HTMLElement, fit?: OptionFit): ChartHandle {
       bind(() => {
         chart.getZr().on('click', (e) => fn([e.offsetX, e.offsetY]));
       }),
-    inGrid: (px: Pixel) => chart.containPixel('grid', px),
+    inGrid: (px: Pixel) => drawn() && chart.containPixel('grid', px),
     pixelToData: (px: Pixel, seriesIndex: number) => {
+      if (!drawn()) return null;
       const d = chart.convertFromPixel({ seriesIndex }, px) as number[] | number | undefined;
       return Array.isArray(d) ? d : null;
     },
