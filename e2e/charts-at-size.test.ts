@@ -3,14 +3,15 @@ import { openAs, openPage, until, useApp, type App } from './harness';
 import { maskDown, tapChart } from './kits/charts';
 import { COLUMN, LIST } from './kits/workersCharts';
 import { AXIS_PX } from '../src/dashboards/core/tallBars';
+import { BIG_VILLAGE } from '../mock-server/data/regions';
 
 let app: App;
 useApp();
 
 const BARS = 3000;
-/** The workers' progress reply with BARS village bars in the series it opens on. */
-function longReply(): string {
-  const codes = Array.from({ length: BARS }, (_, i) => `88${String(i).padStart(10, '0')}`);
+/** The workers' progress reply with BARS village bars in the series it opens on (bar `real` is a village with people). */
+function longReply(real?: number): string {
+  const codes = Array.from({ length: BARS }, (_, i) => (i === real ? BIG_VILLAGE : `88${String(i).padStart(10, '0')}`));
   return JSON.stringify({
     dqname: '朔澜省', fanhui: 2, zszs: 559, ydjzs: 231, wdjzs: 328, ydjzs_zb: '41.32', wdjzs_zb: '58.68',
     ydj: codes.map((id) => ({ id, jishu: 70, value: 100, zb: '1' })),
@@ -88,5 +89,25 @@ describe('a bar chart of more bars than one canvas holds', () => {
     await app.waitForTop(LIST);
     const query = new URLSearchParams((await app.pages()).at(-1)!.search);
     expect([query.get('bh'), query.get('dj')]).toEqual([`88${String(index).padStart(10, '0')}`, '70']);
+  });
+
+  it('comes back from the list a bar opened, scrolled to its end, with the bars where the page stands drawn', async () => {
+    const index = 1500;
+    app = await openAs('admin');
+    await app.answer('/Home/Column/ldl', longReply(index));
+    await openPage(app, '/' + COLUMN);
+    await app.top().locator('#main1').waitFor({ state: 'visible' });
+    await maskDown(app);
+    const row = await barInView('chart1', index, BARS);
+    await tapChart(app, row.left + row.width * 0.6, row.y);
+    await app.waitForTop(LIST);
+    const list = app.top().locator('.page-scroll');
+    await until(() => list.evaluate((e) => e.scrollHeight > e.clientHeight + 200), undefined, 'a list taller than the screen');
+    await list.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    await until(() => list.evaluate((e) => e.scrollTop > 200), undefined, 'the list scrolled');
+    await app.top().locator('.title-back').click();
+    await app.waitForTop(COLUMN);
+    // Nothing scrolls the dashboard: its bars at the place it was left are drawn as they were.
+    await until(() => paintedAt('chart1', row.left + row.width * 0.6, row.y), 5000, 'the bar tapped drawn again');
   });
 });

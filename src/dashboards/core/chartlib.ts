@@ -41,13 +41,14 @@ let frameTaken = false;
 const afterFrame: Array<() => void> = [];
 
 /** Whether a chart's first drawing may go in this task; when not, `later` runs after the frame. */
-function firstDrawingNow(later: () => void): boolean {
+export function firstDrawingNow(later: () => void): boolean {
   if (!frameTaken) {
     frameTaken = true;
     let released = false;
     const release = (): void => {
       if (released) return;
       released = true;
+      clearTimeout(fallback);
       frameTaken = false;
       for (const fn of afterFrame.splice(0)) fn();
     };
@@ -58,12 +59,17 @@ function firstDrawingNow(later: () => void): boolean {
       const channel = new MessageChannel();
       let hops = 0;
       channel.port1.onmessage = () => {
-        if (++hops < 2) channel.port2.postMessage(null);
-        else release();
+        if (++hops < 2) {
+          channel.port2.postMessage(null);
+          return;
+        }
+        // A port left open with a handler is never collected, nor what its handler reaches.
+        channel.port1.close();
+        release();
       };
       channel.port2.postMessage(null);
     });
-    setTimeout(release, 200);
+    const fallback = setTimeout(release, 200);
     return true;
   }
   afterFrame.push(later);
@@ -174,6 +180,9 @@ function handle(el: HTMLElement, fit?: OptionFit): ChartHandle {
     if (!madeWithAxes) drawnSoFar.push(option);
     chart.setOption(option);
   };
+  // The library's pixel look-ups throw on a chart that has no option yet (its first reply failed,
+  // or is still on its way): a tap on it is in no grid and on no data.
+  const drawn = (): boolean => !chart.isDisposed() && chart.getOption() !== undefined;
   return {
     setOption: (option) => {
       if ('animation' in option) animation = option.animation;
@@ -203,8 +212,9 @@ function handle(el: HTMLElement, fit?: OptionFit): ChartHandle {
       bind(() => {
         chart.getZr().on('click', (e) => fn([e.offsetX, e.offsetY]));
       }),
-    inGrid: (px: Pixel) => chart.containPixel('grid', px),
+    inGrid: (px: Pixel) => drawn() && chart.containPixel('grid', px),
     pixelToData: (px: Pixel, seriesIndex: number) => {
+      if (!drawn()) return null;
       const d = chart.convertFromPixel({ seriesIndex }, px) as number[] | number | undefined;
       return Array.isArray(d) ? d : null;
     },

@@ -41,7 +41,11 @@ export const CHART_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 export function afterPaint(fn: () => void): void {
   requestAnimationFrame(() => {
     const channel = new MessageChannel();
-    channel.port1.onmessage = () => fn();
+    channel.port1.onmessage = () => {
+      // A port left open with a handler is never collected, nor what its handler reaches.
+      channel.port1.close();
+      fn();
+    };
     channel.port2.postMessage(null);
   });
 }

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { AXIS_PX, tallBars, tallLayout, valueExtent, windowCategories, windowHeight, windowStart, type InView, type TallLayout } from './tallBars';
+import { describe, expect, it, vi } from 'vitest';
+import { AXIS_PX, pageSurroundings, tallBars, tallLayout, valueExtent, windowCategories, windowHeight, windowStart, type InView, type TallLayout } from './tallBars';
 import { onBarTap } from './rules';
 import { horizontalBars } from './options';
 import { fakeChart } from './testing/fakeChart';
@@ -62,10 +62,11 @@ function tallChart(ratio = 2) {
   const surface = document.createElement('div');
   container.appendChild(surface);
   const raw = fakeChart(surface);
-  const page = { top: 300, scrolls: new Set<() => void>() };
+  const page = { top: 300, covered: false, scrolls: new Set<() => void>() };
   const chart = tallBars(container, surface, raw, {
     pixelRatio: () => ratio,
     inView: () => ({ top: page.top, screen: SCREEN }),
+    covered: () => page.covered,
     labelWidth: (text) => text.length * 12,
     onScroll: (fn) => {
       page.scrolls.add(fn);
@@ -195,6 +196,26 @@ describe('a bar chart asked to be taller than one canvas', () => {
     expect([t.raw.disposed, t.page.scrolls.size, t.container.contains(t.surface)]).toEqual([true, 0, false]);
   });
 
+  it('keeps its window while a page over its own covers it, and follows what shows once uncovered', () => {
+    const t = tallChart();
+    t.chart.resize(3000 * 50);
+    t.chart.setOption(bars(3000));
+    t.scrollTo(-75000);
+    const shown = ends(last(t));
+    // Covered, the chart has no box: it reads as standing at the top of the screen.
+    t.page.covered = true;
+    t.scrollTo(0);
+    t.chart.setOption(bars(3000));
+    expect(ends(last(t))).toEqual(shown);
+    // A reply with other bars lays the chart out anew; the page uncovered shows where it stands.
+    t.chart.resize(2000 * 50);
+    t.chart.setOption(bars(2000));
+    t.page.covered = false;
+    t.scrollTo(-75000);
+    const [low, high] = ends(last(t)).map((n) => Number(String(n).slice(1)));
+    expect([low! < 500 - 8, high! > 500 + 8]).toEqual([true, true]);
+  });
+
   it('a chart that one canvas holds is resized and drawn as asked', async () => {
     const t = tallChart();
     const option = bars(600);
@@ -217,5 +238,34 @@ describe('the value axis of every window', () => {
     ['values that are no number', [['x', null, 30]], undefined, [0, 30]],
   ])('%s', (_what, series, gap, extent) => {
     expect(valueExtent(series, gap)).toEqual(extent);
+  });
+});
+
+describe('the page around a tall chart', () => {
+  /** A page of the stack: its own scroller, holding what the page shows. */
+  function page(): { host: HTMLElement; scroller: HTMLElement } {
+    const host = document.createElement('div');
+    const scroller = document.createElement('main');
+    scroller.style.overflowY = 'auto';
+    host.appendChild(scroller);
+    document.body.appendChild(host);
+    return { host, scroller };
+  }
+
+  it('hears the scroll of the chart\'s own page, not that of a page opened over it', () => {
+    const [own, over] = [page(), page()];
+    const container = document.createElement('div');
+    own.scroller.appendChild(container);
+    const heard = vi.fn();
+    const stop = pageSurroundings(container).onScroll(heard);
+    over.scroller.dispatchEvent(new Event('scroll'));
+    expect(heard).not.toHaveBeenCalled();
+    own.scroller.dispatchEvent(new Event('scroll'));
+    expect(heard).toHaveBeenCalledOnce();
+    stop();
+    own.scroller.dispatchEvent(new Event('scroll'));
+    expect(heard).toHaveBeenCalledOnce();
+    own.host.remove();
+    over.host.remove();
   });
 });

@@ -219,9 +219,14 @@ function restorePatch(kept: Kept, whole: Whole | null): Patch {
 export interface Surroundings {
   pixelRatio(): number;
   inView(): InView;
+  /** Whether another page covers the chart's own, so that nothing of the chart shows. */
+  covered(): boolean;
   /** The width of a category label as the chart draws it. */
   labelWidth(text: string): number;
-  /** Calls `fn` on every scroll of the page; answers the way to stop. */
+  /**
+   * Calls `fn` on every scroll of the chart's own page, and when the page shows again after
+   * another covered it; answers the way to stop.
+   */
   onScroll(fn: () => void): () => void;
 }
 
@@ -231,6 +236,8 @@ export function pageSurroundings(container: HTMLElement): Surroundings {
   return {
     pixelRatio: () => window.devicePixelRatio || 1,
     inView: () => ({ top: container.getBoundingClientRect().top, screen: window.innerHeight }),
+    // A page under the top one is not rendered: its chart has no box.
+    covered: () => container.getClientRects().length === 0,
     labelWidth: (text) => {
       measure ??= document.createElement('canvas').getContext('2d');
       if (!measure) return text.length * 12;
@@ -238,9 +245,20 @@ export function pageSurroundings(container: HTMLElement): Surroundings {
       return Math.max(0, ...text.split('\n').map((line) => measure!.measureText(line).width));
     },
     onScroll: (fn) => {
-      const options = { capture: true, passive: true };
-      document.addEventListener('scroll', fn, options);
-      return () => document.removeEventListener('scroll', fn, options);
+      // The scrollers the chart sits in, and no other: a list opened over the page scrolls a
+      // scroller of its own, which moves nothing of this page.
+      const scrollers: EventTarget[] = [document];
+      for (let el = container.parentElement; el; el = el.parentElement) {
+        if (/auto|scroll|overlay/.test(getComputedStyle(el).overflowY)) scrollers.push(el);
+      }
+      for (const s of scrollers) s.addEventListener('scroll', fn, { passive: true });
+      // The page shown again: the container, without a box while the page was covered, has one.
+      const shown = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => fn());
+      shown?.observe(container);
+      return () => {
+        for (const s of scrollers) s.removeEventListener('scroll', fn);
+        shown?.disconnect();
+      };
     },
   };
 }
@@ -284,7 +302,8 @@ export function tallBars(container: HTMLElement, surface: HTMLElement, chart: Ch
 
   /** Moves the window to what shows; answers the window's patch when it moved (or always, `redraw`). */
   function follow(l: TallLayout, redraw = false): Patch | null {
-    const start = windowStart(l, around.inView(), first);
+    // While its page is covered the window stays where the page's own scroll left it.
+    const start = around.covered() ? (first ?? 0) : windowStart(l, around.inView(), first);
     if (start === first && !redraw) return null;
     const h = windowHeight(l, start);
     if (first === null || h !== windowHeight(l, first)) chart.resize(h);
