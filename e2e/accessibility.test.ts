@@ -1,10 +1,12 @@
-// Accessibility of the first pages a user meets: axe-core finds no critical or serious fault, no
-// content outside a landmark and no block on pinch zoom; the parts of a page are landmarks, icon
-// buttons and the disaster form's boxes have names, and the layout holds at twice the text size.
+// Accessibility of the first pages a user meets, and of the disaster form and list: axe-core finds
+// no critical or serious fault, no content outside a landmark and no block on pinch zoom; the parts
+// of a page are landmarks, icon buttons and form boxes have names, and the layout holds at twice
+// the text size.
 
 import { describe, expect, it } from 'vitest';
-import { animationsDone, noLoading, openApp, openAs, useApp, type App } from './harness';
+import { animationsDone, noLoading, openApp, openAs, until, useApp, type App } from './harness';
 import { FRESH_HOUSEHOLD } from '../mock-server/data/disaster';
+import { BIG_VILLAGE } from '../mock-server/data/regions';
 import { axeFaults } from './kits/accessibility';
 import { answer, openForm, radio } from './kits/disasterFamily';
 import { openLoaded } from './kits/householdForm';
@@ -38,18 +40,31 @@ const disasterForm = async (): Promise<App> => {
   await a.top().getByText('八、灾情图片采集', { exact: true }).waitFor();
   return a;
 };
+const disasterList = async (): Promise<App> => {
+  const a = await openAs('admin', `/pages/disaster/member_list?id=${BIG_VILLAGE}&region_title=${encodeURIComponent('沟口村')}`);
+  await until(async () => (await a.top().locator('.dl-row').count()) === 15, 5000, 'the first page of rows');
+  return a;
+};
 
 const PAGES = [
   { name: 'the sign-in page', open: signIn },
   { name: 'the function hub', open: hub },
   { name: 'a module home', open: moduleHome },
   { name: 'the household form', open: householdForm },
+  { name: 'the disaster form, affected', open: disasterForm },
+  { name: 'a disaster household list', open: disasterList },
 ];
 
 describe('accessibility of the first pages', () => {
   it.each(PAGES)('$name: axe finds no serious fault', async ({ open }) => {
     app = await open();
     expect(await axeFaults(app)).toEqual([]);
+  });
+
+  it('the password reset by SMS: its red warnings read at 4.5:1 on white', async () => {
+    app = await openAs('reset', undefined, { lands: 'pages/login/yzm_updatapass' });
+    await app.top().getByText('如绑定手机号码错误,请联系本级管理员修改密码!').waitFor();
+    expect((await axeFaults(app)).filter((f) => f.startsWith('color-contrast:'))).toEqual([]);
   });
 
   it('the title bar is the banner, the page the main region and the problem menu a navigation', async () => {
