@@ -1,7 +1,8 @@
 // Helpers of the household disaster-impact form's browser tests: the form's address, its
-// questions and buttons, and what a save sent.
+// questions and buttons, its calendar, and what a save sent.
 
-import { fieldsOf, openAs, until, type App, type OpenAsOptions } from '../harness';
+import type { Locator } from 'playwright-core';
+import { animationsDoneIn, fieldsOf, openAs, until, type App, type OpenAsOptions } from '../harness';
 import type { Household } from '../../mock-server/data/households';
 
 export const FORM = 'pages/disaster/family';
@@ -49,4 +50,13 @@ export async function saved(app: App): Promise<{ data: Record<string, unknown>; 
 export async function choosePhotos(app: App, names: string[]): Promise<void> {
   const files = names.map((name) => ({ name, mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') }));
   await form(app).locator('.image-uploader input[type="file"]').setInputFiles(files);
+}
+
+/** Taps "选择受灾日期" and waits until the calendar has slid up to the bottom of the screen. */
+export async function openCalendar(app: App): Promise<Locator> {
+  await form(app).getByText('选择受灾日期', { exact: true }).click();
+  const calendar = app.page.locator('.dtc');
+  await until(() => calendar.evaluate((e) => Math.abs(e.getBoundingClientRect().bottom - innerHeight) < 0.5), 5000, 'the calendar up');
+  await animationsDoneIn(calendar);
+  return calendar;
 }

@@ -102,6 +102,17 @@ describe('image upload control', () => {
     expect(upload).not.toHaveBeenCalled();
   });
 
+  it('names its file input by the element given, through choosing to the maximum and clearing', async () => {
+    const { w, api } = mountIt({ maxCount: 2, labelledBy: 'photos-heading' });
+    const named = () => w.find('input[type="file"]').attributes('aria-labelledby');
+    expect(named()).toBe('photos-heading');
+    await choose(w, ['1.png', '2.png']);
+    api.clear();
+    await flushPromises();
+    expect(named()).toBe('photos-heading');
+    expect(mountIt().w.find('input[type="file"]').attributes('aria-labelledby')).toBeUndefined();
+  });
+
   it('takes no more pictures than its maximum', async () => {
     const { w, api } = mountIt({ maxCount: 3 });
     await choose(w, ['1.png', '2.png']);

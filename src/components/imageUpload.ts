@@ -36,6 +36,8 @@ export interface ImageUploaderProps {
   maxCount?: number;
   /** The multipart field of the file ("file" unless given). */
   name?: string;
+  /** The id of the element whose text names the picture picker (a heading above it, say). */
+  labelledBy?: string;
 }
 
 /** Events of ImageUploader.vue. */

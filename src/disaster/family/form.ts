@@ -67,9 +67,13 @@ interface FamilyForm {
   photosUploaded(items: UploadedItem[]): void;
   uploadFailed(err: { message: string }): void;
   submit(): void;
+  /** An id on this page for one of the form's elements (the words that name a box, say). */
+  idOf(part: string): string;
 }
 
 const KEY: InjectionKey<FamilyForm> = Symbol('disaster-family-form');
+/** Forms made so far: each takes its own ids, should two stand in the page stack. */
+let formsMade = 0;
 
 export function useFamilyForm(): FamilyForm {
   const form = inject(KEY);
@@ -97,6 +101,7 @@ export function createFamilyForm(query: Record<string, string>): FamilyForm {
   const formEl = ref<HTMLFormElement | null>(null);
   const uploader = ref<ImageUploaderExpose | null>(null);
   const memberChoice = ref<string[]>([]);
+  const idBase = `family-form-${++formsMade}`;
 
   const yes = (v: string): boolean => readsAsNumber(v, 1);
   const no = (v: string): boolean => readsAsNumber(v, 2);
@@ -320,6 +325,7 @@ export function createFamilyForm(query: Record<string, string>): FamilyForm {
       }
       void uploader.value?.upload();
     },
+    idOf: (part) => `${idBase}-${part}`,
   };
   provide(KEY, form);
   return form;
