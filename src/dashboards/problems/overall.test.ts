@@ -55,6 +55,19 @@ describe('chart region picker: the holders follow the breadcrumb', () => {
     expect(t.s.picker.state.field).toBe(picked.aar009);
   });
 
+  it.each<[string, Answer[], (t: ReturnType<typeof picking>) => Promise<unknown>]>([
+    ['an overtaken chip, then one whose reply is empty', [{ held: children }, ''], (t) => t.s.picker.chipTap(YUNLING)],
+    ['a chip, then the backdrop before its reply', [{ held: children }], async (t) => t.s.picker.close()],
+  ])('%s: the holders stay as the breadcrumb shows them', async (_what, answers, then) => {
+    const t = picking(answers);
+    const one = t.s.picker.chipTap(QINGCHUAN);
+    await then(t);
+    await t.server.release();
+    await one;
+    expect(t.s.picker.state.shq_arr).toEqual([ROOT]);
+    expect([t.s.picker.state.bh, t.s.picker.state.dj, t.s.picker.state.field]).toEqual([' ', ' ', '请选择']);
+  });
+
   it('an empty reply puts the holders back', async () => {
     const t = picking(['']);
     await t.s.picker.chipTap(QINGCHUAN);
