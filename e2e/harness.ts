@@ -10,6 +10,7 @@
 //   await openPage(app, '/pages/index/index');                     // over the current page, ready
 //   await until(() => something(), 5000, 'what');                  // polls, honours the time-out
 //   await quiet(app);                                              // no request in flight or just ended
+//   await quietBut(app, 1);                                        // the same, one held reply aside
 //   await reachBottom(app);                                        // the page sees a fresh reach-bottom
 //   await animationsDone(app);                                     // the page has slid into place
 //   await animationsDoneIn(popup);                                 // a popup has slid into place
@@ -37,7 +38,7 @@ export {
   type App,
   type OpenAsOptions,
 } from './harness/app';
-export { animationsDone, animationsDoneIn, noLoading, quiet, requestsTo, until } from './harness/waits';
+export { animationsDone, animationsDoneIn, noLoading, quiet, quietBut, requestsTo, until } from './harness/waits';
 export { useApp } from './harness/hooks';
 export type { CannedFault } from '../mock-server/core';
 export type { TestWindow } from '../src/platform/testBridge';

@@ -75,7 +75,7 @@ describe('region cascade: only the latest tap lands', () => {
     ['a failed chip, then the same chip again', [['chip', 'A'], ['reply', 'A', 'failed'], ['chip', 'A'], ['reply', 'A', 'found']], { crumbs: ['P', 'A'], chips: ['AX'] }, ['down']],
     ['a chip with nothing below is still taken', [['chip', 'A'], ['reply', 'A', 'none']], { crumbs: ['P', 'A'], chips: [] }, ['down']],
     ['a back with nothing below changes nothing', [['chip', 'A'], ['reply', 'A', 'found'], ['crumb', 0], ['reply', 'P', 'none']], { crumbs: ['P', 'A'], chips: ['AX'] }, ['down']],
-    ['the panel closed while a chip is pending', [['chip', 'A'], ['cancel'], ['reply', 'A', 'found']], { crumbs: ['P'], chips: ['A', 'B'] }, []],
+    ['cancelled while a chip is pending', [['chip', 'A'], ['cancel'], ['reply', 'A', 'found']], { crumbs: ['P'], chips: ['A', 'B'] }, []],
   ])('%s', async (_what, acts, shown, landed) => {
     const t = run([P], [A, B]);
     await t.act(acts);
@@ -87,6 +87,26 @@ describe('region cascade: only the latest tap lands', () => {
     const t = run([P], [A, B]);
     await t.act([['chip', 'A'], ['chip', 'A'], ['reply', 'A', 'found']]);
     expect([t.server.asked, t.shown(), t.landed]).toEqual([['A'], { crumbs: ['P', 'A'], chips: ['AX'] }, ['down']]);
+  });
+
+  it('is settled once the latest tap has landed or been cancelled, an older one still unanswered', async () => {
+    const t = run([P], [A, B]);
+    const seen: string[] = [];
+    const flush = async () => {
+      for (let n = 0; n < 5; n++) await Promise.resolve();
+    };
+    const note = (what: string) => void t.c.settled().then(() => seen.push(what));
+    await t.act([['chip', 'A']]);
+    note('B landed');
+    await t.act([['chip', 'B'], ['reply', 'B', 'found']]);
+    expect(seen).toEqual(['B landed']);
+    await t.act([['reply', 'A', 'found'], ['chip', 'BX']]);
+    note('cancelled');
+    await flush();
+    expect(seen).toEqual(['B landed']);
+    t.c.cancel();
+    await flush();
+    expect([seen, t.shown()]).toEqual([['B landed', 'cancelled'], { crumbs: ['P', 'B'], chips: ['BX'] }]);
   });
 
   it('a new start drops a reply still awaited', async () => {
@@ -113,7 +133,7 @@ describe('region cascade: the last level', () => {
     expect([t.shown(), t.landed]).toEqual([{ crumbs: ['P', 'A', 'AX', 'T', 'V1'], chips: ['V1', 'V2'] }, ['last']]);
   });
 
-  it('is current until the next tap, which the panel closing does not change', async () => {
+  it('is current until the next tap, which a cancel is not', async () => {
     const t = atTownship();
     const step = (await t.c.choose(V1))!;
     t.c.cancel();

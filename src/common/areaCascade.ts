@@ -5,10 +5,11 @@
 // that land.
 //
 // Only the reply to the latest tap lands. Every tap overtakes the taps before it whose replies
-// have not come, in whatever order those replies come; so does a new start, and `cancel` (the
-// panel closed) drops a reply still awaited. A reply that cannot be used changes nothing, and
-// the user may tap again. So the crumbs, and the codes a picker writes from them, always name
-// the same place.
+// have not come, in whatever order those replies come; so does a new start, and `cancel` drops a
+// reply still awaited (a pick forgotten, the page left). A panel closed is no tap: a reply that
+// comes after it still lands. An action that takes the place picked ("完成", "确认") waits for
+// `settled` first. A reply that cannot be used changes nothing, and the user may tap again. So the
+// crumbs, and the codes a picker writes from them, always name the same place.
 
 import { getCurrentScope, onScopeDispose, shallowReactive, type Ref } from 'vue';
 import type { AreaChoice } from './areaChoice';
@@ -73,10 +74,33 @@ export function areaCascade(rules: CascadeRules, lists: CascadeLists = shallowRe
   let latest = 0;
   let waiting = 0;
   let asked = '';
+  // What `settled` waits on: the awaited tap's step, and a signal that another tap took its
+  // place or that it was cancelled.
+  let pending: Promise<unknown> = Promise.resolve();
+  let signal = (): void => {};
+  let changed = new Promise<void>((wake) => (signal = wake));
+  function moved(): void {
+    signal();
+    changed = new Promise<void>((wake) => (signal = wake));
+  }
 
-  function cancel(): void {
+  function clear(): void {
     waiting = 0;
     asked = '';
+  }
+
+  /** Drops the reply still awaited, if any. */
+  function cancel(): void {
+    clear();
+    moved();
+  }
+
+  /**
+   * Resolves once no tap waits for its reply. A picker's own handling of the tap that landed
+   * has run by then, since it awaited that tap before this did.
+   */
+  async function settled(): Promise<void> {
+    while (waiting !== 0) await Promise.race([pending, changed]);
   }
 
   /** Starts afresh from these lists; a reply still awaited is dropped. */
@@ -93,15 +117,25 @@ export function areaCascade(rules: CascadeRules, lists: CascadeLists = shallowRe
     return () => latest === at;
   }
 
-  async function ask(what: string, code: string, land: (reply: NonNullable<ChildrenReply>) => CascadeStep | null): Promise<CascadeStep | null> {
-    if (waiting !== 0 && asked === what) return null;
+  function ask(what: string, code: string, land: (reply: NonNullable<ChildrenReply>) => CascadeStep | null): Promise<CascadeStep | null> {
+    if (waiting !== 0 && asked === what) return Promise.resolve(null);
     const tap = ++latest;
     waiting = tap;
     asked = what;
-    const reply = await rules.children(code);
-    if (waiting !== tap) return null;
-    cancel();
-    return reply ? land(reply) : null;
+    const step = rules.children(code).then(
+      (reply) => {
+        if (waiting !== tap) return null;
+        clear();
+        return reply ? land(reply) : null;
+      },
+      (e: unknown) => {
+        if (waiting === tap) clear();
+        throw e;
+      },
+    );
+    pending = step.catch(() => undefined);
+    moved();
+    return step;
   }
 
   /** A chip tap; null when nothing landed (overtaken, cancelled, no usable reply, or the same chip already asked for). */
@@ -140,5 +174,5 @@ export function areaCascade(rules: CascadeRules, lists: CascadeLists = shallowRe
     });
   }
 
-  return { lists, start, choose, back, cancel, unchanged };
+  return { lists, start, choose, back, cancel, settled, unchanged };
 }

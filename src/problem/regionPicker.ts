@@ -190,12 +190,6 @@ export function useRegionPicker(kind: FormKind) {
     recomputeText();
   }
 
-  /** The shade's tap: the panel closes and a tap still waiting for its reply is dropped. */
-  function closePanel(): void {
-    panelOpen.value = false;
-    cascade.cancel();
-  }
-
   function applySearch(typed: string): void {
     search.value = typed;
     shownHouseholds.value = typed === '' ? householdList.value : householdList.value.filter((h) => h.name.includes(typed));
@@ -227,7 +221,6 @@ export function useRegionPicker(kind: FormKind) {
     restore,
     choose,
     stepBack,
-    closePanel,
     applySearch,
     tick,
   };

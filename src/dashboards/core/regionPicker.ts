@@ -145,7 +145,8 @@ export function regionPicker(host: PickerHost, ends: PickerEndpoints, confirm: (
 
   /**
    * A chip tap: a village is picked in place and confirmed, any other region offers its
-   * children. The popup was open at the tap; a reply after the backdrop closed it is dropped.
+   * children. The popup was open at the tap; a reply after the backdrop closed it does not
+   * reopen it.
    */
   async function chipTap(c: AreaChoice): Promise<void> {
     const step = await cascade.choose(c);
@@ -167,11 +168,17 @@ export function regionPicker(host: PickerHost, ends: PickerEndpoints, confirm: (
     state.dj = ' ';
   }
 
-  /** The popup closes; a tap still waiting for its reply is dropped. */
-  function close(): void {
-    state.open = false;
-    cascade.cancel();
-  }
-
-  return { state, open, chipTap, crumbTap, stepTo, clearPick, close };
+  return {
+    state,
+    open,
+    chipTap,
+    crumbTap,
+    stepTo,
+    clearPick,
+    close: () => void (state.open = false),
+    /** Once no tap waits for its reply: "确认" loads the region picked, not one picked before. */
+    settled: () => cascade.settled(),
+    /** Drops a tap still waiting for its reply (a pick forgotten). */
+    cancel: () => cascade.cancel(),
+  };
 }
