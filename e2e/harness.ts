@@ -12,6 +12,7 @@
 //   await quiet(app);                                              // no request in flight or just ended
 //   const held = await hold(app, '/Problem/Issue/add_wt');         // the request waits in the browser
 //   await held.arrived; held.release();                            // ... until let go (or answered)
+//   await quietBut(app, 1);                                        // the same, one held reply aside
 //   await reachBottom(app);                                        // the page sees a fresh reach-bottom
 //   await animationsDone(app);                                     // the page has slid into place
 //   await animationsDoneIn(popup);                                 // a popup has slid into place
@@ -41,7 +42,7 @@ export {
   type HeldRequest,
   type OpenAsOptions,
 } from './harness/app';
-export { animationsDone, animationsDoneIn, noLoading, quiet, requestsTo, until } from './harness/waits';
+export { animationsDone, animationsDoneIn, noLoading, quiet, quietBut, requestsTo, until } from './harness/waits';
 export { useApp } from './harness/hooks';
 export type { CannedFault } from '../mock-server/core';
 export type { TestWindow } from '../src/platform/testBridge';

@@ -73,7 +73,18 @@ const turn = (page: Page): Promise<unknown> =>
  */
 export async function quiet(app: App, except: string[] = [], timeout = 15000): Promise<void> {
   const skip = new Set(except.map((p) => p.toLowerCase()));
-  const busy = (): boolean => app.inFlight().some((p) => !skip.has(p.toLowerCase()));
+  await settled(app, () => app.inFlight().some((p) => !skip.has(p.toLowerCase())), timeout);
+}
+
+/**
+ * As `quiet`, while `held` requests stay in flight on purpose (replies a test holds back, on the
+ * same path as those it lets through).
+ */
+export async function quietBut(app: App, held: number, timeout = 15000): Promise<void> {
+  await settled(app, () => app.inFlight().length > held, timeout);
+}
+
+async function settled(app: App, busy: () => boolean, timeout: number): Promise<void> {
   try {
     await until(
       async () => {

@@ -77,13 +77,13 @@ describe('region picker moves', () => {
     expect(p.codes.qx).toBe('X');
   });
 
-  it('a request without a reply changes nothing but the code chosen', async () => {
+  it('a request without a reply changes nothing, not even the code chosen', async () => {
     const p = useRegionPicker('register');
     p.start(setup(40));
     mocked.mockResolvedValueOnce({ kind: 'network' });
     await p.choose(chip('X', '某县', 50));
     expect(p.breadcrumb.value).toHaveLength(1);
-    expect(p.codes.qx).toBe('X');
+    expect(p.codes.qx).toBe('');
   });
 
   it('ticks survive the search and give family_info in list order; a new village clears them', async () => {
@@ -116,5 +116,47 @@ describe('region picker moves', () => {
     expect(p.householdText.value).toBe('甲,乙');
     expect(p.householdList.value.map((h) => h.checked)).toEqual([false]);
     expect(p.breadcrumb.value.map((c) => c.aaa011)).toEqual(['OWN', 'C', 'X', 'V']);
+  });
+});
+
+describe('region picker: households of a village no longer chosen', () => {
+  /** Requests answered when the case says, by the region or village they name. */
+  function held() {
+    const open = new Map<string, (r: unknown) => void>();
+    mocked.mockReset();
+    // Both requests send one field: the region, or the village.
+    const named = (fields: unknown) => String((fields as Array<[string, string]>)[0]![1]);
+    mocked.mockImplementation((_url, fields) => new Promise((done) => open.set(named(fields), done as (r: unknown) => void)));
+    const settle = async () => {
+      for (let n = 0; n < 5; n++) await Promise.resolve();
+    };
+    return async (code: string, data: unknown) => {
+      await settle();
+      open.get(code)!(reply(data));
+      open.delete(code);
+      await settle();
+    };
+  }
+  const householdsOf = (name: string) => ({ code: 200, datas: [{ name, sfz: '1' }] });
+
+  it.each<[string, (p: ReturnType<typeof useRegionPicker>, answer: ReturnType<typeof held>) => Promise<void>, string[], boolean]>([
+    ['a second village, the first one\'s households answered last', async (p, answer) => {
+      void p.choose(chip('V1', '一村', 70));
+      void p.choose(chip('V2', '二村', 70));
+      await answer('V2', householdsOf('乙'));
+      await answer('V1', householdsOf('甲'));
+    }, ['乙'], true],
+    ['a step back before the households come', async (p, answer) => {
+      void p.choose(chip('V1', '一村', 70));
+      void p.stepBack(0);
+      await answer('OWN', { code: 200, data: [area('V1', '一村', 70)] });
+      await answer('V1', householdsOf('甲'));
+    }, [], false],
+  ])('%s', async (_what, act, names, shown) => {
+    const answer = held();
+    const p = useRegionPicker('register');
+    p.start({ level: [area('OWN', '本镇', 60)], level_list: [area('V1', '一村', 70), area('V2', '二村', 70)], userAuthCode: auth });
+    await act(p, answer);
+    expect([p.householdList.value.map((h) => h.name), p.householdFieldShown.value]).toEqual([names, shown]);
   });
 });

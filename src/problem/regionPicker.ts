@@ -1,6 +1,8 @@
 // The problem forms' region and household picker: a cascade from the user's own region down
-// to a village, then the village's registered poor households.
+// to a village, then the village's registered poor households. The codes follow the steps of the
+// cascade that land, so that they name the place the field shows.
 import { reactive, ref, shallowRef } from 'vue';
+import { areaCascade, levelOf, refLists } from '@/common/areaCascade';
 import { areaChoicesOf, type AreaChoice } from '@/common/areaChoice';
 import { problem_apiServer } from '@/common/common';
 import { Code, envelope, post, type HttpResult, type ReplyEnvelope } from '@/common/request';
@@ -67,14 +69,22 @@ export function useRegionPicker(kind: FormKind) {
     }
   }
 
-  function requestChildren(code: string): Promise<HttpResult> {
-    return post(problem_apiServer + '/Morvane/get_set_ssq', [['id', code]]);
-  }
+  const cascade = areaCascade(
+    {
+      async children(code) {
+        const body = readable(await post(problem_apiServer + '/Morvane/get_set_ssq', [['id', code]]));
+        return body ? { list: areaChoicesOf(body.data), more: sameText(body.code, Code.OK) } : null;
+      },
+      isLast: (c) => levelOf(c) === 70,
+    },
+    refLists(breadcrumb, chips),
+  );
 
-  async function loadHouseholds(village: string, showField: 'follow' | 'keep'): Promise<void> {
+  /** A village's households; a reply that comes after another tap of the cascade is dropped. */
+  async function loadHouseholds(village: string, showField: 'follow' | 'keep', current = cascade.unchanged()): Promise<void> {
     const r = await post(problem_apiServer + '/Morvane/get_renyuan_list', [['aar008', village]]);
     const body = readable(r);
-    if (!body) return;
+    if (!body || !current()) return;
     const ok = sameText(body.code, Code.OK);
     if (showField === 'keep') {
       if (ok) setHouseholds(households(body.datas));
@@ -87,8 +97,7 @@ export function useRegionPicker(kind: FormKind) {
   /** Starts from the set-up reply's data. */
   function start(setup: PickerSetup | null): void {
     const s = setup ?? {};
-    breadcrumb.value = areaChoicesOf(s.level);
-    chips.value = areaChoicesOf(s.level_list);
+    cascade.start(areaChoicesOf(s.level), areaChoicesOf(s.level_list));
     const auth = s.userAuthCode && typeof s.userAuthCode === 'object' ? s.userAuthCode : {};
     const own = breadcrumb.value[0];
     if (!own) return;
@@ -122,7 +131,7 @@ export function useRegionPicker(kind: FormKind) {
     }
     codes.shi = textOf(r.shi);
     codes.qx = textOf(r.qx);
-    breadcrumb.value = [
+    const crumbs: AreaChoice[] = [
       ...breadcrumb.value,
       { aaa011: textOf(r.shi), aar009: textOf(r.shi_cn), aar033: '40' },
       { aaa011: textOf(r.qx), aar009: textOf(r.qx_cn), aar033: '50' },
@@ -131,38 +140,36 @@ export function useRegionPicker(kind: FormKind) {
     if (textOf(r.xz_cn) !== '') {
       location += ',' + textOf(r.xz_cn);
       codes.xz = textOf(r.xz);
-      breadcrumb.value = [...breadcrumb.value, { aaa011: textOf(r.xz), aar009: textOf(r.xz_cn), aar033: '60' }];
+      crumbs.push({ aaa011: textOf(r.xz), aar009: textOf(r.xz_cn), aar033: '60' });
     }
-    if (textOf(r.cun_cn) !== '') {
+    const village = textOf(r.cun_cn) !== '';
+    if (village) {
       location += ',' + textOf(r.cun_cn);
       codes.cun = textOf(r.cun);
-      breadcrumb.value = [...breadcrumb.value, { aaa011: textOf(r.cun), aar009: textOf(r.cun_cn), aar033: '70' }];
-      void loadHouseholds(textOf(r.cun), 'keep');
+      crumbs.push({ aaa011: textOf(r.cun), aar009: textOf(r.cun_cn), aar033: '70' });
     }
+    cascade.start(crumbs, chips.value);
+    if (village) void loadHouseholds(textOf(r.cun), 'keep');
     locationText.value = location;
   }
 
   async function choose(chip: AreaChoice): Promise<void> {
-    const level = Number(chip.aar033);
-    if (level === 70) {
+    const level = levelOf(chip);
+    if (![40, 50, 60, 70].includes(level)) return;
+    const step = await cascade.choose(chip);
+    if (!step) return;
+    recomputeText();
+    if (step.kind === 'last') {
       codes.cun = chip.aaa011;
-      breadcrumb.value = [...breadcrumb.value.filter((c) => Number(c.aar033) !== 70), chip];
-      recomputeText();
       panelOpen.value = false;
       clearChosen();
-      await loadHouseholds(chip.aaa011, 'follow');
+      await loadHouseholds(chip.aaa011, 'follow', step.current);
       return;
     }
     if (level === 40) codes.shi = chip.aaa011;
     else if (level === 50) codes.qx = chip.aaa011;
-    else if (level === 60) codes.xz = chip.aaa011;
-    else return;
-    const body = readable(await requestChildren(chip.aaa011));
-    if (!body) return;
-    breadcrumb.value = [...breadcrumb.value, chip];
-    chips.value = areaChoicesOf(body.data);
-    recomputeText();
-    if (!sameText(body.code, Code.OK)) {
+    else codes.xz = chip.aaa011;
+    if (step.kind === 'down' && !step.more) {
       panelOpen.value = false;
       householdFieldShown.value = false;
     }
@@ -171,17 +178,15 @@ export function useRegionPicker(kind: FormKind) {
   async function stepBack(index: number): Promise<void> {
     const entry = breadcrumb.value[index];
     if (!entry) return;
-    const level = Number(entry.aar033);
+    const step = await cascade.back(index);
+    if (!step) return;
+    const level = levelOf(entry);
     clearChosen();
     if (level <= 20) codes.shi = '';
     if (level <= 40) codes.qx = '';
     if (level <= 50) codes.xz = '';
     if (level <= 60) codes.cun = '';
-    const body = readable(await requestChildren(entry.aaa011));
-    if (!body || !sameText(body.code, Code.OK)) return;
     householdFieldShown.value = false;
-    breadcrumb.value = breadcrumb.value.slice(0, index + 1);
-    chips.value = areaChoicesOf(body.data);
     recomputeText();
   }
 

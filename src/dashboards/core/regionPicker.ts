@@ -1,8 +1,10 @@
 // The chart region picker: a breadcrumb of regions and, as chips, the children of its last one,
-// in a popup over a dashboard. The picked region's code and level stay in `bh` and `dj`. Its two
-// endpoints are parameters, so that other dashboards use it with their own.
+// in a popup over a dashboard, on the app's one region cascade. The picked region's code and
+// level stay in `bh` and `dj`, written when its tap lands. Its two endpoints are parameters, so
+// that other dashboards use it with their own.
 
 import { reactive } from 'vue';
+import { areaCascade, type CascadeLists } from '@/common/areaCascade';
 import { areaChoicesOf, type AreaChoice } from '@/common/areaChoice';
 import { getUserinfo } from '@/common/session';
 import { numberOf, recordsOf, textOf, type Fields } from './reply';
@@ -70,6 +72,33 @@ export function regionPicker(host: PickerHost, ends: PickerEndpoints, confirm: (
   // code 700 to the first one, which carries the session token, ends the session.
   const options: RequestOptions = { mask: false, base: ends.base, channel: 'picker', enveloped: true };
 
+  // The cascade walks `shq_arr` and `level_list`; the popup shows them once rendered.
+  const lists: CascadeLists = {
+    get crumbs() {
+      return state.shq_arr;
+    },
+    set crumbs(v) {
+      state.shq_arr = v;
+    },
+    get chips() {
+      return state.level_list;
+    },
+    set chips(v) {
+      state.level_list = v;
+    },
+  };
+  const cascade = areaCascade(
+    {
+      // An empty or failed reply, or one overtaken on the channel, brings nothing.
+      async children(code) {
+        const r = await host.request(ends.children, [['id', code]], childrenReply, options);
+        return r.kind === 'data' ? { list: r.record ?? [], more: true } : null;
+      },
+      isLast: (c) => levelOf(c) === 70,
+    },
+    lists,
+  );
+
   function fieldText(): void {
     const names = state.shq_arr.slice(1).map((c) => c.aar009);
     state.field = names.length ? names.join(',') : '请选择';
@@ -80,39 +109,21 @@ export function regionPicker(host: PickerHost, ends: PickerEndpoints, confirm: (
     state.chips = [...state.level_list];
   }
 
-  /** The children of a region; null when the reply is empty or fails, 'stale' when overtaken. */
-  async function childrenOf(code: string): Promise<AreaChoice[] | null | 'stale'> {
-    const r = await host.request(ends.children, [['id', code]], childrenReply, options);
-    if (r.kind === 'stale') return 'stale';
-    if (r.kind !== 'data') return null;
-    return r.record ?? [];
-  }
-
-  /**
-   * Writes a region into `bh` and `dj`; they go back to what they held when its request brings
-   * nothing. A request overtaken by a newer tap leaves them to that tap.
-   */
-  async function pickThen(c: AreaChoice, load: () => Promise<boolean | 'stale'>): Promise<boolean> {
-    const before = [state.bh, state.dj] as const;
+  /** A landed tap: its region is the one picked. */
+  function picked(c: AreaChoice): void {
     state.dj = String(levelOf(c));
     state.bh = c.aaa011;
-    const ok = await load();
-    if (ok === false) [state.bh, state.dj] = before;
-    return ok === true;
+    render();
+    fieldText();
   }
 
-  /** Cuts the breadcrumb after a region and offers its children (the breadcrumb tap and the back). */
-  function stepTo(c: AreaChoice): Promise<boolean> {
-    return pickThen(c, async () => {
-      const children = await childrenOf(c.aaa011);
-      if (children === null || children === 'stale') return children === null ? false : 'stale';
-      const at = state.shq_arr.map((x) => x.aaa011).lastIndexOf(c.aaa011);
-      if (at >= 0) state.shq_arr = state.shq_arr.slice(0, at + 1);
-      state.level_list = children;
-      render();
-      fieldText();
-      return true;
-    });
+  /** Cuts the breadcrumb after a region and offers its children (the breadcrumb tap and the back); false when that did not land. */
+  async function stepTo(c: AreaChoice): Promise<boolean> {
+    const at = state.shq_arr.map((x) => x.aaa011).lastIndexOf(c.aaa011);
+    const step = await cascade.back(at);
+    if (!step) return false;
+    picked(c);
+    return true;
   }
 
   /** The field tap. */
@@ -127,33 +138,21 @@ export function regionPicker(host: PickerHost, ends: PickerEndpoints, confirm: (
     if (token === '') return host.alert('登录超时');
     const r = await host.request(ends.start, [['token', token]], startReply, options);
     if (r.kind !== 'data' || !r.record?.hasData) return;
-    state.shq_arr = r.record.level;
-    state.level_list = r.record.level_list;
+    cascade.start(r.record.level, r.record.level_list);
     render();
     state.open = true;
   }
 
-  /** A chip tap: a village is picked in place and confirmed, any other region offers its children. */
+  /**
+   * A chip tap: a village is picked in place and confirmed, any other region offers its
+   * children. The popup was open at the tap; a reply after the backdrop closed it does not
+   * reopen it.
+   */
   async function chipTap(c: AreaChoice): Promise<void> {
-    if (levelOf(c) === 70) {
-      state.dj = String(levelOf(c));
-      state.bh = c.aaa011;
-      state.shq_arr = [...state.shq_arr.filter((x) => levelOf(x) !== 70), c];
-      render();
-      fieldText();
-      await confirm();
-      return;
-    }
-    await pickThen(c, async () => {
-      const children = await childrenOf(c.aaa011);
-      if (children === null || children === 'stale') return children === null ? false : 'stale';
-      state.shq_arr = [...state.shq_arr, c];
-      state.level_list = children;
-      render();
-      fieldText();
-      // The popup was open at the tap; a reply after the backdrop closed it does not reopen it.
-      return true;
-    });
+    const step = await cascade.choose(c);
+    if (!step) return;
+    picked(c);
+    if (step.kind === 'last') await confirm();
   }
 
   /** A breadcrumb tap. */
@@ -169,5 +168,17 @@ export function regionPicker(host: PickerHost, ends: PickerEndpoints, confirm: (
     state.dj = ' ';
   }
 
-  return { state, open, chipTap, crumbTap, stepTo, clearPick, close: () => void (state.open = false) };
+  return {
+    state,
+    open,
+    chipTap,
+    crumbTap,
+    stepTo,
+    clearPick,
+    close: () => void (state.open = false),
+    /** Once no tap waits for its reply: "确认" loads the region picked, not one picked before. */
+    settled: () => cascade.settled(),
+    /** Drops a tap still waiting for its reply (a pick forgotten). */
+    cancel: () => cascade.cancel(),
+  };
 }

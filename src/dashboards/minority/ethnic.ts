@@ -130,6 +130,7 @@ export function ethnicView(engine: MinorityEngine) {
 
   /** `dsadsafdsf_new`: the region picked (nothing picked: the whole area) with `type` 1. */
   async function confirm(): Promise<void> {
+    await picker.settled();
     picker.close();
     const picked = picker.state.bh.trim();
     cx.set('bh', picked === '' ? '1' : picked);
@@ -150,6 +151,7 @@ export function ethnicView(engine: MinorityEngine) {
 
   /** The backdrop: the picker closes and a region picked but not confirmed is forgotten. */
   function dismissPicker(): void {
+    picker.cancel();
     picker.close();
     Object.assign(picker.state, drawn.picker);
   }

@@ -71,6 +71,7 @@ export function departmentLedger(cx: OverallCx, picker: RegionPicker) {
 
   /** The ledger of the region in `bh` (the picker's "确认" and its village chips). */
   async function loadPicked(): Promise<void> {
+    await picker.settled();
     const { bh, dj } = picker.state;
     const r = await fetch(bh);
     if (r.kind === 'empty') return cx.alert('该区域暂无数据');

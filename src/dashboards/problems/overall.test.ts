@@ -55,6 +55,28 @@ describe('chart region picker: the holders follow the breadcrumb', () => {
     expect(t.s.picker.state.field).toBe(picked.aar009);
   });
 
+  it('a chip overtaken by one whose reply is empty: the holders stay as the breadcrumb shows them', async () => {
+    const t = picking([{ held: children }, '']);
+    const one = t.s.picker.chipTap(QINGCHUAN);
+    await t.s.picker.chipTap(YUNLING);
+    await t.server.release();
+    await one;
+    expect(t.s.picker.state.shq_arr).toEqual([ROOT]);
+    expect([t.s.picker.state.bh, t.s.picker.state.dj, t.s.picker.state.field]).toEqual([' ', ' ', '请选择']);
+  });
+
+  it('"确认" while a chip\'s reply is pending loads that region once it has landed', async () => {
+    const t = picking([{ held: children }]);
+    const LEDGER_OF = ledger_apiServer + '/Dovad/bumen_new';
+    t.server.answer(LEDGER_OF, '');
+    const one = t.s.picker.chipTap(QINGCHUAN);
+    const confirmed = t.s.department.loadPicked();
+    await t.server.release();
+    await Promise.all([one, confirmed]);
+    expect(t.server.to(LEDGER_OF)).toEqual([[['id', QINGCHUAN.aaa011], ['pid', '']]]);
+    expect([t.s.picker.state.bh, t.s.picker.state.field]).toEqual([QINGCHUAN.aaa011, QINGCHUAN.aar009]);
+  });
+
   it('an empty reply puts the holders back', async () => {
     const t = picking(['']);
     await t.s.picker.chipTap(QINGCHUAN);
