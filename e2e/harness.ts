@@ -10,9 +10,9 @@
 //   await openPage(app, '/pages/index/index');                     // over the current page, ready
 //   await until(() => something(), 5000, 'what');                  // polls, honours the time-out
 //   await quiet(app);                                              // no request in flight or just ended
+//   await quietBut(app, 1);                                        // the same, one held reply aside
 //   const held = await hold(app, '/Problem/Issue/add_wt');         // the request waits in the browser
 //   await held.arrived; held.release();                            // ... until let go (or answered)
-//   await quietBut(app, 1);                                        // the same, one held reply aside
 //   await reachBottom(app);                                        // the page sees a fresh reach-bottom
 //   await animationsDone(app);                                     // the page has slid into place
 //   await animationsDoneIn(popup);                                 // a popup has slid into place
