@@ -54,7 +54,9 @@ describe('the chart chunks of a dashboard', () => {
     app = await openAs('admin', '/' + path);
     await until(() => painted(app), 10000, 'the first chart');
     await quiet(app);
-    expect(await fetched(app, LINE)).toBe(false);
+    // The disaster dashboard has it come while idle, once its sections have (disaster-time.test.ts).
+    if (path.startsWith('pages/disaster/')) await until(() => fetched(app, LINE), 10000, 'the line chart\'s chunk while idle');
+    else expect(await fetched(app, LINE)).toBe(false);
     expect(await fetched(app, AXES)).toBe(true);
   });
 
