@@ -26,9 +26,9 @@ const SIGN_IN_PROBE = `(() => {
 // On a chart load, once `__benchArmed` is set (before the tap; from the start on a floor page):
 // - `__benchTapped`: the time stamp of the tap's first event (the finger down, as the browser
 //   stamped it on arrival, whatever the page was busy with);
-// - `__benchDrawn`: the first text that a chart canvas in the page draws: a chart draws its labels
-//   with its data, a loading spinner draws none, and a chart's text and shapes of one drawing
-//   are drawn in one task;
+// - `__benchDrawn`: the first text that a chart canvas in the page draws (in the container that
+//   `__benchChart`, a selector, names, when set): a chart draws its labels with its data, a
+//   loading spinner draws none, and a chart's text and shapes of one drawing are drawn in one task;
 // - `__benchFrame`: the first frame presented after that drawing: the next animation frame's
 //   callback posts a message, which runs once that frame has been painted and handed over to the
 //   compositor.
@@ -51,7 +51,8 @@ const CHART_PROBE = `(() => {
   for (const name of ['fillText', 'strokeText']) {
     const draw = proto[name];
     proto[name] = function (...args) {
-      if (w.__benchArmed === true && w.__benchDrawn === undefined && this.canvas.isConnected && String(args[0]).trim() !== '') drawn();
+      const inChart = w.__benchChart === undefined || this.canvas.closest(w.__benchChart) !== null;
+      if (w.__benchArmed === true && w.__benchDrawn === undefined && this.canvas.isConnected && inChart && String(args[0]).trim() !== '') drawn();
       return draw.apply(this, args);
     };
   }
