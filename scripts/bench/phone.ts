@@ -111,7 +111,9 @@ export async function phone(load: Load): Promise<Phone> {
     paths.push(new URL(e.request.url).pathname.toLowerCase());
     counts.requests += 1;
   });
-  cdp.on('Network.responseReceived', (e) => types.set(e.requestId, e.type));
+  // A script is JavaScript received, whether a script element or the app's own fetch of a chunk
+  // (which then loads from the cache) asked for it.
+  cdp.on('Network.responseReceived', (e) => types.set(e.requestId, /javascript/i.test(e.response.mimeType) ? 'Script' : e.type));
   cdp.on('Network.loadingFinished', (e) => {
     if (!open.delete(e.requestId)) return;
     counts.allBytes += e.encodedDataLength;
