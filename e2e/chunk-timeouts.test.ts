@@ -5,7 +5,7 @@ import { CANVAS_TEXT_SCRIPT } from './kits/canvasText';
 import { COLUMN, disasterHome, openSection } from './kits/disasterCharts';
 import { PRO } from './kits/problemCharts';
 import { BOARD, KEY_PERSON, road } from './kits/verificationCharts';
-import { painted, pastTimeOut, pieLegend, requestsFor, stallFirst, type Stall } from './kits/chunks';
+import { painted, pastTimeOut, pieLegend, requestKindsFor, requestsFor, stallFirst, transfers, type Stall } from './kits/chunks';
 
 let app: App;
 useApp();
@@ -162,17 +162,18 @@ describe('a chunk whose download does not end within the request time-out', () =
 });
 
 describe('chunks that have come', () => {
-  it('cross the network once: a chunk loads from the cache its fetch filled, and the next dashboard asks for none of them', async () => {
-    app = await road(BOARD);
+  it('cross the network once: each is fetched once, the page loads it from the cache that fetch filled, and the next dashboard asks for none of them', async () => {
+    const files = [chunk('chartlib'), chunk('legend'), chunk('axisCharts')];
+    let kinds: string[][] = [];
+    app = await road(BOARD, 'admin', { before: async (a) => void (kinds = files.map((f) => requestKindsFor(a, f))) });
     await until(() => painted(app), 10000, 'the first chart');
     await quiet(app);
-    const files = [chunk('chartlib'), chunk('legend'), chunk('axisCharts')];
-    const downloads = (file: RegExp) =>
-      app.page.evaluate(
-        (src) => performance.getEntriesByType('resource').filter((e) => new RegExp(src).test(e.name) && (e as PerformanceResourceTiming).transferSize > 0).length,
-        file.source,
-      );
-    for (const f of files) expect(await downloads(f), f.source).toBe(1);
+    for (const [i, f] of files.entries()) {
+      expect(kinds[i]!.filter((k) => k === 'fetch'), f.source).toHaveLength(1);
+      const loads = await transfers(app, f);
+      expect(loads, f.source).not.toHaveLength(0);
+      expect(loads.filter((bytes) => bytes > 0), f.source).toEqual([]);
+    }
     const asked = files.map((f) => requestsFor(app, f));
     await openOver('/' + KEY_PERSON.column);
     await until(() => painted(app), 10000, 'the key-person board\'s first chart');

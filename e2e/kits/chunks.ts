@@ -31,6 +31,22 @@ export async function hold(a: App, url: RegExp | string): Promise<() => void> {
   return release;
 }
 
+/** The kinds (`script`, `fetch`, …) of the page's requests whose path matches `file`, from now on. */
+export function requestKindsFor(a: App, file: RegExp): string[] {
+  const seen: string[] = [];
+  a.page.on('request', (r) => {
+    if (file.test(new URL(r.url()).pathname)) seen.push(r.resourceType());
+  });
+  return seen;
+}
+
+/** The bytes that crossed the network for each of the page's own loads of `file` (0: from the cache). */
+export const transfers = (a: App, file: RegExp): Promise<number[]> =>
+  a.page.evaluate(
+    (src) => performance.getEntriesByType('resource').filter((e) => new RegExp(src).test(e.name)).map((e) => (e as PerformanceResourceTiming).transferSize),
+    file.source,
+  );
+
 /** The addresses of the page's requests whose path matches `file`, from now on. */
 export function requestsFor(a: App, file: RegExp): string[] {
   const seen: string[] = [];

@@ -5,7 +5,7 @@
 // up on, after its request time-out; once they have all come, the chunk loads from the browser's
 // cache (the files are hashed and cached for a year) and no module ever waits on the network. A
 // file that did not come is forgotten, so the next load fetches it anew; one that came, or that
-// the page itself links, is never fetched again.
+// the page itself links, is never fetched again. The fetches run in a worker where one starts.
 
 import { TIMEOUT_MS } from './http';
 
@@ -13,14 +13,92 @@ import { TIMEOUT_MS } from './http';
 const fetched = new Map<string, Promise<void> | true>();
 let pageLinksSeen = false;
 
+/** Fetches a file to its end, so that the cache holds all of it; `signal` gives it up. */
+type Download = (url: string, signal: AbortSignal) => Promise<void>;
+
+const onPage: Download = async (url, signal) => {
+  const r = await fetch(url, { credentials: 'same-origin', signal });
+  if (!r.ok) throw new Error(`HTTP ${r.status}`);
+  await r.arrayBuffer();
+};
+
+// The downloads run in a worker where one can start: read on the page's own thread, the chart
+// library's bytes came in piece by piece between the tasks that draw the dashboard, and on a slow
+// phone its first chart came later for it. The worker runs this function's own source, so it
+// must use nothing from outside it: message [id, url] starts a download, [id] gives it up, and
+// the worker answers [id, whether it came].
+function downloader(): void {
+  const open = new Map<number, AbortController>();
+  onmessage = async ({ data: [id, url] }: MessageEvent<[number, string?]>) => {
+    if (url === undefined) return open.get(id)?.abort();
+    const a = new AbortController();
+    open.set(id, a);
+    let came = false;
+    try {
+      const r = await fetch(url, { credentials: 'same-origin', signal: a.signal });
+      if (r.ok) {
+        await r.arrayBuffer();
+        came = true;
+      }
+    } catch {
+      // not come
+    }
+    open.delete(id);
+    postMessage([id, came]);
+  };
+}
+
+interface InWorker {
+  url: string;
+  signal: AbortSignal;
+  done: (ok: boolean) => void;
+}
+let worker: Worker | null | undefined;
+const inWorker = new Map<number, InWorker>();
+let lastId = 0;
+
+function startWorker(): Worker | null {
+  if (worker !== undefined) return worker;
+  try {
+    worker = new Worker(URL.createObjectURL(new Blob([`(${downloader.toString()})()`], { type: 'text/javascript' })));
+  } catch {
+    return (worker = null);
+  }
+  worker.onmessage = ({ data: [id, ok] }: MessageEvent<[number, boolean]>) => inWorker.get(id)?.done(ok);
+  // A worker the page may not start (a strict content policy, say): its downloads go on the page.
+  worker.onerror = () => {
+    worker = null;
+    for (const d of inWorker.values()) onPage(d.url, d.signal).then(() => d.done(true), () => d.done(false));
+  };
+  return worker;
+}
+
+const download: Download = (url, signal) => {
+  const w = typeof Worker === 'function' ? startWorker() : null;
+  if (!w) return onPage(url, signal);
+  const id = ++lastId;
+  return new Promise<void>((resolve, reject) => {
+    const done = (ok: boolean): void => {
+      if (!inWorker.delete(id)) return;
+      signal.removeEventListener('abort', giveUp);
+      if (ok) resolve();
+      else reject(new Error('not fetched'));
+    };
+    const giveUp = (): void => {
+      w.postMessage([id]);
+      done(false);
+    };
+    inWorker.set(id, { url, signal, done });
+    signal.addEventListener('abort', giveUp);
+    w.postMessage([id, url]);
+  });
+};
+
 async function fetchWhole(url: string, timeout: number): Promise<void> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeout);
   try {
-    const r = await fetch(url, { credentials: 'same-origin', signal: controller.signal });
-    if (!r.ok) throw new Error(`HTTP ${r.status}`);
-    // Read to its end, so that the cache holds all of it.
-    await r.arrayBuffer();
+    await download(url, controller.signal);
   } finally {
     clearTimeout(timer);
   }
