@@ -58,7 +58,7 @@ async function loadSignIn(url: string): Promise<SignInLoad> {
     const firstContentfulPaint = await p.page.evaluate(
       () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
     );
-    const t = p.traffic();
+    const t = await p.traffic();
     return { jsBytes: t.jsBytes, allBytes: t.allBytes, requests: t.requests, firstContentfulPaint, usable };
   } finally {
     await p.close();
@@ -98,7 +98,7 @@ async function tapToChart(url: string, family: Family): Promise<ChartLoad> {
     await waitFor(`the tap on ${family.control} in ${family.home}`, () => family.tap(hostOf(p, family.home)).tap({ timeout: WAIT_MS }));
     const frame = await p.probe('__benchFrame', `the first chart frame of ${family.page}`, WAIT_MS);
     const tapped = await p.probe('__benchTapped', 'the tap', WAIT_MS);
-    const jsBytes = p.traffic().jsBytes;
+    const jsBytes = (await p.traffic()).jsBytes;
     const top = await p.page.$$eval('.page-host', (els) => els.filter((e) => (e as HTMLElement).style.display !== 'none').at(-1)?.getAttribute('data-page'));
     if (top !== family.page) throw new Error(`the tap on ${family.control} drew a chart on ${top ?? 'no page'}, not on ${family.page}`);
     if (!p.asked().includes(family.floor.path.toLowerCase())) {
@@ -150,7 +150,7 @@ async function floorChart(url: string): Promise<ChartLoad> {
     await p.throttle();
     await p.page.goto(url, { waitUntil: 'commit' });
     const ms = await p.probe('__benchFrame', `the floor chart frame of ${url}`, WAIT_MS);
-    return { ms, jsBytes: p.traffic().jsBytes };
+    return { ms, jsBytes: (await p.traffic()).jsBytes };
   } finally {
     await p.close();
   }
