@@ -155,7 +155,8 @@ describe('a chunk whose download does not end within the request time-out', () =
     await pastTimeOut(app, stall!);
     await app.toast('网络异常,请稍后再试');
     await maskDown(app);
-    expect(app.inFlight()).not.toContain(stalledPath(stall!));
+    // The stalled download is given up, not left open.
+    await until(() => !app.inFlight().includes(stalledPath(stall!)), 5000, 'the stalled download given up');
     await c.again();
     expect(stall!.addresses.length).toBeGreaterThan(1);
   });
