@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
 import type { Plugin as PostcssPlugin } from 'postcss';
 import { vantStyles } from './scripts/vantStyles.ts';
+import { chunkGuard } from './scripts/chunkGuard.ts';
 
 // Sizes in rpx are 1/750 of the app column's width (see --rpx in App.vue).
 const rpx: PostcssPlugin = {
@@ -15,7 +16,7 @@ const rpx: PostcssPlugin = {
 };
 
 export default defineConfig({
-  plugins: [vue(), vantStyles()],
+  plugins: [vue(), vantStyles(), chunkGuard()],
   // No component here uses Vue's options API (data, methods, watch options): leave its code out.
   define: { __VUE_OPTIONS_API__: 'false' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -6,9 +6,9 @@ import { describe, expect, it } from 'vitest';
 import { axisChartsPath, chartPath, lineChartPath, signInPath } from '../scripts/sizes';
 
 const BUDGETS = {
-  /** Entry scripts and, when it has a chunk, the sign-in page's with its imports (48,623 B; with
-   *  the response headers the bench counts, below 1.245 times its floor sign-in script). */
-  signInScripts: 48_700,
+  /** Entry scripts and, when it has a chunk, the sign-in page's with its imports (49,367 B, the
+   *  chunk loads that give up on a download that never ends, and their worker, among them). */
+  signInScripts: 49_850,
   /** The style sheets of the same files. */
   signInStyles: 36_000,
   /** The chart library's chunk and what it imports beyond the entry: the pies, with the tall bar

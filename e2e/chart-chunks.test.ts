@@ -3,9 +3,8 @@ import { useApp, openAs, quiet, until, type App } from './harness';
 import { captionReads, startingWith, tapBar } from './kits/charts';
 import { PRO } from './kits/problemCharts';
 import { BOARD } from './kits/verificationCharts';
-import { drawnCharts } from './kits/canvasText';
 import { openOnPhone } from './kits/phonePies';
-import { fetched, hold, painted } from './kits/chunks';
+import { fetched, hold, painted, pieLegend } from './kits/chunks';
 
 let app: App;
 useApp();
@@ -54,7 +53,9 @@ describe('the chart chunks of a dashboard', () => {
     app = await openAs('admin', '/' + path);
     await until(() => painted(app), 10000, 'the first chart');
     await quiet(app);
-    expect(await fetched(app, LINE)).toBe(false);
+    // The disaster dashboard has it come while idle, once its sections have (disaster-time.test.ts).
+    if (path.startsWith('pages/disaster/')) await until(() => fetched(app, LINE), 10000, 'the line chart\'s chunk while idle');
+    else expect(await fetched(app, LINE)).toBe(false);
     expect(await fetched(app, AXES)).toBe(true);
   });
 
@@ -88,11 +89,7 @@ describe('the chart chunks of a dashboard', () => {
     expect(await fetched(app, LEGEND)).toBe(false);
 
     app = await openOnPhone('/pages/index/column', 375, 812);
-    const legendOf = async (): Promise<string[]> => {
-      const pie = (await drawnCharts(app)).find((c) => c.disc !== null);
-      return pie ? pie.texts.filter((t) => t.bottom <= pie.disc!.y - pie.disc!.r).map((t) => t.text) : [];
-    };
-    await until(async () => (await legendOf()).some((t) => t.includes('%')), 10000, 'the household board\'s pie with its legend');
+    await until(async () => (await pieLegend(app)).some((t) => t.includes('%')), 10000, 'the household board\'s pie with its legend');
     expect(await fetched(app, LEGEND)).toBe(true);
   });
 });

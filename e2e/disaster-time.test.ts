@@ -2,6 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { quiet, tapText, useApp, until, type App } from './harness';
 import { captionReads, tapBar, walked } from './kits/charts';
 import { COLUMN, LIST, analysisSection, disasterHome, openSection } from './kits/disasterCharts';
+import { hold, painted, requestsFor } from './kits/chunks';
+
+const TOPICS = /\/assets\/topics-[\w-]+\.js$/;
+const LINE = /\/assets\/lineChart-[\w-]+\.js$/;
 
 let app: App;
 useApp();
@@ -43,16 +47,22 @@ describe('the time section of the disaster dashboard', () => {
     expect(await walked(app, '/Disaster/Column/szsjfxs')).toEqual(['880101000000 2 3']);
   });
 
-  it('brings the line chart\'s own chunk: the dashboard opens without it', async () => {
+  it('brings the line chart\'s own chunk while the dashboard is idle once its sections have come: the first view opens without it, the day view\'s tap fetches no chunk', async () => {
     app = await disasterHome('county');
+    const lines = requestsFor(app, LINE);
+    const releaseSections = await hold(app, TOPICS);
     await tapText(app, '灾情统计分析');
     await app.waitForTop(COLUMN);
+    await until(() => painted(app), 10000, 'the first chart');
+    const sections = await until(() => app.inFlight().find((p) => TOPICS.test(p)), 10000, 'the sections\' chunk on its way');
+    await quiet(app, [sections!]);
+    expect(lines).toEqual([]);
+    releaseSections();
+    await until(() => lines.length > 0, 10000, 'the line chart\'s chunk asked for');
     await quiet(app);
-    const lineChunk = async () =>
-      (await app.page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name))).some((n) => /\/lineChart-[\w-]+\.js$/.test(n));
-    expect(await lineChunk()).toBe(false);
+    const scripts = requestsFor(app, /\.js$/);
     await openSection(app, '受灾时间分析');
     await until(async () => (await app.top().locator('[data-chart="chart100"]').innerText()).includes('受灾数'), 10000, 'the tip of the dated line');
-    expect(await lineChunk()).toBe(true);
+    expect(scripts).toEqual([]);
   });
 });

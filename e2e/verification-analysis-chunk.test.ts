@@ -37,7 +37,8 @@ describe('the analysis sections\' chunk of a verification dashboard', () => {
     expect(seen).toEqual([]);
     releaseView();
     await until(() => painted(app), 10000, 'the first chart');
-    await until(() => seen.length === 1, 10000, 'the analysis chunk asked for');
+    // Its file's fetch, then its load from the cache that fetch filled.
+    await until(() => seen.length > 0, 10000, 'the analysis chunk asked for');
     await quiet(app);
     await openHousing();
     await captionReads(app, 'zffx_titelq', HOUSING_TITLE);

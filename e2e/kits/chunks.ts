@@ -1,5 +1,8 @@
-// Chunks held, aborted and seen, and whether a chart has drawn: for the tests of what loads when.
+// Chunks held, aborted, stalled and seen, and whether a chart has drawn: for the tests of what
+// loads when.
 import type { App } from '../harness';
+import { TIMEOUT_MS } from '../../src/platform/http';
+import { drawnCharts } from './canvasText';
 
 /** Whether a resource whose address matches `file` has been fetched by the page. */
 export const fetched = (a: App, file: RegExp) =>
@@ -28,6 +31,22 @@ export async function hold(a: App, url: RegExp | string): Promise<() => void> {
   return release;
 }
 
+/** The kinds (`script`, `fetch`, …) of the page's requests whose path matches `file`, from now on. */
+export function requestKindsFor(a: App, file: RegExp): string[] {
+  const seen: string[] = [];
+  a.page.on('request', (r) => {
+    if (file.test(new URL(r.url()).pathname)) seen.push(r.resourceType());
+  });
+  return seen;
+}
+
+/** The bytes that crossed the network for each of the page's own loads of `file` (0: from the cache). */
+export const transfers = (a: App, file: RegExp): Promise<number[]> =>
+  a.page.evaluate(
+    (src) => performance.getEntriesByType('resource').filter((e) => new RegExp(src).test(e.name)).map((e) => (e as PerformanceResourceTiming).transferSize),
+    file.source,
+  );
+
 /** The addresses of the page's requests whose path matches `file`, from now on. */
 export function requestsFor(a: App, file: RegExp): string[] {
   const seen: string[] = [];
@@ -35,4 +54,39 @@ export function requestsFor(a: App, file: RegExp): string[] {
     if (file.test(new URL(r.url()).pathname)) seen.push(r.url());
   });
   return seen;
+}
+
+/** A download that never ends: the addresses asked for since, and when the first was stalled. */
+export interface Stall {
+  addresses: string[];
+  /** The test's clock when the stalled request went out (0 until then). */
+  at: number;
+}
+
+/**
+ * Leaves the first request matching `file` unanswered for good and lets the later ones through;
+ * `addresses` lists every matching request, in order.
+ */
+export async function stallFirst(a: App, file: RegExp): Promise<Stall> {
+  const stall: Stall = { addresses: [], at: 0 };
+  await a.page.route(file, async (r) => {
+    stall.addresses.push(r.request().url());
+    if (stall.addresses.length === 1) stall.at = Date.now();
+    else await r.continue();
+  });
+  return stall;
+}
+
+/**
+ * Moves the app's fake clock (the app opened with `fakeClock`) just past the request time-out
+ * counted from the stalled request: the installed clock runs with real time, so what has passed
+ * since counts already, and a toast shown at the time-out is still up when this returns.
+ */
+export const pastTimeOut = (a: App, stall: Stall): Promise<void> =>
+  a.page.clock.runFor(Math.max(0, TIMEOUT_MS - (Date.now() - stall.at)) + 50);
+
+/** The legend of the visible page's first pie: the texts above its disc (the canvases' text recorded). */
+export async function pieLegend(a: App): Promise<string[]> {
+  const pie = (await drawnCharts(a)).find((c) => c.disc !== null);
+  return pie ? pie.texts.filter((t) => t.bottom <= pie.disc!.y - pie.disc!.r).map((t) => t.text) : [];
 }

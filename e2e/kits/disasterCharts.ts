@@ -1,15 +1,15 @@
 // Helpers of the disaster dashboards' browser tests: the way in from the disaster home, the
 // section menu and the list a village opens.
 
-import { openAs, requestsTo, type App } from '../harness';
+import { openAs, requestsTo, type App, type OpenAsOptions } from '../harness';
 
 export const COLUMN = 'pages/disaster/column';
 export const DAY = 'pages/disaster/column_day';
 export const LIST = 'pages/disaster/member_list_tg';
 
 /** Signed in as `account`, on the disaster home. */
-export async function disasterHome(account: string): Promise<App> {
-  const app = await openAs(account);
+export async function disasterHome(account: string, options?: OpenAsOptions): Promise<App> {
+  const app = await openAs(account, undefined, options);
   await app.top().getByText('灾情登记平台', { exact: true }).click();
   await app.waitForTop('pages/disaster/index');
   return app;

@@ -1,7 +1,7 @@
 // Helpers of the verification dashboards' browser tests: the road from a home to its dashboard
 // and drills down the bars a reply cache names.
 
-import { openAs, type App } from '../harness';
+import { openAs, type App, type OpenAsOptions } from '../harness';
 import { captionReads, holder, startingWith, tapBar } from './charts';
 
 interface Road {
@@ -24,8 +24,8 @@ export const KEY_PERSON: Road = {
 };
 
 /** From the hub through the home's statistics button to the dashboard. */
-export async function road(r: Road, account = 'admin'): Promise<App> {
-  const a = await openAs(account);
+export async function road(r: Road, account = 'admin', options?: OpenAsOptions): Promise<App> {
+  const a = await openAs(account, undefined, options);
   // The hub's tiles of these homes are laid out hidden; their handler still runs on a click.
   await a.top().locator(`[data-flag="${r.tile}"]`).evaluate((e) => (e as HTMLElement).click());
   await a.waitForTop(r.home);

@@ -2,7 +2,7 @@
 // probes below in every page, its traffic counted from the browser's side, and the issue's
 // throttling (4× CPU, 150 ms latency, 1.6 Mbps down, 750 kbps up) switched on when asked.
 
-import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { BrowserContext, CDPSession, Page, Request } from 'playwright-core';
 import { browser, PHONE } from '../../e2e/harness/browser';
 
 const NETWORK = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
@@ -26,9 +26,9 @@ const SIGN_IN_PROBE = `(() => {
 // On a chart load, once `__benchArmed` is set (before the tap; from the start on a floor page):
 // - `__benchTapped`: the time stamp of the tap's first event (the finger down, as the browser
 //   stamped it on arrival, whatever the page was busy with);
-// - `__benchDrawn`: the first text that a chart canvas in the page draws: a chart draws its labels
-//   with its data, a loading spinner draws none, and a chart's text and shapes of one drawing
-//   are drawn in one task;
+// - `__benchDrawn`: the first text that a chart canvas in the page draws (in the container that
+//   `__benchChart`, a selector, names, when set): a chart draws its labels with its data, a
+//   loading spinner draws none, and a chart's text and shapes of one drawing are drawn in one task;
 // - `__benchFrame`: the first frame presented after that drawing: the next animation frame's
 //   callback posts a message, which runs once that frame has been painted and handed over to the
 //   compositor.
@@ -51,7 +51,8 @@ const CHART_PROBE = `(() => {
   for (const name of ['fillText', 'strokeText']) {
     const draw = proto[name];
     proto[name] = function (...args) {
-      if (w.__benchArmed === true && w.__benchDrawn === undefined && this.canvas.isConnected && String(args[0]).trim() !== '') drawn();
+      const inChart = w.__benchChart === undefined || this.canvas.closest(w.__benchChart) !== null;
+      if (w.__benchArmed === true && w.__benchDrawn === undefined && this.canvas.isConnected && inChart && String(args[0]).trim() !== '') drawn();
       return draw.apply(this, args);
     };
   }
@@ -61,7 +62,7 @@ export interface Phone {
   context: BrowserContext;
   page: Page;
   /** Bytes and counts of what the page received since the last reset, and what is still open. */
-  traffic(): { jsBytes: number; allBytes: number; requests: number; pending: number };
+  traffic(): Promise<{ jsBytes: number; allBytes: number; requests: number; pending: number }>;
   /** The paths asked for since the last reset, in lower case. */
   asked(): string[];
   reset(): void;
@@ -98,26 +99,38 @@ export async function phone(load: Load): Promise<Phone> {
     await page.addInitScript(CHART_PROBE);
   }
   const cdp: CDPSession = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  const types = new Map<string, string>();
-  let open = new Set<string>();
+  // Traffic as the browser reports it to Playwright, which, unlike the page's own DevTools
+  // session, also sees what the page's workers fetch (the app fetches its chunks in one).
+  let open = new Set<Request>();
   let paths: string[] = [];
   let counts = { jsBytes: 0, allBytes: 0, requests: 0 };
-  cdp.on('Network.requestWillBeSent', (e) => {
+  page.on('request', (r) => {
     // A data: address (the icon font inside Vant's styles) crosses no network.
-    if (!e.request.url.startsWith('http')) return;
-    open.add(e.requestId);
-    paths.push(new URL(e.request.url).pathname.toLowerCase());
+    if (!r.url().startsWith('http')) return;
+    open.add(r);
+    paths.push(new URL(r.url()).pathname.toLowerCase());
     counts.requests += 1;
   });
-  cdp.on('Network.responseReceived', (e) => types.set(e.requestId, e.type));
-  cdp.on('Network.loadingFinished', (e) => {
-    if (!open.delete(e.requestId)) return;
-    counts.allBytes += e.encodedDataLength;
-    if (types.get(e.requestId) === 'Script') counts.jsBytes += e.encodedDataLength;
+  const counting = new Set<Promise<void>>();
+  page.on('requestfinished', (r) => {
+    const [pending, c] = [open, counts];
+    if (!pending.has(r)) return;
+    // The bytes on the wire, headers included: none for a load from the cache.
+    const count = Promise.all([r.sizes(), r.response().then((res) => res?.headerValue('content-type'))]).then(([sizes, type]) => {
+      const bytes = Math.max(0, sizes.responseBodySize + sizes.responseHeadersSize);
+      c.allBytes += bytes;
+      // JavaScript received, whether a script element or the app's fetch of a chunk asked for it.
+      if (r.resourceType() === 'script' || /javascript/i.test(type ?? '')) c.jsBytes += bytes;
+      pending.delete(r);
+      counting.delete(count);
+    });
+    counting.add(count);
   });
-  cdp.on('Network.loadingFailed', (e) => open.delete(e.requestId));
-  const traffic = () => ({ ...counts, pending: open.size });
+  page.on('requestfailed', (r) => open.delete(r));
+  const traffic = async () => {
+    await Promise.all([...counting]);
+    return { ...counts, pending: open.size };
+  };
   return {
     context,
     page,
@@ -142,7 +155,7 @@ export async function phone(load: Load): Promise<Phone> {
       const end = Date.now() + timeoutMs;
       let quietSince = Date.now();
       while (Date.now() < end) {
-        if (traffic().pending > 0) quietSince = Date.now();
+        if (open.size > 0) quietSince = Date.now();
         else if (Date.now() - quietSince >= quietMs) return;
         await new Promise((r) => setTimeout(r, 50));
       }

@@ -4,7 +4,7 @@
 // machine's load moves every time alike. The README's "Benchmark" section says what is measured.
 
 import { createServer, type Server } from 'node:http';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -58,7 +58,7 @@ async function loadSignIn(url: string): Promise<SignInLoad> {
     const firstContentfulPaint = await p.page.evaluate(
       () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
     );
-    const t = p.traffic();
+    const t = await p.traffic();
     return { jsBytes: t.jsBytes, allBytes: t.allBytes, requests: t.requests, firstContentfulPaint, usable };
   } finally {
     await p.close();
@@ -98,13 +98,46 @@ async function tapToChart(url: string, family: Family): Promise<ChartLoad> {
     await waitFor(`the tap on ${family.control} in ${family.home}`, () => family.tap(hostOf(p, family.home)).tap({ timeout: WAIT_MS }));
     const frame = await p.probe('__benchFrame', `the first chart frame of ${family.page}`, WAIT_MS);
     const tapped = await p.probe('__benchTapped', 'the tap', WAIT_MS);
-    const jsBytes = p.traffic().jsBytes;
+    const jsBytes = (await p.traffic()).jsBytes;
     const top = await p.page.$$eval('.page-host', (els) => els.filter((e) => (e as HTMLElement).style.display !== 'none').at(-1)?.getAttribute('data-page'));
     if (top !== family.page) throw new Error(`the tap on ${family.control} drew a chart on ${top ?? 'no page'}, not on ${family.page}`);
     if (!p.asked().includes(family.floor.path.toLowerCase())) {
       warnings.add(`${family.page} did not ask ${family.floor.path} before its first chart frame: its floor may no longer draw what it draws`);
     }
     return { ms: frame - tapped, jsBytes };
+  } finally {
+    await p.close();
+  }
+}
+
+/** The day view: the disaster dashboard's time section, opened from its section menu, and its line. */
+const DAY_LINE = { key: 'dayline', entry: '受灾时间分析', chart: '[data-chart="chart100"]' };
+
+/**
+ * From the tap on "受灾时间分析" in the disaster dashboard's section menu to the first frame after
+ * the day line's first drawing. The dashboard is opened unthrottled and left until nothing has
+ * been loading for a while (what it loads after its first chart has come, as it would while a
+ * user reads that chart); the phone is throttled from just before the tap.
+ */
+async function tapToDayLine(url: string): Promise<number> {
+  const family = FAMILIES.find((f) => f.key === 'disaster')!;
+  const p = await phone('tap');
+  try {
+    await reachHome(p, url, family);
+    await waitFor(`the tap on ${family.control} in ${family.home}`, () => family.tap(hostOf(p, family.home)).tap({ timeout: WAIT_MS }));
+    const screen = hostOf(p, family.page);
+    await waitFor(`${family.page} ready`, () => screen.and(p.page.locator('[data-ready="true"]')).waitFor({ timeout: WAIT_MS }));
+    await p.networkQuiet(`${family.page} to finish loading`, 2500);
+    await screen.locator('#bottom-menu-item2').tap();
+    const entry = screen.locator('#bottom-menu-wrap-c').getByText(DAY_LINE.entry, { exact: true });
+    await waitFor('the section menu', () => entry.waitFor({ timeout: WAIT_MS }));
+    await p.throttle();
+    p.reset();
+    await p.page.evaluate((chart) => Object.assign(window, { __benchArmed: true, __benchChart: chart }), DAY_LINE.chart);
+    await waitFor(`the tap on "${DAY_LINE.entry}"`, () => entry.tap({ timeout: WAIT_MS }));
+    const frame = await p.probe('__benchFrame', 'the day line\'s first frame', WAIT_MS);
+    const tapped = await p.probe('__benchTapped', 'the tap', WAIT_MS);
+    return frame - tapped;
   } finally {
     await p.close();
   }
@@ -117,7 +150,7 @@ async function floorChart(url: string): Promise<ChartLoad> {
     await p.throttle();
     await p.page.goto(url, { waitUntil: 'commit' });
     const ms = await p.probe('__benchFrame', `the floor chart frame of ${url}`, WAIT_MS);
-    return { ms, jsBytes: p.traffic().jsBytes };
+    return { ms, jsBytes: (await p.traffic()).jsBytes };
   } finally {
     await p.close();
   }
@@ -161,7 +194,8 @@ async function buildAll(floorDir: string, families: readonly Family[]): Promise<
       build: { outDir: join(floorDir, 'chart', family.key), emptyOutDir: true },
     });
   }
-  // The static files answer only under a root that has an index page.
+  // The static files answer only under a root that has an index page (there with no family too).
+  mkdirSync(join(floorDir, 'chart'), { recursive: true });
   writeFileSync(join(floorDir, 'chart', 'index.html'), families.map((f) => `<a href="./${f.key}/index.html">${f.key}</a><br>`).join('\n'));
 }
 
@@ -186,8 +220,9 @@ function staticServer(root: string, port: number): Promise<Server> {
 async function main(): Promise<void> {
   const started = Date.now();
   const families = ONLY.length ? FAMILIES.filter((f) => ONLY.includes(f.key)) : FAMILIES;
-  if (ONLY.length && families.length !== ONLY.length) {
-    throw new Error(`BENCH_FAMILIES: known families are ${FAMILIES.map((f) => f.key).join(', ')}`);
+  const dayLine = !ONLY.length || ONLY.includes(DAY_LINE.key);
+  if (ONLY.length && families.length + (dayLine ? 1 : 0) !== ONLY.length) {
+    throw new Error(`BENCH_FAMILIES: known families are ${[...FAMILIES.map((f) => f.key), DAY_LINE.key].join(', ')}`);
   }
   const floorDir = mkdtempSync(join(tmpdir(), 'veltrane-floor-'));
   const servers: Server[] = [];
@@ -230,6 +265,10 @@ async function main(): Promise<void> {
           add(`chart js ${family.key}`, who, c.jsBytes);
         }
       }
+      // The day view has no floor: its builds are measured against each other.
+      if (dayLine) {
+        for (const app of order.flatMap((who) => apps.filter((a) => a.name === who))) add('day line ms', app.name, await tapToDayLine(app.url));
+      }
       console.log(`pair ${pair + 1} of ${PAIRS} done (${Math.round((Date.now() - started) / 1000)} s)`);
     }
     console.log('');
@@ -238,6 +277,13 @@ async function main(): Promise<void> {
       { title: 'tap to first chart frame, ms (floor: whole load)', metrics: families.map((f) => [`chart ms ${f.key}`, `${f.key} (${f.page})`]) },
       { title: 'JavaScript bytes to that frame', metrics: families.map((f) => [`chart js ${f.key}`, f.key]) },
     ]);
+    if (dayLine) {
+      console.log('');
+      const against = BASELINE ? ['baseline', 'app'] : ['app'];
+      report(samples, against, [
+        { title: `tap on "${DAY_LINE.entry}" to the day line's first frame, ms${BASELINE ? ' (ratio: app ÷ baseline)' : ''}`, metrics: [['day line ms', 'disaster (pages/disaster/column)']] },
+      ]);
+    }
     for (const w of warnings) console.log(`warning: ${w}`);
     console.log(`\n${Math.round((Date.now() - started) / 1000)} s in all; ratios: median of the ${PAIRS} per-pair ratios to the floor (lowest–highest)`);
   } finally {

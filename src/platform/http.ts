@@ -1,6 +1,7 @@
 // HTTP for the app: form-encoded POST (and the one GET), JSON replies, a 60000 ms time-out.
 
-const TIMEOUT_MS = 60000;
+/** How long the app waits for a request, and for a chunk of its own code (./chunkFiles.ts). */
+export const TIMEOUT_MS = 60000;
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=utf-8';
 
 /** Form fields in order; a record keeps its insertion order. */

@@ -314,6 +314,21 @@ export class Dashboard<S extends DashboardSpec> {
     return this.ready.then((there) => there && this.lib !== null && this.lib.withLine());
   }
 
+  /**
+   * Has the line chart's chunk loaded while the page is idle, once the library is there, so that
+   * the view that draws a line does not wait for it; one that does not come is asked again there.
+   */
+  lineWhenIdle(): void {
+    void this.ready.then((there) => {
+      if (!there) return;
+      const load = (): void => {
+        if (!this.disposed) void this.withLine();
+      };
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 2000 });
+      else setTimeout(load, 0);
+    });
+  }
+
   // Dialogs, timers, navigation.
 
   alert(text: string): void {

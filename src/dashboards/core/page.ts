@@ -7,6 +7,8 @@
 import { onBeforeUnmount, onMounted, ref, watch, type Ref, type WatchSource } from 'vue';
 import { topPage } from '@/platform/router';
 import { usePageEntry } from '@/platform/page';
+import { toast } from '@/platform/ui';
+import { NETWORK_FAIL } from '@/common/request';
 import { type ChartKey, type DashboardSpec } from './declaration';
 import { Dashboard } from './dashboard';
 import type { ChartOption } from './chart';
@@ -34,8 +36,13 @@ export function useDashboard<S extends DashboardSpec>(
     container: (id) => root.value?.querySelector<HTMLElement>(`[data-chart="${id}"]`) ?? null,
   });
   // The legend of pies that have one comes beside the library, not after it, and the charts are
-  // made once it is there (without it, a pie draws no legend).
-  const legend = draws.legend ? import('./legend').catch(() => {}) : undefined;
+  // made once it is there (without it, a pie draws no legend: the user is told, and the next
+  // dashboard asks for it again).
+  const legend = draws.legend
+    ? import('./legend').catch(() => {
+        if (!cx.closed) toast(NETWORK_FAIL);
+      })
+    : undefined;
   const lib = Promise.all([import('./chartlib'), legend]).then(
     ([m]) => m.chartLib,
     () => null,

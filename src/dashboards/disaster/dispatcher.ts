@@ -3,6 +3,7 @@
 // tiles. Sections 1, 2 and the summary draw themselves; the others plug into the engine. All but
 // the first view (section 1) are in a chunk of their own (topics.ts): a code asked for before it
 // has come waits for it; a chunk that fails to come toasts and the next code asks for it again.
+// Once it has come, the line chart's chunk loads while the page is idle, for the day line.
 
 import { stripPunctuation } from '../core/rules';
 import { readsAsNumber } from '@/common/values';
@@ -39,7 +40,11 @@ export function disasterSections(env: DisasterEnv, makeTopics?: TopicsMaker) {
   let making: Promise<TopicSections> | null = topics ? Promise.resolve(topics) : null;
   function topicsNow(): Promise<TopicSections> {
     return (making ??= fromChunk(env, engine).then(
-      (t) => (topics = t),
+      (t) => {
+        // The time section's line comes next, while the page is idle: its tap need not fetch it.
+        cx.lineWhenIdle();
+        return (topics = t);
+      },
       (e: unknown) => {
         making = null;
         throw e;
