@@ -28,9 +28,9 @@ const DASHBOARDS: Array<[string, KeptColour[]]> = [
   ['pages/nation/column', [MENU_CAPTION, SELECTED]],
 ];
 
-/** Opens a dashboard as the province's statistics viewer, its first chart drawn. */
-async function openDashboard(url: string): Promise<App> {
-  const a = await openAs('admin', '/' + url);
+/** Opens a dashboard, as the province's statistics viewer unless another account is named, its first chart drawn. */
+async function openDashboard(url: string, account = 'admin'): Promise<App> {
+  const a = await openAs(account, '/' + url);
   await a.top().locator('canvas').first().waitFor();
   await maskDown(a);
   return a;
@@ -49,5 +49,15 @@ describe('accessibility of the dashboards', () => {
       return !button || root.querySelector('.title-text')!.getBoundingClientRect().right <= button.getBoundingClientRect().left;
     });
     expect(clear, 'title clear of the button').toBe(true);
+  });
+});
+
+// The title-bar button of these dashboards is blank until the page names it "数据说明", which it
+// does only for a statistics viewer: for everyone else it stays blank for good.
+describe('accessibility of a dashboard opened by a user who is no statistics viewer', () => {
+  it('the blank title-bar button is no control without a name', async () => {
+    app = await openDashboard('pages/disaster/column?typesmv_123=2', 'stat57');
+    expect(await app.top().locator('.title-button').innerText()).toBe('');
+    expect(await axeFaults(app, [MENU_CAPTION, SELECTED])).toEqual([]);
   });
 });
