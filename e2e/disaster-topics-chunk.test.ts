@@ -35,6 +35,8 @@ describe('the sections\' chunk of the disaster dashboard', () => {
     // Its file's fetch, then its load from the cache that fetch filled.
     await until(() => seen.length > 0, 10000, 'the sections\' chunk asked for');
     await quiet(app);
+    // Once each, never again: no second download of a chunk that has come.
+    expect(seen).toHaveLength(2);
     await openTypes();
     await captionReads(app, 'zhlx_name', '安远县');
   });

@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { hold, openApp, openAs, openPage, quiet, useApp, until, type App } from './harness';
 import { COUNTY, bar, fill, notePopup, sample, tapText } from './kits/problem';
 import { form, signInTo, stored, fresh, NEW_PHONE } from './kits/workersSelf';
-import { typePasswords } from './kits/password';
+import { typePasswords, userinfo } from './kits/password';
 import { SMS_CODE } from '../mock-server/data/workers';
 
 let app: App;
@@ -128,21 +128,6 @@ const CASES: Array<[string, LateSave]> = [
     toast: '修改成功',
     left: ['pages/login/login', 'pages/login/wzh_login', 'pages/workers/index'],
   }],
-  ['a password change', {
-    open: async () => {
-      const a = await openAs('admin', undefined, { fakeClock: true });
-      await a.top().getByText('修改密码', { exact: true }).click();
-      await a.waitForTop('pages/login/updatapass');
-      return a;
-    },
-    send: async (a) => {
-      await typePasswords(a, 'New#Pass1', 'New#Pass1');
-      await a.top().getByRole('button', { name: '修改密码' }).click();
-    },
-    path: '/Home/Test/updataPass',
-    toast: '密码修改成功,请重新登录',
-    left: [HUB],
-  }],
   ['a password reset by SMS code', {
     open: () => openAs('reset', undefined, { lands: 'pages/login/yzm_updatapass', fakeClock: true }),
     send: async (a) => {
@@ -176,6 +161,27 @@ describe('a save whose user has gone back before its reply', () => {
     expect(await app.stack()).toEqual(c.left);
     expect(await app.requests(c.path)).toHaveLength(1);
     await c.kept?.(app);
+  });
+});
+
+describe('a password changed while its page was left', () => {
+  it('still ends the session: the sign-in page comes in place of the page the user is on', async () => {
+    app = await openAs('admin', undefined, { fakeClock: true });
+    await app.top().getByText('修改密码', { exact: true }).click();
+    await app.waitForTop('pages/login/updatapass');
+    const held = await hold(app, '/Home/Test/updataPass');
+    await typePasswords(app, 'New#Pass1', 'New#Pass1');
+    await app.top().getByRole('button', { name: '修改密码' }).click();
+    await held.arrived;
+    await app.page.goBack();
+    await app.waitForTop(HUB);
+    held.release();
+    await app.toast('密码修改成功,请重新登录');
+    await app.page.clock.runFor(PAST_EVERY_TIMER);
+    await quiet(app);
+    expect(await app.stack()).toEqual(['pages/login/login']);
+    expect(await userinfo(app)).toBeNull();
+    expect(await app.requests('/Home/Test/updataPass')).toHaveLength(1);
   });
 });
 

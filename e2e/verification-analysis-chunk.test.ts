@@ -40,6 +40,8 @@ describe('the analysis sections\' chunk of a verification dashboard', () => {
     // Its file's fetch, then its load from the cache that fetch filled.
     await until(() => seen.length > 0, 10000, 'the analysis chunk asked for');
     await quiet(app);
+    // Once each, never again: no second download of a chunk that has come.
+    expect(seen).toHaveLength(2);
     await openHousing();
     await captionReads(app, 'zffx_titelq', HOUSING_TITLE);
   });

@@ -12,8 +12,12 @@ const HELPER = '\0vite/preload-helper.js';
 const WRAPPER = '\0veltrane/chunk-preload.js';
 const GUARD = fileURLToPath(new URL('../src/platform/chunkFiles.ts', import.meta.url));
 
-/** The helper's list of files for a chunk, with the chunk itself in it. */
-export const withChunk = (file: string, deps: string[]): string[] => (deps.includes(file) ? deps : [file, ...deps]);
+/**
+ * The helper's list of files for a chunk, with the chunk itself in it. The page's own preloads
+ * (index.html) stay as Vite makes them: the entry is loaded by its script tag.
+ */
+const withChunk = (file: string, deps: string[], { hostType }: { hostType: 'html' | 'js' }): string[] =>
+  hostType === 'html' || deps.includes(file) ? deps : [file, ...deps];
 
 export function chunkGuard(): Plugin {
   return {

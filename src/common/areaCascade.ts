@@ -66,8 +66,6 @@ export function refLists(crumbs: Ref<AreaChoice[]>, chips: Ref<AreaChoice[]>): C
   };
 }
 
-export type AreaCascade = ReturnType<typeof areaCascade>;
-
 export function areaCascade(rules: CascadeRules, lists: CascadeLists = shallowReactive<CascadeLists>({ crumbs: [], chips: [] })) {
   // `latest` counts taps and starts; `waiting` is the tap whose reply may still land (0: none),
   // and `asked` what it asked for, so that a second tap on the same chip or crumb waits for it.

@@ -3,8 +3,8 @@
 // level stay in `bh` and `dj`, written when its tap lands. Its two endpoints are parameters, so
 // that other dashboards use it with their own.
 
-import { reactive } from 'vue';
-import { areaCascade, type CascadeLists } from '@/common/areaCascade';
+import { reactive, toRef } from 'vue';
+import { areaCascade, refLists } from '@/common/areaCascade';
 import { areaChoicesOf, type AreaChoice } from '@/common/areaChoice';
 import { getUserinfo } from '@/common/session';
 import { numberOf, recordsOf, textOf, type Fields } from './reply';
@@ -73,20 +73,7 @@ export function regionPicker(host: PickerHost, ends: PickerEndpoints, confirm: (
   const options: RequestOptions = { mask: false, base: ends.base, channel: 'picker', enveloped: true };
 
   // The cascade walks `shq_arr` and `level_list`; the popup shows them once rendered.
-  const lists: CascadeLists = {
-    get crumbs() {
-      return state.shq_arr;
-    },
-    set crumbs(v) {
-      state.shq_arr = v;
-    },
-    get chips() {
-      return state.level_list;
-    },
-    set chips(v) {
-      state.level_list = v;
-    },
-  };
+  const lists = refLists(toRef(state, 'shq_arr'), toRef(state, 'level_list'));
   const cascade = areaCascade(
     {
       // An empty or failed reply, or one overtaken on the channel, brings nothing.
