@@ -80,34 +80,45 @@ function handle(el: HTMLElement, fit?: OptionFit): ChartHandle {
   // The tip is drawn inside the container far above the page; isolated, it stays under the
   // menus, pop-ups and dialogs that stand over the chart.
   el.style.isolation = 'isolate';
-  let chart = echarts.init(el);
+  // The library's chart is made when it is first needed: a chart whose first drawing is on axes
+  // waits for the bars' chunk unmade, instead of being made in the task that draws the first
+  // chart, and made again, once that chunk has come.
+  let chart: echarts.ECharts | null = null;
   // A chart made before the bars' chunk had come draws no axes: it is made again once it has,
   // with what it was given so far and the taps bound to it.
-  let madeWithAxes = axesThere;
+  let madeWithAxes = false;
   const drawnSoFar: ChartOption[] = [];
-  const bindings: Array<() => void> = [];
-  const bind = (fn: () => void): void => {
+  const bindings: Array<(made: echarts.ECharts) => void> = [];
+  const bind = (fn: (made: echarts.ECharts) => void): void => {
     bindings.push(fn);
-    fn();
+    if (chart) fn(chart);
   };
   let loading = false;
-  const showLoading = (): void => chart.showLoading('default', { text: '', fontSize: 50, color: '#444' });
-  const remake = (): void => {
-    chart.dispose();
-    chart = echarts.init(el);
-    madeWithAxes = true;
-    for (const fn of bindings) fn();
-    for (const o of drawnSoFar.splice(0)) chart.setOption({ ...o, animation: false } as ChartOption);
-    if (loading) showLoading();
+  const showLoading = (made: echarts.ECharts): void => made.showLoading('default', { text: '', fontSize: 50, color: '#444' });
+  /** The height last asked, which a chart made after it is made at. */
+  let height: number | undefined;
+  const make = (): echarts.ECharts => {
+    const made = echarts.init(el, undefined, height === undefined ? undefined : { height });
+    chart = made;
+    madeWithAxes = axesThere;
+    for (const fn of bindings) fn(made);
+    if (loading) showLoading(made);
+    return made;
+  };
+  const remake = (): echarts.ECharts => {
+    chart?.dispose();
+    const made = make();
+    for (const o of drawnSoFar.splice(0)) made.setOption({ ...o, animation: false } as ChartOption);
+    return made;
   };
   /** Set while the drawings that waited for a chunk that did not come are let go. */
   let skipAxes = false;
-  const sized = (): boolean => chart.getWidth() === el.clientWidth && chart.getHeight() === el.clientHeight;
+  const sized = (made: echarts.ECharts): boolean => made.getWidth() === el.clientWidth && made.getHeight() === el.clientHeight;
   // A chart created in a hidden view gets its width when the view shows. The observer also
   // reports the size a chart was just made or resized at: redrawing at that size is wasted work
   // in the frame that shows the first chart.
   const resize = throttle(() => {
-    if (!chart.isDisposed() && !sized()) chart.resize();
+    if (chart && !chart.isDisposed() && !sized(chart)) chart.resize();
   }, RESIZE_THROTTLE_MS);
   // Until the observer's first report of a new chart or of a new height, drawings come up in
   // full: its redraw used to cut their opening animation short before they showed.
@@ -122,29 +133,38 @@ function handle(el: HTMLElement, fit?: OptionFit): ChartHandle {
         })
       : null;
   observer?.observe(el);
-  // A view shown in the same turn as its first drawing has no box until Vue has patched the page:
-  // what the chart is asked to do waits for that, so that it draws once, at its width, instead of
-  // at none and again when the observer sees the view.
+  let disposed = false;
   let waiting: Array<() => void> | null = null;
   const flush = (): void => {
     const ops = waiting ?? [];
     waiting = null;
-    if (chart.isDisposed()) return;
-    if (!sized()) chart.resize();
+    if (disposed) return;
+    if (chart && !sized(chart)) chart.resize();
     for (const op of ops) inTurn(op);
   };
-  if (el.clientWidth === 0) {
-    waiting = [];
-    void nextTick(flush);
-  }
   const inTurn = (op: () => void): void => {
     if (waiting) waiting.push(op);
     else op();
   };
+  // A view shown in the same turn as its chart's first drawing has no box until Vue has patched
+  // the page: the chart is made once it has, so that it draws once, at its width, instead of at
+  // none and again when the observer sees the view. Only what makes the chart asks for its box,
+  // so a chart that waits for the bars' chunk reads no layout of the page that draws the first.
+  let boxAsked = false;
+  const hasBox = (op: () => void): boolean => {
+    if (boxAsked) return true;
+    boxAsked = true;
+    if (el.clientWidth !== 0) return true;
+    waiting = [op];
+    void nextTick(flush);
+    return false;
+  };
   /** 'first' until the chart's first drawing, 'later' while it waits for the frame, then 'done'. */
   let firstDrawing: 'first' | 'later' | 'done' = 'first';
   const draw = (option: ChartOption): void => {
-    if (!madeWithAxes && drawsOnAxes(option)) {
+    if (disposed) return;
+    const onAxes = drawsOnAxes(option);
+    if ((!chart || !madeWithAxes) && onAxes) {
       if (skipAxes) return;
       if (!axesThere) {
         waiting = [() => draw(option)];
@@ -156,8 +176,9 @@ function handle(el: HTMLElement, fit?: OptionFit): ChartHandle {
         });
         return;
       }
-      remake();
     }
+    if (!chart && !hasBox(() => draw(option))) return;
+    if (chart && !madeWithAxes && onAxes) remake();
     if (firstDrawing === 'first') {
       if (!firstDrawingNow(flush)) {
         // What the chart is asked next waits behind this drawing.
@@ -169,20 +190,26 @@ function handle(el: HTMLElement, fit?: OptionFit): ChartHandle {
     } else if (firstDrawing === 'later') {
       // Drawn as it would have been in the task that asked for it: in full.
       firstDrawing = 'done';
-      set({ ...option, animation: false } as ChartOption);
+      set(chart ?? make(), { ...option, animation: false } as ChartOption);
       return;
     }
-    set({ ...option, animation: still ? false : animation } as ChartOption);
+    set(chart ?? make(), { ...option, animation: still ? false : animation } as ChartOption);
   };
-  const set = (given: ChartOption): void => {
+  const loadingOn = (): void => {
+    if (disposed || (!chart && !hasBox(loadingOn))) return;
+    const made = chart ?? make();
+    loading = true;
+    showLoading(made);
+  };
+  const set = (made: echarts.ECharts, given: ChartOption): void => {
     // Fitted to the chart's size each time it draws.
-    const option = fit ? fit(given, () => ({ width: chart.getWidth(), height: chart.getHeight() })) : given;
+    const option = fit ? fit(given, () => ({ width: made.getWidth(), height: made.getHeight() })) : given;
     if (!madeWithAxes) drawnSoFar.push(option);
-    chart.setOption(option);
+    made.setOption(option);
   };
   // The library's pixel look-ups throw on a chart that has no option yet (its first reply failed,
   // or is still on its way): a tap on it is in no grid and on no data.
-  const drawn = (): boolean => !chart.isDisposed() && chart.getOption() !== undefined;
+  const drawn = (made: echarts.ECharts | null): made is echarts.ECharts => made !== null && !made.isDisposed() && made.getOption() !== undefined;
   return {
     setOption: (option) => {
       if ('animation' in option) animation = option.animation;
@@ -191,55 +218,56 @@ function handle(el: HTMLElement, fit?: OptionFit): ChartHandle {
     clear: () =>
       inTurn(() => {
         drawnSoFar.length = 0;
-        chart.clear();
+        // A chart that has drawn nothing has nothing to clear.
+        if (drawn(chart)) chart.clear();
       }),
-    resize: (height) => {
-      if (el.style.height !== `${height}px`) still = true;
-      el.style.height = `${height}px`;
-      inTurn(() => chart.resize({ height }));
-    },
-    showLoading: () =>
+    resize: (asked) => {
+      if (el.style.height !== `${asked}px`) still = true;
+      el.style.height = `${asked}px`;
       inTurn(() => {
-        loading = true;
-        showLoading();
-      }),
+        height = asked;
+        chart?.resize({ height });
+      });
+    },
+    showLoading: () => inTurn(loadingOn),
     hideLoading: () =>
       inTurn(() => {
         loading = false;
-        chart.hideLoading();
+        chart?.hideLoading();
       }),
     onSurfaceTap: (fn) =>
-      bind(() => {
-        chart.getZr().on('click', (e) => fn([e.offsetX, e.offsetY]));
+      bind((made) => {
+        made.getZr().on('click', (e) => fn([e.offsetX, e.offsetY]));
       }),
-    inGrid: (px: Pixel) => drawn() && chart.containPixel('grid', px),
+    inGrid: (px: Pixel) => drawn(chart) && chart.containPixel('grid', px),
     pixelToData: (px: Pixel, seriesIndex: number) => {
-      if (!drawn()) return null;
+      if (!drawn(chart)) return null;
       const d = chart.convertFromPixel({ seriesIndex }, px) as number[] | number | undefined;
       return Array.isArray(d) ? d : null;
     },
     onItemTap: (fn) =>
-      bind(() => {
-        chart.on('click', (p) => {
+      bind((made) => {
+        made.on('click', (p) => {
           const tap: ItemTap = { seriesIndex: p.seriesIndex ?? -1, dataIndex: p.dataIndex, name: p.name, data: p.data };
           fn(tap);
         });
       }),
     showTip: (seriesIndex, dataIndex) =>
       inTurn(() => {
-        if (!chart.isDisposed()) chart.dispatchAction({ type: 'showTip', seriesIndex, dataIndex });
+        if (chart && !chart.isDisposed()) chart.dispatchAction({ type: 'showTip', seriesIndex, dataIndex });
       }),
     hideTip: () =>
       inTurn(() => {
-        if (chart.isDisposed()) return;
+        if (!chart || chart.isDisposed()) return;
         chart.dispatchAction({ type: 'hideTip' });
         // The shadow over the row tapped goes with it, as when the finger leaves the chart.
         chart.dispatchAction({ type: 'updateAxisPointer', currTrigger: 'leave' });
       }),
     dispose: () => {
+      disposed = true;
       resize.cancel();
       observer?.disconnect();
-      chart.dispose();
+      chart?.dispose();
     },
   };
 }

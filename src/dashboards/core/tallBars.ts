@@ -321,7 +321,9 @@ export function tallBars(container: HTMLElement, surface: HTMLElement, chart: Ch
   function lay(option: ChartOption | null): void {
     const resized = resizing;
     resizing = false;
-    const next = asked === null ? null : tallLayout(whole.names.length, asked, around.pixelRatio(), around.inView().screen);
+    // What shows of the page is read only for a chart one canvas does not hold: reading it lays
+    // the page out, in the task that draws the first chart.
+    const next = asked !== null && asked > tallestCanvas(around.pixelRatio()) ? tallLayout(whole.names.length, asked, around.pixelRatio(), around.inView().screen) : null;
     const was = layout;
     layout = next;
     if (next) {
