@@ -88,6 +88,13 @@ export function axisChartsPath(dist: string): PathSizes {
   return pathSizes(dist, chunkFiles(manifest, chunkKey(manifest, '/axisCharts.ts', 'bar chart'), loaded));
 }
 
+/** The pies' legend's chunk, which the verification dashboards load beside the chart library, beyond both. */
+export function legendPath(dist: string): PathSizes {
+  const manifest = readManifest(dist);
+  const loaded = new Set([...chunkFiles(manifest, 'index.html'), ...chunkFiles(manifest, chunkKey(manifest, '/chartlib.ts', 'chart library'))]);
+  return pathSizes(dist, chunkFiles(manifest, chunkKey(manifest, '/legend.ts', 'legend'), loaded));
+}
+
 /** The line chart's chunk and what it imports beyond the entry, the chart library and the bars. */
 export function lineChartPath(dist: string): PathSizes {
   const manifest = readManifest(dist);
