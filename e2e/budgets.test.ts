@@ -11,9 +11,10 @@ const BUDGETS = {
   signInScripts: 49_850,
   /** The style sheets of the same files. */
   signInStyles: 36_000,
-  /** The chart library's chunk and what it imports beyond the entry: the pies, with the tall bar
-   *  charts' window, without the bars, their grid, the line chart and the legend (157,138 B). */
-  chartScripts: 158_700,
+  /** The chart library (ECharts' core) and the charts' chunk beyond the entry: the pies, with the
+   *  tall bar charts' window, without the bars, their grid, the line chart and the legend (159,775 B;
+   *  the core in a chunk of its own, which runs while the charts' chunk downloads, costs 2,309 B). */
+  chartScripts: 161_400,
   /** The bars and their grid, beyond the entry and the chart library (19,492 B). */
   axisChartsScripts: 19_700,
   /** The pies' legend, the plain one they draw, beyond the entry and the chart library (4,521 B). */

@@ -5,9 +5,9 @@
 // Only the plain legend, the one the pies draw (in rows, options.ts): the scrolling one would make
 // the chunk two fifths larger.
 
-import * as echarts from 'echarts/core';
+import * as echarts from './chartlib';
 import { LegendPlainComponent } from 'echarts/components';
-// Imported so that the library's code stays in the library's chunk, not in one shared by both.
-import './chartlib';
+// Imported so that the charts' code stays in their chunk, not in one shared by both.
+import './chartHandles';
 
 echarts.use([LegendPlainComponent]);

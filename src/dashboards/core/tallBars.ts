@@ -4,7 +4,7 @@
 // the scroll: the window draws the bars it covers at their places, on the value axis of the
 // whole reply, with the axis's labels under the last bars; a tap on a bar still names that bar.
 //
-// The window is one chart handle over the library's own (chartlib.ts): sections resize and set
+// The window is one chart handle over the library's own (chartHandles.ts): sections resize and set
 // options as for any chart.
 
 import type { ChartHandle, ChartOption } from './chart';

@@ -59,7 +59,7 @@ vi.mock('./axisCharts', async () => {
   return {};
 });
 
-const { chartLib } = await import('./chartlib');
+const { chartLib } = await import('./chartHandles');
 
 const PIE: ChartOption = { series: [{ type: 'pie', data: [{ name: 'a', value: 1 }] }] };
 const BARS: ChartOption = { yAxis: { type: 'category', data: ['a'] }, xAxis: { type: 'value' }, series: [{ type: 'bar', data: [1] }] };
