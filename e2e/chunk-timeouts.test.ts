@@ -107,6 +107,18 @@ const CASES: Array<[string, Case]> = [
       await captionReads(app, 'zffx_titelq', '朔澜省明白栏住房保障分析');
     },
   }],
+  ['the verification analysis views: their entry, tapped again', {
+    file: chunk('analysisViews'),
+    open: (before) => road(BOARD, 'admin', { fakeClock: true, before }),
+    ask: async (stall) => {
+      await until(() => stall.addresses.length > 0, 10000, 'the analysis views\' chunk asked for');
+      await openHousing();
+    },
+    again: async () => {
+      await openHousing();
+      await captionReads(app, 'zffx_titelq', '朔澜省明白栏住房保障分析');
+    },
+  }],
   ['the disaster sections: their entry, tapped again', {
     file: chunk('topics'),
     open: (before) => disasterHome('county', { fakeClock: true, before }),
