@@ -68,6 +68,17 @@ const CASES: Array<[string, Case]> = [
       await until(() => painted(app), 10000, 'the first chart');
     },
   }],
+  ['the charts\' own chunk: a dashboard, opened again', {
+    file: chunk('chartHandles'),
+    open: (before) => openAs('admin', undefined, { fakeClock: true, before }),
+    ask: problemDashboard,
+    again: async () => {
+      await app.page.goBack();
+      await app.waitForTop(HUB);
+      await problemDashboard();
+      await until(() => painted(app), 10000, 'the first chart');
+    },
+  }],
   ['the line chart: the day view, tapped again', {
     file: chunk('lineChart'),
     open: (before) => disasterHome('county', { fakeClock: true, before }),
@@ -176,7 +187,7 @@ describe('a chunk whose download does not end within the request time-out', () =
 
 describe('chunks that have come', () => {
   it('cross the network once: each is fetched once, the page loads it from the cache that fetch filled, and the next dashboard asks for none of them', async () => {
-    const files = [chunk('chartlib'), chunk('legend'), chunk('axisCharts')];
+    const files = [chunk('chartlib'), chunk('chartHandles'), chunk('legend'), chunk('axisCharts')];
     let kinds: string[][] = [];
     app = await road(BOARD, 'admin', { before: async (a) => void (kinds = files.map((f) => requestKindsFor(a, f))) });
     await until(() => painted(app), 10000, 'the first chart');
@@ -191,6 +202,6 @@ describe('chunks that have come', () => {
     await openOver('/' + KEY_PERSON.column);
     await until(() => painted(app), 10000, 'the key-person board\'s first chart');
     await quiet(app);
-    expect(asked).toEqual([[], [], []]);
+    expect(asked).toEqual([[], [], [], []]);
   });
 });
