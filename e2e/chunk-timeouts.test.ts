@@ -143,6 +143,19 @@ const CASES: Array<[string, Case]> = [
       await captionReads(app, 'zhlx_name', '安远县');
     },
   }],
+  ['the disaster sections\' panels: their entry, tapped again', {
+    file: chunk('sectionViews'),
+    open: (before) => disasterHome('county', { fakeClock: true, before }),
+    ask: async (stall) => {
+      await disasterDashboard();
+      await until(() => stall.addresses.length > 0, 10000, 'the panels\' chunk asked for');
+      await openSection(app, '受灾类型分析');
+    },
+    again: async () => {
+      await openSection(app, '受灾类型分析');
+      await captionReads(app, 'zhlx_name', '安远县');
+    },
+  }],
   ['a page\'s chunk: the page, opened again', {
     file: chunk('menu'),
     open: (before) => openAs('admin', undefined, { fakeClock: true, before }),
