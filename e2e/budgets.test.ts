@@ -3,7 +3,7 @@
 
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { axisChartsPath, chartPath, lineChartPath, signInPath } from '../scripts/sizes';
+import { axisChartsPath, chartPath, legendPath, lineChartPath, signInPath } from '../scripts/sizes';
 
 const BUDGETS = {
   /** Entry scripts and, when it has a chunk, the sign-in page's with its imports (49,367 B, the
@@ -11,11 +11,14 @@ const BUDGETS = {
   signInScripts: 49_850,
   /** The style sheets of the same files. */
   signInStyles: 36_000,
-  /** The chart library's chunk and what it imports beyond the entry: the pies, with the tall bar
-   *  charts' window, without the bars, their grid, the line chart and the legend (157,138 B). */
-  chartScripts: 158_700,
+  /** The chart library (ECharts' core) and the charts' chunk beyond the entry: the pies, with the
+   *  tall bar charts' window, without the bars, their grid, the line chart and the legend (159,775 B;
+   *  the core in a chunk of its own, which runs while the charts' chunk downloads, costs 2,309 B). */
+  chartScripts: 161_400,
   /** The bars and their grid, beyond the entry and the chart library (19,492 B). */
   axisChartsScripts: 19_700,
+  /** The pies' legend, the plain one they draw, beyond the entry and the chart library (4,521 B). */
+  legendScripts: 4_570,
   /** The line chart and its data zoom, beyond the entry, the chart library and the bars (21,555 B). */
   lineChartScripts: 21_750,
 };
@@ -44,9 +47,10 @@ describe('size budgets', () => {
     expect(signIn.files.filter((f) => chartPath(DIST).files.includes(f))).toEqual([]);
   });
 
-  it('the chart library and, in chunks of their own, the bars and the line chart keep within their budgets', () => {
+  it('the chart library and, in chunks of their own, the bars, the legend and the line chart keep within their budgets', () => {
     withinBudget('chartScripts', chartPath(DIST).js, 'gzip bytes of the chart library');
     withinBudget('axisChartsScripts', axisChartsPath(DIST).js, 'gzip bytes of the bars and their grid');
+    withinBudget('legendScripts', legendPath(DIST).js, 'gzip bytes of the pies\' legend');
     withinBudget('lineChartScripts', lineChartPath(DIST).js, 'gzip bytes of the line chart');
   });
 });

@@ -12,6 +12,7 @@ useApp();
 const AXES = /\/assets\/axisCharts-[\w-]+\.js$/;
 const LINE = /\/assets\/lineChart-[\w-]+\.js$/;
 const CHART_LIB = /\/assets\/chartlib-[\w-]+\.js$/;
+const CHARTS = /\/assets\/chartHandles-[\w-]+\.js$/;
 const LEGEND = /\/assets\/legend-[\w-]+\.js$/;
 
 /** Opens the overall problem dashboard from its hub tile. */
@@ -33,6 +34,18 @@ describe('the chart chunks of a dashboard', () => {
     await captionReads(app, 'mv5', startingWith('朔澜省：'));
     await tapBar(app, 'chart1', 0, 3);
     await captionReads(app, 'mv5', startingWith('青川市：'));
+  });
+
+  it('the chart library, ECharts\' core, is loaded and run while the charts\' own chunk is still on its way', async () => {
+    app = await openAs('admin');
+    await quiet(app);
+    const release = await hold(app, CHARTS);
+    await overallFromHub();
+    // The page's own load of a chunk comes once its files have come, and runs it.
+    await until(() => fetched(app, CHART_LIB), 10000, 'the chart library');
+    expect(await fetched(app, CHARTS)).toBe(false);
+    release();
+    await until(() => painted(app, 'chart'), 10000, 'the pie');
   });
 
   it('a bars\' chunk that does not come says the network failed; the next drawing of bars asks for it again', async () => {

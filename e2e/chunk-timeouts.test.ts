@@ -68,6 +68,17 @@ const CASES: Array<[string, Case]> = [
       await until(() => painted(app), 10000, 'the first chart');
     },
   }],
+  ['the charts\' own chunk: a dashboard, opened again', {
+    file: chunk('chartHandles'),
+    open: (before) => openAs('admin', undefined, { fakeClock: true, before }),
+    ask: problemDashboard,
+    again: async () => {
+      await app.page.goBack();
+      await app.waitForTop(HUB);
+      await problemDashboard();
+      await until(() => painted(app), 10000, 'the first chart');
+    },
+  }],
   ['the line chart: the day view, tapped again', {
     file: chunk('lineChart'),
     open: (before) => disasterHome('county', { fakeClock: true, before }),
@@ -107,12 +118,37 @@ const CASES: Array<[string, Case]> = [
       await captionReads(app, 'zffx_titelq', '朔澜省明白栏住房保障分析');
     },
   }],
+  ['the verification analysis views: their entry, tapped again', {
+    file: chunk('analysisViews'),
+    open: (before) => road(BOARD, 'admin', { fakeClock: true, before }),
+    ask: async (stall) => {
+      await until(() => stall.addresses.length > 0, 10000, 'the analysis views\' chunk asked for');
+      await openHousing();
+    },
+    again: async () => {
+      await openHousing();
+      await captionReads(app, 'zffx_titelq', '朔澜省明白栏住房保障分析');
+    },
+  }],
   ['the disaster sections: their entry, tapped again', {
     file: chunk('topics'),
     open: (before) => disasterHome('county', { fakeClock: true, before }),
     ask: async (stall) => {
       await disasterDashboard();
       await until(() => stall.addresses.length > 0, 10000, 'the sections\' chunk asked for');
+      await openSection(app, '受灾类型分析');
+    },
+    again: async () => {
+      await openSection(app, '受灾类型分析');
+      await captionReads(app, 'zhlx_name', '安远县');
+    },
+  }],
+  ['the disaster sections\' panels: their entry, tapped again', {
+    file: chunk('sectionViews'),
+    open: (before) => disasterHome('county', { fakeClock: true, before }),
+    ask: async (stall) => {
+      await disasterDashboard();
+      await until(() => stall.addresses.length > 0, 10000, 'the panels\' chunk asked for');
       await openSection(app, '受灾类型分析');
     },
     again: async () => {
@@ -164,7 +200,7 @@ describe('a chunk whose download does not end within the request time-out', () =
 
 describe('chunks that have come', () => {
   it('cross the network once: each is fetched once, the page loads it from the cache that fetch filled, and the next dashboard asks for none of them', async () => {
-    const files = [chunk('chartlib'), chunk('legend'), chunk('axisCharts')];
+    const files = [chunk('chartlib'), chunk('chartHandles'), chunk('legend'), chunk('axisCharts')];
     let kinds: string[][] = [];
     app = await road(BOARD, 'admin', { before: async (a) => void (kinds = files.map((f) => requestKindsFor(a, f))) });
     await until(() => painted(app), 10000, 'the first chart');
@@ -179,6 +215,6 @@ describe('chunks that have come', () => {
     await openOver('/' + KEY_PERSON.column);
     await until(() => painted(app), 10000, 'the key-person board\'s first chart');
     await quiet(app);
-    expect(asked).toEqual([[], [], []]);
+    expect(asked).toEqual([[], [], [], []]);
   });
 });

@@ -8,6 +8,7 @@ let app: App;
 useApp();
 
 const TOPICS = /\/assets\/topics-[\w-]+\.js$/;
+const VIEWS = /\/assets\/sectionViews-[\w-]+\.js$/;
 const OVERVIEW = '/Disaster/Column/ldl';
 const TYPES = '/Disaster/Column/szlx';
 
@@ -50,6 +51,21 @@ describe('the sections\' chunk of the disaster dashboard', () => {
     await quiet(app, [chunk!]);
     expect(await app.requests(TYPES)).toHaveLength(0);
     releaseChunk();
+    await captionReads(app, 'zhlx_name', '安远县');
+    expect(await app.top().locator('#main3').isVisible()).toBe(true);
+    expect(await app.requests(TYPES)).toHaveLength(1);
+  });
+
+  it('the other sections\' panels are no part of the page\'s own chunk: the first chart draws without them, and a section tapped before they have come opens once they have', async () => {
+    let releaseViews = (): void => {};
+    await toDashboard(async (a) => void (releaseViews = await hold(a, VIEWS)));
+    await until(() => painted(app), 10000, 'the first chart');
+    expect(await app.top().locator('#main3').count()).toBe(0);
+    const views = await until(() => app.inFlight().find((p) => VIEWS.test(p)), 10000, 'the panels on their way');
+    await openTypes();
+    await quiet(app, [views!]);
+    expect(await app.requests(TYPES)).toHaveLength(0);
+    releaseViews();
     await captionReads(app, 'zhlx_name', '安远县');
     expect(await app.top().locator('#main3').isVisible()).toBe(true);
     expect(await app.requests(TYPES)).toHaveLength(1);

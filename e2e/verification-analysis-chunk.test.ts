@@ -8,6 +8,7 @@ let app: App;
 useApp();
 
 const ANALYSIS = /\/assets\/analysis-[\w-]+\.js$/;
+const VIEWS = /\/assets\/analysisViews-[\w-]+\.js$/;
 const HOUSING = '/Home/Mbltj/zffx';
 const HOUSING_TITLE = '朔澜省明白栏住房保障分析';
 
@@ -57,6 +58,20 @@ describe('the analysis sections\' chunk of a verification dashboard', () => {
     releaseChunk();
     await captionReads(app, 'zffx_titelq', HOUSING_TITLE);
     expect(await app.top().locator('.title-text').textContent()).toBe('明白栏统计分析');
+    expect(await app.requests(HOUSING)).toHaveLength(1);
+  });
+
+  it('the analysis views are no part of the page\'s own chunk: the first chart draws without them, and an entry tapped before they have come opens once they have', async () => {
+    let releaseViews = (): void => {};
+    await toBoard(async (a) => void (releaseViews = await hold(a, VIEWS)));
+    await until(() => painted(app), 10000, 'the first chart');
+    expect(await app.top().locator('#main3').count()).toBe(0);
+    const views = await until(() => app.inFlight().find((p) => VIEWS.test(p)), 10000, 'the analysis views on their way');
+    await openHousing();
+    await quiet(app, [views!]);
+    expect(await app.requests(HOUSING)).toHaveLength(0);
+    releaseViews();
+    await captionReads(app, 'zffx_titelq', HOUSING_TITLE);
     expect(await app.requests(HOUSING)).toHaveLength(1);
   });
 

@@ -41,6 +41,9 @@ export function chunkOf(manifest: Manifest, sourceEnd: string): string | undefin
   return keys[0];
 }
 
+/** The module of the dashboards' charts, which imports the chart library and asks for the rest. */
+const CHARTS = '/chartHandles.ts';
+
 /** Bytes of a file gzipped at the highest level (as a static host's precompressed copy). */
 function gzipBytes(dist: string, file: string): number {
   return gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
@@ -74,26 +77,33 @@ export function signInPath(dist: string): PathSizes {
   return pathSizes(dist, [...entry, ...page]);
 }
 
-/** The chart library's chunk and what it imports beyond the entry. */
+/** The charts' chunk and what it imports beyond the entry, the chart library (ECharts' core) among it. */
 export function chartPath(dist: string): PathSizes {
   const manifest = readManifest(dist);
   const entry = new Set(chunkFiles(manifest, 'index.html'));
-  return pathSizes(dist, chunkFiles(manifest, chunkKey(manifest, '/chartlib.ts', 'chart library'), entry));
+  return pathSizes(dist, chunkFiles(manifest, chunkKey(manifest, CHARTS, 'chart'), entry));
 }
 
-/** The bars' and grid's chunk, which the chart library asks for once it has come, beyond both. */
+/** The bars' and grid's chunk, which the charts' chunk asks for once it has come, beyond both. */
 export function axisChartsPath(dist: string): PathSizes {
   const manifest = readManifest(dist);
-  const loaded = new Set([...chunkFiles(manifest, 'index.html'), ...chunkFiles(manifest, chunkKey(manifest, '/chartlib.ts', 'chart library'))]);
+  const loaded = new Set([...chunkFiles(manifest, 'index.html'), ...chunkFiles(manifest, chunkKey(manifest, CHARTS, 'chart'))]);
   return pathSizes(dist, chunkFiles(manifest, chunkKey(manifest, '/axisCharts.ts', 'bar chart'), loaded));
 }
 
-/** The line chart's chunk and what it imports beyond the entry, the chart library and the bars. */
+/** The pies' legend's chunk, which the verification dashboards load beside the charts' chunk, beyond both. */
+export function legendPath(dist: string): PathSizes {
+  const manifest = readManifest(dist);
+  const loaded = new Set([...chunkFiles(manifest, 'index.html'), ...chunkFiles(manifest, chunkKey(manifest, CHARTS, 'chart'))]);
+  return pathSizes(dist, chunkFiles(manifest, chunkKey(manifest, '/legend.ts', 'legend'), loaded));
+}
+
+/** The line chart's chunk and what it imports beyond the entry, the charts' chunks and the bars. */
 export function lineChartPath(dist: string): PathSizes {
   const manifest = readManifest(dist);
   const loaded = new Set([
     ...chunkFiles(manifest, 'index.html'),
-    ...chunkFiles(manifest, chunkKey(manifest, '/chartlib.ts', 'chart library')),
+    ...chunkFiles(manifest, chunkKey(manifest, CHARTS, 'chart')),
     ...chunkFiles(manifest, chunkKey(manifest, '/axisCharts.ts', 'bar chart')),
   ]);
   return pathSizes(dist, chunkFiles(manifest, chunkKey(manifest, '/lineChart.ts', 'line chart'), loaded));

@@ -8,7 +8,10 @@ export { PAGES as pages };
 
 const modules = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!../pages/login/login.vue']);
 
-/** The pages that draw charts: their chunk and the chart library load side by side. */
+/**
+ * The pages that draw charts: their chunk and the chart library load side by side; the charts'
+ * own chunk follows as the page sets up (dashboards/core/chartlib.ts says why).
+ */
 const CHART_PAGES = new Set(PAGES.filter((p) => p.charts).map((p) => p.path));
 
 // A failed load is no loss here: the dashboard asks for the library again when it starts.

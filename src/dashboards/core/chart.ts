@@ -1,5 +1,5 @@
 // The chart operations the sections use, as a small interface so that sections can be tested
-// over a fake chart (testing/fakeChart.ts); chartlib.ts implements it on ECharts, which loads with
+// over a fake chart (testing/fakeChart.ts); chartHandles.ts implements it on ECharts, which loads with
 // the dashboards only. Only types come from 'echarts' here, so nothing of it reaches other pages.
 
 import type {
@@ -7,7 +7,7 @@ import type {
   PieSeriesOption, TitleComponentOption, TooltipComponentOption,
 } from 'echarts';
 
-/** The options a dashboard may set: what the chart library registers (chartlib.ts), nothing else. */
+/** The options a dashboard may set: what the charts register (chartHandles.ts and its chunks), nothing else. */
 export type ChartOption = ComposeOption<
   | BarSeriesOption | LineSeriesOption | PieSeriesOption | DataZoomComponentOption | GridComponentOption | LegendComponentOption
   | TitleComponentOption | TooltipComponentOption

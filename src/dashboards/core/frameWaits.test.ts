@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { afterPaint } from './dashboard';
-import { firstDrawingNow } from './chartlib';
+import { firstDrawingNow } from './chartHandles';
 
 // The waits for a painted frame: a frame callback, then messages on a channel of their own. A
 // port still open with its handler is never collected, and neither is what the handler reaches

@@ -3,7 +3,7 @@
 // into a chart when the chart is made, so a line's chart must be made once this has run
 // (RequestOptions.lineChart in dashboard.ts sees to it).
 
-import * as echarts from 'echarts/core';
+import * as echarts from './chartlib';
 import { LineChart } from 'echarts/charts';
 import { DataZoomInsideComponent, DataZoomSliderComponent } from 'echarts/components';
 // The line stands on the grid.

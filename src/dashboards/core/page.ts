@@ -1,8 +1,9 @@
 // A dashboard page: its Dashboard, made in the page's setup, with the chart library loading in
-// parallel with the first requests (sent when the page mounts); the library has been on its way
+// parallel with the first requests (sent when the page mounts); ECharts' core has been on its way
 // since the tap that opened the page (the page table loads it with a chart page's chunk), and the
-// import here takes that load. Everything is disposed when the page unloads; the page's dialogs
-// and toasts close with it (src/platform/ui.ts).
+// import here asks for the rest, the charts' own chunk, beside it (chartlib.ts says why).
+// Everything is disposed when the page unloads; the page's dialogs and toasts close with it
+// (src/platform/ui.ts).
 
 import { onBeforeUnmount, onMounted, ref, watch, type Ref, type WatchSource } from 'vue';
 import { topPage } from '@/platform/router';
@@ -43,7 +44,7 @@ export function useDashboard<S extends DashboardSpec>(
         if (!cx.closed) toast(NETWORK_FAIL);
       })
     : undefined;
-  const lib = Promise.all([import('./chartlib'), legend]).then(
+  const lib = Promise.all([import('./chartHandles'), legend]).then(
     ([m]) => m.chartLib,
     () => null,
   );

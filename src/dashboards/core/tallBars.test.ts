@@ -62,10 +62,14 @@ function tallChart(ratio = 2) {
   const surface = document.createElement('div');
   container.appendChild(surface);
   const raw = fakeChart(surface);
-  const page = { top: 300, covered: false, scrolls: new Set<() => void>() };
+  // `looked`: how often the chart asked where the page stands (the browser lays the page out for it).
+  const page = { top: 300, covered: false, scrolls: new Set<() => void>(), looked: 0 };
   const chart = tallBars(container, surface, raw, {
     pixelRatio: () => ratio,
-    inView: () => ({ top: page.top, screen: SCREEN }),
+    inView: () => {
+      page.looked++;
+      return { top: page.top, screen: SCREEN };
+    },
     covered: () => page.covered,
     labelWidth: (text) => text.length * 12,
     onScroll: (fn) => {
@@ -216,7 +220,7 @@ describe('a bar chart asked to be taller than one canvas', () => {
     expect([low! < 500 - 8, high! > 500 + 8]).toEqual([true, true]);
   });
 
-  it('a chart that one canvas holds is resized and drawn as asked', async () => {
+  it('a chart that one canvas holds is resized and drawn as asked, without asking where the page stands', async () => {
     const t = tallChart();
     const option = bars(600);
     t.chart.resize(600 * 50);
@@ -226,6 +230,7 @@ describe('a bar chart asked to be taller than one canvas', () => {
     expect(t.raw.options).toHaveLength(1);
     expect(t.raw.options[0]).toBe(option);
     expect(t.container.style.height).toBe('30000px');
+    expect(t.page.looked).toBe(0);
   });
 });
 

@@ -4,7 +4,7 @@
 // the scroll: the window draws the bars it covers at their places, on the value axis of the
 // whole reply, with the axis's labels under the last bars; a tap on a bar still names that bar.
 //
-// The window is one chart handle over the library's own (chartlib.ts): sections resize and set
+// The window is one chart handle over the library's own (chartHandles.ts): sections resize and set
 // options as for any chart.
 
 import type { ChartHandle, ChartOption } from './chart';
@@ -321,7 +321,9 @@ export function tallBars(container: HTMLElement, surface: HTMLElement, chart: Ch
   function lay(option: ChartOption | null): void {
     const resized = resizing;
     resizing = false;
-    const next = asked === null ? null : tallLayout(whole.names.length, asked, around.pixelRatio(), around.inView().screen);
+    // What shows of the page is read only for a chart one canvas does not hold: reading it lays
+    // the page out, in the task that draws the first chart.
+    const next = asked !== null && asked > tallestCanvas(around.pixelRatio()) ? tallLayout(whole.names.length, asked, around.pixelRatio(), around.inView().screen) : null;
     const was = layout;
     layout = next;
     if (next) {

@@ -1,8 +1,9 @@
 // The shell of the disaster dashboards: the section dispatcher (`db_click`) with a row for every
 // menu code, the section menu of the bottom bar and its backdrop, the pop-up menus and the series
 // tiles. Sections 1, 2 and the summary draw themselves; the others plug into the engine. All but
-// the first view (section 1) are in a chunk of their own (topics.ts): a code asked for before it
-// has come waits for it; a chunk that fails to come toasts and the next code asks for it again.
+// the first view (section 1) are in a chunk of their own (topics.ts), and their panels in another
+// (panels/sectionViews.ts): a code asked for before both have come waits for them; a chunk that
+// fails to come toasts and the next code asks for it again.
 // Once it has come, the line chart's chunk loads while the page is idle, for the day line.
 
 import { stripPunctuation } from '../core/rules';
@@ -29,9 +30,13 @@ const SERIES_HOLDERS = {
 /** Makes the sections the first view does not draw (the tests make them at once; the page loads their chunk). */
 export type TopicsMaker = (env: DisasterEnv, engine: DisasterEngine) => TopicSections;
 
-const fromChunk = async (env: DisasterEnv, engine: DisasterEngine): Promise<TopicSections> => (await import('./topics')).topicSections(env, engine);
+const topicsChunk = () => import('./topics');
 
-export function disasterSections(env: DisasterEnv, makeTopics?: TopicsMaker) {
+/**
+ * `showViews` puts the panels of those sections on the page (the page loads their chunk beside
+ * the sections'); the sections are made once both have come.
+ */
+export function disasterSections(env: DisasterEnv, makeTopics?: TopicsMaker, showViews?: () => Promise<void>) {
   const { cx } = env;
   const engine = sectionEngine<DisasterSpec, PluggedSection, DisasterEnv>(env);
   const overview = registrationOverview(env);
@@ -39,11 +44,12 @@ export function disasterSections(env: DisasterEnv, makeTopics?: TopicsMaker) {
   let topics: TopicSections | null = makeTopics ? makeTopics(env, engine) : null;
   let making: Promise<TopicSections> | null = topics ? Promise.resolve(topics) : null;
   function topicsNow(): Promise<TopicSections> {
-    return (making ??= fromChunk(env, engine).then(
-      (t) => {
+    return (making ??= Promise.all([topicsChunk(), showViews?.()]).then(
+      ([m]) => {
+        topics = m.topicSections(env, engine);
         // The time section's line comes next, while the page is idle: its tap need not fetch it.
         cx.lineWhenIdle();
-        return (topics = t);
+        return topics;
       },
       (e: unknown) => {
         making = null;

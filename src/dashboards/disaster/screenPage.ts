@@ -29,14 +29,15 @@ interface DisasterScreenState {
 
 const KEY: InjectionKey<DisasterScreenState> = Symbol('disaster-screen');
 
-export function useDisasterPage(daily: boolean): DisasterScreenState {
+/** `showViews` puts the panels of the sections the first view does not draw on the page. */
+export function useDisasterPage(daily: boolean, showViews?: () => Promise<void>): DisasterScreenState {
   const query: DisasterDayText = usePageEntry().query;
   const user = getUserinfo() ?? {};
   const shijian_c = daily && query.shijian !== undefined && query.shijian !== '' ? query.shijian : 0;
   const day = daily ? dayShown(boundValue(shijian_c), new Date()) : '';
   const spec = disasterDashboard(user, { daily, typesmv_123: query.typesmv_123, shijian_c, day });
   const { cx, root } = useDashboard(spec, () => sections.start());
-  const sections = disasterSections(disasterEnv(cx));
+  const sections = disasterSections(disasterEnv(cx), undefined, showViews);
   const menus = reactive<MenuFlags>({ menuShow: false, menuShow1: false, menuShow2: false });
   const flagOf = (wrapper: 'menu_id' | 'menu_id2' | 'menu_id3'): keyof MenuFlags =>
     !daily || wrapper === 'menu_id3' ? 'menuShow' : wrapper === 'menu_id' ? 'menuShow1' : 'menuShow2';

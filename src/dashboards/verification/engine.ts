@@ -20,9 +20,13 @@ export type ViewCode = 1 | 2 | 3 | 4 | 5;
 /** Makes a page's analysis sections (the tests make them at once; the page loads their chunk). */
 export type SectionsMaker = (cx: VerificationCx, v: Variant) => AnalysisSection[];
 
-const fromChunk = async (cx: VerificationCx, v: Variant): Promise<AnalysisSection[]> => (await import('./analysis/analysis')).analysisSections(cx, v);
+const sectionsChunk = () => import('./analysis/analysis');
 
-export function verificationEngine(cx: VerificationCx, v: Variant, makeSections?: SectionsMaker) {
+/**
+ * `showViews` puts the analysis views on the page (the page loads their chunk beside the
+ * sections'); the sections are made once both have come.
+ */
+export function verificationEngine(cx: VerificationCx, v: Variant, makeSections?: SectionsMaker, showViews?: () => Promise<void>) {
   const keyPerson = v.form === 'keyPerson';
   const progress = verificationProgress(cx, v);
   const review = splitView(cx, reviewSpec(v));
@@ -36,9 +40,9 @@ export function verificationEngine(cx: VerificationCx, v: Variant, makeSections?
     making = Promise.resolve(sections);
   }
   function sectionsNow(): Promise<readonly AnalysisSection[]> {
-    return (making ??= fromChunk(cx, v).then(
-      (s) => {
-        sections.push(...s);
+    return (making ??= Promise.all([sectionsChunk(), showViews?.()]).then(
+      ([m]) => {
+        sections.push(...m.analysisSections(cx, v));
         return sections;
       },
       (e: unknown) => {
