@@ -26,11 +26,9 @@ const LAYERS: ReadonlyArray<readonly [string, (path: string) => boolean]> = [
 
 /**
  * Where one feature plainly reuses another's shared piece (importer -> imported folder: why).
- * Nothing else crosses between feature folders.
+ * Nothing else crosses between feature folders, and an entry that no import uses fails the check.
  */
-const FEATURE_REUSE: Record<string, string> = {
-  'dashboards -> problem': 'the problem dashboards read the problem status table',
-};
+const FEATURE_REUSE: Record<string, string> = {};
 
 /** The layer of a path under src/ (posix, no leading "./"); null for a path outside every layer. */
 function layerOf(path: string): number | null {
@@ -56,7 +54,7 @@ function familyBreach(from: string, to: string): string | null {
 }
 
 /** Why an import from `from` to `to` (both under src/) breaks the layers, or null when it is fine. */
-function layerBreach(from: string, to: string): string | null {
+function layerBreach(from: string, to: string, reuse: Readonly<Record<string, string>> = FEATURE_REUSE): string | null {
   const a = layerOf(from);
   const b = layerOf(to);
   if (a === null) return `${from} is in no layer`;
@@ -64,8 +62,16 @@ function layerBreach(from: string, to: string): string | null {
   if (b > a) return `${LAYERS[a]![0]} imports ${LAYERS[b]![0]}`;
   const fa = featureOf(from);
   const fb = featureOf(to);
-  if (fa && fb && fa !== fb && !FEATURE_REUSE[`${fa} -> ${fb}`]) return `feature ${fa} imports feature ${fb}`;
+  if (fa && fb && fa !== fb && !reuse[`${fa} -> ${fb}`]) return `feature ${fa} imports feature ${fb}`;
   return familyBreach(from, to);
+}
+
+/** The entries of a reuse table that none of the imports (src-relative from -> to) crosses, each with its why. */
+function unusedReuse(imports: ReadonlyArray<readonly [string, string]>, reuse: Readonly<Record<string, string>> = FEATURE_REUSE): string[] {
+  const crossed = new Set(imports.map(([from, to]) => `${featureOf(from)} -> ${featureOf(to)}`));
+  return Object.entries(reuse)
+    .filter(([crossing]) => !crossed.has(crossing))
+    .map(([crossing, why]) => `${crossing} (${why}): no import uses it`);
 }
 
 const SPECIFIERS = [
@@ -256,7 +262,6 @@ describe('layer rule', () => {
     ['pages/index/func.vue', 'app/startup', 'pages imports app'],
     ['disaster/record.ts', 'household/form/record', 'feature disaster imports feature household'],
     ['problem/lists.ts', 'dashboards/core/rules', 'feature problem imports feature dashboards'],
-    ['dashboards/problems/key.ts', 'problem/status', null],
     ['pages/problem/index.vue', 'problem/lists', null],
     ['household/form/context.ts', 'household/form/record', null],
     ['common/paged.ts', 'platform/ui', null],
@@ -275,6 +280,25 @@ describe('layer rule', () => {
     ['pages/nation/column.vue', 'dashboards/minority/MinorityScreen.vue', null],
   ])('%s -> %s', (from, to, breach) => {
     expect(layerBreach(from, to)).toBe(breach);
+  });
+
+  describe('where the reuse table allows a crossing', () => {
+    const reuse = { 'dashboards -> problem': 'the problem dashboards read the problem status table' };
+    const unused = ['dashboards -> problem (the problem dashboards read the problem status table): no import uses it'];
+
+    it('lets that one direction through', () => {
+      expect(layerBreach('dashboards/problems/key.ts', 'problem/status', reuse)).toBe(null);
+      expect(layerBreach('problem/lists.ts', 'dashboards/core/rules', reuse)).toBe('feature problem imports feature dashboards');
+    });
+
+    it.each<[string, Array<[string, string]>, string[]]>([
+      ['used by an import', [['dashboards/problems/key.ts', 'problem/status']], []],
+      ['no import at all', [], unused],
+      ['only the other way', [['problem/lists.ts', 'dashboards/core/rules']], unused],
+      ['only inside each feature', [['dashboards/problems/key.ts', 'dashboards/core/rules'], ['problem/lists.ts', 'problem/status']], unused],
+    ])('an entry %s', (_what, imports, found) => {
+      expect(unusedReuse(imports, reuse)).toEqual(found);
+    });
   });
 
   it('reads every import form', () => {
@@ -375,6 +399,17 @@ describe('import graph of src', () => {
       }
     }
     expect(breaches).toEqual([]);
+  });
+
+  it('uses every crossing the reuse table allows', () => {
+    const imports: Array<[string, string]> = [];
+    for (const file of sources(SRC).filter((f) => f !== 'layers.test.ts')) {
+      for (const spec of importsOf(readFileSync(join(SRC, file), 'utf8'))) {
+        const to = target(file, spec);
+        if (to !== null) imports.push([file, to]);
+      }
+    }
+    expect(unusedReuse(imports)).toEqual([]);
   });
 
   it('has no loop of imports, type-only ones included', () => {
