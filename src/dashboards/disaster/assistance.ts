@@ -2,8 +2,9 @@
 // place, and how often each measure of seven categories was taken. The renderer draws the
 // category's counters, percents and pie and the region bars of the series shown; the kind tabs
 // ask again for the region shown, a bar steps one level down (a village, or a region with
-// nothing below, opens its household list), the back one level up. The openings, scope tabs and
-// categories are dispatcher rows (rows.ts).
+// nothing below, opens its household list), the back one level up. Its opening, scope tabs and
+// categories are the dispatcher's codes 110 to 118 and the "全省" tab's, each asking for the
+// user's own region.
 
 import { KEY_COUNTY_CODES } from '@/settings';
 import { LEDGER_PALETTE, barHeight } from '../core/options';
@@ -12,7 +13,9 @@ import { stripPunctuation, atTopOrOwn, drillDown, stepBack, kindOf, type DataRep
 import { readsAsNumber } from '@/common/values';
 import { positive } from '../core/namedPie';
 import { disasterPie, sectionBars } from './charts';
-import type { DisasterCx, DisasterEngine } from './dashboard';
+import { showPanel, type DisasterEngine } from './dashboard';
+import { keepDrawn } from './drawn';
+import type { LoadOutcome } from '../core/sectionEngine';
 import { readAssistance, type AssistanceReply } from './replies/assistance';
 import { CATEGORIES, type Category, type Tile } from './screen';
 
@@ -38,17 +41,6 @@ const PIES: Record<Category, ReadonlyArray<readonly [string, Measure]>> = {
 
 /** The unit after a count: households overall, times in the measure categories. */
 const unitOf = (c: Category): string => (c === 1 ? '(户)' : c <= 3 ? '(次)' : '次');
-
-/** The measure category shown (`lsbfcs_main`, 1 to 8; 1 for anything else). */
-export const categoryShown = (cx: DisasterCx): Category => {
-  const c = Number(stripPunctuation(cx.holders.lsbfcs_main));
-  return c >= 1 && c <= 8 ? (c as Category) : 1;
-};
-/** Whether the assistance section shows the key counties. */
-export const assistanceKeyScope = (cx: DisasterCx): boolean => readsAsNumber(cx.holders.data_moukuai120, 2);
-/** Marks the household kind tab of the assistance section. */
-export const markAssistanceKind = (cx: DisasterCx, k: 1 | 2): void =>
-  cx.select('is_huise_class4s', ['jjcs3', 'jjcs4'], k === 1 ? 'jjcs3' : 'jjcs4');
 
 /** One measure of a category as the reply gives it: bars, names, count and percent text. */
 interface MeasureView {
@@ -94,11 +86,17 @@ export function assistanceSection(engine: DisasterEngine) {
   const { cx } = env;
   const cursors = [cx.cursor('qingqiuid120a'), cx.cursor('qingqiuid120b')] as const;
 
-  const category = (): Category => categoryShown(cx);
+  /** The measure category shown (`lsbfcs_main`, 1 to 8; 1 for anything else). */
+  const category = (): Category => {
+    const c = Number(stripPunctuation(cx.holders.lsbfcs_main));
+    return c >= 1 && c <= 8 ? (c as Category) : 1;
+  };
   const seriesCode = (): number => Number(stripPunctuation(cx.holders.is_jiuye120));
-  const keyScope = (): boolean => assistanceKeyScope(cx);
+  /** Whether the section shows the key counties. */
+  const keyScope = (): boolean => readsAsNumber(cx.holders.data_moukuai120, 2);
   const kind = (): 1 | 2 => kindOf(cx.holders.shuxing120);
-  const markKind = (k: 1 | 2): void => markAssistanceKind(cx, k);
+  /** Marks the household kind tab. */
+  const markKind = (k: 1 | 2): void => cx.select('is_huise_class4s', ['jjcs3', 'jjcs4'], k === 1 ? 'jjcs3' : 'jjcs4');
   const fetch = (id: string, fanhui: 1 | 2, type: '' | 1 | 2, shuxing: 1 | 2) =>
     env.send(CATEGORIES[category()].endpoint, [['id', id], ['fanhui', fanhui], ['type', type], ['shuxing', shuxing]], readAssistance);
   const keep = (r: DataReply<AssistanceReply>): void => {
@@ -215,5 +213,79 @@ export function assistanceSection(engine: DisasterEngine) {
     });
   }
 
-  return { draw, pickKind, barTap, back };
+  // ---- the opening, scope tabs and categories ----
+
+  /** What the opening, tabs and categories write before their request, to put back when nothing is drawn. */
+  const keepShown = (): (() => void) =>
+    keepDrawn(
+      cx,
+      ['lsbfcs_main', 'is_jiuye120', 'data_moukuai120', 'shuxing120'],
+      Object.values(CATEGORIES).map((c) => c.row.id as 'morvane1'),
+      ['jjcs1', 'jjcs2', 'jjcs3', 'jjcs4'],
+      [],
+    );
+
+  function showCategory(n: Category): void {
+    cx.set('lsbfcs_main', n);
+    cx.set('is_jiuye120', CATEGORIES[n].series);
+    for (const c of Object.values(CATEGORIES)) cx.display[c.row.id as 'morvane1'] = c === CATEGORIES[n] ? 'block' : 'none';
+  }
+
+  const load = (undo: () => void, type: '' | 1, shuxing: 1 | 2, first = false) =>
+    engine.load(
+      {
+        path: CATEGORIES[category()].endpoint,
+        fields: [['id', env.own()], ['fanhui', 2], ['type', type], ['shuxing', shuxing]],
+        into: first ? ['jjcs_data', 'jjcs_data_all'] : ['jjcs_data'],
+        then: () => {
+          // The first opening asks for kind 1 and draws it as the kind shown.
+          if (first) {
+            cx.set('shuxing120', 1);
+            markKind(kind());
+          }
+          if (type === 1) cx.globals.qingqiuid120b = '';
+          else cx.globals.qingqiuid120a = '';
+          engine.draw(120);
+        },
+        undo,
+      },
+      readAssistance,
+    );
+
+  /** Code 110: "总体情况", whole province. */
+  function open(): Promise<LoadOutcome> {
+    const undo = keepShown();
+    showCategory(1);
+    cx.set('data_moukuai120', 1);
+    showPanel(cx, 'main110');
+    // The first path marks it too: after an empty first reply the key-county tab may have drawn.
+    cx.select('is_huise_class4s', ['jjcs1', 'jjcs2'], 'jjcs1');
+    const first = cx.caches.jjcs_data_all.text === '';
+    if (first) {
+      engine.bindBars(120, 'myChart121');
+      return load(undo, '', 1, true);
+    }
+    markKind(kind());
+    return load(undo, '', kind());
+  }
+
+  /** Code 111 and the "全省" tab's code: the scope, category kept. */
+  function pickScope(key: boolean): Promise<LoadOutcome> {
+    const undo = keepShown();
+    cx.set('data_moukuai120', key ? 2 : 1);
+    showPanel(cx, 'main110');
+    markKind(kind());
+    cx.select('is_huise_class4s', ['jjcs1', 'jjcs2'], key ? 'jjcs2' : 'jjcs1');
+    return load(undo, key ? 1 : '', kind());
+  }
+
+  /** Codes 112 to 118: a measure category in the scope shown. */
+  function pickCategory(n: Exclude<Category, 1>): Promise<LoadOutcome> {
+    const undo = keepShown();
+    showCategory(n);
+    markKind(kind());
+    return load(undo, keyScope() ? 1 : '', kind());
+  }
+
+  return { draw, pickKind, barTap, back, open, pickScope, pickCategory };
 }

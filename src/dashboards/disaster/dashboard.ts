@@ -1,7 +1,8 @@
 // The disaster dashboards (pages/disaster/column and its daily variant column_day): one
 // declaration of their state, and the context every section shares (`DisasterEnv`): the
 // dashboard, whether it is the daily one and its day, the request that adds the day, and the
-// opening of the disaster household list.
+// opening of the disaster household list. README.md beside this module says what each state key (holder,
+// cursor, cache) holds and which module writes it; stateKeys.test.ts holds it to the declaration.
 
 import { disaster_apiServer } from '@/common/common';
 import type { UserInfo } from '@/common/session';

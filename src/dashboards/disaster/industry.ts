@@ -1,7 +1,8 @@
 // Section 90, industry damage (panel main11): planting, breeding and forestry of the region shown.
 // The renderer draws the counters of the industry, the caption and pie of the series shown and
 // the region bars; a bar steps one level down (a village opens its household list), the back one
-// level up. The openings and tabs are dispatcher rows (rows.ts).
+// level up. Its openings and tabs are the dispatcher's codes 13, 14, 19 to 22 and 200; each asks
+// for the user's own region, but the household kind's, which ask for the region the scope shows.
 
 import { KEY_COUNTY_CODES } from '@/settings';
 import type { Parser } from '../core/declaration';
@@ -11,7 +12,9 @@ import { stripPunctuation, atTopOrOwn, drillDown, stepBack, VILLAGE_LIST_DRILL, 
 import { readsAsNumber } from '@/common/values';
 import { positive } from '../core/namedPie';
 import { disasterPie, sectionBars } from './charts';
-import type { DisasterCx, DisasterEngine } from './dashboard';
+import { showPanel, type DisasterEngine } from './dashboard';
+import { keepDrawn } from './drawn';
+import type { LoadOutcome } from '../core/sectionEngine';
 import { readIndustry, readIndustryDrill, type IndustryReply } from './replies/industry';
 import { INDUSTRIES, INDUSTRY_ROWS, type Industry } from './screen';
 
@@ -72,20 +75,16 @@ export function industryOther(kind: Industry, series: number): number | null {
   return kind === 1 ? series + 32 : series + 39;
 }
 
-/** The industry shown: planting unless `chanye_type` reads 2 (breeding) or 3 (forestry). */
-export const industryShown = (cx: DisasterCx): Industry =>
-  readsAsNumber(cx.holders.chanye_type, 2) ? 2 : readsAsNumber(cx.holders.chanye_type, 3) ? 3 : 1;
-/** Whether the industry section shows the key counties. */
-export const industryKeyScope = (cx: DisasterCx): boolean => readsAsNumber(cx.holders.data_moukuai90, 14);
-
 export function industrySection(engine: DisasterEngine) {
   const { env } = engine;
   const { cx } = env;
   const cursors = [cx.cursor('qingqiuid90a'), cx.cursor('qingqiuid90b')] as const;
 
-  const industry = (): Industry => industryShown(cx);
+  /** The industry shown: planting unless `chanye_type` reads 2 (breeding) or 3 (forestry). */
+  const industry = (): Industry => (readsAsNumber(cx.holders.chanye_type, 2) ? 2 : readsAsNumber(cx.holders.chanye_type, 3) ? 3 : 1);
   const seriesCode = (): number => Number(stripPunctuation(cx.holders.is_jiuye90));
-  const keyScope = (): boolean => industryKeyScope(cx);
+  /** Whether the section shows the key counties. */
+  const keyScope = (): boolean => readsAsNumber(cx.holders.data_moukuai90, 14);
   const kind = (): 1 | 2 => kindOf(cx.holders.shuxing8);
   const fetch = <T>(id: string, fanhui: 1 | 2, type: '' | 1 | 2, parser: Parser<T>) =>
     env.send(INDUSTRIES[industry()].endpoint, [['id', id], ['fanhui', fanhui], ['type', type], ['shuxing', kind()]], parser);
@@ -185,5 +184,96 @@ export function industrySection(engine: DisasterEngine) {
     });
   }
 
-  return { draw, barTap, back };
+  // ---- the openings and tabs ----
+
+  const markKind = (): void => cx.select('is_huise_class4s', ['zhongzhi3', 'zhongzhi4'], kind() === 1 ? 'zhongzhi3' : 'zhongzhi4');
+  /** What the openings and tabs write before their request, to put back when nothing is drawn. */
+  const keepShown = (): (() => void) =>
+    keepDrawn(
+      cx,
+      ['chanye_type', 'is_jiuye90', 'data_moukuai90', 'shuxing8'],
+      ['zhongzhiandtel', 'yangzhi_id1', 'yangzhi_id2'],
+      ['zhongzhi1', 'zhongzhi2', 'zhongzhi3', 'zhongzhi4'],
+      ['dsadhjdsghj'],
+    );
+
+  /** The industry, its first series, its caption and its tile rows. */
+  function showIndustry(shown: Industry): void {
+    const ind = INDUSTRIES[shown];
+    cx.set('chanye_type', shown);
+    cx.set('is_jiuye90', ind.series);
+    cx.text.dsadhjdsghj = ind.caption;
+    cx.display.zhongzhiandtel = ind.breeding ? 'none' : 'block';
+    cx.display.yangzhi_id1 = ind.breeding ? 'none' : 'block';
+    cx.display.yangzhi_id2 = ind.breeding ? 'block' : 'none';
+  }
+
+  /** Asks for the industry shown; a reply with data runs `then`, one without puts the writes back. */
+  const load = (undo: () => void, id: string, type: '' | 1, shuxing: 1 | 2, first = false, then: () => void = () => {}) =>
+    engine.load(
+      {
+        path: INDUSTRIES[industry()].endpoint,
+        fields: [['id', id], ['fanhui', 2], ['type', type], ['shuxing', shuxing]],
+        into: first ? ['zhongzhi_data', 'zhongzhi_data_all'] : ['zhongzhi_data'],
+        then: () => {
+          then();
+          // Whichever row draws first binds the taps: an empty first opening leaves the tabs usable.
+          engine.bindBars(90, 'myChart91');
+          engine.draw(90);
+        },
+        undo,
+      },
+      readIndustry,
+    );
+
+  /** Code 13: planting, whole province, the user's region; the first time kind 1. */
+  function open(): Promise<LoadOutcome> {
+    const undo = keepShown();
+    showIndustry(1);
+    cx.set('data_moukuai90', 13);
+    cx.select('is_huise_class4s', ['zhongzhi1', 'zhongzhi2'], 'zhongzhi1');
+    showPanel(cx, 'main11');
+    const first = cx.caches.zhongzhi_data_all.text === '';
+    const asked = first ? 1 : kind();
+    if (!first) markKind();
+    return load(undo, env.own(), '', asked, first, () => {
+      cx.set('shuxing8', asked);
+      markKind();
+      cx.globals.qingqiuid90a = '';
+    });
+  }
+
+  /** Codes 19 and 20: breeding or forestry in the scope shown, from its top. */
+  function switchIndustry(to: 2 | 3): Promise<LoadOutcome> {
+    const undo = keepShown();
+    showIndustry(to);
+    return load(undo, env.own(), keyScope() ? 1 : '', kind(), false, () => {
+      cx.globals.qingqiuid90a = '';
+      cx.globals.qingqiuid90b = '';
+    });
+  }
+
+  /** Codes 21 and 22: the household kind, for the region the scope shows. */
+  function pickHouseholdKind(k: 1 | 2): Promise<LoadOutcome> {
+    const undo = keepShown();
+    cx.set('shuxing8', k);
+    markKind();
+    const key = keyScope();
+    const cursor = String(key ? cx.globals.qingqiuid90b : cx.globals.qingqiuid90a);
+    return load(undo, cursor === '' ? env.own() : stripPunctuation(cursor), key ? 1 : '', k);
+  }
+
+  /** Codes 200 and 14: the top of the whole province or of the key counties. */
+  function pickScope(key: boolean): Promise<LoadOutcome> {
+    const undo = keepShown();
+    cx.set('data_moukuai90', key ? 14 : 13);
+    cx.select('is_huise_class4s', ['zhongzhi1', 'zhongzhi2'], key ? 'zhongzhi2' : 'zhongzhi1');
+    markKind();
+    return load(undo, env.own(), key ? 1 : '', kind(), false, () => {
+      if (key) cx.globals.qingqiuid90b = '';
+      else cx.globals.qingqiuid90a = '';
+    });
+  }
+
+  return { draw, barTap, back, open, switchIndustry, pickHouseholdKind, pickScope };
 }

@@ -2,7 +2,8 @@
 // the disaster dashboard the months, quarters and halves with their tiles and pie; every view
 // ends with the region bars. A bar drills one level down, a village's bar opens its household
 // list with the period's list code; the back climbs to the user's region. The daily dashboard
-// has the view by day alone, for its day.
+// has the view by day alone, for its day. Its openings are the dispatcher's codes 100 (the days)
+// and 600 to 602 (the periods), each asking for the user's own region.
 
 import { LEDGER_PALETTE, barHeight, dayLine } from '../core/options';
 import type { RequestOptions } from '../core/dashboard';
@@ -11,9 +12,10 @@ import type { DrillItem } from '../core/reply';
 import { positive } from '../core/namedPie';
 import { disasterPie, sectionBars } from './charts';
 import { keepDrawn } from './drawn';
-import type { DisasterCx, DisasterEngine } from './dashboard';
+import { showPanel, type DisasterEngine } from './dashboard';
+import type { LoadOutcome } from '../core/sectionEngine';
 import { periodOf, readTime, type SzsjfxReply, type TimeReply } from './replies/time';
-import { PERIODS } from './screen';
+import { PERIODS, type PeriodCode } from './screen';
 
 /** The period kind of `shijian_type`: 0 by day, 1 months, 2 quarters, 3 halves. */
 type PeriodKind = 0 | 1 | 2 | 3;
@@ -42,18 +44,8 @@ const itemsOf = (kind: 1 | 2 | 3): PeriodItem[] => [...ITEMS.values()].filter((i
 /** The daily dashboard tops its line well above the largest day. */
 export const dailyLineTop = (counts: readonly number[]): number => counts.reduce((m, n) => Math.max(m, n), 0) + 1500;
 
-/** Saves where the view stands (period kind and item, period text, rows and charts shown); the function returned puts it back. */
-export const keepTimeView = (cx: DisasterCx): (() => void) =>
-  keepDrawn(
-    cx,
-    ['shijian_type', 'chanye_type_20200926'],
-    [],
-    ['chart100', 'chart600', 'new_2020926_01', 'new_2020926_02', 'new_2020926_03'],
-    ['dsadhjdsghj_abc'],
-  );
-
 /** The view by day draws the line chart, whose chunk loads with the first request of that view. */
-export const timeRequest = (path: '/Column/szsjfx' | '/Column/szsjfxs'): RequestOptions => (path === '/Column/szsjfx' ? { lineChart: true } : {});
+const timeRequest = (path: '/Column/szsjfx' | '/Column/szsjfxs'): RequestOptions => (path === '/Column/szsjfx' ? { lineChart: true } : {});
 
 /** The bars a view draws and taps: the region list, its names, the list code of its villages. */
 interface RegionBars {
@@ -172,5 +164,73 @@ export function timeSection(engine: DisasterEngine) {
     });
   }
 
-  return { draw, barTap, back };
+  // ---- the openings ----
+
+  /** Saves where the view stands (period kind and item, period text, rows and charts shown); the function returned puts it back. */
+  const keepShown = (): (() => void) =>
+    keepDrawn(
+      cx,
+      ['shijian_type', 'chanye_type_20200926'],
+      [],
+      ['chart100', 'chart600', 'new_2020926_01', 'new_2020926_02', 'new_2020926_03'],
+      ['dsadhjdsghj_abc'],
+    );
+
+  const reveal = (id: 'chart100' | 'chart600' | (typeof PERIODS)[PeriodCode]['row'], shown: boolean): void => {
+    cx.removeClass(id, shown ? 'guanbi_class' : 'xianshi_class');
+    cx.addClass(id, shown ? 'xianshi_class' : 'guanbi_class');
+  };
+
+  /**
+   * Every opening asks for the user's region. One that draws nothing gives the view back to
+   * what is drawn (period kind and item, text, rows and charts), so a tile or a bar never reads
+   * a list the held reply lacks.
+   */
+  function load(path: '/Column/szsjfx' | '/Column/szsjfxs', fields: Array<[string, unknown]>, undo: () => void): Promise<LoadOutcome> {
+    return engine.load(
+      {
+        path,
+        fields,
+        into: ['szsjfx_data', 'szsjfx_data_all'],
+        then: () => {
+          cx.globals.qingqiuid101a = '';
+          engine.draw(100);
+        },
+        undo,
+      },
+      readTime,
+      timeRequest(path),
+    );
+  }
+
+  /** Code 100: the days. The daily dashboard has no periods to put away. */
+  function open(): Promise<LoadOutcome> {
+    const undo = keepShown();
+    if (!env.daily) {
+      for (const p of Object.values(PERIODS)) reveal(p.row, false);
+      reveal('chart100', true);
+      reveal('chart600', false);
+      cx.text.dsadhjdsghj_abc = '每日受灾';
+      cx.set('shijian_type', 0);
+    }
+    showPanel(cx, 'main100');
+    if (cx.caches.szsjfx_data_all.text === '') engine.bindBars(100, 'myChart101');
+    return load('/Column/szsjfx', [['id', env.own()], ['fanhui', 2]], undo);
+  }
+
+  /** Codes 600, 601, 602: months, quarters or halves (disaster dashboard only), from their default item. */
+  function openPeriod(code: PeriodCode): Promise<LoadOutcome> {
+    if (env.daily) return Promise.resolve('stale');
+    const undo = keepShown();
+    const period = PERIODS[code];
+    for (const p of Object.values(PERIODS)) reveal(p.row, p === period);
+    reveal('chart600', true);
+    reveal('chart100', false);
+    cx.set('chanye_type_20200926', period.item);
+    cx.text.dsadhjdsghj_abc = period.caption;
+    cx.set('shijian_type', period.kind);
+    return load('/Column/szsjfxs', [['id', env.own()], ['fanhui', 2], ['shijian_type', period.kind]], undo);
+  }
+
+  return { draw, barTap, back, open, openPeriod };
 }

@@ -7,7 +7,6 @@ import { impactSection } from './impact';
 import { keyAreaSection } from './keyArea';
 import { industrySection } from './industry';
 import { assistanceSection } from './assistance';
-import { sectionRows } from './rows';
 import { timeSection } from './timeAnalysis';
 import { householdsAffected } from './affected';
 import { summaryView } from './summary';
@@ -23,10 +22,12 @@ export function topicSections(env: DisasterEnv, engine: DisasterEngine) {
   for (const [card, section] of impact) engine.plug(card.section, section);
   const keyAreas = keyAreaSection(engine);
   engine.plug(500, keyAreas);
-  engine.plug(90, industrySection(engine));
-  engine.plug(100, timeSection(engine));
-  engine.plug(120, assistanceSection(engine));
-  const rows = sectionRows(engine);
+  const industry = industrySection(engine);
+  engine.plug(90, industry);
+  const time = timeSection(engine);
+  engine.plug(100, time);
+  const assistance = assistanceSection(engine);
+  engine.plug(120, assistance);
 
   const ROWS = new Map<number, () => unknown>([
     [2, () => {
@@ -34,21 +35,21 @@ export function topicSections(env: DisasterEnv, engine: DisasterEngine) {
       return affected.open();
     }],
     ...impact.flatMap(([card, section]) => [[card.whole, section.open] as const, [card.key, section.openKeyCounties] as const]),
-    [13, rows.openIndustry],
-    [19, () => rows.switchIndustry(2)],
-    [20, () => rows.switchIndustry(3)],
-    [21, () => rows.industryKind(1)],
-    [22, () => rows.industryKind(2)],
-    [200, () => rows.industryScope(false)],
-    [14, () => rows.industryScope(true)],
-    [100, rows.openTime],
-    ...([600, 601, 602] as const).map((code: PeriodCode) => [code, () => rows.openPeriod(code)] as const),
-    [110, rows.openAssistance],
-    [111, () => rows.assistanceScope(true)],
-    [ASSISTANCE_WHOLE_CODE, () => rows.assistanceScope(false)],
+    [13, industry.open],
+    [19, () => industry.switchIndustry(2)],
+    [20, () => industry.switchIndustry(3)],
+    [21, () => industry.pickHouseholdKind(1)],
+    [22, () => industry.pickHouseholdKind(2)],
+    [200, () => industry.pickScope(false)],
+    [14, () => industry.pickScope(true)],
+    [100, time.open],
+    ...([600, 601, 602] as const).map((code: PeriodCode) => [code, () => time.openPeriod(code)] as const),
+    [110, assistance.open],
+    [111, () => assistance.pickScope(true)],
+    [ASSISTANCE_WHOLE_CODE, () => assistance.pickScope(false)],
     ...(Object.entries(CATEGORIES) as Array<[string, (typeof CATEGORIES)[Category]]>)
       .filter(([n]) => n !== '1')
-      .map(([n, c]) => [c.code, () => rows.pickCategory(Number(n) as Exclude<Category, 1>)] as const),
+      .map(([n, c]) => [c.code, () => assistance.pickCategory(Number(n) as Exclude<Category, 1>)] as const),
     [500, keyAreas.open],
   ]);
 
