@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('@/platform/ui', () => ({ toast: vi.fn() }));
 import { toast } from '@/platform/ui';
 import { currentPages, navigateTo, reLaunch } from '@/platform/router';
-import { checkExpired, sessionExpired } from './request';
+import { checkExpired, readReply, sessionExpired } from './request';
 import { hasRight } from './session';
 
 describe('session-expiry redirect', () => {
@@ -40,6 +40,38 @@ describe('session-expiry redirect', () => {
     expect(checkExpired(r(200))).toBe(false);
     expect(checkExpired(r('700'))).toBe(true);
     expect(localStorage.getItem('userinfo')).toBeNull();
+  });
+});
+
+describe('reading a reply with the sign-out', () => {
+  const reply = (code: unknown, status = 200) => ({ kind: 'reply' as const, status, json: true, text: '', data: { code, msg: '已失效' } });
+
+  beforeEach(() => {
+    vi.mocked(toast).mockClear();
+    reLaunch('/pages/login/login');
+    navigateTo('/pages/index/func');
+    localStorage.setItem('userinfo', '{"token":"t"}');
+  });
+
+  it.each([
+    ['stack', reply(700), {}, ['pages/login/login']],
+    ['immediate', reply('700', 500), { status: 'after expiry' as const }, ['pages/login/login', 'pages/login/login']],
+  ] as const)('code 700 signs out in the %s form before the outcome comes back', (form, r, options, stack) => {
+    expect(readReply(r, { signOut: form, ...options })).toEqual({ kind: 'expired', msg: '已失效' });
+    expect(toast).toHaveBeenCalledWith('已失效');
+    expect(localStorage.getItem('userinfo')).toBeNull();
+    expect(currentPages()).toEqual(stack);
+  });
+
+  it.each([
+    ['signOut false, code 700', reply(700), { signOut: false } as const, 'refused'],
+    ['code 700 under status 500', reply(700, 500), { signOut: 'immediate' } as const, 'failed'],
+    ['code 200', reply(200), { signOut: 'immediate' } as const, 'data'],
+  ])('%s: nobody is signed out', (_, r, options, kind) => {
+    expect(readReply(r, options).kind).toBe(kind);
+    expect(toast).not.toHaveBeenCalled();
+    expect(localStorage.getItem('userinfo')).toBe('{"token":"t"}');
+    expect(currentPages()).toEqual(['pages/login/login', 'pages/index/func']);
   });
 });
 

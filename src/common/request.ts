@@ -5,10 +5,13 @@ import type { HttpResult } from '@/platform/http';
 import { reLaunch, redirectTo } from '@/platform/router';
 import { toast } from '@/platform/ui';
 import { Code, envelope, msgOf } from './post';
+import { replyOutcome, type ReplyOptions, type ReplyOutcome } from './reply';
 import { removeUserinfo } from './session';
 import { sameText } from './values';
 
 export { Code, envelope, failedUnexpectedly, msgOf, msgOrFail, NETWORK_FAIL, post, type FormFields, type HttpResult, type ReplyEnvelope } from './post';
+
+export { replyOutcome, type Failure, type ReplyOptions, type ReplyOutcome } from './reply';
 
 export const SAVE_FAIL = '网络连接失败,请稍后再试';
 export const SERVER_FAIL = '请求服务器失败';
@@ -32,7 +35,7 @@ export function bareValue(r: HttpResult): unknown {
   return r.kind === 'reply' ? r.data : undefined;
 }
 
-type ExpiryForm = 'immediate' | 'delayed' | 'stack' | 'fixed';
+export type ExpiryForm = 'immediate' | 'delayed' | 'stack' | 'fixed';
 
 /** Code 700: toast, drop the record, then the sign-in page (each page names its form). */
 export function sessionExpired(msg: string, form: ExpiryForm = 'immediate'): void {
@@ -52,4 +55,21 @@ export function checkExpired(r: HttpResult, form: ExpiryForm = 'immediate'): boo
   if (!hasCode(r, Code.EXPIRED)) return false;
   sessionExpired(msgOf(r), form);
   return true;
+}
+
+export interface ReadOptions extends Omit<ReplyOptions, 'expiry'> {
+  /** Code 700 signs out in this form before the outcome comes back; false: 700 is a code like the others. */
+  signOut: ExpiryForm | false;
+}
+
+/**
+ * The reply's outcome (./reply has the checks and their order), with the sign-out done on code
+ * 700 as `signOut` says. A page that must act before the sign-out reads with `replyOutcome` and
+ * calls `sessionExpired` itself.
+ */
+export function readReply(r: HttpResult, options: ReadOptions): ReplyOutcome {
+  const { signOut, ...rest } = options;
+  const out = replyOutcome(r, { ...rest, expiry: signOut !== false });
+  if (out.kind === 'expired' && signOut !== false) sessionExpired(out.msg, signOut);
+  return out;
 }

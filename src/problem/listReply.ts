@@ -2,7 +2,7 @@
 // the set-up of the lists loaded whole; the paged lists' is in ./problemPages.
 
 import { ref } from 'vue';
-import { Code, envelope, hasCode, type HttpResult, type ReplyEnvelope } from '@/common/request';
+import { readReply, type HttpResult, type ReplyEnvelope } from '@/common/request';
 import { textOf, type Fields } from '@/common/values';
 import { badgeOf } from './lists';
 import type { Badge, BadgeTable } from './status';
@@ -94,14 +94,16 @@ export function useWholeList(badges: BadgeTable | null, onRefusal: 'keep rows' |
   async function load(request: () => Promise<HttpResult>): Promise<void> {
     const ticket = latest.begin();
     const r = await request();
-    if (!latest.current(ticket) || r.kind !== 'reply') return;
-    if (!hasCode(r, Code.OK)) {
+    // Read whatever the status; code 700 is a refusal like the others.
+    const out = readReply(r, { signOut: false, status: 'never' });
+    if (!latest.current(ticket) || out.kind === 'failed' && out.why !== 'body') return;
+    if (out.kind !== 'data') {
       if (onRefusal === 'clear rows') rows.value = [];
       noData.value = true;
       return;
     }
     noData.value = false;
-    rows.value = problemRowsOf(envelope(r), badges) ?? [];
+    rows.value = problemRowsOf(out.body, badges) ?? [];
     noRows.value = rows.value.length === 0;
   }
 

@@ -8,7 +8,7 @@ import { usePage } from '@/platform/page';
 import { hideLoading, showLoading, toast } from '@/platform/ui';
 import { buildQuery } from '@/platform/url';
 import { now, problem_apiServer, toTimeStamp } from '@/common/common';
-import { Code, checkExpired, envelope, hasCode, isStatusOk, msgOf, NETWORK_FAIL, post, SERVER_FAIL, type HttpResult } from '@/common/request';
+import { Code, NETWORK_FAIL, post, readReply, replyOutcome, SERVER_FAIL, sessionExpired, type HttpResult } from '@/common/request';
 import { named, type Named } from './choices';
 import { statusOf } from './record';
 import type { PickedDay } from './DeadlinePicker.vue';
@@ -47,27 +47,27 @@ async function sendStatusAction(
   if (mask) showLoading('加载中...');
   const pending = post(problem_apiServer + endpoint, fields);
   afterSend?.();
-  const r = await pending;
-  if (r.kind !== 'reply') {
+  // The page keeps its draft before the sign-out, so the sign-out is done here.
+  const out = replyOutcome(await pending);
+  if (out.kind === 'failed' && out.why !== 'body') {
     hideLoading();
-    toast(NETWORK_FAIL);
-    return false;
-  }
-  if (r.status !== 200) {
-    hideLoading();
-    serverFailed();
+    if (out.why === 'status') serverFailed();
+    else toast(NETWORK_FAIL);
     return false;
   }
   if (mask) setTimeout(hideLoading, 200);
-  if (hasCode(r, Code.EXPIRED)) beforeExpiry?.();
-  if (checkExpired(r)) return false;
-  if (!envelope(r)) {
+  if (out.kind === 'expired') {
+    beforeExpiry?.();
+    sessionExpired(out.msg);
+    return false;
+  }
+  if (out.kind === 'failed') {
     hideLoading();
     toast(NETWORK_FAIL);
     return false;
   }
-  toast(msgOf(r));
-  return hasCode(r, Code.OK);
+  toast(out.msg);
+  return out.kind === 'data';
 }
 
 /** Looks a household up and opens its verification form read-only. */
@@ -77,23 +77,21 @@ async function lookUpHousehold(member: FamilyMember, mask: boolean): Promise<voi
     ['idcard', member.idcard],
     ['name', member.name],
   ]);
-  if (r.kind !== 'reply') {
+  const out = readReply(r, { signOut: 'immediate' });
+  if (out.kind === 'failed' && out.why !== 'body') {
     hideLoading();
-    toast(NETWORK_FAIL);
-    return;
-  }
-  if (r.status !== 200) {
-    hideLoading();
-    serverFailed();
+    if (out.why === 'status') serverFailed();
+    else toast(NETWORK_FAIL);
     return;
   }
   if (mask) setTimeout(hideLoading, 500);
-  if (checkExpired(r)) return;
-  if (!hasCode(r, Code.OK)) {
-    toast(msgOf(r));
+  if (out.kind === 'expired') return;
+  if (out.kind !== 'data') {
+    // A body that is no envelope has no text: the empty toast only takes the loading down.
+    toast(out.kind === 'refused' ? out.msg : '');
     return;
   }
-  const row = recordsOf(envelope(r)?.data)[0];
+  const row = recordsOf(out.body.data)[0];
   if (!row) return;
   navigateTo(
     '/pages/index/member_detail?' +
@@ -114,11 +112,14 @@ async function loadDepartments(
   settle: (pending: Promise<HttpResult>) => Promise<HttpResult> = (pending) => pending,
 ): Promise<Department[]> {
   const r = await settle(post(problem_apiServer + '/Issue/get_bm_list', []));
-  if (!isStatusOk(r)) {
+  // Whatever the code; a body that is no envelope is no list.
+  const out = readReply(r, { signOut: false, success: { except: [] } });
+  if (out.kind === 'failed' && out.why !== 'body') {
     toast(NETWORK_FAIL);
     return [];
   }
-  return recordsOf(envelope(r)?.datas).map((d) => ({ name: textOf(d.name), value: textOf(d.value), items: named(d.itemize_list, 'value') }));
+  if (out.kind !== 'data') return [];
+  return recordsOf(out.body.datas).map((d) => ({ name: textOf(d.name), value: textOf(d.value), items: named(d.itemize_list, 'value') }));
 }
 
 function candidatesOf(v: unknown): Candidate[] {
@@ -302,10 +303,11 @@ export function useRecordPage(options: RecordPageOptions) {
       toast(message);
       return null;
     };
-    if (r.kind !== 'reply' || r.status !== 200) return fail(NETWORK_FAIL);
-    if (checkExpired(r)) return null;
-    if (hasCode(r, Code.REFUSED)) return fail(msgOf(r));
-    const data = envelope(r)?.data;
+    const out = readReply(r, { signOut: 'immediate', success: { except: [Code.REFUSED] } });
+    if (out.kind === 'expired') return null;
+    if (out.kind === 'refused') return fail(out.msg);
+    // No reply, no envelope, or no record.
+    const data = out.kind === 'data' ? out.body.data : undefined;
     if (!isRecord(data)) return fail(NETWORK_FAIL);
     record.value = data;
     candidates.value = candidatesOf(record.value.memberlist);

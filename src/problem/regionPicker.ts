@@ -5,9 +5,9 @@ import { reactive, ref, shallowRef } from 'vue';
 import { areaCascade, levelOf, refLists } from '@/common/areaCascade';
 import { areaChoicesOf, type AreaChoice } from '@/common/areaChoice';
 import { problem_apiServer } from '@/common/common';
-import { Code, envelope, post, type HttpResult, type ReplyEnvelope } from '@/common/request';
+import { post, readReply, type HttpResult, type ReplyEnvelope } from '@/common/request';
 import { familyInfoOf, familyNames, type FormKind, type ProblemRecord } from './record';
-import { recordsOf, sameText, textOf } from '@/common/values';
+import { recordsOf, textOf } from '@/common/values';
 
 export interface HouseholdItem {
   name: string;
@@ -29,9 +29,13 @@ function households(v: unknown): HouseholdItem[] {
   return recordsOf(v).map((x) => ({ name: textOf(x.name), sfz: textOf(x.sfz), checked: false }));
 }
 
-/** A reply the picker can read; a failed request or a body that is no envelope counts as none. */
-function readable(r: HttpResult): ReplyEnvelope | null {
-  return r.kind === 'reply' ? envelope(r) : null;
+/**
+ * A reply the picker can read, whatever its status, and whether its code is 200; a failed
+ * request or a body that is no envelope counts as none.
+ */
+function readable(r: HttpResult): { body: ReplyEnvelope; ok: boolean } | null {
+  const out = readReply(r, { signOut: false, status: 'never' });
+  return out.kind === 'data' || out.kind === 'refused' ? { body: out.body, ok: out.kind === 'data' } : null;
 }
 
 export function useRegionPicker(kind: FormKind) {
@@ -72,8 +76,8 @@ export function useRegionPicker(kind: FormKind) {
   const cascade = areaCascade(
     {
       async children(code) {
-        const body = readable(await post(problem_apiServer + '/Morvane/get_set_ssq', [['id', code]]));
-        return body ? { list: areaChoicesOf(body.data), more: sameText(body.code, Code.OK) } : null;
+        const reply = readable(await post(problem_apiServer + '/Morvane/get_set_ssq', [['id', code]]));
+        return reply ? { list: areaChoicesOf(reply.body.data), more: reply.ok } : null;
       },
       isLast: (c) => levelOf(c) === 70,
     },
@@ -83,15 +87,14 @@ export function useRegionPicker(kind: FormKind) {
   /** A village's households; a reply that comes after another tap of the cascade is dropped. */
   async function loadHouseholds(village: string, showField: 'follow' | 'keep', current = cascade.unchanged()): Promise<void> {
     const r = await post(problem_apiServer + '/Morvane/get_renyuan_list', [['aar008', village]]);
-    const body = readable(r);
-    if (!body || !current()) return;
-    const ok = sameText(body.code, Code.OK);
+    const reply = readable(r);
+    if (!reply || !current()) return;
     if (showField === 'keep') {
-      if (ok) setHouseholds(households(body.datas));
+      if (reply.ok) setHouseholds(households(reply.body.datas));
       return;
     }
-    setHouseholds(households(body.datas));
-    householdFieldShown.value = ok;
+    setHouseholds(households(reply.body.datas));
+    householdFieldShown.value = reply.ok;
   }
 
   /** Starts from the set-up reply's data. */

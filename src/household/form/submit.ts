@@ -9,7 +9,7 @@ import { setStorage } from '@/platform/storage';
 import { hideLoading, showLoading, toast } from '@/platform/ui';
 import { apiServer } from '@/common/common';
 import { freeAfterDoubleTap } from '@/common/guard';
-import { Code, envelope, hasCode, msgOf, NETWORK_FAIL, post, sessionExpired, type HttpResult } from '@/common/request';
+import { Code, NETWORK_FAIL, post, readReply, replyOutcome, sessionExpired, type HttpResult } from '@/common/request';
 import { getToken } from '@/common/session';
 import { dropDraft, keepDraft } from '@/common/drafts';
 import { noteSaved } from '@/common/saves';
@@ -47,19 +47,17 @@ export function useFormSubmit(state: FormState, review: boolean, photos: FormPho
       ]),
     );
     hideLoading();
-    if (r.kind !== 'reply' || r.status !== 200 || !envelope(r)) {
+    const out = readReply(r, { signOut: 'delayed', success: [Code.SUCCESS] });
+    if (out.kind === 'failed') {
       toast(NETWORK_FAIL);
       return false;
     }
-    if (hasCode(r, Code.EXPIRED)) {
-      sessionExpired(msgOf(r), 'delayed');
-      return false;
-    }
-    if (!hasCode(r, Code.SUCCESS)) {
+    if (out.kind === 'expired') return false;
+    if (out.kind === 'refused') {
       navigateBack(1);
       return false;
     }
-    const rec = parseObject(envelope(r)!.datas);
+    const rec = parseObject(out.body.datas);
     if (!rec) {
       toast(NETWORK_FAIL);
       return false;
@@ -69,23 +67,25 @@ export function useFormSubmit(state: FormState, review: boolean, photos: FormPho
   }
 
   function afterSave(r: HttpResult, success: string): boolean {
-    if (r.kind !== 'reply' || r.status !== 200 || !envelope(r)) {
+    // The draft is kept before the sign-out, so the sign-out is done here.
+    const out = replyOutcome(r);
+    if (out.kind === 'failed') {
       toast(NETWORK_FAIL);
       return false;
     }
     hideLoading();
-    if (hasCode(r, Code.OK)) {
+    if (out.kind === 'data') {
       noteSaved();
       toast(success, { icon: 'success' });
       dropDraft(draftForm(review), draftRecord(state));
       return true;
     }
-    if (hasCode(r, Code.EXPIRED)) {
+    if (out.kind === 'expired') {
       leaving = true;
       // The sign-in page replaces the form: what was typed waits for the same account's return.
       keepDraft(draftForm(review), draftRecord(state), entriesOf(state, photos.taken()));
-      sessionExpired(msgOf(r), 'delayed');
-    } else toast(msgOf(r));
+      sessionExpired(out.msg, 'delayed');
+    } else toast(out.msg);
     return false;
   }
 
