@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { listSetup, withAddress } from './list';
+import { listSetup, withAddress, workerRowOf } from './list';
 
 describe('workers\' list query', () => {
   it.each<[string, Record<string, string>, Array<[string, string]>, number, string]>([
@@ -37,5 +37,20 @@ describe('workers\' list query', () => {
       { addr: '朔澜省沟口村3组', addr2: '朔澜省沟口村' },
       { addr: '朔澜省沟口村3组', addr2: '朔澜省沟口村' },
     ]);
+  });
+});
+
+describe('workers\' list rows', () => {
+  it.each<[string, Record<string, unknown>, object]>([
+    [
+      'a registered row, flag and phone as the server writes them',
+      { aac029: '王建国', aac031: '880101199001011234', mobile: 13800000001, addr: '3组', addr2: '沟口村', is_dj: '1', extra: { x: 1 } },
+      { aac029: '王建国', aac031: '880101199001011234', mobile: '13800000001', addr: '3组', addr2: '沟口村', is_dj: 1 },
+    ],
+    // A tap writes a missing phone or name out as "null" / "undefined", as the sign-in page expects.
+    ['a row without phone or name', { aac031: 'X', mobile: null, addr: null, is_dj: null }, { aac029: undefined, aac031: 'X', mobile: null, addr: '', addr2: '', is_dj: 0 }],
+    ['server objects where texts belong', { aac029: ['王'], mobile: { n: 1 }, addr: {}, addr2: [], is_dj: 'yes' }, { aac029: '', aac031: undefined, mobile: '', addr: '', addr2: '', is_dj: 0 }],
+  ])('%s', (_, row, read) => {
+    expect(workerRowOf(row)).toStrictEqual(read);
   });
 });

@@ -2,6 +2,7 @@
 
 import { isNull } from '@/common/common';
 import type { WorkerListText } from '@/common/lists';
+import { numberOf, textOf, type Fields } from '@/common/values';
 
 /** Registration-state codes and their texts on the list. */
 export const LIST_STATES = [
@@ -40,18 +41,39 @@ export function listSetup(q: WorkerListText): ListSetup {
   return { fields, state, kwd, addr };
 }
 
+/** A row as the list shows it and a tap passes it on. */
 export interface WorkerRow {
-  aac029?: string;
-  aac031?: string;
+  aac029: string | null | undefined;
+  aac031: string | null | undefined;
+  mobile: string | null | undefined;
+  addr: string;
+  addr2: string;
+  /** 1: registered. */
+  is_dj: number;
+}
+
+// What a tap puts in a page address keeps a missing value missing: the address writes it out
+// as "null" or "undefined", which the opened page reads as not given.
+const passedOn = (v: unknown): string | null | undefined => (v === undefined || v === null ? v : textOf(v));
+
+export function workerRowOf(row: Fields): WorkerRow {
+  return {
+    aac029: passedOn(row.aac029),
+    aac031: passedOn(row.aac031),
+    mobile: passedOn(row.mobile),
+    addr: textOf(row.addr),
+    addr2: textOf(row.addr2),
+    is_dj: numberOf(row.is_dj),
+  };
+}
+
+interface Addressed {
   addr?: string;
-  addr2?: string;
-  mobile?: string | null;
-  is_dj?: number | string;
-  [field: string]: unknown;
+  addr2?: string | null;
 }
 
 /** Rows without a second address part get the page's address in front of their own. */
-export function withAddress(rows: WorkerRow[], addr: string): WorkerRow[] {
+export function withAddress<T extends Addressed>(rows: T[], addr: string): T[] {
   return rows.map((r) => {
     if (r.addr2 !== '' && r.addr2 !== undefined && r.addr2 !== null) return r;
     return { ...r, addr2: addr, addr: addr + String(r.addr ?? '') };

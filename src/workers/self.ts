@@ -2,7 +2,8 @@
 // rules, and the keys a successful sign-in stores.
 
 import { workers_apiServer } from '@/common/common';
-import { Code, NETWORK_FAIL, hasCode, isStatusOk, msgOf, post, type FormFields } from '@/common/request';
+import { Code, NETWORK_FAIL, post, readReply, type FormFields } from '@/common/request';
+import { sameText } from '@/common/values';
 import { setStorage } from '@/platform/storage';
 import { toast } from '@/platform/ui';
 import type { SmsOutcome } from '@/components/SmsCodeButton.vue';
@@ -34,17 +35,18 @@ export async function sendSms(fields: FormFields, options: SmsOptions = {}): Pro
     toast('请正确填写手机号码');
     return 'reset';
   }
-  const r = await post(workers_apiServer + '/Index/send_sms', fields);
-  if (!isStatusOk(r)) {
+  const out = readReply(await post(workers_apiServer + '/Index/send_sms', fields), { signOut: false });
+  if (out.kind === 'failed' && out.why !== 'body') {
     toast(NETWORK_FAIL);
     return 'reset';
   }
-  const msg = msgOf(r);
-  if (hasCode(r, Code.OK)) {
+  // A body that is no envelope has no text to show.
+  const msg = out.kind === 'failed' ? '' : out.msg;
+  if (out.kind === 'data') {
     toast(options.sentText ?? msg);
     return 'sent';
   }
-  if (options.boundAnswer && hasCode(r, Code.BOUND)) {
+  if (options.boundAnswer && out.kind === 'refused' && sameText(out.code, Code.BOUND)) {
     toast(msg);
     return { label: '手机号码已绑定' };
   }
