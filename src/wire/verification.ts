@@ -5,20 +5,20 @@
 // region names and the key followed by "zs" the series' total for the region shown; shares are
 // texts of their own, without "%".
 
-import type { DrillItem } from './blocks';
+import type { Counts, DrillItem, Texts } from './blocks';
 
 /** The bars of the series named by K, under their keys. */
 export type SeriesBars<K extends string> = { [P in K]: DrillItem[] };
 /** The region names of the bars of each series, under the key followed by "name". */
 export type SeriesNames<K extends string> = { [P in `${K}name`]: string[] };
 /** The total of each series for the region shown, under the key followed by "zs". */
-export type SeriesTotals<K extends string> = { [P in `${K}zs`]: number };
+export type SeriesTotals<K extends string> = Counts<`${K}zs`>;
 
 /** The bars, names and totals of the series named by K, under their wire names. */
 export type Series<K extends string> = SeriesBars<K> & SeriesNames<K> & SeriesTotals<K>;
 
 /** Share texts under their wire names ("12.50", or "0"; "" for none that is a finite number). */
-export type Shares<K extends string> = { [P in K]: string };
+export type Shares<K extends string> = Texts<K>;
 
 /** What every region reply names: the region shown and, for a back step, its code. */
 export interface RegionShown {
