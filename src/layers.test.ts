@@ -2,9 +2,10 @@
 // imports another only where the table below allows it, a dashboard family imports only the
 // dashboard kit and itself, and no chain of imports comes back to where it started (type-only
 // imports too: a loop of them is still one tangle to read). The entry loads only the first
-// screen's halves of the modules it shares with later pages.
+// screen's halves of the modules it shares with later pages. The stand-in (mock-server/) imports
+// nothing of src/ but the wire, what both sides speak, and only a test of src/ imports the stand-in.
 
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
@@ -13,8 +14,12 @@ const SRC = dirname(fileURLToPath(import.meta.url));
 
 const FEATURES = ['signin', 'hub', 'policy', 'household', 'disaster', 'problem', 'personnel', 'workers', 'dashboards'] as const;
 
-/** Lowest first. Settings and the type declarations sit under everything; the app wires it all. */
+/**
+ * Lowest first. The wire (the replies' shapes and the region codes the stand-in shares), then
+ * settings and the type declarations, sit under everything; the app wires it all.
+ */
 const LAYERS: ReadonlyArray<readonly [string, (path: string) => boolean]> = [
+  ['wire', (p) => p.startsWith('wire/')],
   ['settings', (p) => /^(settings|startSettings)(\.ts)?$/.test(p) || p === 'env.d.ts' || p.startsWith('assets/')],
   ['platform', (p) => p.startsWith('platform/')],
   ['common', (p) => p.startsWith('common/')],
@@ -107,7 +112,7 @@ function loadedImportsOf(source: string): string[] {
   return out;
 }
 
-/** The src-relative target of a specifier, or null for a package. */
+/** The src-relative target of a specifier, or null for a package; one outside src/ starts "../". */
 function target(file: string, spec: string): string | null {
   let abs: string;
   if (spec.startsWith('@/')) abs = join(SRC, spec.slice(2));
@@ -128,12 +133,13 @@ function isShell(source: string): boolean {
   return !source.includes('<style') && code.length > 0 && code.every((l) => featureImport.test(l)) && /^<[A-Z]\w*(\s[^<>]*)?\/>$/.test(template);
 }
 
-function filesUnder(dir: string): string[] {
+/** Every file under a folder, relative to `base` (src/ unless named). */
+function filesUnder(dir: string, base = SRC): string[] {
   const out: string[] = [];
   for (const name of readdirSync(dir)) {
     const path = join(dir, name);
-    if (statSync(path).isDirectory()) out.push(...filesUnder(path));
-    else out.push(relative(SRC, path).split('\\').join('/'));
+    if (statSync(path).isDirectory()) out.push(...filesUnder(path, base));
+    else out.push(relative(base, path).split('\\').join('/'));
   }
   return out;
 }
@@ -152,15 +158,20 @@ function globPattern(glob: string): RegExp {
   return new RegExp(`^${body}$`);
 }
 
+/** Whether a src-relative path lies outside src/ (the imports of the stand-in, checked on their own). */
+const outsideSrc = (to: string): boolean => to.startsWith('../');
+
 /**
  * The files under src/ that an import names: the file an alias or relative path resolves to, or
  * every file a glob matches. A package gives none, and so does an excluding glob ("!…"): leaving
- * its files in can only add edges, never hide a loop. `unresolved` when a path names no file.
+ * its files in can only add edges, never hide a loop. A module outside src/ gives none either: it
+ * is the stand-in's, which imports nothing of src/ but the wire, so no loop runs through it.
+ * `unresolved` when a path names no file.
  */
 function resolveImport(file: string, spec: string, files: ReadonlySet<string>): string[] | 'unresolved' {
   if (spec.startsWith('!')) return [];
   const to = target(file, spec.replace(/\?.*$/, ''));
-  if (to === null) return [];
+  if (to === null || outsideSrc(to)) return [];
   if (to.includes('*')) {
     const re = globPattern(to);
     return [...files].filter((f) => re.test(f)).sort();
@@ -278,6 +289,10 @@ describe('layer rule', () => {
     ['dashboards/core/testing/testDashboard.ts', 'dashboards/core/dashboard', null],
     ['dashboards/faultMatrix.test.ts', 'dashboards/workers/column', null],
     ['pages/nation/column.vue', 'dashboards/minority/MinorityScreen.vue', null],
+    ['wire/disaster.ts', 'dashboards/core/reply', 'wire imports features'],
+    ['wire/regions.ts', 'settings', 'wire imports settings'],
+    ['settings.ts', 'wire/regions', null],
+    ['dashboards/disaster/replies/impact.ts', 'wire/disaster', null],
   ])('%s -> %s', (from, to, breach) => {
     expect(layerBreach(from, to)).toBe(breach);
   });
@@ -343,6 +358,7 @@ describe('import resolution', () => {
     ['a glob', 'app/pageTable.ts', '../pages/**/*.vue', ['pages/a/b/list.vue', 'pages/a/index.vue']],
     ['an excluding glob', 'app/pageTable.ts', '!../pages/a/index.vue', []],
     ['a package', 'main.ts', 'vue', []],
+    ['a module outside src', 'dashboards/x.test.ts', '../../mock-server/testCalls', []],
     ['a path to nothing', 'main.ts', './common/value', 'unresolved'],
   ])('%s', (_what, file, spec, files) => {
     expect(resolveImport(file, spec, FILES)).toEqual(files);
@@ -393,7 +409,7 @@ describe('import graph of src', () => {
     for (const file of sources(SRC).filter((f) => f !== 'layers.test.ts')) {
       for (const spec of importsOf(readFileSync(join(SRC, file), 'utf8'))) {
         const to = target(file, spec);
-        if (to === null) continue;
+        if (to === null || outsideSrc(to)) continue;
         const why = layerBreach(file, to);
         if (why) breaches.push(`${file} -> ${spec}: ${why}`);
       }
@@ -463,5 +479,139 @@ describe('the first screen', () => {
     }
     expect(reached.has('signin/SignIn.vue') && reached.has('platform/toasts.ts')).toBe(true);
     expect(FULLER_HALVES.filter((f) => reached.has(f)).map((f) => `${reached.get(f)} -> ${f}`)).toEqual([]);
+  });
+});
+
+/** The repo's root, where the stand-in's folder sits beside src/. */
+const ROOT = resolve(SRC, '..');
+
+/** The repo-relative path of a file under the root. */
+const fromRoot = (abs: string): string => relative(ROOT, abs).split('\\').join('/');
+
+/**
+ * What of the stand-in a test under src/ may import (repo-relative pattern: why). Such a test
+ * checks the stand-in against the app's readers, which the stand-in itself may not import.
+ */
+const STAND_IN_FOR_TESTS: Record<string, string> = {
+  'mock-server/testCalls.ts': "the calls of the stand-in's routes without a server",
+  'mock-server/routes/*.ts': 'the routes those calls answer from, registered as their modules load',
+};
+
+/** The modules of the wire that hold values, not types alone (src-relative path: why). */
+const WIRE_VALUES: Record<string, string> = {
+  'wire/regions.ts': "the region codes the stand-in's tree is built round and the settings take by default",
+};
+
+/** The allowance of STAND_IN_FOR_TESTS that an import of `to` (repo-relative) from `from` (src-relative) uses, or null. */
+function standInAllowance(from: string, to: string): string | null {
+  if (!from.endsWith('.test.ts')) return null;
+  return Object.keys(STAND_IN_FOR_TESTS).find((pattern) => globPattern(pattern).test(to)) ?? null;
+}
+
+/** Why an import of the stand-in, of `to` (repo-relative), breaks the contract; null when it is fine. */
+function standInBreach(to: string): string | null {
+  return to.startsWith('src/') && !to.startsWith('src/wire/') ? 'the stand-in imports src/ beyond the wire' : null;
+}
+
+/** The values a module declares or loads at its top level (its types and type-only imports leave the build). */
+function valuesOf(source: string): string[] {
+  const code = source.replace(/\/\*[\s\S]*?\*\//g, '').replace(/\/\/.*$/gm, '');
+  const declared = [...code.matchAll(/^(?:export\s+)?(?:default\s+)?(?:async\s+)?(const|let|var|function|class|enum)\s+(\w+)/gm)].map((m) => `${m[1]} ${m[2]}`);
+  const expressions = /^export\s+default\s+(?!(?:async\s+)?(?:function|class)\b)/m.test(code) ? ['export default'] : [];
+  return [...declared, ...expressions, ...loadedImportsOf(code).map((spec) => `import ${spec}`)];
+}
+
+/** A repo-relative import target as a file: the path itself, or with ".ts" after it; null where neither is one. */
+function fileAt(to: string): string | null {
+  return [to, `${to}.ts`, `${to}/index.ts`].find((f) => existsSync(join(ROOT, f)) && statSync(join(ROOT, f)).isFile()) ?? null;
+}
+
+describe('the wire between the app and its stand-in', () => {
+  it.each([
+    ['dashboards/standInReplies.test.ts', 'mock-server/testCalls.ts', 'mock-server/testCalls.ts'],
+    ['dashboards/standInReplies.test.ts', 'mock-server/routes/charts-minority.ts', 'mock-server/routes/*.ts'],
+    ['dashboards/standInReplies.test.ts', 'mock-server/data/regions.ts', null],
+    ['dashboards/standInReplies.test.ts', 'mock-server/routes/deeper/x.ts', null],
+    ['dashboards/standInReplies.test.ts', 'scripts/vantStyles.ts', null],
+    ['dashboards/disaster/dashboard.ts', 'mock-server/testCalls.ts', null],
+  ])('%s may import %s: %s', (from, to, allowance) => {
+    expect(standInAllowance(from, to)).toBe(allowance);
+  });
+
+  it.each([
+    ['src/wire/disaster.ts', null],
+    ['src/wire/regions.ts', null],
+    ['src/dashboards/core/reply.ts', 'the stand-in imports src/ beyond the wire'],
+    ['src/settings.ts', 'the stand-in imports src/ beyond the wire'],
+    ['src/wirework/x.ts', 'the stand-in imports src/ beyond the wire'],
+    ['mock-server/core.ts', null],
+  ])('the stand-in importing %s: %s', (to, breach) => {
+    expect(standInBreach(to)).toBe(breach);
+  });
+
+  it.each([
+    ['a type', 'export type A = { a: number };', []],
+    ['an interface', 'export interface B {\n  b: string;\n}', []],
+    ['type-only imports and re-exports', "import type { A } from './a';\nimport { type B } from './b';\nexport type { A, B };", []],
+    ['a value in a comment', '// export const A = 1;\n/**\n * const B = 2;\n */\nexport type C = 1;', []],
+    ['a constant', "export const A: readonly string[] = ['1'];", ['const A']],
+    ['a function', 'function f(): number {\n  return 1;\n}', ['function f']],
+    ['an enum', 'export enum E {\n  A,\n}', ['enum E']],
+    ['a default export', 'export default { a: 1 };', ['export default']],
+    ['a value import', "import { a } from './a';", ['import ./a']],
+    ['a re-export of a value', "export { a } from './a';", ['import ./a']],
+  ])('finds the values of a module: %s', (_what, source, values) => {
+    expect(valuesOf(source)).toEqual(values);
+  });
+
+  it('the stand-in imports nothing of src/ but the wire', () => {
+    const breaches: string[] = [];
+    const files = filesUnder(join(ROOT, 'mock-server'), ROOT).filter((f) => f.endsWith('.ts'));
+    expect(files.length).toBeGreaterThan(0);
+    for (const file of files) {
+      for (const spec of importsOf(readFileSync(join(ROOT, file), 'utf8'))) {
+        const to = spec.startsWith('@/') ? `src/${spec.slice(2)}` : spec.startsWith('.') ? fromRoot(resolve(ROOT, dirname(file), spec)) : null;
+        if (to === null) continue;
+        if (fileAt(to) === null) breaches.push(`${file} -> ${spec}: names no file`);
+        const why = standInBreach(to);
+        if (why) breaches.push(`${file} -> ${spec}: ${why}`);
+      }
+    }
+    expect(breaches).toEqual([]);
+  });
+
+  it('only a test of src/ imports the stand-in, and only what the table allows, every entry of which is used', () => {
+    const breaches: string[] = [];
+    const used = new Set<string>();
+    for (const file of sources(SRC).filter((f) => f !== 'layers.test.ts')) {
+      for (const spec of importsOf(readFileSync(join(SRC, file), 'utf8'))) {
+        const to = target(file, spec);
+        if (to === null || !outsideSrc(to)) continue;
+        const found = fileAt(fromRoot(join(SRC, to)));
+        const allowance = found === null ? null : standInAllowance(file, found);
+        if (allowance === null) breaches.push(`${file} -> ${spec}`);
+        else used.add(allowance);
+      }
+    }
+    expect(breaches).toEqual([]);
+    expect(Object.keys(STAND_IN_FOR_TESTS).filter((a) => !used.has(a))).toEqual([]);
+  });
+
+  it('the wire imports nothing but itself, and holds types alone but in the modules the table names, each of which holds values', () => {
+    const wire = sources(SRC).filter((f) => f.startsWith('wire/'));
+    expect(wire.length).toBeGreaterThan(0);
+    const breaches: string[] = [];
+    for (const file of wire) {
+      const source = readFileSync(join(SRC, file), 'utf8');
+      for (const spec of importsOf(source)) {
+        const to = target(file, spec);
+        if (to === null || !to.startsWith('wire/')) breaches.push(`${file} -> ${spec}: the wire imports what is not the wire`);
+      }
+      const values = valuesOf(source);
+      if (WIRE_VALUES[file] === undefined && values.length > 0) breaches.push(`${file} holds values: ${values.join(', ')}`);
+      if (WIRE_VALUES[file] !== undefined && values.length === 0) breaches.push(`${file} holds no value, yet the table lets it`);
+    }
+    expect(breaches).toEqual([]);
+    expect(Object.keys(WIRE_VALUES).filter((f) => !wire.includes(f))).toEqual([]);
   });
 });

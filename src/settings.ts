@@ -1,14 +1,16 @@
-// Build-time settings (Vite env, VITE_*). Every default points at the stand-in server. Those
-// that the first screen reads live in ./startSettings, so that the sign-in path carries none
-// of the others (the region lists, say).
+// Build-time settings (Vite env, VITE_*). Every default points at the stand-in server (the region
+// codes are those it is built round, wire/regions). Those that the first screen reads live in
+// ./startSettings, so that the sign-in path carries none of the others (the region lists, say).
+
+import { HOME_PROVINCE, KEY_AREAS, KEY_COUNTIES } from './wire/regions';
 
 export { APP_VERSION_CODE, APP_VERSION_NAME, MAIN_HOST, UPDATE_URL, WORKERS_HOST } from './startSettings';
 
 const env = import.meta.env;
 
 /** A comma list setting; the fallback when unset or blank. */
-function list(text: string | undefined, fallback: string[]): string[] {
-  if (text === undefined || text.trim() === '') return fallback;
+function list(text: string | undefined, fallback: readonly string[]): string[] {
+  if (text === undefined || text.trim() === '') return [...fallback];
   return text.split(',').map((s) => s.trim()).filter((s) => s !== '');
 }
 
@@ -20,19 +22,13 @@ export const INITIAL_PASSWORD_DIGEST: string =
   env.VITE_INITIAL_PASSWORD_DIGEST || 'e10adc3949ba59abbe56e057f20f883e';
 
 /** The home province's region code. */
-export const PROVINCE_ROOT_CODE: string = env.VITE_PROVINCE_ROOT_CODE || '880000000000';
+export const PROVINCE_ROOT_CODE: string = env.VITE_PROVINCE_ROOT_CODE || HOME_PROVINCE;
 
 /** The twelve key counties shown by the dashboards' key-county scope. */
-export const KEY_COUNTY_CODES: string[] = list(env.VITE_KEY_COUNTY_CODES, [
-  '880101000000', '880102000000', '880103000000', '880104000000',
-  '880201000000', '880202000000', '880203000000', '880204000000',
-  '880301000000', '880302000000', '880303000000', '880304000000',
-]);
+export const KEY_COUNTY_CODES: string[] = list(env.VITE_KEY_COUNTY_CODES, KEY_COUNTIES);
 
 /** The three counties that end the back path of the disaster dashboards' key-area section. */
-export const KEY_AREA_CODES: string[] = list(env.VITE_KEY_AREA_CODES, [
-  '880101000000', '880201000000', '880301000000',
-]);
+export const KEY_AREA_CODES: string[] = list(env.VITE_KEY_AREA_CODES, KEY_AREAS);
 
 /** The 32 province-level codes (the home province first) that end the back path of the workers' output-region view. */
 export const PROVINCE_LEVEL_CODES: string[] = list(env.VITE_PROVINCE_LEVEL_CODES, [

@@ -8,8 +8,8 @@
 // itself, with the shown region's children as bars and its code in the reply's `fanhui`.
 
 import { raw, type Ctx, type RawReply } from '../core';
-import type { DrillItem, RegionShown, Series, Shares } from '../../src/dashboards/verification/replies/read';
-import type { SevenDayReply } from '../../src/dashboards/verification/replies/progress';
+import type { DrillItem } from '../../src/wire/blocks';
+import type { RegionShown, Series, SevenDayReply, Shares } from '../../src/wire/verification';
 import { codeOf, keyCounties, parentOf, share } from './charts-workers';
 import { PROVINCE_CODE, childrenOf, region, type Region } from './regions';
 

@@ -3,16 +3,16 @@
 // areas), and a measure added up over the shown region and over each bar.
 
 import type { ClientState } from '../core';
-import type { DrillItem } from '../../src/dashboards/core/reply';
-import type { BarLists, Counts } from '../../src/dashboards/core/replyBlocks';
+import type { BarLists, Counts, DrillItem } from '../../src/wire/blocks';
+import { KEY_AREAS } from '../../src/wire/regions';
 import { codeOf, parentOf, signedInRegion } from './charts-workers';
 import type { Facts } from './disaster-stats';
 import type { Measure } from './disaster-stats-codes';
 import { HOUSEHOLDS, type Household } from './households';
 import { KEY_COUNTY_CODES, childrenOf, region, within, type Region } from './regions';
 
-/** The three key-area counties of the key-area section (the settings' default). */
-export const KEY_AREA_CODES = ['880101000000', '880201000000', '880301000000'];
+/** The three key-area counties of the key-area section. */
+export const KEY_AREA_CODES = KEY_AREAS;
 
 /** What a chart request shows. */
 interface Walk {
@@ -26,7 +26,7 @@ interface Walk {
 /** Which list a scope's top shows instead of a region's children. */
 export type KeyList = 'county' | 'area';
 
-const KEY_LISTS: Record<KeyList, { codes: string[]; name: string }> = {
+const KEY_LISTS: Record<KeyList, { codes: readonly string[]; name: string }> = {
   county: { codes: KEY_COUNTY_CODES, name: '乡村振兴重点县' },
   area: { codes: KEY_AREA_CODES, name: '重点区域' },
 };

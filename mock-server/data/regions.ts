@@ -1,6 +1,8 @@
 // The sample region tree: one province, 3 cities, 5 counties each, 2 townships each, 3 villages each.
 // Codes are 12 digits: PP CC XX TTT VVV. The first four counties of each city are key counties.
 
+import { HOME_PROVINCE } from '../../src/wire/regions';
+
 type Level = 20 | 40 | 50 | 60 | 70;
 
 export interface Region {
@@ -11,7 +13,7 @@ export interface Region {
   children: string[];
 }
 
-export const PROVINCE_CODE = '880000000000';
+export const PROVINCE_CODE = HOME_PROVINCE;
 const PROVINCE_NAME = '朔澜省';
 
 const CITY_NAMES = ['青川市', '云岭市', '白水市'];

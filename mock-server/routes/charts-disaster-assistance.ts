@@ -4,7 +4,7 @@
 // Scope `type`: empty whole province, 1 key counties (2 inside a key county, on a back).
 
 import { route, type Ctx } from '../core';
-import type { JjcsReply, JjcssReply } from '../../src/dashboards/disaster/replies/assistance';
+import type { JjcsReply, JjcssReply } from '../../src/wire/disaster';
 import { MEASURE_FIELDS } from '../data/disaster-stats';
 import { MEASURE_CODE_START, OTHER_CODES } from '../data/disaster-stats-codes';
 import { pct, seriesOf, type Tally } from '../data/disaster-stats-walk';

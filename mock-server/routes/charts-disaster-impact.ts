@@ -4,8 +4,7 @@
 // Scope `type`: empty whole province, 1 key counties (2 inside a key county, on a back).
 
 import { route, type Ctx } from '../core';
-import type { FplxReply, JyqkReply, RyswReply, ShyxReply, SzlxReply, ZqtpReply } from '../../src/dashboards/disaster/replies/impact';
-import type { PieReply } from '../../src/dashboards/disaster/replies/industry';
+import type { FplxReply, JyqkReply, PieReply, RyswReply, ShyxReply, SzlxReply, ZqtpReply } from '../../src/wire/disaster';
 import { OTHER_CODES, type Measure } from '../data/disaster-stats-codes';
 import { pct, pctText, seriesOf, type Tally } from '../data/disaster-stats-walk';
 import { BASE, EMPTY, keyCountiesOn, sectionTally } from './charts-disaster';

@@ -4,7 +4,7 @@
 // (/Column/yangzhi). Scope `type`: empty whole province, 1 key counties (2 on a back).
 
 import { route, type Ctx } from '../core';
-import type { IndustryReply, PieReply } from '../../src/dashboards/disaster/replies/industry';
+import type { IndustryReply, PieReply } from '../../src/wire/disaster';
 import { ANIMALS, CROPS, SPECIES, type Crop, type Facts } from '../data/disaster-stats';
 import { OTHER_CODES, type Measure } from '../data/disaster-stats-codes';
 import { seriesOf, type Tally } from '../data/disaster-stats-walk';

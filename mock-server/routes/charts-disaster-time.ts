@@ -4,7 +4,7 @@
 // both household kinds.
 
 import { route } from '../core';
-import type { SzsjfxReply, SzsjfxsReply } from '../../src/dashboards/disaster/replies/time';
+import type { SzsjfxReply, SzsjfxsReply } from '../../src/wire/disaster';
 import { dayText } from '../data/disaster';
 import { OTHER_CODES, WINDOW_DAYS, struckInWindow } from '../data/disaster-stats-codes';
 import { pct } from '../data/disaster-stats-walk';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { DrillItem } from '../../src/dashboards/core/reply';
-import { KEY_AREA_CODES as SETTING_KEY_AREAS, KEY_COUNTY_CODES as SETTING_KEY_COUNTIES } from '../../src/settings';
+import type { DrillItem } from '../../src/wire/blocks';
+import { KEY_AREAS as SETTING_KEY_AREAS, KEY_COUNTIES as SETTING_KEY_COUNTIES } from '../../src/wire/regions';
 import { householdsIn } from '../data/households';
 import { KEY_AREA_CODES } from '../data/disaster-stats-walk';
 import { KEY_COUNTY_CODES } from '../data/regions';

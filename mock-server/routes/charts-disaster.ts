@@ -6,7 +6,7 @@
 // The daily dashboard's `shijian` keeps the registrations of that day.
 
 import { raw, route, type Ctx } from '../core';
-import type { LdlReply, QitianReply, SplitReply, ZqfxReply } from '../../src/dashboards/disaster/replies/overview';
+import type { LdlReply, QitianReply, SplitReply, ZqfxReply } from '../../src/wire/disaster';
 import { codeOf, signedInRegion } from '../data/charts-workers';
 import { registeredFacts, registeredOn, type Facts } from '../data/disaster-stats';
 import { AFFECTED_CODES, OTHER_CODES, STATUS_CODES, dayOf, type Measure } from '../data/disaster-stats-codes';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { DrillItem } from '../../src/dashboards/core/reply';
+import type { DrillItem } from '../../src/wire/blocks';
 import { bodyOf, chart, listRows, signedIn } from '../testCalls';
 import './charts-minority';
 import './household';

@@ -6,8 +6,7 @@
 // the minority household list it opens agree.
 
 import { route, type Ctx } from '../core';
-import type { LdlSsmzReply } from '../../src/dashboards/minority/replies/region';
-import type { ZqtpSsmzReply } from '../../src/dashboards/minority/replies/ethnic';
+import type { LdlSsmzReply, ZqtpSsmzReply } from '../../src/wire/minority';
 import { codeOf, signedInRegion } from '../data/charts-workers';
 import { householdsWithin, kindOf, pct, seriesOf, tallyOf, walkOf, type Tally } from '../data/disaster-stats-walk';
 import type { Measure } from '../data/disaster-stats-codes';

@@ -5,7 +5,7 @@
 import { route } from '../core';
 import type {
   FloorAreaReply, HousingReply, OfficePeriodReply, RainproofReply, RenovationReply, StructureReply,
-} from '../../src/dashboards/verification/replies/housing';
+} from '../../src/wire/verification';
 import { EMPTY, KEY_COUNTIES_BOARD, KEY_COUNTIES_PERSONS, partsOver, sectionReply } from '../data/charts-verification';
 import { householdFactsIn } from '../data/verification';
 import { keyPersonFactsIn } from '../data/verification-persons';

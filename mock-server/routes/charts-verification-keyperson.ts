@@ -5,9 +5,7 @@
 // JSON; an empty body where the request shows no region.
 
 import { route } from '../core';
-import type { AwarenessReply, FactsCheckReply, KeyPersonYearReply } from '../../src/dashboards/verification/replies/keyperson';
-import type { ChronicReply } from '../../src/dashboards/verification/replies/health';
-import type { IdentificationReply } from '../../src/dashboards/verification/replies/water';
+import type { AwarenessReply, ChronicReply, FactsCheckReply, IdentificationReply, KeyPersonYearReply } from '../../src/wire/verification';
 import { EMPTY, KEY_COUNTIES_PERSONS, partsOver, sectionReply } from '../data/charts-verification';
 import { keyPersonFactsIn } from '../data/verification-persons';
 import { AWARENESS, FACTS_CHECK, IDENTIFICATION, KEY_PERSON_YEAR, REGISTER_COUNT, countsOf, yearOf } from '../data/verification-series';

@@ -6,7 +6,7 @@
 // 有照片 / 无照片 filter).
 
 import { route, type Ctx } from '../core';
-import type { IdentityReply, ProgressReply, SevenDayReply } from '../../src/dashboards/verification/replies/progress';
+import type { IdentityReply, ProgressReply, SevenDayReply } from '../../src/wire/verification';
 import {
   EMPTY, KEY_COUNTIES_BOARD, KEY_COUNTIES_PERSONS, holdsAny, regionShown, sectionReply, seriesOf, sevenDays, shownFor, type Count,
 } from '../data/charts-verification';

@@ -5,11 +5,10 @@
 // the request shows no region.
 
 import { route, type Ctx } from '../core';
-import type { CisternSource, DrinkingWaterReply, FetchedSource, TapWaterSource, WaterSourceKindReply } from '../../src/dashboards/verification/replies/water';
 import type {
-  CompulsoryAidReply, CompulsoryGroup, EducationCountKindReply, EducationSecurityReply, NonCompulsoryGroup, OutsideAidReply,
-} from '../../src/dashboards/verification/replies/education';
-import type { ChronicReply, InsuranceReply, ReimbursementReply } from '../../src/dashboards/verification/replies/health';
+  ChronicReply, CisternSource, CompulsoryAidReply, CompulsoryGroup, DrinkingWaterReply, EducationCountKindReply, EducationSecurityReply, FetchedSource,
+  InsuranceReply, NonCompulsoryGroup, OutsideAidReply, ReimbursementReply, TapWaterSource, WaterSourceKindReply,
+} from '../../src/wire/verification';
 import { EMPTY, KEY_COUNTIES_BOARD, partsOver, sectionReply, type Count } from '../data/charts-verification';
 import { share } from '../data/charts-workers';
 import { householdFactsIn, type HouseholdFacts } from '../data/verification';

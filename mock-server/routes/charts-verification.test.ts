@@ -4,7 +4,7 @@ import { ClientState, findRoute, isRaw, type Ctx } from '../core';
 import { findAccount, openSession } from '../data/accounts';
 import { HOUSEHOLD_FACTS, differing } from '../data/verification';
 import { householdListCodes, personListCodes } from '../data/verification-series';
-import { KEY_COUNTY_CODES } from '../../src/settings';
+import { KEY_COUNTIES as KEY_COUNTY_CODES } from '../../src/wire/regions';
 import './household';
 import './personnel';
 import './charts-verification-progress';

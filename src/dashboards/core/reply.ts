@@ -1,9 +1,11 @@
-// The typed records every dashboard reply is parsed into (see the readers in common/values).
-// Chart data is built from these named fields only, never from the server's objects.
+// The readers every dashboard reply goes through (see the readers in common/values), and the
+// bars and slices they make, whose shapes are the wire's (wire/blocks). Chart data is built from
+// these named fields only, never from the server's objects.
 
 import { isRecord, numberOf, recordsOf, textOf, type Fields } from '@/common/values';
+import type { DrillItem, Slice } from '@/wire/blocks';
 
-export type { Fields };
+export type { DrillItem, Fields, Slice };
 export { isRecord, numberOf, parseJsonObject, recordsOf, textOf, textsOf } from '@/common/values';
 
 /** Whether a text reads as a finite number ("12.5", " 3 "; "", "NaN" and "Infinity" do not). */
@@ -29,20 +31,6 @@ export function numberTextOf(v: unknown): string {
   if (v === undefined || v === null || v === '') return '';
   const t = textOf(v);
   return readsFinite(t) ? t : '0';
-}
-
-/** One bar of a region chart. */
-export interface DrillItem {
-  value: number;
-  /** The bar's 12-digit region code. */
-  id: string;
-  /** The region's level (40 city … 70 village). */
-  jishu: number;
-  /** 1: a tap opens the list at once. */
-  sbj: number;
-  /** Share text without the percent sign, "" when the reply gives none or no finite number. */
-  zb: string;
-  name: string;
 }
 
 function drillItemOf(f: Fields): DrillItem {
@@ -77,13 +65,6 @@ export function barListOf(items: unknown, names: unknown): BarList {
     out.names.push(textOf(texts[i]));
   });
   return out;
-}
-
-/** One pie slice. */
-export interface Slice {
-  name: string;
-  value: number;
-  zb: string;
 }
 
 export function slicesOf(v: unknown): Slice[] {

@@ -2,14 +2,10 @@
 // region bars under a key with their names under the key followed by "name", counts, and texts
 // by key.
 
+import type { BarLists, Counts, SeriesReply, Texts } from '@/wire/blocks';
 import { barListOf, isRecord, numberOf, shareTextOf, textOf, type DrillItem, type Fields } from './reply';
 
-/** Bar lists and their parallel name lists. */
-export type BarLists<K extends string> = { [P in K]: DrillItem[] } & { [P in `${K}name`]: string[] };
-/** Numbers by key. */
-export type Counts<K extends string> = { [P in K]: number };
-/** Texts by key. */
-export type Texts<K extends string> = { [P in K]: string };
+export type { BarLists, Counts, Texts };
 
 /** A record with a field for each key, in the keys' order, each made from its key. */
 export function byKeys<K extends string, V>(keys: readonly K[], make: (k: K) => V): Record<K, V> {
@@ -36,7 +32,7 @@ export function sharesByKey<K extends string>(v: unknown, keys: readonly K[]): T
   return byKeys(keys, (k) => shareTextOf(f[k]));
 }
 
-/** The keys of a reply that draws series of region bars. */
+/** The keys of a reply that draws series of region bars, as lists to read them by. */
 export interface SeriesShape {
   /** Bar lists. */
   lists: readonly string[];
@@ -46,20 +42,15 @@ export interface SeriesShape {
   shares: readonly string[];
 }
 
-/** A reply of series of region bars: caption, counts, `zbleix` texts, bar lists, `fanhui`. */
-export type SeriesReply<S extends SeriesShape> = BarLists<S['lists'][number]> &
-  Counts<S['totals'][number]> & {
-    dqname: string;
-    fanhui: string;
-    zbleix: Texts<S['shares'][number]>;
-  };
+/** The reply of series that a shape reads. */
+type SeriesOf<S extends SeriesShape> = SeriesReply<{ lists: S['lists'][number]; totals: S['totals'][number]; shares: S['shares'][number] }>;
 
-export function seriesOf<S extends SeriesShape>(f: Fields, shape: S): SeriesReply<S> {
+export function seriesOf<S extends SeriesShape>(f: Fields, shape: S): SeriesOf<S> {
   return {
     ...barListsOf(f, shape.lists),
     ...countsOf(f, shape.totals),
     dqname: textOf(f.dqname),
     fanhui: textOf(f.fanhui),
     zbleix: sharesByKey(f.zbleix, shape.shares),
-  } as SeriesReply<S>;
+  } as SeriesOf<S>;
 }

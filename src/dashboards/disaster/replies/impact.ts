@@ -1,18 +1,19 @@
 // Replies of the impact sections: disaster types (/Column/szlx), casualties (/Column/rysw),
 // photo collection (/Column/zqtp), poverty-return risk (/Column/fplx), employment
 // (/Column/jyqk) and living conditions (/Column/shyx).
+// Read into the wire's shapes (wire/disaster.ts), which the stand-in writes too.
 
-import { seriesOf, type SeriesReply } from '@/dashboards/core/replyBlocks';
-import { slicesOf, type Fields, type Slice } from '@/dashboards/core/reply';
+import type { FplxReply, JyqkReply, RyswReply, ShyxReply, SzlxReply, ZqtpReply } from '@/wire/disaster';
+import { seriesOf } from '@/dashboards/core/replyBlocks';
+import { slicesOf, type Fields } from '@/dashboards/core/reply';
+
+export type { FplxReply, JyqkReply, RyswReply, ShyxReply, SzlxReply, ZqtpReply };
 
 const SZLX = {
   lists: ['hongzai', 'hanzai', 'huozai', 'dizhi', 'bingbao', 'fengzai'],
   totals: ['hongzaizs', 'hanzaizs', 'huozaizs', 'dizhizs', 'bingbaozs', 'fengzaizs'],
   shares: ['hongzai', 'hanzai', 'huozai', 'dizhi', 'bingbao', 'fengzai'],
 } as const;
-
-/** Household-times per disaster type; `leixin` is the same as pie slices. */
-export type SzlxReply = SeriesReply<typeof SZLX> & { leixin: Slice[] };
 
 export const readSzlx = (f: Fields): SzlxReply => ({ ...seriesOf(f, SZLX), leixin: slicesOf(f.leixin) });
 
@@ -22,8 +23,6 @@ const RYSW = {
   shares: ['shiwang', 'soushang', 'shilian'],
 } as const;
 
-/** People killed, injured and missing. */
-export type RyswReply = SeriesReply<typeof RYSW>;
 export const readRysw = (f: Fields): RyswReply => seriesOf(f, RYSW);
 
 const ZQTP = {
@@ -32,8 +31,6 @@ const ZQTP = {
   shares: ['ytp', 'mtp'],
 } as const;
 
-/** Affected households with and without disaster photos. */
-export type ZqtpReply = SeriesReply<typeof ZQTP>;
 export const readZqtp = (f: Fields): ZqtpReply => seriesOf(f, ZQTP);
 
 const FPLX = {
@@ -42,8 +39,6 @@ const FPLX = {
   shares: ['yfx', 'myfx'],
 } as const;
 
-/** Affected households at risk of (re)falling into poverty, and not. */
-export type FplxReply = SeriesReply<typeof FPLX>;
 export const readFplx = (f: Fields): FplxReply => seriesOf(f, FPLX);
 
 const JYQK = {
@@ -52,8 +47,6 @@ const JYQK = {
   shares: ['zc', 'bzc'],
 } as const;
 
-/** Working-age people in normal and in affected employment. */
-export type JyqkReply = SeriesReply<typeof JYQK>;
 export const readJyqk = (f: Fields): JyqkReply => seriesOf(f, JYQK);
 
 const LIVING = ['ysbz', 'spgy', 'zfbz', 'ywqj', 'shyp', 'jyjj', 'jybz', 'ylbz'] as const;
@@ -65,8 +58,5 @@ const SHYX = {
   totals: totalsOf([...LIVING, ...DAMAGE]),
   shares: LIVING,
 } as const;
-
-/** Households per living item not guaranteed and per housing damage; `szms` the items as pie slices. */
-export type ShyxReply = SeriesReply<typeof SHYX> & { szms: Slice[] };
 
 export const readShyx = (f: Fields): ShyxReply => ({ ...seriesOf(f, SHYX), szms: slicesOf(f.szms) });

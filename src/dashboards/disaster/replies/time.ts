@@ -1,20 +1,12 @@
 // Replies of the time section: the view by day (/Column/szsjfx) and the views by month,
 // quarter and half year (/Column/szsjfxs).
+// Read into the wire's shapes (wire/disaster.ts), which the stand-in writes too.
 
-import { barListsOf, type BarLists } from '@/dashboards/core/replyBlocks';
+import type { SzsjfxReply, SzsjfxsReply } from '@/wire/disaster';
+import { barListsOf } from '@/dashboards/core/replyBlocks';
 import { barListOf, numberOf, shareTextOf, textOf, textsOf, type DrillItem, type Fields } from '@/dashboards/core/reply';
 
-/** Affected households by the day the disaster struck, and the regions below. */
-export type SzsjfxReply = BarLists<'zs'> & {
-  dqname: string;
-  /** The days (YYYY-MM-DD) of the dated line. */
-  list1: string[];
-  /** Affected households of each day. */
-  list2: number[];
-  /** Index of the day whose tip opens. */
-  abcdefg: number;
-  fanhui: string;
-};
+export type { SzsjfxReply, SzsjfxsReply };
 
 export const readSzsjfx = (f: Fields): SzsjfxReply => ({
   ...barListsOf(f, ['zs'] as const),
@@ -25,19 +17,6 @@ export const readSzsjfx = (f: Fields): SzsjfxReply => ({
   fanhui: textOf(f.fanhui),
 });
 
-
-/**
- * One set of keys per period of the kind asked, counted from 0 (months 0-11, quarters 0-3,
- * halves 0-1): the regions' bars under the index, their names, the region's count and its share.
- */
-export interface SzsjfxsReply {
-  dqname: string;
-  fanhui: string;
-  [period: `${number}`]: DrillItem[];
-  [names: `${number}zsname`]: string[];
-  [count: `${number}zs`]: number;
-  [share: `${number}zb`]: string;
-}
 
 /** Periods are counted from 0; a reply names at most this many. */
 const MOST_PERIODS = 100;

@@ -1,26 +1,16 @@
 // Reply of the ethnic dashboard's region dimension view (/Column/ldl_ssmz): the people of the
 // households of one kind, ethnic minorities against Han, with the regions below.
+// Read into the wire's shapes (wire/minority.ts), which the stand-in writes too.
 
-import { barListsOf, countsOf, sharesByKey, type BarLists, type Counts, type Texts } from '@/dashboards/core/replyBlocks';
+import type { LdlSsmzReply } from '@/wire/minority';
+import { barListsOf, countsOf, sharesByKey } from '@/dashboards/core/replyBlocks';
 import { textOf, type Fields } from '@/dashboards/core/reply';
+
+export type { LdlSsmzReply };
 
 const LISTS = ['zs', 'ydj', 'wdj', 'ytp', 'wtp'] as const;
 const TOTALS = ['zszs', 'ydjzs', 'wdjzs', 'ytpzs', 'wtpzs', 'hs_1', 'hs_2', 'hs_3', 'hs_4', 'hs_5'] as const;
 const SHARES = ['ydjzs_zb', 'wdjzs_zb', 'ytpzs_zb', 'wtpzs_zb'] as const;
-
-/**
- * People in all (`zs`), of ethnic minorities (`ydj`), Han (`wdj`), and minority people of
- * households out of poverty (`ytp`) and not (`wtp`); `hs_1` to `hs_5` the households of the same
- * five figures. Shares are bare numbers.
- */
-export type LdlSsmzReply = BarLists<(typeof LISTS)[number]> &
-  Counts<(typeof TOTALS)[number]> &
-  Texts<(typeof SHARES)[number]> & {
-    dqname: string;
-    /** Title of the pie. */
-    dqname1: string;
-    fanhui: string;
-  };
 
 export function readLdlSsmz(f: Fields): LdlSsmzReply {
   return {

@@ -1,30 +1,13 @@
-// Building blocks of the verification dashboards' replies. A reply names each series by a key:
-// the key holds the bars, the key followed by "name" their region names and the key followed
-// by "zs" the series' total for the region shown; shares are texts of their own, without "%".
+// How the verification dashboards' replies are read. A reply names each series by a key: the key
+// holds the bars, the key followed by "name" their region names and the key followed by "zs" the
+// series' total for the region shown; shares are texts of their own, without "%" (the shapes are
+// the wire's, wire/verification).
 
+import type { RegionShown, Series, SeriesBars, SeriesNames, SeriesTotals, Shares } from '@/wire/verification';
 import type { Parser } from '@/dashboards/core/declaration';
 import { barListOf, numberOf, shareTextOf, textOf, type DrillItem, type Fields } from '@/dashboards/core/reply';
 
-export type { DrillItem, Fields, Parser };
-
-/** The bars of the series named by K, under their keys. */
-export type SeriesBars<K extends string> = { [P in K]: DrillItem[] };
-/** The region names of the bars of each series, under the key followed by "name". */
-export type SeriesNames<K extends string> = { [P in `${K}name`]: string[] };
-/** The total of each series for the region shown, under the key followed by "zs". */
-export type SeriesTotals<K extends string> = { [P in `${K}zs`]: number };
-
-/** The bars, names and totals of the series named by K, under their wire names. */
-export type Series<K extends string> = SeriesBars<K> & SeriesNames<K> & SeriesTotals<K>;
-
-/** Share texts under their wire names ("12.50", or "0"; "" for none that is a finite number). */
-export type Shares<K extends string> = { [P in K]: string };
-
-/** What every region reply names: the region shown and, for a back step, its code. */
-export interface RegionShown {
-  dqname: string;
-  fanhui: string;
-}
+export type { DrillItem, Fields, Parser, RegionShown, Series, SeriesBars, SeriesNames, SeriesTotals, Shares };
 
 function readShown(f: Fields): RegionShown {
   return { dqname: textOf(f.dqname), fanhui: textOf(f.fanhui) };

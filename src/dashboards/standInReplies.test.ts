@@ -1,19 +1,23 @@
+// The stand-in's chart replies read with the app's own readers. The test sits on the app's side
+// since the stand-in imports nothing of src/ but the wire; src/layers.test.ts lets a test here
+// import the stand-in's calls and routes.
+
 import { describe, expect, it } from 'vitest';
-import { fromText } from '../../src/dashboards/core/testing/fromText';
-import { readJjcs, readJjcss } from '../../src/dashboards/disaster/replies/assistance';
-import { readFplx, readJyqk, readRysw, readShyx, readSzlx, readZqtp } from '../../src/dashboards/disaster/replies/impact';
-import { readIndustry, readPie } from '../../src/dashboards/disaster/replies/industry';
-import { readLdl, readQitian, readZqfx } from '../../src/dashboards/disaster/replies/overview';
-import { readSzsjfx, readSzsjfxs } from '../../src/dashboards/disaster/replies/time';
-import { readZqtpSsmz } from '../../src/dashboards/minority/replies/ethnic';
-import { readLdlSsmz } from '../../src/dashboards/minority/replies/region';
-import { bodyOf, signedIn, type Fields } from '../testCalls';
-import './charts-disaster';
-import './charts-disaster-assistance';
-import './charts-disaster-impact';
-import './charts-disaster-industry';
-import './charts-disaster-time';
-import './charts-minority';
+import { fromText } from './core/testing/fromText';
+import { readJjcs, readJjcss } from './disaster/replies/assistance';
+import { readFplx, readJyqk, readRysw, readShyx, readSzlx, readZqtp } from './disaster/replies/impact';
+import { readIndustry, readPie } from './disaster/replies/industry';
+import { readLdl, readQitian, readZqfx } from './disaster/replies/overview';
+import { readSzsjfx, readSzsjfxs } from './disaster/replies/time';
+import { readZqtpSsmz } from './minority/replies/ethnic';
+import { readLdlSsmz } from './minority/replies/region';
+import { bodyOf, signedIn, type Fields } from '../../mock-server/testCalls';
+import '../../mock-server/routes/charts-disaster';
+import '../../mock-server/routes/charts-disaster-assistance';
+import '../../mock-server/routes/charts-disaster-impact';
+import '../../mock-server/routes/charts-disaster-industry';
+import '../../mock-server/routes/charts-disaster-time';
+import '../../mock-server/routes/charts-minority';
 
 const section = (type = ''): Fields => [['id', '880000000000'], ['fanhui', '2'], ['type', type], ['shuxing', '1']];
 
