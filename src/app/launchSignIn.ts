@@ -7,9 +7,10 @@ import { getStorage, setStorage } from '@/platform/storage';
 import { hideLoading, showLoading, toast } from '@/platform/toasts';
 import { navigateTo, reLaunch, redirectTo } from '@/platform/router';
 import { apiServer } from '@/common/servers';
-import { Code, post, envelope, msgOrFail, NETWORK_FAIL } from '@/common/post';
+import { Code, post, NETWORK_FAIL } from '@/common/post';
+import { replyOutcome } from '@/common/reply';
 import { isRecord, sameText } from '@/common/valueChecks';
-import { HOUSEHOLD_LIST, setUserinfo, USERINFO_KEY, type UserInfo } from '@/common/signedIn';
+import { HOUSEHOLD_LIST, setUserinfo, USERINFO_KEY } from '@/common/signedIn';
 import { clearRememberedCredentials } from '@/common/session';
 
 /**
@@ -55,21 +56,23 @@ export async function launchSignIn(launch: LaunchArguments | null): Promise<void
     toast(NETWORK_FAIL);
     return;
   }
-  const env = envelope(r);
-  const data = isRecord(env?.data) ? (env.data as UserInfo) : undefined;
+  // Code 1 signs in; before a sign-in there is no session to end, so 700 is a refusal like any other.
+  const out = replyOutcome(r, { success: [Code.SUCCESS], expiry: false });
+  const data = out.kind === 'data' && isRecord(out.body.data) ? out.body.data : undefined;
   const fromReply = data?.modules;
   const module =
     fromReply !== undefined && fromReply !== null && fromReply !== '' && fromReply !== 0 ? fromReply : args.modules;
   void clearRememberedCredentials();
   hideLoading();
   setTimeout(() => {
-    if (r.status !== 200) {
+    if (out.kind === 'failed' && out.why === 'status') {
       toast(NETWORK_FAIL);
       return;
     }
-    // A refusal, and a success without a session record, which cannot sign anyone in, end on the sign-in page.
-    if (!sameText(env?.code, Code.SUCCESS) || !data) {
-      toast(sameText(env?.code, Code.SUCCESS) ? NETWORK_FAIL : msgOrFail(r));
+    // A refusal, a body that is no envelope, and a success without a session record, which
+    // cannot sign anyone in, end on the sign-in page.
+    if (out.kind !== 'data' || !data) {
+      toast(out.kind === 'refused' ? out.msg : NETWORK_FAIL);
       redirectTo('/pages/login/login');
       return;
     }

@@ -1,5 +1,9 @@
-import { describe, expect, it } from 'vitest';
-import { policyNodesOf } from './policy';
+import { describe, expect, it, vi } from 'vitest';
+
+vi.mock('@/platform/http', async (orig) => ({ ...(await orig<object>()), httpRequest: vi.fn() }));
+
+import { httpRequest, type HttpResult } from '@/platform/http';
+import { fetchPolicyDocument, policyNodesOf } from './policy';
 
 describe('policy nodes of a reply', () => {
   it.each([
@@ -23,5 +27,24 @@ describe('policy nodes of a reply', () => {
       },
       { id: '', name: '', policy_type: '', showChild: false, children: [] },
     ]);
+  });
+});
+
+describe('a policy document', () => {
+  const json = (data: unknown, status = 200): HttpResult => ({ kind: 'reply', status, data, json: true, text: JSON.stringify(data) });
+  const EMPTY = { title: '', content: '' };
+
+  // The library reads no HTTP status, and 700 is a code like the others there.
+  it.each<[string, HttpResult, unknown]>([
+    ['no reply', { kind: 'network' }, null],
+    ['a time-out', { kind: 'timeout' }, null],
+    ['code 200', json({ code: 200, data: '<p>正文</p>' }), { title: '住房', content: '<p>正文</p>' }],
+    ['code 200 under status 500', json({ code: '200', data: '正文' }, 500), { title: '住房', content: '正文' }],
+    ['code 300', json({ code: 300, msg: '暂无', data: '正文' }), EMPTY],
+    ['code 700', json({ code: 700, msg: '登录已失效' }), EMPTY],
+    ['a body that is no JSON', { kind: 'reply', status: 200, data: 'x', json: false, text: 'x' }, EMPTY],
+  ])('%s', async (_, reply, view) => {
+    vi.mocked(httpRequest).mockResolvedValueOnce(reply);
+    expect(await fetchPolicyDocument({ id: 7, name: '住房' })).toEqual(view);
   });
 });

@@ -2,7 +2,7 @@
 
 import { getStorage, setStorage } from '@/platform/storage';
 import { policy_apiServer } from './common';
-import { Code, envelope, hasCode, post } from './request';
+import { post, replyOutcome } from './request';
 import { recordsOf, textOf } from './values';
 
 /** One node of a policy tree or one search result. */
@@ -38,9 +38,10 @@ interface PolicyDocumentView {
  */
 export async function fetchPolicyDocument(node: PolicyNode): Promise<PolicyDocumentView | null> {
   const r = await post(policy_apiServer + '/Morvane/get_info', [['id', node.id]]);
-  if (r.kind !== 'reply') return null;
-  if (!hasCode(r, Code.OK)) return { title: '', content: '' };
-  return { title: textOf(node.name), content: textOf(envelope(r)?.data) };
+  const out = replyOutcome(r, { status: 'never', expiry: false });
+  if (out.kind === 'failed' && out.why !== 'body') return null;
+  if (out.kind !== 'data') return { title: '', content: '' };
+  return { title: textOf(node.name), content: textOf(out.body.data) };
 }
 
 const HISTORY_KEY = 'searchKeyHistory';

@@ -49,13 +49,3 @@ export function envelope(r: HttpResult): ReplyEnvelope | null {
   const d = r.data;
   return d !== null && typeof d === 'object' && !Array.isArray(d) ? (d as ReplyEnvelope) : null;
 }
-
-export function msgOf(r: HttpResult): string {
-  const m = envelope(r)?.msg;
-  return m === undefined || m === null ? '' : String(m);
-}
-
-/** The reply's `msg`; for a reply without a readable body, the network failure text. */
-export function msgOrFail(r: HttpResult): string {
-  return envelope(r) ? msgOf(r) : NETWORK_FAIL;
-}

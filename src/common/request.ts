@@ -4,18 +4,28 @@
 import type { HttpResult } from '@/platform/http';
 import { reLaunch, redirectTo } from '@/platform/router';
 import { toast } from '@/platform/ui';
-import { Code, envelope, msgOf } from './post';
+import { Code, envelope, NETWORK_FAIL } from './post';
 import { replyOutcome, type ReplyOptions, type ReplyOutcome } from './reply';
 import { removeUserinfo } from './session';
 import { sameText } from './values';
 
-export { Code, envelope, failedUnexpectedly, msgOf, msgOrFail, NETWORK_FAIL, post, type FormFields, type HttpResult, type ReplyEnvelope } from './post';
+export { Code, envelope, failedUnexpectedly, NETWORK_FAIL, post, type FormFields, type HttpResult, type ReplyEnvelope } from './post';
 
 export { replyOutcome, type Failure, type ReplyOptions, type ReplyOutcome } from './reply';
 
 export const SAVE_FAIL = '网络连接失败,请稍后再试';
 export const SERVER_FAIL = '请求服务器失败';
 const NOT_SIGNED_IN = '您还未登录,或登录已失效,请先登录!';
+
+export function msgOf(r: HttpResult): string {
+  const m = envelope(r)?.msg;
+  return m === undefined || m === null ? '' : String(m);
+}
+
+/** The reply's `msg`; for a reply without a readable body, the network failure text. */
+export function msgOrFail(r: HttpResult): string {
+  return envelope(r) ? msgOf(r) : NETWORK_FAIL;
+}
 
 /** A reply with HTTP status 200. */
 export function isStatusOk(r: HttpResult): r is Extract<HttpResult, { kind: 'reply' }> {

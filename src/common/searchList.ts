@@ -5,7 +5,7 @@ import { computed } from 'vue';
 import { hideLoading, showLoading, toast } from '@/platform/ui';
 import { usePagedList, type PageOutcome } from './paged';
 import { savesSoFar } from './saves';
-import { Code, envelope, hasCode, msgOf, NETWORK_FAIL, type HttpResult } from './request';
+import { Code, NETWORK_FAIL, replyOutcome, type HttpResult } from './request';
 import { recordsOf, textOf } from './values';
 
 export interface ListRow {
@@ -58,23 +58,20 @@ export function useSearchList<T extends ListRow>(o: SearchListOptions) {
   }
 
   function take(r: HttpResult): PageOutcome<T> {
-    if (r.kind !== 'reply' || r.status !== 200) {
-      toast(NETWORK_FAIL);
-      return { error: true };
-    }
-    if (hasCode(r, Code.EXPIRED)) {
+    const out = replyOutcome(r, { success: { except: [Code.REFUSED] } });
+    if (out.kind === 'expired') {
       o.expired(r);
       return { stop: true };
     }
-    if (hasCode(r, Code.REFUSED)) {
-      toast(msgOf(r));
+    if (out.kind === 'refused') {
+      toast(out.msg);
       return { end: true };
     }
-    const env = envelope(r);
-    const data = env?.data;
-    if (env && (data === undefined || data === null || data === '' || (Array.isArray(data) && data.length === 0))) {
+    const data = out.kind === 'data' ? out.body.data : undefined;
+    if (out.kind === 'data' && (data === undefined || data === null || data === '' || (Array.isArray(data) && data.length === 0))) {
       return { end: true };
     }
+    // No reply, a status other than 200, no envelope, or no list of rows.
     if (!Array.isArray(data)) {
       toast(NETWORK_FAIL);
       return { error: true };

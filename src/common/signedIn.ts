@@ -2,7 +2,7 @@
 // sign-in page needs.
 
 import { getStorage, removeSessionValues, removeStorage, setStorage } from '@/platform/storage';
-import { textOf } from './valueChecks';
+import { textOf, type Fields } from './valueChecks';
 
 /** The sign-in reply's data, kept whole; fields arrive as numbers or digit texts. */
 export interface UserInfo {
@@ -48,7 +48,7 @@ export function signInDigest(): { readonly value: unknown; readonly at: number }
 export const DRAFT_PREFIX = 'draft:';
 
 /** The key prefix of a record's account's kept entries; null when the record names no account. */
-export function draftsOf(u: UserInfo | null): string | null {
+export function draftsOf(u: Fields | null): string | null {
   const who = u ? `${textOf(u.id)}/${textOf(u.account)}` : '/';
   return who === '/' ? null : `${DRAFT_PREFIX}${encodeURIComponent(who)}:`;
 }
@@ -57,7 +57,7 @@ export function draftsOf(u: UserInfo | null): string | null {
  * Stores the sign-in reply's record without its `password`, which is kept in memory only. What
  * another account's forms kept goes: only the account that typed it gets it back.
  */
-export function setUserinfo(record: UserInfo): void {
+export function setUserinfo(record: Fields): void {
   const fields = Object.entries(record);
   const at = fields.findIndex(([k]) => k === 'password');
   digest = at >= 0 ? { value: fields[at]![1], at } : null;

@@ -82,6 +82,10 @@ describe('image upload control', () => {
     ['HTTP 500', { kind: 'reply' as const, status: 500, json: true, text: '', data: { code: 500, msg: 'boom' } }, '网络异常,请稍后再试'],
     ['a refusal with its message', { kind: 'reply' as const, status: 200, json: true, text: '', data: { code: 0, msg: '文件过大' } }, '文件过大'],
     ['code 200 without an address', { kind: 'reply' as const, status: 200, json: true, text: '', data: { code: 200, data: {} } }, '网络异常,请稍后再试'],
+    ['code 200 without an address but with a message', { kind: 'reply' as const, status: 200, json: true, text: '', data: { code: 200, msg: '未收到文件', data: { url: '' } } }, '未收到文件'],
+    ['a message that is no text', { kind: 'reply' as const, status: 200, json: true, text: '', data: { code: 0, msg: 413 } }, '网络异常,请稍后再试'],
+    ['code 700, no session matter here', { kind: 'reply' as const, status: 200, json: true, text: '', data: { code: 700, msg: '登录已失效' } }, '登录已失效'],
+    ['a body that is no JSON', { kind: 'reply' as const, status: 200, json: false, text: 'ok', data: 'ok' }, '网络异常,请稍后再试'],
   ])('an upload with %s raises uploaderror and no uploaded', async (_name, reply, message) => {
     const { w, api } = mountIt();
     await choose(w, ['b.png', 'c.png']);

@@ -2,10 +2,10 @@
 // pictures (chosen ones and ones already on the server), uploads the chosen ones on request
 // and reports the address of every picture it shows, in its order.
 import { uploadServer } from '@/common/common';
-import { Code, NETWORK_FAIL } from '@/common/request';
+import { NETWORK_FAIL, replyOutcome } from '@/common/request';
 import { uploadFile } from '@/platform/upload';
 import type { HttpResult } from '@/platform/http';
-import { sameText } from '@/common/values';
+import { isRecord } from '@/common/values';
 
 /** Where the problem and disaster forms upload their pictures. */
 const UPLOAD_PATH = 'Home/Upimg/upimg';
@@ -66,23 +66,20 @@ export interface ImageUploaderExpose {
   images(): UploadImage[];
 }
 
-/** The picture's address in an upload reply: code 200 with `data.url` (or `data` as text). */
-function urlOfReply(r: HttpResult): string | null {
-  if (r.kind !== 'reply' || r.status !== 200 || !r.json) return null;
-  const body = r.data as { code?: unknown; data?: unknown } | null;
-  if (!body || typeof body !== 'object' || !sameText(body.code, Code.OK)) return null;
-  const d = body.data;
-  const url = typeof d === 'string' ? d : d && typeof d === 'object' ? (d as { url?: unknown }).url : undefined;
-  return typeof url === 'string' && url !== '' ? url : null;
-}
-
-/** The reply's message when it carries one, else the app's text for a failed request. */
-function messageOf(r: HttpResult): string {
-  if (r.kind === 'reply' && r.status === 200 && r.json && r.data && typeof r.data === 'object') {
-    const msg = (r.data as { msg?: unknown }).msg;
-    if (typeof msg === 'string' && msg !== '') return msg;
+/**
+ * What an upload reply brings: the picture's address (code 200 with `data.url`, or `data` as
+ * text), or else the reply's message when it carries one, else the app's text for a failed request.
+ */
+function readUpload(r: HttpResult): { url: string } | { message: string } {
+  const out = replyOutcome(r, { expiry: false });
+  if (out.kind !== 'data' && out.kind !== 'refused') return { message: NETWORK_FAIL };
+  if (out.kind === 'data') {
+    const d = out.body.data;
+    const url = typeof d === 'string' ? d : isRecord(d) ? d.url : undefined;
+    if (typeof url === 'string' && url !== '') return { url };
   }
-  return NETWORK_FAIL;
+  const msg = out.body.msg;
+  return { message: typeof msg === 'string' && msg !== '' ? msg : NETWORK_FAIL };
 }
 
 interface UploadStep {
@@ -102,9 +99,9 @@ export async function uploadImages(
       if (!img.file) return img.url ? { url: img.url } : { message: NETWORK_FAIL };
       step.onProgress?.(i, 'uploading');
       const r = await uploadFile({ url: action, file: img.file, name });
-      const url = urlOfReply(r);
-      step.onProgress?.(i, url ? 'done' : 'failed');
-      return url ? { url } : { message: messageOf(r) };
+      const read = readUpload(r);
+      step.onProgress?.(i, 'url' in read ? 'done' : 'failed');
+      return read;
     }),
   );
   const failed = results.find((x): x is { message: string } => 'message' in x);
