@@ -66,6 +66,19 @@ describe('the form when things go wrong', () => {
     await until(async () => submit(app).isEnabled(), 5000, 'button free');
   });
 
+  it.each([
+    ['http500', 'Internal Server Error'],
+    ['code700', '登录已失效,请重新登录'],
+  ] as const)('a save answered %s shows its message and the form stays', async (kind, message) => {
+    app = await openForm(FRESH_HOUSEHOLD);
+    await app.fault('/Disaster/Add/add', kind);
+    await radio(app, '否').click();
+    await submit(app).click();
+    await app.toast(message);
+    await until(async () => submit(app).isEnabled(), 5000, 'button free');
+    expect((await app.stack()).at(-1)).toBe(FORM);
+  });
+
   it('members taken out of an emptied education list are offered again', async () => {
     app = await openForm(AFFECTED_HOUSEHOLD);
     const child = AFFECTED_HOUSEHOLD.members[2]!;

@@ -74,6 +74,20 @@ describe('the person detail form', () => {
     await until(async () => submit.isEnabled(), 10000, 'button free');
   });
 
+  it.each([
+    ['http500', 'Internal Server Error'],
+    ['code700', '登录已失效,请重新登录'],
+  ] as const)('a save answered %s shows its message as a failure and the page stays', async (kind, message) => {
+    await openDetail();
+    await app.fault(SAVE, kind);
+    const submit = app.top().getByRole('button', { name: '提交保存' });
+    await submit.click();
+    await app.toast(message);
+    expect(await app.page.locator('.van-toast--fail:visible').count()).toBe(1);
+    await until(async () => submit.isEnabled(), 10000, 'button free');
+    expect((await app.stack()).at(-1)).toBe('pages/personnel/detail');
+  });
+
   it('a read-only account sees no save button, but can still add an item', async () => {
     await openDetail('readonly');
     expect(await app.top().getByRole('button', { name: '提交保存' }).count()).toBe(0);
@@ -137,5 +151,13 @@ describe('the person detail form', () => {
     await app.open('/pages/personnel/detail?member_id=NOBODY&searchType=0&addr=x&mobile=&active=');
     await app.toast('未找到该人员信息');
     await app.top().getByText('暂无车辆信息!', { exact: true }).waitFor();
+  });
+
+  it('a load answered 700 shows its message only: the form stays, empty', async () => {
+    app = await openAs('admin', undefined, { before: (a) => a.fault('/Personnel/Index/get_data', 'code700') });
+    await app.open(detail());
+    await app.toast('登录已失效,请重新登录');
+    await app.top().getByText('暂无车辆信息!', { exact: true }).waitFor();
+    expect((await app.stack()).at(-1)).toBe('pages/personnel/detail');
   });
 });

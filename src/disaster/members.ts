@@ -2,10 +2,10 @@
 
 import { disaster_apiServer } from '@/common/common';
 import { reactive } from 'vue';
-import { post, isStatusOk, NETWORK_FAIL } from '@/common/request';
+import { NETWORK_FAIL, post, replyOutcome } from '@/common/request';
 import { toast } from '@/platform/ui';
 import { COUNT_FIELDS, type AffectedMember, type FamilyState } from './record';
-import { recordsOf, textOf } from '@/common/values';
+import { recordsOf, textOf, type Fields } from '@/common/values';
 
 /** A member as the server offers it in a picker. */
 export interface PoolEntry {
@@ -68,8 +68,7 @@ export function freshPool(reply: PoolEntry[], listed: AffectedMember[][]): PoolE
   return reply.filter((e) => !taken.has(entryKey(e)));
 }
 
-function normaliseEntry(raw: unknown): PoolEntry {
-  const r = (raw !== null && typeof raw === 'object' ? raw : {}) as Record<string, unknown>;
+function normaliseEntry(r: Fields): PoolEntry {
   const e: PoolEntry = {
     label: textOf(r.label),
     value: r.value,
@@ -106,7 +105,9 @@ type PoolFetch = { ok: true; entries: PoolEntry[] } | { ok: false };
 /** Asks the server for the household's members (no token). */
 async function fetchPool(pool: PoolName, idNumber: string): Promise<PoolFetch> {
   const r = await post(disaster_apiServer + POOL_PATHS[pool], [['id_number', idNumber]]);
-  if (!isStatusOk(r)) return { ok: false };
+  // A bare list: what fails is a failed request or a status but 200; 700 is no sign-out.
+  const out = replyOutcome(r, { expiry: false });
+  if (r.kind !== 'reply' || (out.kind === 'failed' && out.why !== 'body')) return { ok: false };
   // Items that are no member record are no one to offer.
   if (r.json && Array.isArray(r.data)) return { ok: true, entries: recordsOf(r.data).map(normaliseEntry) };
   // An empty body or a non-list answer: the server has nobody to offer.

@@ -2,7 +2,7 @@
 // page state that the form's sections share.
 
 import { reactive } from 'vue';
-import { textOf } from '@/common/values';
+import { isRecord, textOf } from '@/common/values';
 
 /** A tick-list option. */
 export interface TickOption {
@@ -278,7 +278,7 @@ function parseRenyuan(text: unknown): Array<AffectedMember[] | null> {
       obj = null;
     }
   }
-  const o = obj !== null && typeof obj === 'object' ? (obj as Record<string, unknown>) : {};
+  const o = isRecord(obj) ? obj : {};
   return RENYUAN_KEYS.map((k) => {
     const l = o[k];
     if (!isAffectedMemberList(l)) return null;

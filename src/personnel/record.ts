@@ -2,7 +2,7 @@
 // of vehicles, real estate and businesses, each with its photo set; the rules for start tab,
 // adding, deleting, dependent choices and photos.
 
-import { recordsOf, textOf } from '@/common/values';
+import { isRecord, recordsOf, textOf, type Fields } from '@/common/values';
 
 export type Item = Record<string, unknown> & { imgs: string; imgs1: string[] };
 
@@ -74,14 +74,13 @@ function photoList(list: unknown, joined: unknown): string[] {
   return t === '' || t === 'undefined' ? [] : t.split(',');
 }
 
-function normaliseItem(raw: unknown): Item {
-  const r = (raw !== null && typeof raw === 'object' ? raw : {}) as Record<string, unknown>;
+function normaliseItem(r: Fields): Item {
   return { ...r, imgs: textOf(r.imgs), imgs1: photoList(r.imgs1, r.imgs) };
 }
 
 /** The record of a code 200 load, with the defaults the form starts from. */
 export function normaliseRecord(data: unknown): KeyPersonRecord {
-  const r = (data !== null && typeof data === 'object' ? data : {}) as Record<string, unknown>;
+  const r = isRecord(data) ? data : {};
   const lists = (v: unknown): Item[] => recordsOf(v).map(normaliseItem);
   const insured = textOf(r.insured_time);
   return {
@@ -89,6 +88,10 @@ export function normaliseRecord(data: unknown): KeyPersonRecord {
     member_id: textOf(r.member_id),
     member_name: textOf(r.member_name),
     mobile: r.mobile,
+    is_own_car: r.is_own_car,
+    is_own_office: r.is_own_office,
+    is_own_house: r.is_own_house,
+    is_own_firm: r.is_own_firm,
     admin_username: textOf(r.admin_username),
     admin_phone: textOf(r.admin_phone),
     house_discern: textOf(r.house_discern),
@@ -102,9 +105,18 @@ export function normaliseRecord(data: unknown): KeyPersonRecord {
     own_firm: lists(r.own_firm),
     // The hint is shown, never kept as a date.
     insured_time: INSURED_HINTS.includes(insured) ? '' : insured,
+    identity: r.identity,
+    level: r.level,
+    post_state: r.post_state,
+    fund_source: r.fund_source,
+    insured_state: r.insured_state,
+    insured_unit: r.insured_unit,
+    is_verified: r.is_verified,
+    is_know: r.is_know,
+    crew_bz: r.crew_bz,
     imgs: textOf(r.imgs),
     imgs1: photoList(r.imgs1, r.imgs),
-  } as KeyPersonRecord;
+  };
 }
 
 /** An item added on the page: every field empty, no photo. */

@@ -31,6 +31,7 @@ describe('the review right', () => {
     ['the text "1"', reply('"1"'), true, false],
     ['0', reply('0'), false, false],
     ['an empty body', reply(''), false, false],
+    ['an envelope with code 700', reply('{"code":700,"msg":"登录已失效"}'), false, false],
     ['an HTTP 500', reply('1', 500), false, true],
     ['no reply', { kind: 'network' }, false, true],
   ])('%s: right %s, toast %s', async (_what, r, right, toasted) => {

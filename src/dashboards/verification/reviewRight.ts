@@ -2,7 +2,7 @@
 // of /Test/chakan_quanxian. Anything else, and a failed request, is no right.
 
 import { apiServer } from '@/common/common';
-import { bareValue, isStatusOk, NETWORK_FAIL, post, type HttpResult } from '@/common/request';
+import { bareValue, NETWORK_FAIL, post, replyOutcome, type HttpResult } from '@/common/request';
 import { userField } from '@/common/session';
 import { sameText } from '@/common/values';
 import { toast } from '@/platform/ui';
@@ -13,7 +13,9 @@ export async function askReviewRight(
 ): Promise<boolean> {
   const account = userField('account');
   const r = await settle(post(apiServer + '/Test/chakan_quanxian', [['account', account === undefined || account === null ? '' : String(account)]]));
-  if (!isStatusOk(r)) {
+  // A bare value: only a failed request or a status but 200 is a failure; 700 is no sign-out.
+  const out = replyOutcome(r, { expiry: false });
+  if (out.kind === 'failed' && out.why !== 'body') {
     toast(NETWORK_FAIL);
     return false;
   }

@@ -11,7 +11,7 @@ import { toast } from '@/platform/ui';
 import { buildQuery } from '@/platform/url';
 import { disaster_apiServer } from '@/common/common';
 import { freeAfterDoubleTap } from '@/common/guard';
-import { Code, checkExpired, envelope, hasCode, msgOf, post, SAVE_FAIL } from '@/common/request';
+import { Code, post, readReply, SAVE_FAIL } from '@/common/request';
 import { noteSaved } from '@/common/saves';
 import { getToken } from '@/common/session';
 import { readsAsNumber, sameText } from '@/common/values';
@@ -116,21 +116,18 @@ export function createFamilyForm(query: Record<string, string>): FamilyForm {
         ['token', getToken()],
       ]),
     );
-    if (r.kind !== 'reply' || r.status !== 200) {
-      loaded.value = 'failed';
-      return;
-    }
-    if (hasCode(r, Code.REFUSED)) {
+    const out = readReply(r, { signOut: 'immediate' });
+    if (out.kind === 'expired') return;
+    // Code 300: the household has no stored record.
+    if (out.kind === 'refused' && sameText(out.code, Code.REFUSED)) {
       loaded.value = 'none';
       return;
     }
-    if (checkExpired(r, 'immediate')) return;
-    const rec = envelope(r);
-    if (!rec || !sameText(rec.code, Code.OK)) {
+    if (out.kind !== 'data') {
       loaded.value = 'failed';
       return;
     }
-    applyLoadedRecord(s, rec);
+    applyLoadedRecord(s, out.body);
     if (s.sz_time > 0) calendarOpenAt.value = minuteText(s.sz_time);
     loaded.value = 'record';
     const urls = photoUrls(s.zqtp);
@@ -177,7 +174,9 @@ export function createFamilyForm(query: Record<string, string>): FamilyForm {
       ['phone', s.phone],
       ['updatephone', s.updatephone],
     ]);
-    if (r.kind !== 'reply' || !envelope(r)) {
+    // Any envelope is an answer, whatever its status; 700 is a refusal like the others.
+    const out = readReply(r, { signOut: false, status: 'never' });
+    if (out.kind === 'failed') {
       toast(SAVE_FAIL);
       setTimeout(() => {
         saving.value = false;
@@ -188,11 +187,11 @@ export function createFamilyForm(query: Record<string, string>): FamilyForm {
       saving.value = false;
     };
     // However fast the reply, the second tap of a double tap saves nothing.
-    if (hasCode(r, Code.OK)) {
+    if (out.kind === 'data') {
       noteSaved();
       freeAfterDoubleTap(tappedAt, free);
     } else free();
-    toast(msgOf(r));
+    toast(out.msg);
   }
 
   const form: FamilyForm = {
