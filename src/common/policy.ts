@@ -2,7 +2,7 @@
 
 import { getStorage, setStorage } from '@/platform/storage';
 import { policy_apiServer } from './common';
-import { post, replyOutcome } from './request';
+import { post, replyOutcome, unanswered } from './request';
 import { recordsOf, textOf } from './values';
 
 /** One node of a policy tree or one search result. */
@@ -39,7 +39,7 @@ interface PolicyDocumentView {
 export async function fetchPolicyDocument(node: PolicyNode): Promise<PolicyDocumentView | null> {
   const r = await post(policy_apiServer + '/Morvane/get_info', [['id', node.id]]);
   const out = replyOutcome(r, { status: 'never', expiry: false });
-  if (out.kind === 'failed' && out.why !== 'body') return null;
+  if (unanswered(out)) return null;
   if (out.kind !== 'data') return { title: '', content: '' };
   return { title: textOf(node.name), content: textOf(out.body.data) };
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { HttpResult } from './post';
 import { replyOutcome, type ReplyOptions } from './reply';
+import { unanswered } from './request';
 
 const json = (data: unknown, status = 200): HttpResult => ({ kind: 'reply', status, data, json: true, text: JSON.stringify(data) });
 const raw = (text: string, status = 200): HttpResult => ({ kind: 'reply', status, data: text, json: false, text });
@@ -68,5 +69,16 @@ describe('the reply reader', () => {
   ])('reads a msg of %j as %j', (msg, text) => {
     expect(replyOutcome(json({ code: 300, msg }))).toMatchObject({ kind: 'refused', msg: text });
     expect(replyOutcome(json({ code: 700, msg }))).toEqual({ kind: 'expired', msg: text });
+  });
+
+  it.each<[string, HttpResult, boolean]>([
+    ['no connection', { kind: 'network' }, true],
+    ['a time-out', { kind: 'timeout' }, true],
+    ['status 500', json(ok, 500), true],
+    ['a text body', raw('<html>'), false],
+    ['a refusal', json(refused), false],
+    ['code 200', json(ok), false],
+  ])('unanswered: %s is %s', (_, reply, result) => {
+    expect(unanswered(replyOutcome(reply))).toBe(result);
   });
 });

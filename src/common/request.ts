@@ -5,7 +5,7 @@ import type { HttpResult } from '@/platform/http';
 import { reLaunch, redirectTo } from '@/platform/router';
 import { toast } from '@/platform/ui';
 import { Code, envelope, NETWORK_FAIL } from './post';
-import { replyOutcome, type ReplyOptions, type ReplyOutcome } from './reply';
+import { replyOutcome, type Failure, type ReplyOptions, type ReplyOutcome } from './reply';
 import { removeUserinfo } from './session';
 import { sameText } from './values';
 
@@ -82,4 +82,12 @@ export function readReply(r: HttpResult, options: ReadOptions): ReplyOutcome {
   const out = replyOutcome(r, { ...rest, expiry: signOut !== false });
   if (out.kind === 'expired' && signOut !== false) sessionExpired(out.msg, signOut);
   return out;
+}
+
+/**
+ * Failed before any body was read (no reply, or an HTTP status the call does not take): many
+ * pages say so where a reply that came with an unreadable body says nothing or something else.
+ */
+export function unanswered(out: ReplyOutcome): out is { kind: 'failed'; why: Exclude<Failure, 'body'> } {
+  return out.kind === 'failed' && out.why !== 'body';
 }

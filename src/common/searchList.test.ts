@@ -31,7 +31,7 @@ describe('the first page of a search list', () => {
   afterEach(() => vi.useRealTimers());
 
   it('shows its rows 50 ms after the reply and closes the full-screen loading 100 ms after it', async () => {
-    const list = useSearchList({ request: () => Promise.resolve(reply(15)), expired: () => {}, address: () => '' });
+    const list = useSearchList({ request: () => Promise.resolve(reply(15)), expired: () => {}, address: () => '', row: (x) => x });
     list.restart();
     expect(loading).toEqual({ shown: true, text: '数据查询中......' });
     await vi.advanceTimersByTimeAsync(49);
@@ -51,6 +51,7 @@ describe('the first page of a search list', () => {
       request: () => new Promise<HttpResult>((resolve) => answers.push(resolve)),
       expired: () => {},
       address: () => '',
+      row: (x) => x,
     });
     list.restart();
     list.keep();
@@ -81,6 +82,7 @@ describe('the clear of a search list', () => {
       },
       expired: () => {},
       address: () => '',
+      row: (x) => x,
     });
     list.restart();
     await vi.advanceTimersByTimeAsync(200);
@@ -127,7 +129,7 @@ describe('a search list given a broken reply', () => {
     ['a body that is not JSON', '<html>Fatal error</html>', [], 'hidden', ['网络异常,请稍后再试']],
     ['an empty body', '', [], 'hidden', ['网络异常,请稍后再试']],
   ])('%s: the loading comes down', async (_, text, ids, footer, said) => {
-    const list = useSearchList({ request: () => Promise.resolve(body(text)), expired: () => {}, address: () => 'A' });
+    const list = useSearchList({ request: () => Promise.resolve(body(text)), expired: () => {}, address: () => 'A', row: (x) => x });
     list.restart();
     await vi.advanceTimersByTimeAsync(200);
     expect(loading.shown).toBe(false);
@@ -143,6 +145,7 @@ describe('a search list given a broken reply', () => {
       address: () => {
         throw new TypeError('broken');
       },
+      row: (x) => x,
     });
     list.restart();
     await vi.advanceTimersByTimeAsync(200);

@@ -6,7 +6,7 @@ import { hideLoading, showLoading, toast } from '@/platform/ui';
 import { usePagedList, type PageOutcome } from './paged';
 import { savesSoFar } from './saves';
 import { Code, NETWORK_FAIL, replyOutcome, type HttpResult } from './request';
-import { recordsOf, textOf } from './values';
+import { recordsOf, textOf, type Fields } from './values';
 
 export interface ListRow {
   addr?: unknown;
@@ -14,13 +14,15 @@ export interface ListRow {
   [field: string]: unknown;
 }
 
-interface SearchListOptions {
+interface SearchListOptions<T extends ListRow> {
   /** Sends the request for one page (from 0). */
   request: (page: number) => Promise<HttpResult>;
   /** A code 700 reply; the page's own session-expiry handling. */
   expired: (r: HttpResult) => void;
   /** The page address put before a row's address when the row has no `addr2`. */
   address: () => string;
+  /** A row of the page's kind, read from one item of the reply's list. */
+  row: (item: Fields) => T;
 }
 
 const PAGE_SIZE = 15;
@@ -32,7 +34,7 @@ function withAddress<T extends ListRow>(row: T, address: string): T {
   return { ...row, addr2: address, addr: address + textOf(row.addr) };
 }
 
-export function useSearchList<T extends ListRow>(o: SearchListOptions) {
+export function useSearchList<T extends ListRow>(o: SearchListOptions<T>) {
   let kept: { rows: readonly T[]; page: number; saves: number } = { rows: [], page: 0, saves: 0 };
 
   // The list holds page 0's full-screen loading itself: its rows show 50 ms after the reply,
@@ -78,7 +80,7 @@ export function useSearchList<T extends ListRow>(o: SearchListOptions) {
     }
     const address = o.address();
     // Items that are no row (null, a number) are left out.
-    return { rows: recordsOf(data).map((row) => withAddress(row as T, address)) };
+    return { rows: recordsOf(data).map((item) => withAddress(o.row(item), address)) };
   }
 
   return {

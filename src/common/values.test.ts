@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decimalOrNaN, numberOf, parseJsonObject, readsAsNumber, recordsOf, sameNumberOrText, sameText, textOf, textsOf } from './values';
+import { decimalOrNaN, fieldsNamed, numberOf, parseJsonObject, readsAsNumber, recordsOf, sameNumberOrText, sameText, textOf, textsOf } from './values';
 
 describe('reply value readers', () => {
   it.each([
@@ -85,5 +85,13 @@ describe('comparing values that arrive as numbers or texts', () => {
     [7, 7],
   ])('decimalOrNaN(%j) is %s', (v, want) => {
     expect(decimalOrNaN(v)).toBe(want);
+  });
+});
+
+describe('the named fields of a record', () => {
+  it('keeps each named field as it came, a missing one undefined, and drops the others', () => {
+    const row = fieldsNamed({ aac029: null, aac031: { x: 1 }, extra: 'dropped' }, ['aac029', 'aac031', 'mobile']);
+    expect(row).toEqual({ aac029: null, aac031: { x: 1 }, mobile: undefined });
+    expect(Object.keys(row)).toEqual(['aac029', 'aac031', 'mobile']);
   });
 });

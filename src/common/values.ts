@@ -21,6 +21,17 @@ export function recordsOf(v: unknown): Fields[] {
   return Array.isArray(v) ? v.filter(isRecord) : [];
 }
 
+/**
+ * The named fields of a reply's record as they came (a missing one undefined), and no others: for
+ * rows whose values a page only shows and passes on, as the server sent them, in the queries of
+ * the pages they open.
+ */
+export function fieldsNamed<K extends string>(x: Fields, names: readonly K[]): Record<K, unknown> {
+  const out = {} as Record<K, unknown>;
+  for (const name of names) out[name] = x[name];
+  return out;
+}
+
 /** A list of texts; a missing list is empty, items are read with textOf. */
 export function textsOf(v: unknown): string[] {
   return Array.isArray(v) ? v.map(textOf) : [];

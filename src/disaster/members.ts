@@ -2,7 +2,7 @@
 
 import { disaster_apiServer } from '@/common/common';
 import { reactive } from 'vue';
-import { NETWORK_FAIL, post, replyOutcome } from '@/common/request';
+import { NETWORK_FAIL, post, replyOutcome, unanswered } from '@/common/request';
 import { toast } from '@/platform/ui';
 import { COUNT_FIELDS, type AffectedMember, type FamilyState } from './record';
 import { recordsOf, textOf, type Fields } from '@/common/values';
@@ -107,7 +107,7 @@ async function fetchPool(pool: PoolName, idNumber: string): Promise<PoolFetch> {
   const r = await post(disaster_apiServer + POOL_PATHS[pool], [['id_number', idNumber]]);
   // A bare list: what fails is a failed request or a status but 200; 700 is no sign-out.
   const out = replyOutcome(r, { expiry: false });
-  if (r.kind !== 'reply' || (out.kind === 'failed' && out.why !== 'body')) return { ok: false };
+  if (r.kind !== 'reply' || unanswered(out)) return { ok: false };
   // Items that are no member record are no one to offer.
   if (r.json && Array.isArray(r.data)) return { ok: true, entries: recordsOf(r.data).map(normaliseEntry) };
   // An empty body or a non-list answer: the server has nobody to offer.

@@ -2,7 +2,7 @@
 // the set-up of the lists loaded whole; the paged lists' is in ./problemPages.
 
 import { ref } from 'vue';
-import { readReply, type HttpResult, type ReplyEnvelope } from '@/common/request';
+import { readReply, unanswered, type HttpResult, type ReplyEnvelope } from '@/common/request';
 import { textOf, type Fields } from '@/common/values';
 import { badgeOf } from './lists';
 import type { Badge, BadgeTable } from './status';
@@ -96,7 +96,7 @@ export function useWholeList(badges: BadgeTable | null, onRefusal: 'keep rows' |
     const r = await request();
     // Read whatever the status; code 700 is a refusal like the others.
     const out = readReply(r, { signOut: false, status: 'never' });
-    if (!latest.current(ticket) || out.kind === 'failed' && out.why !== 'body') return;
+    if (!latest.current(ticket) || unanswered(out)) return;
     if (out.kind !== 'data') {
       if (onRefusal === 'clear rows') rows.value = [];
       noData.value = true;

@@ -8,7 +8,7 @@ import { usePage } from '@/platform/page';
 import { hideLoading, showLoading, toast } from '@/platform/ui';
 import { buildQuery } from '@/platform/url';
 import { now, problem_apiServer, toTimeStamp } from '@/common/common';
-import { Code, NETWORK_FAIL, post, readReply, replyOutcome, SERVER_FAIL, sessionExpired, type HttpResult } from '@/common/request';
+import { Code, NETWORK_FAIL, post, readReply, replyOutcome, unanswered, SERVER_FAIL, sessionExpired, type HttpResult } from '@/common/request';
 import { named, type Named } from './choices';
 import { statusOf } from './record';
 import type { PickedDay } from './DeadlinePicker.vue';
@@ -49,7 +49,7 @@ async function sendStatusAction(
   afterSend?.();
   // The page keeps its draft before the sign-out, so the sign-out is done here.
   const out = replyOutcome(await pending);
-  if (out.kind === 'failed' && out.why !== 'body') {
+  if (unanswered(out)) {
     hideLoading();
     if (out.why === 'status') serverFailed();
     else toast(NETWORK_FAIL);
@@ -78,7 +78,7 @@ async function lookUpHousehold(member: FamilyMember, mask: boolean): Promise<voi
     ['name', member.name],
   ]);
   const out = readReply(r, { signOut: 'immediate' });
-  if (out.kind === 'failed' && out.why !== 'body') {
+  if (unanswered(out)) {
     hideLoading();
     if (out.why === 'status') serverFailed();
     else toast(NETWORK_FAIL);
@@ -114,7 +114,7 @@ async function loadDepartments(
   const r = await settle(post(problem_apiServer + '/Issue/get_bm_list', []));
   // Whatever the code; a body that is no envelope is no list.
   const out = readReply(r, { signOut: false, success: { except: [] } });
-  if (out.kind === 'failed' && out.why !== 'body') {
+  if (unanswered(out)) {
     toast(NETWORK_FAIL);
     return [];
   }

@@ -2,7 +2,7 @@
 // to a village, then the village's registered poor households. The codes follow the steps of the
 // cascade that land, so that they name the place the field shows.
 import { reactive, ref, shallowRef } from 'vue';
-import { areaCascade, levelOf, refLists } from '@/common/areaCascade';
+import { areaCascade, levelOf, refLists, type ChildrenReply } from '@/common/areaCascade';
 import { areaChoicesOf, type AreaChoice } from '@/common/areaChoice';
 import { problem_apiServer } from '@/common/common';
 import { post, readReply, type HttpResult, type ReplyEnvelope } from '@/common/request';
@@ -36,6 +36,12 @@ function households(v: unknown): HouseholdItem[] {
 function readable(r: HttpResult): { body: ReplyEnvelope; ok: boolean } | null {
   const out = readReply(r, { signOut: false, status: 'never' });
   return out.kind === 'data' || out.kind === 'refused' ? { body: out.body, ok: out.kind === 'data' } : null;
+}
+
+/** The problem server's regions below a region, for its cascades (the forms' picker and the ledger's filter). */
+export async function problemRegionsBelow(code: string): Promise<ChildrenReply> {
+  const reply = readable(await post(problem_apiServer + '/Morvane/get_set_ssq', [['id', code]]));
+  return reply ? { list: areaChoicesOf(reply.body.data), more: reply.ok } : null;
 }
 
 export function useRegionPicker(kind: FormKind) {
@@ -75,10 +81,7 @@ export function useRegionPicker(kind: FormKind) {
 
   const cascade = areaCascade(
     {
-      async children(code) {
-        const reply = readable(await post(problem_apiServer + '/Morvane/get_set_ssq', [['id', code]]));
-        return reply ? { list: areaChoicesOf(reply.body.data), more: reply.ok } : null;
-      },
+      children: problemRegionsBelow,
       isLast: (c) => levelOf(c) === 70,
     },
     refLists(breadcrumb, chips),

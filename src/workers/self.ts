@@ -2,7 +2,7 @@
 // rules, and the keys a successful sign-in stores.
 
 import { workers_apiServer } from '@/common/common';
-import { Code, NETWORK_FAIL, post, readReply, type FormFields } from '@/common/request';
+import { Code, NETWORK_FAIL, post, readReply, unanswered, type FormFields } from '@/common/request';
 import { sameText } from '@/common/values';
 import { setStorage } from '@/platform/storage';
 import { toast } from '@/platform/ui';
@@ -36,7 +36,7 @@ export async function sendSms(fields: FormFields, options: SmsOptions = {}): Pro
     return 'reset';
   }
   const out = readReply(await post(workers_apiServer + '/Index/send_sms', fields), { signOut: false });
-  if (out.kind === 'failed' && out.why !== 'body') {
+  if (unanswered(out)) {
     toast(NETWORK_FAIL);
     return 'reset';
   }

@@ -2,7 +2,7 @@
 // of /Test/chakan_quanxian. Anything else, and a failed request, is no right.
 
 import { apiServer } from '@/common/common';
-import { bareValue, NETWORK_FAIL, post, replyOutcome, type HttpResult } from '@/common/request';
+import { bareValue, NETWORK_FAIL, post, replyOutcome, unanswered, type HttpResult } from '@/common/request';
 import { userField } from '@/common/session';
 import { sameText } from '@/common/values';
 import { toast } from '@/platform/ui';
@@ -15,7 +15,7 @@ export async function askReviewRight(
   const r = await settle(post(apiServer + '/Test/chakan_quanxian', [['account', account === undefined || account === null ? '' : String(account)]]));
   // A bare value: only a failed request or a status but 200 is a failure; 700 is no sign-out.
   const out = replyOutcome(r, { expiry: false });
-  if (out.kind === 'failed' && out.why !== 'body') {
+  if (unanswered(out)) {
     toast(NETWORK_FAIL);
     return false;
   }
