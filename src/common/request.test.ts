@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('@/platform/ui', () => ({ toast: vi.fn() }));
 import { toast } from '@/platform/ui';
 import { currentPages, navigateTo, reLaunch } from '@/platform/router';
-import { checkExpired, readReply, sessionExpired } from './request';
+import { readReply, sessionExpired } from './request';
 import { hasRight } from './session';
 
 describe('session-expiry redirect', () => {
@@ -35,10 +35,10 @@ describe('session-expiry redirect', () => {
     expect(currentPages()).toEqual(['pages/login/login', 'pages/index/func', 'pages/login/login']);
   });
 
-  it('checkExpired acts on code 700 only, as a number or as text', () => {
+  it('the reader acts on code 700 only, as a number or as text', () => {
     const r = (code: unknown) => ({ kind: 'reply' as const, status: 200, json: true, text: '', data: { code, msg: 'm' } });
-    expect(checkExpired(r(200))).toBe(false);
-    expect(checkExpired(r('700'))).toBe(true);
+    expect(readReply(r(200), { signOut: 'immediate' }).kind).not.toBe('expired');
+    expect(readReply(r('700'), { signOut: 'immediate' }).kind).toBe('expired');
     expect(localStorage.getItem('userinfo')).toBeNull();
   });
 });

@@ -4,10 +4,9 @@
 import type { HttpResult } from '@/platform/http';
 import { reLaunch, redirectTo } from '@/platform/router';
 import { toast } from '@/platform/ui';
-import { Code, envelope, NETWORK_FAIL } from './post';
+import { envelope, NETWORK_FAIL } from './post';
 import { replyOutcome, type Failure, type ReplyOptions, type ReplyOutcome } from './reply';
 import { removeUserinfo } from './session';
-import { sameText } from './values';
 
 export { Code, envelope, failedUnexpectedly, NETWORK_FAIL, post, type FormFields, type HttpResult, type ReplyEnvelope } from './post';
 
@@ -27,19 +26,6 @@ export function msgOrFail(r: HttpResult): string {
   return envelope(r) ? msgOf(r) : NETWORK_FAIL;
 }
 
-/** A reply with HTTP status 200. */
-export function isStatusOk(r: HttpResult): r is Extract<HttpResult, { kind: 'reply' }> {
-  return r.kind === 'reply' && r.status === 200;
-}
-
-function codeOf(r: HttpResult): unknown {
-  return envelope(r)?.code;
-}
-
-export function hasCode(r: HttpResult, code: number): boolean {
-  return sameText(codeOf(r), code);
-}
-
 /** The bare value of an endpoint that answers without an envelope. */
 export function bareValue(r: HttpResult): unknown {
   return r.kind === 'reply' ? r.data : undefined;
@@ -55,16 +41,6 @@ export function sessionExpired(msg: string, form: ExpiryForm = 'immediate'): voi
   if (form === 'stack') reLaunch(login);
   else if (form === 'delayed') setTimeout(() => redirectTo(login), 700);
   else redirectTo(login);
-}
-
-/**
- * Handles code 700 when the reply carries it; returns true when it did.
- * Pages call this first and go on with their own codes otherwise.
- */
-export function checkExpired(r: HttpResult, form: ExpiryForm = 'immediate'): boolean {
-  if (!hasCode(r, Code.EXPIRED)) return false;
-  sessionExpired(msgOf(r), form);
-  return true;
 }
 
 export interface ReadOptions extends Omit<ReplyOptions, 'expiry'> {

@@ -4,7 +4,7 @@
 
 import { reactive, readonly, ref, type Ref } from 'vue';
 import { apiServer } from '@/common/common';
-import { checkExpired, NETWORK_FAIL, post, SERVER_FAIL, type HttpResult } from '@/common/request';
+import { NETWORK_FAIL, post, readReply, SERVER_FAIL, unanswered, type HttpResult } from '@/common/request';
 import { recordsOf, sameText, textOf } from '@/common/values';
 import { hideLoading, showLoading, toast } from '@/platform/ui';
 import { encodeFragment } from '@/platform/url';
@@ -84,12 +84,14 @@ export function useRegionTree(options: RegionTreeOptions): RegionTree {
       ['token', options.token()],
     ]);
     const r = await (options.settle ? options.settle(pending) : pending);
+    // A bare list; code 700 in an envelope signs out whatever the status.
+    const out = readReply(r, { signOut: 'immediate', status: 'after expiry' });
     if (r.kind !== 'reply') {
       toast(NETWORK_FAIL);
       return;
     }
-    if (checkExpired(r)) return;
-    if (r.status !== 200 || !Array.isArray(r.data)) {
+    if (out.kind === 'expired') return;
+    if (unanswered(out) || !Array.isArray(r.data)) {
       hideLoading();
       toast(SERVER_FAIL);
       return;
