@@ -4,7 +4,6 @@
 import type { HttpResult } from '@/platform/http';
 import { reLaunch, redirectTo } from '@/platform/router';
 import { toast } from '@/platform/ui';
-import { envelope, NETWORK_FAIL } from './post';
 import { replyOutcome, type Failure, type ReplyOptions, type ReplyOutcome } from './reply';
 import { removeUserinfo } from './session';
 
@@ -15,16 +14,6 @@ export { replyOutcome, type Failure, type ReplyOptions, type ReplyOutcome } from
 export const SAVE_FAIL = '网络连接失败,请稍后再试';
 export const SERVER_FAIL = '请求服务器失败';
 const NOT_SIGNED_IN = '您还未登录,或登录已失效,请先登录!';
-
-export function msgOf(r: HttpResult): string {
-  const m = envelope(r)?.msg;
-  return m === undefined || m === null ? '' : String(m);
-}
-
-/** The reply's `msg`; for a reply without a readable body, the network failure text. */
-export function msgOrFail(r: HttpResult): string {
-  return envelope(r) ? msgOf(r) : NETWORK_FAIL;
-}
 
 /** The bare value of an endpoint that answers without an envelope. */
 export function bareValue(r: HttpResult): unknown {

@@ -17,8 +17,8 @@ export interface ListRow {
 interface SearchListOptions<T extends ListRow> {
   /** Sends the request for one page (from 0). */
   request: (page: number) => Promise<HttpResult>;
-  /** A code 700 reply; the page's own session-expiry handling. */
-  expired: (r: HttpResult) => void;
+  /** A code 700 reply, with its `msg`; the page's own session-expiry handling. */
+  expired: (msg: string) => void;
   /** The page address put before a row's address when the row has no `addr2`. */
   address: () => string;
   /** A row of the page's kind, read from one item of the reply's list. */
@@ -62,7 +62,7 @@ export function useSearchList<T extends ListRow>(o: SearchListOptions<T>) {
   function take(r: HttpResult): PageOutcome<T> {
     const out = replyOutcome(r, { success: { except: [Code.REFUSED] } });
     if (out.kind === 'expired') {
-      o.expired(r);
+      o.expired(out.msg);
       return { stop: true };
     }
     if (out.kind === 'refused') {

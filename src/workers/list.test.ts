@@ -49,6 +49,8 @@ describe('workers\' list rows', () => {
     ],
     // A tap writes a missing phone or name out as "null" / "undefined", as the sign-in page expects.
     ['a row without phone or name', { aac031: 'X', mobile: null, addr: null, is_dj: null }, { aac029: undefined, aac031: 'X', mobile: null, addr: '', addr2: '', is_dj: 0 }],
+    // The flag was read with Number(): a true counts as registered.
+    ['a flag sent as true', { aac031: 'Y', is_dj: true }, { aac029: undefined, aac031: 'Y', mobile: undefined, addr: '', addr2: '', is_dj: 1 }],
     ['server objects where texts belong', { aac029: ['王'], mobile: { n: 1 }, addr: {}, addr2: [], is_dj: 'yes' }, { aac029: '', aac031: undefined, mobile: '', addr: '', addr2: '', is_dj: 0 }],
   ])('%s', (_, row, read) => {
     expect(workerRowOf(row)).toStrictEqual(read);

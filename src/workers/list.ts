@@ -63,7 +63,8 @@ export function workerRowOf(row: Fields): WorkerRow {
     mobile: passedOn(row.mobile),
     addr: textOf(row.addr),
     addr2: textOf(row.addr2),
-    is_dj: numberOf(row.is_dj),
+    // A flag sent as true counts as 1, as the list read it before it read its rows field by field.
+    is_dj: typeof row.is_dj === 'boolean' ? Number(row.is_dj) : numberOf(row.is_dj),
   };
 }
 
