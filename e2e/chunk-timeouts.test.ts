@@ -47,6 +47,48 @@ interface Case {
   again: () => Promise<void>;
 }
 
+/** A chunk the first chart needs: the dashboard, left and opened again, draws. */
+const dashboardAgain = (name: string): Case => ({
+  file: chunk(name),
+  open: (before) => openAs('admin', undefined, { fakeClock: true, before }),
+  ask: problemDashboard,
+  again: async () => {
+    await app.page.goBack();
+    await app.waitForTop(HUB);
+    await problemDashboard();
+    await until(() => painted(app), 10000, 'the first chart');
+  },
+});
+
+/** A chunk of the verification analysis: asked once the first view is painted; the entry, tapped again, opens. */
+const analysisAgain = (name: string, what: string): Case => ({
+  file: chunk(name),
+  open: (before) => road(BOARD, 'admin', { fakeClock: true, before }),
+  ask: async (stall) => {
+    await until(() => stall.addresses.length > 0, 10000, `${what} asked for`);
+    await openHousing();
+  },
+  again: async () => {
+    await openHousing();
+    await captionReads(app, 'zffx_titelq', '朔澜省明白栏住房保障分析');
+  },
+});
+
+/** A chunk of the disaster sections: asked once the first view is painted; the entry, tapped again, opens. */
+const disasterSectionAgain = (name: string, what: string): Case => ({
+  file: chunk(name),
+  open: (before) => disasterHome('county', { fakeClock: true, before }),
+  ask: async (stall) => {
+    await disasterDashboard();
+    await until(() => stall.addresses.length > 0, 10000, `${what} asked for`);
+    await openSection(app, '受灾类型分析');
+  },
+  again: async () => {
+    await openSection(app, '受灾类型分析');
+    await captionReads(app, 'zhlx_name', '安远县');
+  },
+});
+
 const CASES: Array<[string, Case]> = [
   ['the legend: the household board, then the key-person board opened next', {
     file: chunk('legend'),
@@ -57,28 +99,8 @@ const CASES: Array<[string, Case]> = [
       await until(async () => (await pieLegend(app)).some((t) => t.includes('%')), 10000, 'the key-person board\'s pie with its legend');
     },
   }],
-  ['the chart library: a dashboard, opened again', {
-    file: chunk('chartlib'),
-    open: (before) => openAs('admin', undefined, { fakeClock: true, before }),
-    ask: problemDashboard,
-    again: async () => {
-      await app.page.goBack();
-      await app.waitForTop(HUB);
-      await problemDashboard();
-      await until(() => painted(app), 10000, 'the first chart');
-    },
-  }],
-  ['the charts\' own chunk: a dashboard, opened again', {
-    file: chunk('chartHandles'),
-    open: (before) => openAs('admin', undefined, { fakeClock: true, before }),
-    ask: problemDashboard,
-    again: async () => {
-      await app.page.goBack();
-      await app.waitForTop(HUB);
-      await problemDashboard();
-      await until(() => painted(app), 10000, 'the first chart');
-    },
-  }],
+  ['the chart library: a dashboard, opened again', dashboardAgain('chartlib')],
+  ['the charts\' own chunk: a dashboard, opened again', dashboardAgain('chartHandles')],
   ['the line chart: the day view, tapped again', {
     file: chunk('lineChart'),
     open: (before) => disasterHome('county', { fakeClock: true, before }),
@@ -106,56 +128,10 @@ const CASES: Array<[string, Case]> = [
       await until(() => painted(app, 'chart1'), 10000, 'the bars');
     },
   }],
-  ['the verification analysis sections: their entry, tapped again', {
-    file: chunk('analysis'),
-    open: (before) => road(BOARD, 'admin', { fakeClock: true, before }),
-    ask: async (stall) => {
-      await until(() => stall.addresses.length > 0, 10000, 'the analysis chunk asked for');
-      await openHousing();
-    },
-    again: async () => {
-      await openHousing();
-      await captionReads(app, 'zffx_titelq', '朔澜省明白栏住房保障分析');
-    },
-  }],
-  ['the verification analysis views: their entry, tapped again', {
-    file: chunk('analysisViews'),
-    open: (before) => road(BOARD, 'admin', { fakeClock: true, before }),
-    ask: async (stall) => {
-      await until(() => stall.addresses.length > 0, 10000, 'the analysis views\' chunk asked for');
-      await openHousing();
-    },
-    again: async () => {
-      await openHousing();
-      await captionReads(app, 'zffx_titelq', '朔澜省明白栏住房保障分析');
-    },
-  }],
-  ['the disaster sections: their entry, tapped again', {
-    file: chunk('topics'),
-    open: (before) => disasterHome('county', { fakeClock: true, before }),
-    ask: async (stall) => {
-      await disasterDashboard();
-      await until(() => stall.addresses.length > 0, 10000, 'the sections\' chunk asked for');
-      await openSection(app, '受灾类型分析');
-    },
-    again: async () => {
-      await openSection(app, '受灾类型分析');
-      await captionReads(app, 'zhlx_name', '安远县');
-    },
-  }],
-  ['the disaster sections\' panels: their entry, tapped again', {
-    file: chunk('sectionViews'),
-    open: (before) => disasterHome('county', { fakeClock: true, before }),
-    ask: async (stall) => {
-      await disasterDashboard();
-      await until(() => stall.addresses.length > 0, 10000, 'the panels\' chunk asked for');
-      await openSection(app, '受灾类型分析');
-    },
-    again: async () => {
-      await openSection(app, '受灾类型分析');
-      await captionReads(app, 'zhlx_name', '安远县');
-    },
-  }],
+  ['the verification analysis sections: their entry, tapped again', analysisAgain('analysis', 'the analysis chunk')],
+  ['the verification analysis views: their entry, tapped again', analysisAgain('analysisViews', 'the analysis views\' chunk')],
+  ['the disaster sections: their entry, tapped again', disasterSectionAgain('topics', 'the sections\' chunk')],
+  ['the disaster sections\' panels: their entry, tapped again', disasterSectionAgain('sectionViews', 'the panels\' chunk')],
   ['a page\'s chunk: the page, opened again', {
     file: chunk('menu'),
     open: (before) => openAs('admin', undefined, { fakeClock: true, before }),
