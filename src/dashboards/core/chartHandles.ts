@@ -170,7 +170,8 @@ function handle(el: HTMLElement, fit?: OptionFit): ChartHandle {
       if (!axesThere) {
         waiting = [() => draw(option)];
         axesChunk().then(flush, () => {
-          toast(NETWORK_FAIL);
+          // A chart closed meanwhile says nothing on the page the user went to.
+          if (!disposed) toast(NETWORK_FAIL);
           skipAxes = true;
           flush();
           skipAxes = false;
