@@ -4,10 +4,10 @@
 // that other dashboards use it with their own.
 
 import { reactive, toRef } from 'vue';
-import { areaCascade, refLists } from '@/common/areaCascade';
+import { areaCascade, levelOf, refLists } from '@/common/areaCascade';
 import { areaChoicesOf, type AreaChoice } from '@/common/areaChoice';
 import { getUserinfo } from '@/common/session';
-import { numberOf, recordsOf, textOf, type Fields } from './reply';
+import { recordsOf, textOf, type Fields } from './reply';
 import type { Parser } from './declaration';
 import type { RequestOptions } from './dashboard';
 import { stripPunctuation, type ChartReply } from './rules';
@@ -28,9 +28,6 @@ function startReply(f: Fields): StartReply {
 }
 
 const childrenReply = (f: Fields): AreaChoice[] => areaChoicesOf(f.data);
-
-/** A region's level as the chart requests send it (`dj`): a level that is no number reads 0. */
-const levelOf = (c: AreaChoice): number => numberOf(c.aar033);
 
 export interface PickerHost {
   request<T>(path: string, fields: Array<[string, unknown]>, parse: Parser<T>, options: RequestOptions): Promise<ChartReply<T>>;
