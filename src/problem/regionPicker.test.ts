@@ -117,6 +117,17 @@ describe('region picker moves', () => {
     expect(p.householdList.value.map((h) => h.checked)).toEqual([false]);
     expect(p.breadcrumb.value.map((c) => c.aaa011)).toEqual(['OWN', 'C', 'X', 'V']);
   });
+
+  it('a village account\'s record that names no village keeps the households its own village brought', async () => {
+    const p = useRegionPicker('edit');
+    mocked.mockResolvedValueOnce(reply({ code: 200, datas: [{ name: '甲', sfz: '1' }] }));
+    p.start(setup(70));
+    p.restore({ shi: 'C', shi_cn: '市', qx: 'X', qx_cn: '县', xz: '', xz_cn: '', cun: '', cun_cn: '', family_info: '' });
+    await new Promise((done) => setTimeout(done));
+    expect(mocked).toHaveBeenCalledTimes(1);
+    expect(p.householdFieldShown.value).toBe(true);
+    expect(p.householdList.value.map((h) => h.name)).toEqual(['甲']);
+  });
 });
 
 describe('region picker: households of a village no longer chosen', () => {

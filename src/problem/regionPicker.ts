@@ -154,8 +154,12 @@ export function useRegionPicker(kind: FormKind) {
       codes.cun = textOf(r.cun);
       crumbs.push({ aaa011: textOf(r.cun), aar009: textOf(r.cun_cn), aar033: '70' });
     }
-    cascade.start(crumbs, chips.value);
-    if (village) void loadHouseholds(textOf(r.cun), 'keep');
+    // Only the record's own village is a new start: without one, the households that the start
+    // asked for a village account's own village still come.
+    if (village) {
+      cascade.start(crumbs, chips.value);
+      void loadHouseholds(textOf(r.cun), 'keep');
+    } else breadcrumb.value = crumbs;
     locationText.value = location;
   }
 
