@@ -11,9 +11,6 @@ import type { Measure } from './disaster-stats-codes';
 import { HOUSEHOLDS, type Household } from './households';
 import { KEY_COUNTY_CODES, childrenOf, region, within, type Region } from './regions';
 
-/** The three key-area counties of the key-area section. */
-export const KEY_AREA_CODES = KEY_AREAS;
-
 /** What a chart request shows. */
 interface Walk {
   /** The caption (`dqname`). */
@@ -28,7 +25,7 @@ export type KeyList = 'county' | 'area';
 
 const KEY_LISTS: Record<KeyList, { codes: readonly string[]; name: string }> = {
   county: { codes: KEY_COUNTY_CODES, name: '乡村振兴重点县' },
-  area: { codes: KEY_AREA_CODES, name: '重点区域' },
+  area: { codes: KEY_AREAS, name: '重点区域' },
 };
 
 /**
