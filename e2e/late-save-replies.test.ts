@@ -4,7 +4,7 @@
 
 import { describe, expect, it } from 'vitest';
 import { hold, openApp, openAs, openPage, quiet, useApp, until, type App } from './harness';
-import { COUNTY, bar, fill, notePopup, sample, tapText } from './kits/problem';
+import { COUNTY, bar, fillRegistration, notePopup, sample, tapText } from './kits/problem';
 import { form, signInTo, stored, fresh, NEW_PHONE } from './kits/workersSelf';
 import { typePasswords, userinfo } from './kits/password';
 import { SMS_CODE } from '../mock-server/data/workers';
@@ -66,11 +66,7 @@ const CASES: Array<[string, LateSave]> = [
     open: () => overForm('county', '/pages/problem/problem'),
     send: async (a) => {
       await until(async () => (await a.top().locator('.rp-location .form-value').innerText()) === '安远县', 5000, 'county preset');
-      await tapText(a, '问题来源');
-      await a.top().locator('.form-dropdown-item', { hasText: '群众反映' }).click();
-      await tapText(a, '县级及以下');
-      await fill(a, '文字在100字以内', '入户走访');
-      await fill(a, '文字在500字以内', '房屋漏雨');
+      await fillRegistration(a);
       await tapText(a, '提交');
     },
     path: '/Problem/Issue/add_wt',
