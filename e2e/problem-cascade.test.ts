@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useApp, fieldsOf, openAs, quiet, until, type App } from './harness';
-import { CASCADE_CASES, crumbsBelowProvince, holdReplies, regionNamed, walk, type CascadeView } from './kits/cascade';
+import { CASCADE_CASES, cascadeView, crumbsBelowProvince, holdReplies, regionNamed, walk, type CascadeView } from './kits/cascade';
 import { fillRegistration, sample, saves, tapText } from './kits/problem';
 
 let app: App;
@@ -11,15 +11,7 @@ const CHILDREN = /\/Morvane\/get_set_ssq$/;
 const named = (name: string) => new RegExp(`^\\s*${name}\\s*$`);
 
 /** The crumbs and chips of a panel drawn by the problem pages' crumbs and chips. */
-function crumbsIn(panel: string): CascadeView {
-  const at = () => app.top().locator(panel);
-  return {
-    chip: (name) => at().locator('.rc-chip', { hasText: named(name) }).click(),
-    crumb: (name) => at().locator('.rc-crumb', { hasText: name }).click(),
-    crumbs: async () => (await at().locator('.rc-crumb').allInnerTexts()).map((t) => t.trim()),
-    chips: async () => (await at().locator('.rc-chip').allInnerTexts()).map((t) => t.trim()),
-  };
-}
+const crumbsIn = (panel: string): CascadeView => cascadeView(app.top().locator(panel), 'rc');
 
 const locationText = () => app.top().locator('.rp-location .form-value').innerText();
 
