@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useApp, openAs, quiet, until, type App } from './harness';
 import { captionReads, startingWith, tapBar } from './kits/charts';
-import { PRO } from './kits/problemCharts';
+import { overallFromHub } from './kits/problemCharts';
 import { BOARD } from './kits/verificationCharts';
 import { openOnPhone } from './kits/phonePies';
 import { fetched, hold, painted, pieLegend } from './kits/chunks';
@@ -15,18 +15,12 @@ const CHART_LIB = /\/assets\/chartlib-[\w-]+\.js$/;
 const CHARTS = /\/assets\/chartHandles-[\w-]+\.js$/;
 const LEGEND = /\/assets\/legend-[\w-]+\.js$/;
 
-/** Opens the overall problem dashboard from its hub tile. */
-async function overallFromHub(): Promise<void> {
-  await app.top().locator('[data-flag="is_wtzg"]').click();
-  await app.waitForTop(PRO);
-}
-
 describe('the chart chunks of a dashboard', () => {
   it('the first pie draws before the bars\' chunk has come; the bars follow it and a tap on one drills', async () => {
     app = await openAs('admin');
     await quiet(app);
     const release = await hold(app, AXES);
-    await overallFromHub();
+    await overallFromHub(app);
     await until(() => painted(app, 'chart'), 10000, 'the pie');
     expect(await painted(app, 'chart1')).toBe(false);
     release();
@@ -40,7 +34,7 @@ describe('the chart chunks of a dashboard', () => {
     app = await openAs('admin');
     await quiet(app);
     const release = await hold(app, CHARTS);
-    await overallFromHub();
+    await overallFromHub(app);
     // The page's own load of a chunk comes once its files have come, and runs it.
     await until(() => fetched(app, CHART_LIB), 10000, 'the chart library');
     expect(await fetched(app, CHARTS)).toBe(false);
@@ -52,7 +46,7 @@ describe('the chart chunks of a dashboard', () => {
     app = await openAs('admin');
     await quiet(app);
     await app.page.route(AXES, (r) => r.abort());
-    await overallFromHub();
+    await overallFromHub(app);
     await app.toast('网络异常,请稍后再试');
     expect(await painted(app, 'chart')).toBe(true);
     await app.page.unroute(AXES);

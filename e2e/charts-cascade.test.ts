@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useApp, fieldsOf, until, type App } from './harness';
-import { CASCADE_CASES, crumbsBelowProvince, holdReplies, regionNamed, walk, type CascadeView } from './kits/cascade';
+import { CASCADE_CASES, cascadeView, crumbsBelowProvince, holdReplies, regionNamed, walk, type CascadeView } from './kits/cascade';
 import { captionReads, holder, startingWith, textIs } from './kits/charts';
 import { LEDGER, PRO, dashboard } from './kits/problemCharts';
 
@@ -9,16 +9,7 @@ useApp();
 
 // The chart region picker is one module of the dashboard kit; the overall situation's department
 // ledger stands for every dashboard that uses it.
-function chartPicker(): CascadeView {
-  const at = () => app.top().locator('#ssq_shou_hide');
-  const name = (t: string) => t.replace('›', '').trim();
-  return {
-    chip: (n) => at().locator('.wk-chip', { hasText: n }).click(),
-    crumb: (n) => at().locator('.wk-crumb', { hasText: n }).click(),
-    crumbs: async () => (await at().locator('.wk-crumb').allTextContents()).map(name),
-    chips: async () => (await at().locator('.wk-chip').allTextContents()).map(name),
-  };
-}
+const chartPicker = (): CascadeView => cascadeView(app.top().locator('#ssq_shou_hide'), 'wk');
 
 describe('chart region picker: the region confirmed is the region shown', () => {
   it.each(CASCADE_CASES)('$what', async ({ steps, below, chips, picked }) => {

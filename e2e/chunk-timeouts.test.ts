@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { useApp, openApp, openAs, quiet, until, type App, type OpenAsOptions } from './harness';
+import { useApp, openApp, openAs, openPage, quiet, until, type App, type OpenAsOptions } from './harness';
 import { captionReads, maskDown } from './kits/charts';
 import { CANVAS_TEXT_SCRIPT } from './kits/canvasText';
-import { COLUMN, disasterHome, openSection } from './kits/disasterCharts';
-import { PRO } from './kits/problemCharts';
+import { COLUMN, dayLineDrawn, disasterHome, openSection } from './kits/disasterCharts';
+import { HUB, overallFromHub } from './kits/problemCharts';
 import { BOARD, KEY_PERSON, road } from './kits/verificationCharts';
 import { painted, pastTimeOut, pieLegend, requestKindsFor, requestsFor, stallFirst, transfers, type Stall } from './kits/chunks';
 
@@ -11,15 +11,7 @@ let app: App;
 useApp();
 
 const chunk = (name: string): RegExp => new RegExp(`/assets/${name}-[\\w-]+\\.js$`);
-const HUB = 'pages/index/func';
 const stalledPath = (s: Stall): string => new URL(s.addresses[0]!).pathname;
-const openOver = (url: string): Promise<void> => app.open(url).then(() => app.waitForTop(url.slice(1)));
-
-/** The problem dashboard from its hub tile. */
-async function problemDashboard(): Promise<void> {
-  await app.top().locator('[data-flag="is_wtzg"]').click();
-  await app.waitForTop(PRO);
-}
 
 /** The disaster dashboard from its home, its first chart drawn. */
 async function disasterDashboard(): Promise<void> {
@@ -28,13 +20,7 @@ async function disasterDashboard(): Promise<void> {
   await until(() => painted(app), 10000, 'the first chart');
 }
 
-const dayLineDrawn = () =>
-  until(async () => (await app.top().locator('[data-chart="chart100"]').innerText()).includes('受灾数'), 10000, 'the day line and its tip');
-
-const openHousing = async (): Promise<void> => {
-  await app.top().locator('#bottom-menu-item2').click();
-  await app.top().locator('#bottom-menu-wrap-c').getByText('住房保障分析', { exact: true }).click();
-};
+const openHousing = (): Promise<void> => openSection(app, '住房保障分析');
 
 interface Case {
   /** The chunk whose first download never ends. */
@@ -51,11 +37,11 @@ interface Case {
 const dashboardAgain = (name: string): Case => ({
   file: chunk(name),
   open: (before) => openAs('admin', undefined, { fakeClock: true, before }),
-  ask: problemDashboard,
+  ask: () => overallFromHub(app),
   again: async () => {
     await app.page.goBack();
     await app.waitForTop(HUB);
-    await problemDashboard();
+    await overallFromHub(app);
     await until(() => painted(app), 10000, 'the first chart');
   },
 });
@@ -95,7 +81,7 @@ const CASES: Array<[string, Case]> = [
     open: (before) => road(BOARD, 'admin', { fakeClock: true, initScript: CANVAS_TEXT_SCRIPT, before }),
     ask: async () => {},
     again: async () => {
-      await openOver('/' + KEY_PERSON.column);
+      await openPage(app, '/' + KEY_PERSON.column);
       await until(async () => (await pieLegend(app)).some((t) => t.includes('%')), 10000, 'the key-person board\'s pie with its legend');
     },
   }],
@@ -113,14 +99,14 @@ const CASES: Array<[string, Case]> = [
     },
     again: async () => {
       await openSection(app, '受灾时间分析');
-      await dayLineDrawn();
+      await dayLineDrawn(app);
     },
   }],
   ['the bars: the next bar chart drawn', {
     file: chunk('axisCharts'),
     open: (before) => openAs('admin', undefined, { fakeClock: true, before }),
     ask: async () => {
-      await problemDashboard();
+      await overallFromHub(app);
       await until(() => painted(app, 'chart'), 10000, 'the pie');
     },
     again: async () => {
@@ -139,7 +125,7 @@ const CASES: Array<[string, Case]> = [
     again: async () => {
       await app.page.goBack();
       await app.waitForTop(HUB);
-      await openOver('/pages/policy/menu');
+      await openPage(app, '/pages/policy/menu');
     },
   }],
   ['the page table: the sign-in, tapped again', {
@@ -188,7 +174,7 @@ describe('chunks that have come', () => {
       expect(loads.filter((bytes) => bytes > 0), f.source).toEqual([]);
     }
     const asked = files.map((f) => requestsFor(app, f));
-    await openOver('/' + KEY_PERSON.column);
+    await openPage(app, '/' + KEY_PERSON.column);
     await until(() => painted(app), 10000, 'the key-person board\'s first chart');
     await quiet(app);
     expect(asked).toEqual([[], [], [], []]);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { quiet, tapText, useApp, until, type App } from './harness';
 import { captionReads, tapBar, walked } from './kits/charts';
-import { COLUMN, LIST, analysisSection, disasterHome, openSection } from './kits/disasterCharts';
+import { COLUMN, LIST, analysisSection, dayLineDrawn, disasterHome, openSection } from './kits/disasterCharts';
 import { hold, painted, requestsFor } from './kits/chunks';
 
 const TOPICS = /\/assets\/topics-[\w-]+\.js$/;
@@ -18,7 +18,7 @@ describe('the time section of the disaster dashboard', () => {
     await captionIs('安远县');
     // The line is drawn on a canvas of its own, and its tip opens on the last day with a disaster.
     await until(async () => (await app.top().locator('[data-chart="chart100"] canvas').count()) > 0, 10000, 'the dated line');
-    await until(async () => (await app.top().locator('[data-chart="chart100"]').innerText()).includes('受灾数'), 10000, 'the tip of the dated line');
+    await dayLineDrawn(app);
 
     // 柳坪镇 and 双龙乡, the first at the bottom.
     await tapBar(app, 'chart101', 0, 2);
@@ -62,7 +62,7 @@ describe('the time section of the disaster dashboard', () => {
     await quiet(app);
     const scripts = requestsFor(app, /\.js$/);
     await openSection(app, '受灾时间分析');
-    await until(async () => (await app.top().locator('[data-chart="chart100"]').innerText()).includes('受灾数'), 10000, 'the tip of the dated line');
+    await dayLineDrawn(app);
     expect(scripts).toEqual([]);
   });
 });

@@ -42,30 +42,21 @@ describe('the sections\' chunk of the disaster dashboard', () => {
     await captionReads(app, 'zhlx_name', '安远县');
   });
 
-  it('a section tapped before the chunk has come opens once it has', async () => {
-    let releaseChunk = (): void => {};
-    await toDashboard(async (a) => void (releaseChunk = await hold(a, TOPICS)));
+  // The panels are no part of the page's own chunk either: the first chart draws without them, and
+  // none of them is on the page before they have come.
+  it.each([
+    ['the sections\' chunk', TOPICS, false],
+    ['the other sections\' panels', VIEWS, true],
+  ])('the first chart draws without %s, and a section tapped before it has come opens once it has', async (what, file, holdsPanels) => {
+    let release = (): void => {};
+    await toDashboard(async (a) => void (release = await hold(a, file)));
     await until(() => painted(app), 10000, 'the first chart');
-    const chunk = await until(() => app.inFlight().find((p) => TOPICS.test(p)), 10000, 'the sections\' chunk on its way');
+    if (holdsPanels) expect(await app.top().locator('#main3').count()).toBe(0);
+    const coming = await until(() => app.inFlight().find((p) => file.test(p)), 10000, `${what} on its way`);
     await openTypes();
-    await quiet(app, [chunk!]);
+    await quiet(app, [coming!]);
     expect(await app.requests(TYPES)).toHaveLength(0);
-    releaseChunk();
-    await captionReads(app, 'zhlx_name', '安远县');
-    expect(await app.top().locator('#main3').isVisible()).toBe(true);
-    expect(await app.requests(TYPES)).toHaveLength(1);
-  });
-
-  it('the other sections\' panels are no part of the page\'s own chunk: the first chart draws without them, and a section tapped before they have come opens once they have', async () => {
-    let releaseViews = (): void => {};
-    await toDashboard(async (a) => void (releaseViews = await hold(a, VIEWS)));
-    await until(() => painted(app), 10000, 'the first chart');
-    expect(await app.top().locator('#main3').count()).toBe(0);
-    const views = await until(() => app.inFlight().find((p) => VIEWS.test(p)), 10000, 'the panels on their way');
-    await openTypes();
-    await quiet(app, [views!]);
-    expect(await app.requests(TYPES)).toHaveLength(0);
-    releaseViews();
+    release();
     await captionReads(app, 'zhlx_name', '安远县');
     expect(await app.top().locator('#main3').isVisible()).toBe(true);
     expect(await app.requests(TYPES)).toHaveLength(1);

@@ -4,7 +4,7 @@
 
 import { describe, expect, it } from 'vitest';
 import { hold, openApp, openAs, openPage, quiet, useApp, until, type App } from './harness';
-import { COUNTY, bar, fill, notePopup, sample, tapText } from './kits/problem';
+import { COUNTY, bar, fillRegistration, notePopup, sample, tapText } from './kits/problem';
 import { form, signInTo, stored, fresh, NEW_PHONE } from './kits/workersSelf';
 import { typePasswords, userinfo } from './kits/password';
 import { SMS_CODE } from '../mock-server/data/workers';
@@ -39,10 +39,24 @@ interface LateSave {
   kept?: (a: App) => Promise<void>;
 }
 
-const overForm = async (account: string, url: string): Promise<App> => {
+/** Signed in as `account`, the form at `url` opened over a page of no load, and `ready` done. */
+const overForm = async (account: string, url: string, ready: (a: App) => Promise<unknown> = async () => {}): Promise<App> => {
   const a = await openAs(account, BELOW, { fakeClock: true });
   await openPage(a, url);
+  await ready(a);
   return a;
+};
+
+const STATUS_ACTION: LateSave = {
+  open: () => overForm('county', `/pages/problem/edit_status5?id=${toVerify.id}&xg=1`, (a) => a.top().locator('.action-bar').waitFor()),
+  send: async (a) => {
+    await bar(a, '不属实');
+    await notePopup(a).getByPlaceholder('请输入驳回原因').fill('情况不实');
+    await notePopup(a).getByText('确定', { exact: true }).click();
+  },
+  path: '/Problem/Morvane/wt_bss_cz',
+  toast: '操作成功',
+  left: UNDER_FORM,
 };
 
 const signInAccount = (a: App) => a.top().getByPlaceholder('请输入账号');
@@ -52,11 +66,7 @@ const CASES: Array<[string, LateSave]> = [
     open: () => overForm('county', '/pages/problem/problem'),
     send: async (a) => {
       await until(async () => (await a.top().locator('.rp-location .form-value').innerText()) === '安远县', 5000, 'county preset');
-      await tapText(a, '问题来源');
-      await a.top().locator('.form-dropdown-item', { hasText: '群众反映' }).click();
-      await tapText(a, '县级及以下');
-      await fill(a, '文字在100字以内', '入户走访');
-      await fill(a, '文字在500字以内', '房屋漏雨');
+      await fillRegistration(a);
       await tapText(a, '提交');
     },
     path: '/Problem/Issue/add_wt',
@@ -64,42 +74,21 @@ const CASES: Array<[string, LateSave]> = [
     left: UNDER_FORM,
   }],
   ['a draft submitted from its edit page', {
-    open: async () => {
-      const a = await overForm('county', `/pages/problem/edit?id=${draft.id}`);
-      await until(async () => (await a.top().getByPlaceholder('文字在500字以内').inputValue()) === draft.wtbx, 5000, 'draft loaded');
-      return a;
-    },
+    open: () => overForm('county', `/pages/problem/edit?id=${draft.id}`, (a) =>
+      until(async () => (await a.top().getByPlaceholder('文字在500字以内').inputValue()) === draft.wtbx, 5000, 'draft loaded')),
     send: (a) => tapText(a, '提交'),
     path: '/Problem/Issue/draft_type',
     toast: '问题登记成功',
     left: UNDER_FORM,
   }],
   ['a national record saved', {
-    open: async () => {
-      const a = await overForm('admin', `/pages/problem/problem_country_edit?id=${national.id}`);
-      await a.top().getByText('省级驳回原由：').waitFor();
-      return a;
-    },
+    open: () => overForm('admin', `/pages/problem/problem_country_edit?id=${national.id}`, (a) => a.top().getByText('省级驳回原由：').waitFor()),
     send: (a) => tapText(a, '保存'),
     path: '/Problem/Morvane/edit_wt_2',
     toast: '保存成功',
     left: UNDER_FORM,
   }],
-  ['a status action on the processing page', {
-    open: async () => {
-      const a = await overForm('county', `/pages/problem/edit_status5?id=${toVerify.id}&xg=1`);
-      await a.top().locator('.action-bar').waitFor();
-      return a;
-    },
-    send: async (a) => {
-      await bar(a, '不属实');
-      await notePopup(a).getByPlaceholder('请输入驳回原因').fill('情况不实');
-      await notePopup(a).getByText('确定', { exact: true }).click();
-    },
-    path: '/Problem/Morvane/wt_bss_cz',
-    toast: '操作成功',
-    left: UNDER_FORM,
-  }],
+  ['a status action on the processing page', STATUS_ACTION],
   ['a workers\' registration', {
     open: async () => {
       const a = await openApp({ fakeClock: true });
@@ -187,15 +176,16 @@ describe('a password changed while its page was left', () => {
 
 describe('a status action taken', () => {
   it('gives way to the to-do list after 1000 ms, but not for a user who went back meanwhile', async () => {
-    app = await overForm('county', `/pages/problem/edit_status5?id=${toVerify.id}&xg=1`);
-    await app.top().locator('.action-bar').waitFor();
-    const held = await hold(app, '/Problem/Morvane/wt_bss_cz');
-    await CASES[3]![1].send(app);
+    app = await STATUS_ACTION.open();
+    const held = await hold(app, STATUS_ACTION.path);
+    await STATUS_ACTION.send(app);
     await held.arrived;
     await app.freezeClock();
     held.release();
-    await app.toast('操作成功');
+    await app.toast(STATUS_ACTION.toast);
     await app.page.clock.runFor(500);
+    // Half way, the processing page is still on top: the back below is the user's, not the move's.
+    expect((await app.stack()).at(-1)).toBe('pages/problem/edit_status5');
     await app.page.goBack();
     await app.waitForTop('pages/login/blog');
     await app.page.clock.runFor(PAST_EVERY_TIMER);

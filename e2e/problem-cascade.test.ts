@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useApp, fieldsOf, openAs, quiet, until, type App } from './harness';
-import { CASCADE_CASES, crumbsBelowProvince, holdReplies, regionNamed, walk, type CascadeView } from './kits/cascade';
-import { fill, sample, saves, tapText } from './kits/problem';
+import { CASCADE_CASES, cascadeView, crumbsBelowProvince, holdReplies, regionNamed, walk, type CascadeView } from './kits/cascade';
+import { fillRegistration, sample, saves, tapText } from './kits/problem';
 
 let app: App;
 useApp();
@@ -11,15 +11,7 @@ const CHILDREN = /\/Morvane\/get_set_ssq$/;
 const named = (name: string) => new RegExp(`^\\s*${name}\\s*$`);
 
 /** The crumbs and chips of a panel drawn by the problem pages' crumbs and chips. */
-function crumbsIn(panel: string): CascadeView {
-  const at = () => app.top().locator(panel);
-  return {
-    chip: (name) => at().locator('.rc-chip', { hasText: named(name) }).click(),
-    crumb: (name) => at().locator('.rc-crumb', { hasText: name }).click(),
-    crumbs: async () => (await at().locator('.rc-crumb').allInnerTexts()).map((t) => t.trim()),
-    chips: async () => (await at().locator('.rc-chip').allInnerTexts()).map((t) => t.trim()),
-  };
-}
+const crumbsIn = (panel: string): CascadeView => cascadeView(app.top().locator(panel), 'rc');
 
 const locationText = () => app.top().locator('.rp-location .form-value').innerText();
 
@@ -31,11 +23,7 @@ async function submitCounty(view: CascadeView, city: string, county: string): Pr
   await quiet(app);
   const shown = await locationText();
   await app.page.mouse.click(200, 760);
-  await tapText(app, '问题来源');
-  await app.top().locator('.form-dropdown-item', { hasText: '群众反映' }).click();
-  await tapText(app, '县级及以下');
-  await fill(app, '文字在100字以内', '入户走访');
-  await fill(app, '文字在500字以内', '房屋漏雨');
+  await fillRegistration(app);
   await tapText(app, '提交');
   await app.waitForTop('pages/index/func');
   return { shown, saved: fieldsOf((await saves(app, '/Issue/add_wt'))[0]!) };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useApp, openAs, quiet, until, type App } from './harness';
-import { addPictures, fill, noLoading, saves, tapText } from './kits/problem';
+import { addPictures, fill, fillRegistration, noLoading, saves, tapText } from './kits/problem';
 
 let app: App;
 useApp();
@@ -8,11 +8,7 @@ useApp();
 describe('problem registration', () => {
   it.each(['http500', 'stall'] as const)('a save that fails (%s) hides the loading, says so and keeps the form and pictures', async (kind) => {
     app = await openAs('county', '/pages/problem/problem', { fakeClock: kind === 'stall' });
-    await tapText(app, '问题来源');
-    await app.top().locator('.form-dropdown-item', { hasText: '群众反映' }).click();
-    await tapText(app, '市级');
-    await fill(app, '文字在100字以内', '依据');
-    await fill(app, '文字在500字以内', '表现');
+    await fillRegistration(app, { level: '市级', basis: '依据', symptom: '表现' });
     await addPictures(app, 'a.png');
     await app.fault('/Problem/Issue/add_wt', kind, 1);
     await tapText(app, '提交');
@@ -47,9 +43,7 @@ describe('problem registration', () => {
   it('a refused save shows its message and keeps everything', async () => {
     app = await openAs('county', '/pages/problem/problem');
     await app.flags({ saveRefuse: '今日登记已达上限' });
-    await tapText(app, '市级');
-    await fill(app, '文字在100字以内', '依据');
-    await fill(app, '文字在500字以内', '表现');
+    await fillRegistration(app, { source: null, level: '市级', basis: '依据', symptom: '表现' });
     await tapText(app, '存草稿');
     await app.toast('今日登记已达上限');
     expect(await app.topPath()).toBe('pages/problem/problem');
@@ -58,9 +52,7 @@ describe('problem registration', () => {
 
   it('a second tap while a save is under way is ignored', async () => {
     app = await openAs('county', '/pages/problem/problem');
-    await tapText(app, '市级');
-    await fill(app, '文字在100字以内', '依据');
-    await fill(app, '文字在500字以内', '表现');
+    await fillRegistration(app, { source: null, level: '市级', basis: '依据', symptom: '表现' });
     await app.fault('/Problem/Issue/add_draft', 'stall', 1);
     await tapText(app, '存草稿');
     await until(async () => (await saves(app, '/Issue/add_draft')).length === 1, 5000, 'draft sent');

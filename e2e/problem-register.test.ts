@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useApp, fieldsOf, openAs, until, type App } from './harness';
 import { BIG_VILLAGE } from '../mock-server/data/regions';
-import { addPictures, chooseRegion, fill, householdsIn, overlay, saves, signInRecord, storedUserinfo, tapText } from './kits/problem';
+import { addPictures, chooseRegion, fill, fillRegistration, householdsIn, overlay, saves, signInRecord, storedUserinfo, tapText } from './kits/problem';
 
 let app: App;
 useApp();
@@ -22,11 +22,7 @@ describe('problem registration', () => {
     await panel.locator('.van-popup__close-icon').click();
     expect(await app.top().locator('.rp-households .form-value').innerText()).toContain(a!.aac029);
 
-    await tapText(app, '问题来源');
-    await app.top().locator('.form-dropdown-item', { hasText: '群众反映' }).click();
-    await tapText(app, '县级及以下');
-    await fill(app, '文字在100字以内', '入户走访');
-    await fill(app, '文字在500字以内', '房屋漏雨');
+    await fillRegistration(app);
     await fill(app, '文字在300字以内', '');
     await addPictures(app, 'a.png', 'b.png');
     await tapText(app, '提交');
@@ -105,9 +101,7 @@ describe('problem registration', () => {
     await tapText(app, '群众反映');
     await app.top().locator('.form-dropdown-item.active', { hasText: '群众反映' }).waitFor();
     await app.top().locator('.form-dropdown-item', { hasText: '请选择' }).click();
-    await tapText(app, '县级及以下');
-    await fill(app, '文字在100字以内', 'x');
-    await fill(app, '文字在500字以内', 'y');
+    await fillRegistration(app, { source: null, basis: 'x', symptom: 'y' });
     await tapText(app, '提交');
     await app.toast('请选择问题来源');
   });
@@ -116,9 +110,7 @@ describe('problem registration', () => {
     app = await openAs('village', '/pages/problem/problem');
     await app.top().locator('.rp-households').waitFor();
     expect(await app.top().locator('.rp-location .form-value').innerText()).toBe('沟口村');
-    await tapText(app, '市级');
-    await fill(app, '文字在100字以内', 'x');
-    await fill(app, '文字在500字以内', 'y');
+    await fillRegistration(app, { source: null, level: '市级', basis: 'x', symptom: 'y' });
     await tapText(app, '存草稿');
     await app.toast('存稿成功');
     const [draft] = await saves(app, '/Issue/add_draft');

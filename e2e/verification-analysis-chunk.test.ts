@@ -47,31 +47,23 @@ describe('the analysis sections\' chunk of a verification dashboard', () => {
     await captionReads(app, 'zffx_titelq', HOUSING_TITLE);
   });
 
-  it('an analysis entry tapped before the chunk has come opens once it has', async () => {
-    let releaseChunk = (): void => {};
-    await toBoard(async (a) => void (releaseChunk = await hold(a, ANALYSIS)));
+  // The views are no part of the page's own chunk either: the first chart draws without them, and
+  // none of them is on the page before they have come.
+  it.each([
+    ['the analysis chunk', ANALYSIS, false],
+    ['the analysis views', VIEWS, true],
+  ])('the first chart draws without %s, and an analysis entry tapped before it has come opens once it has', async (what, file, holdsViews) => {
+    let release = (): void => {};
+    await toBoard(async (a) => void (release = await hold(a, file)));
     await until(() => painted(app), 10000, 'the first chart');
-    const chunk = await until(() => app.inFlight().find((p) => ANALYSIS.test(p)), 10000, 'the analysis chunk on its way');
+    if (holdsViews) expect(await app.top().locator('#main3').count()).toBe(0);
+    const coming = await until(() => app.inFlight().find((p) => file.test(p)), 10000, `${what} on its way`);
     await openHousing();
-    await quiet(app, [chunk!]);
+    await quiet(app, [coming!]);
     expect(await app.requests(HOUSING)).toHaveLength(0);
-    releaseChunk();
+    release();
     await captionReads(app, 'zffx_titelq', HOUSING_TITLE);
     expect(await app.top().locator('.title-text').textContent()).toBe('明白栏统计分析');
-    expect(await app.requests(HOUSING)).toHaveLength(1);
-  });
-
-  it('the analysis views are no part of the page\'s own chunk: the first chart draws without them, and an entry tapped before they have come opens once they have', async () => {
-    let releaseViews = (): void => {};
-    await toBoard(async (a) => void (releaseViews = await hold(a, VIEWS)));
-    await until(() => painted(app), 10000, 'the first chart');
-    expect(await app.top().locator('#main3').count()).toBe(0);
-    const views = await until(() => app.inFlight().find((p) => VIEWS.test(p)), 10000, 'the analysis views on their way');
-    await openHousing();
-    await quiet(app, [views!]);
-    expect(await app.requests(HOUSING)).toHaveLength(0);
-    releaseViews();
-    await captionReads(app, 'zffx_titelq', HOUSING_TITLE);
     expect(await app.requests(HOUSING)).toHaveLength(1);
   });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useApp, fieldsOf, openApp, quiet, type App } from './harness';
-import { CASCADE_CASES, crumbsBelowProvince, holdReplies, regionNamed, walk, type CascadeView } from './kits/cascade';
+import { CASCADE_CASES, cascadeView, crumbsBelowProvince, holdReplies, regionNamed, walk, type CascadeView } from './kits/cascade';
 import { choose, closeBackdrop, fieldText, form, fresh, pickPlace, signInTo } from './kits/workersSelf';
 
 let app: App;
@@ -8,15 +8,7 @@ useApp();
 
 const WISH = '1、务工地点';
 
-function placeBox(): CascadeView {
-  const box = () => form(app).locator('.cascade-box');
-  return {
-    chip: (name) => box().locator('.cascade-chip', { hasText: name }).first().click(),
-    crumb: (name) => box().locator('.cascade-crumb', { hasText: name }).click(),
-    crumbs: async () => (await box().locator('.cascade-crumb').allTextContents()).map((t) => t.trim()),
-    chips: async () => (await box().locator('.cascade-chip').allTextContents()).map((t) => t.trim()),
-  };
-}
+const placeBox = (): CascadeView => cascadeView(form(app).locator('.cascade-box'), 'cascade');
 
 describe('workers\' registration: the place shown is the place saved', () => {
   it.each(CASCADE_CASES)('$what', async ({ steps, below, chips }) => {

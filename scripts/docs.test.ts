@@ -1,26 +1,14 @@
 // The docs name files and folders in backticks; a name that no longer matches the tree is a map
 // that drifted. The two tables that list a folder's modules one by one are held against the folder.
 
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { basename, dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { projectFiles } from './tree';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
-const SKIP = new Set(['node_modules', 'dist', '.git', '.vite', 'test-results']);
-
-function filesUnder(dir: string): string[] {
-  const out: string[] = [];
-  for (const name of readdirSync(dir)) {
-    if (SKIP.has(name)) continue;
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) out.push(...filesUnder(path));
-    else out.push(relative(ROOT, path));
-  }
-  return out;
-}
-
-const TREE = filesUnder(ROOT);
+const TREE = projectFiles(ROOT);
 const FOLDERS = new Set(TREE.flatMap((f) => {
   const parts = f.split('/').slice(0, -1);
   return parts.map((_, i) => parts.slice(0, i + 1).join('/'));

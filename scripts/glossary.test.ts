@@ -2,10 +2,11 @@
 // the stand-in server, and by every folder it says uses it. Tests do not count as a use: a name
 // only they still mention has left the code.
 
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, relative } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { projectFiles } from './tree';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -43,15 +44,9 @@ function drift(entries: readonly Entry[], texts: ReadonlyMap<string, string>): s
   return out;
 }
 
-function sourcesUnder(dir: string): string[] {
-  const out: string[] = [];
-  for (const name of readdirSync(dir)) {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) out.push(...sourcesUnder(path));
-    else if (/\.(ts|vue)$/.test(name) && !/\.test\.ts$/.test(name)) out.push(relative(ROOT, path).split('\\').join('/'));
-  }
-  return out;
-}
+/** The app's and the stand-in server's sources, their tests left out. */
+const sources = (): string[] =>
+  projectFiles(ROOT).filter((f) => /^(src|mock-server)\//.test(f) && /\.(ts|vue)$/.test(f) && !/\.test\.ts$/.test(f));
 
 describe('glossary drift', () => {
   const texts = new Map([
@@ -77,7 +72,7 @@ describe('glossary drift', () => {
     const glossary = readFileSync(join(ROOT, 'docs/glossary.md'), 'utf8');
     const entries = entriesOf(glossary);
     expect(entries.length).toBeGreaterThan(0);
-    const code = new Map([...sourcesUnder(join(ROOT, 'src')), ...sourcesUnder(join(ROOT, 'mock-server'))].map((p) => [p, readFileSync(join(ROOT, p), 'utf8')]));
+    const code = new Map(sources().map((p) => [p, readFileSync(join(ROOT, p), 'utf8')]));
     expect(drift(entries, code)).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@
 // and answered in the order a test says, and the cases every cascade of the app goes through
 // (the problem forms, the ledger's region filter, the workers' places, the chart region picker).
 
-import type { Route } from 'playwright-core';
+import type { Locator, Route } from 'playwright-core';
 import { childrenOf, PROVINCE_CODE, region } from '../../mock-server/data/regions';
 import { quiet, quietBut, until, type App } from '../harness';
 
@@ -63,6 +63,22 @@ export interface CascadeView {
   chips(): Promise<string[]>;
 }
 
+/**
+ * The view of a cascade drawn under `root` as `<prefix>-crumb` and `<prefix>-chip` elements. A chip
+ * is tapped by its whole name, never by a longer one that holds it; a crumb's text is read without
+ * the arrow some cascades write after it.
+ */
+export function cascadeView(root: Locator, prefix: string): CascadeView {
+  const exactly = (name: string) => new RegExp(`^\\s*${name}\\s*$`);
+  const texts = async (part: string) => (await root.locator(`.${prefix}-${part}`).allTextContents()).map((t) => t.replace('›', '').trim());
+  return {
+    chip: (name) => root.locator(`.${prefix}-chip`, { hasText: exactly(name) }).click(),
+    crumb: (name) => root.locator(`.${prefix}-crumb`, { hasText: name }).click(),
+    crumbs: () => texts('crumb'),
+    chips: () => texts('chip'),
+  };
+}
+
 type Step = ['chip' | 'crumb' | 'release' | 'fail', string];
 
 export interface CascadeCase {
@@ -78,7 +94,7 @@ export interface CascadeCase {
 const PROVINCE = region(PROVINCE_CODE)!.name;
 const CITIES = childrenOf(PROVINCE_CODE);
 const [FIRST_CITY, SECOND_CITY] = [CITIES[0]!, CITIES[1]!];
-export const CITY_NAMES = CITIES.map((c) => c.name);
+const CITY_NAMES = CITIES.map((c) => c.name);
 
 /** A region of the tree by its name (names are unique down to the counties). */
 export function regionNamed(name: string) {

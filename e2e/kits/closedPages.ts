@@ -3,7 +3,7 @@
 // were. The counts are read after garbage collection, through the browser's devtools protocol.
 
 import { expect } from 'vitest';
-import { openAs, quiet, until, type App } from '../harness';
+import { openAs, openPage, quiet, until, type App } from '../harness';
 import { maskDown } from './charts';
 
 const HUB = 'pages/index/func';
@@ -44,8 +44,7 @@ async function settlesWithin(read: () => Promise<Counts>, limit: Counts, what: s
 
 /** Opens a dashboard over the hub, lets its first view load, and leaves it by the title bar's back. */
 async function openAndLeave(app: App, url: string): Promise<void> {
-  await app.open(url);
-  await app.waitForTop(url.replace(/^\//, '').split('?')[0]!);
+  await openPage(app, url);
   await maskDown(app);
   await quiet(app);
   await app.top().locator('.title-back').click();

@@ -1,7 +1,7 @@
 // Helpers of the disaster dashboards' browser tests: the way in from the disaster home, the
 // section menu and the list a village opens.
 
-import { openAs, requestsTo, type App, type OpenAsOptions } from '../harness';
+import { openAs, requestsTo, until, type App, type OpenAsOptions } from '../harness';
 
 export const COLUMN = 'pages/disaster/column';
 export const DAY = 'pages/disaster/column_day';
@@ -20,6 +20,10 @@ export async function openSection(app: App, entry: string): Promise<void> {
   await app.top().locator('#bottom-menu-item2').click();
   await app.top().locator('#bottom-menu-wrap-c').getByText(entry, { exact: true }).click();
 }
+
+/** Waits until the time section's day line is drawn with its tip open (it reads "受灾数"). */
+export const dayLineDrawn = (app: App): Promise<unknown> =>
+  until(async () => (await app.top().locator('[data-chart="chart100"]').innerText()).includes('受灾数'), 10000, 'the day line and its tip');
 
 /** Signed in as `account`, on "灾情统计分析" with a section of its section menu opened. */
 export async function analysisSection(account: string, entry: string): Promise<App> {

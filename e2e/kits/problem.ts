@@ -21,6 +21,30 @@ export async function fill(app: App, placeholder: string, value: string): Promis
   await app.top().getByPlaceholder(placeholder).fill(value);
 }
 
+export interface Registration {
+  /** The problem's source, picked from its list; null leaves the source as it is. */
+  source?: string | null;
+  /** The source's level, tapped. */
+  level?: string;
+  /** The source's basis and the problem as seen. */
+  basis?: string;
+  symptom?: string;
+}
+
+/** Fills the registration form's source, level, basis and symptom (not sent). */
+export async function fillRegistration(
+  app: App,
+  { source = '群众反映', level = '县级及以下', basis = '入户走访', symptom = '房屋漏雨' }: Registration = {},
+): Promise<void> {
+  if (source !== null) {
+    await tapText(app, '问题来源');
+    await app.top().locator('.form-dropdown-item', { hasText: source }).click();
+  }
+  await tapText(app, level);
+  await fill(app, '文字在100字以内', basis);
+  await fill(app, '文字在500字以内', symptom);
+}
+
 /** Chooses a place in the form's region picker, level by level. */
 export async function chooseRegion(app: App, ...names: string[]): Promise<void> {
   await tapText(app, '所在地');

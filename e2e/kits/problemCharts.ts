@@ -11,6 +11,12 @@ export const LEDGER = '/index.php/home/Dovad';
 
 export const dashboard = (path: string, account = 'admin') => openAs(account, '/' + path);
 
+/** Opens the overall problem dashboard from its hub tile. */
+export async function overallFromHub(app: App): Promise<void> {
+  await app.top().locator('[data-flag="is_wtzg"]').click();
+  await app.waitForTop(PRO);
+}
+
 /** The fields of each request to a path. */
 export const fields = async (a: App, path: string) => (await a.requests(path)).map((r) => r.fields);
 /** The query of the page on top, as written. */
