@@ -29,7 +29,10 @@ describe('page chunks', () => {
     const reply = app.page.waitForResponse((r) => r.url().includes('/Home/Test/login'));
     await app.signIn('admin', 'Admin#2027');
     await reply;
-    await quiet(app, app.inFlight().filter((path) => /\/pageTable-[\w-]+\.js$/.test(path)));
+    // The table's request may start a moment after the reply: wait for it before the rest goes quiet.
+    const tableAsked = () => app.inFlight().filter((path) => /\/pageTable-[\w-]+\.js$/.test(path));
+    await until(() => tableAsked().length > 0, 10000, 'the page table asked for');
+    await quiet(app, tableAsked());
     expect(await app.topPath()).toBe('pages/login/login');
     release();
     await app.waitForTop('pages/index/func');
