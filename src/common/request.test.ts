@@ -30,7 +30,7 @@ describe('session-expiry redirect', () => {
   it('the delayed form opens the sign-in page 700 ms after the toast', () => {
     sessionExpired('已失效', 'delayed');
     vi.advanceTimersByTime(699);
-    expect(currentPages()).toHaveLength(3);
+    expect(currentPages()).toEqual(['pages/login/login', 'pages/index/func', 'pages/policy/menu']);
     vi.advanceTimersByTime(1);
     expect(currentPages()).toEqual(['pages/login/login', 'pages/index/func', 'pages/login/login']);
   });
