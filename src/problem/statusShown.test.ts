@@ -160,6 +160,30 @@ describe('the earlier detail layout of each status', () => {
   });
 });
 
+describe('the 整改情况 line of each status', () => {
+  /** The value of the line labelled 整改情况：, or null where the page has none. */
+  const rectified = (w: VueWrapper): string | null => {
+    const line = w.findAll('.info-line').find((l) => l.find('.info-label').text() === '整改情况：');
+    return line ? line.find('.info-value').text() : null;
+  };
+  // The processing page, then the earlier detail layout.
+  const RECTIFIED: Array<[number, string | null, string | null]> = [
+    [3, null, null],
+    [4, '已改待销', '整改中'],
+    [5, '重新整改', '重新整改'],
+    [6, '长期整改', '长期整改'],
+    [7, '整改完成(已销号)', '整改完成(已销号)'],
+    [8, null, null],
+    [9, '彻底整改', null],
+  ];
+  it.each(RECTIFIED)('status %i: "%s", earlier layout "%s"', async (status, processing, earlier) => {
+    server.record = { id: 11, status };
+    const page = await open(ProcessPage, '/pages/problem/edit_status5?id=11', { twin: false });
+    const earlierPage = await open(DetailPage, '/pages/problem/detail_country?id=11', { variant: 'country' });
+    expect([rectified(page), rectified(earlierPage)]).toEqual([processing, earlier]);
+  });
+});
+
 describe('the list rows of each status', () => {
   // Label and colour of the badge on the to-do list, the own ledger and the ledger list.
   const BADGES: Array<[number, [string, string], [string, string], [string, string]]> = [
