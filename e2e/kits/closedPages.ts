@@ -1,6 +1,11 @@
 // What a closed dashboard leaves in the tab: a dashboard opened over the hub and left by the
 // title bar's back, many times over, must leave the tab's DOM nodes and event listeners as they
 // were. The counts are read after garbage collection, through the browser's devtools protocol.
+//
+// The first-frame waits' message ports (the kit's `afterPaint`, the chart library's
+// `firstDrawingNow`) are not held here: once its message has come, chromium collects a channel
+// that nothing else reaches, closed or not, so an open port shows in no count of the tab. That
+// each wait closes its port is held by src/dashboards/core/frameWaits.test.ts.
 
 import { expect } from 'vitest';
 import { openAs, openPage, quiet, until, type App } from '../harness';
