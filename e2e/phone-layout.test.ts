@@ -1,9 +1,11 @@
-// Layout on a 375×812 phone: floating controls that cover nothing, captions that do not break
-// inside a word.
+// Layout on phones from 320×568 to 414×896: floating controls that cover nothing, menus whose
+// entries are all in sight, captions that do not break inside a word.
 
 import { describe, expect, it } from 'vitest';
 import { animationsDone, openAs, openPage, useApp, type App } from './harness';
+import { maskDown } from './kits/charts';
 import { FULL_PERSON } from '../mock-server/data/personnel';
+import { SECTION_MENU } from '../src/dashboards/disaster/screen';
 
 let app: App;
 useApp();
@@ -86,5 +88,41 @@ describe('function hub', () => {
       { caption: '灾情登记平台', lines: 1, fits: true },
       { caption: '少数民族贫困情况', lines: 1, fits: true },
     ]);
+  });
+});
+
+/** The phones the layout must hold on: the narrowest, short and tall, and two common ones. */
+const PHONES = [
+  [320, 568],
+  [320, 640],
+  [375, 812],
+  [414, 896],
+] as const;
+
+describe('the disaster dashboard\'s section menu', () => {
+  it.each(PHONES)('at %ix%i shows every entry whole, a finger tall and on one line, with nothing left to scroll to', async (width, height) => {
+    app = await openAs('admin', '/pages/disaster/column?typesmv_123=2', { viewport: { width, height } });
+    await app.top().locator('canvas').first().waitFor();
+    await maskDown(app);
+    await app.top().locator('#bottom-menu-item2').click();
+    const menu = app.top().locator('#bottom-menu-wrap-c');
+    await menu.waitFor();
+    await animationsDone(app);
+    const entries = await menu.evaluate((m) =>
+      [...m.querySelectorAll('[role="menuitem"]')].map((e) => {
+        const r = e.getBoundingClientRect();
+        // Each corner, two pixels in (hit testing rounds to whole pixels), hits the entry: it is
+        // neither cut off by the menu's edge nor under anything else.
+        const corners = [[r.left + 2, r.top + 2], [r.right - 2, r.top + 2], [r.left + 2, r.bottom - 2], [r.right - 2, r.bottom - 2]];
+        const whole = corners.every(([x, y]) => e.contains(document.elementFromPoint(x!, y!)));
+        const range = document.createRange();
+        range.selectNodeContents(e);
+        const lines = new Set([...range.getClientRects()].map((l) => Math.round(l.top))).size;
+        return { text: e.textContent, whole, tall: r.height >= 44, lines };
+      }),
+    );
+    expect(entries).toEqual(SECTION_MENU.map(([, text]) => ({ text, whole: true, tall: true, lines: 1 })));
+    // A fraction of a pixel of rounding is no row out of sight.
+    expect(await menu.evaluate((m) => m.scrollHeight - m.clientHeight), 'nothing hidden below').toBeLessThanOrEqual(1);
   });
 });
