@@ -2,7 +2,7 @@
 // entries are all in sight, captions that do not break inside a word.
 
 import { describe, expect, it } from 'vitest';
-import { animationsDone, openAs, openPage, useApp, type App } from './harness';
+import { animationsDone, openApp, openAs, openPage, until, useApp, type App } from './harness';
 import { maskDown } from './kits/charts';
 import { FULL_PERSON } from '../mock-server/data/personnel';
 import { SECTION_MENU } from '../src/dashboards/disaster/screen';
@@ -124,5 +124,48 @@ describe('the disaster dashboard\'s section menu', () => {
     expect(entries).toEqual(SECTION_MENU.map(([, text]) => ({ text, whole: true, tall: true, lines: 1 })));
     // A fraction of a pixel of rounding is no row out of sight.
     expect(await menu.evaluate((m) => m.scrollHeight - m.clientHeight), 'nothing hidden below').toBeLessThanOrEqual(1);
+  });
+});
+
+describe('SMS password reset', () => {
+  it.each(PHONES)('at %ix%i the sign-in\'s toast covers no field, neither red line nor "确认修改", and breaks only after a punctuation mark', async (width, height) => {
+    // The toast lasts 2.5 s: the clock stands still while the boxes are read.
+    app = await openApp({ viewport: { width, height }, fakeClock: true });
+    await app.signIn('reset', 'Reset#2027');
+    await until(async () => (await app.requests('/Home/Test/login')).length === 1, 5000, 'sign-in');
+    await app.page.clock.runFor(600);
+    await app.freezeClock();
+    await app.waitForTop('pages/login/yzm_updatapass');
+    await app.toast('您的密码已过期,请通过短信验证码修改密码');
+    await animationsDone(app);
+    const page = app.top();
+    const layout = await page.evaluate((root) => {
+      const box = (e: Element) => {
+        const r = e.getBoundingClientRect();
+        return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+      };
+      const toast = document.querySelector('.van-toast__text')!;
+      // The toast's lines, read from where each character stands.
+      const text = toast.firstChild as Text;
+      const lines: string[] = [];
+      let top: number | undefined;
+      for (let i = 0; i < text.length; i++) {
+        const range = document.createRange();
+        range.setStart(text, i);
+        range.setEnd(text, i + 1);
+        const y = Math.round(range.getBoundingClientRect().top);
+        if (y !== top) lines.push('');
+        top = y;
+        lines[lines.length - 1] += text.data[i];
+      }
+      const named = (e: Element) => (e.textContent ?? '').trim() || ((e.querySelector('input') as HTMLInputElement | null)?.placeholder ?? '');
+      const controls = [...root.querySelectorAll('.van-field, .yu-warning, .yu-submit')].map((e) => ({ name: named(e), box: box(e) }));
+      return { toast: box(document.querySelector('.van-toast')!), lines, controls, width: innerWidth, height: innerHeight };
+    });
+    expect(layout.controls).toHaveLength(8);
+    expect(layout.controls.filter((c) => overlaps(c.box, layout.toast)).map((c) => c.name), 'under the toast').toEqual([]);
+    expect(inside(layout.toast, { left: 0, top: 0, right: layout.width, bottom: layout.height }), 'the toast on the screen').toBe(true);
+    expect(layout.lines.slice(0, -1).filter((l) => !/[,，。；;！!？?、：:]$/.test(l)), 'lines broken inside a phrase').toEqual([]);
+    expect(layout.lines.some((l) => l.includes('验证码'))).toBe(true);
   });
 });
