@@ -21,6 +21,11 @@ interface ToastOptions {
   icon?: 'none' | 'success' | 'fail';
   /** Milliseconds; 1500 by default. */
   duration?: number;
+  /**
+   * "bottom" stands it near the foot of the screen, clear of a form that fills the top (the middle
+   * by default), and wraps a long message only after its punctuation, never inside a word.
+   */
+  position?: 'middle' | 'bottom';
 }
 
 let current: ToastWrapperInstance | null = null;
@@ -41,6 +46,7 @@ export function toast(text: string, options: ToastOptions = {}): void {
     type,
     message: text,
     duration: options.duration ?? 1500,
+    position: options.position ?? 'middle',
     className: 'app-toast',
     wordBreak: 'break-word',
     forbidClick: false,
