@@ -4,17 +4,21 @@ import type { AreaChoice } from './areaChoice';
 import { areaCascade, type CascadeStep, type ChildrenReply } from './areaCascade';
 
 // A province P with two cities A and B; A's county AX has a township T with villages V1 and V2.
+// AY and U are regions a start may offer beside A's county and AX's township.
 const at = (aaa011: string, aar033: number): AreaChoice => ({ aaa011, aar009: aaa011, aar033: String(aar033) });
 const P = at('P', 20);
 const A = at('A', 40);
 const B = at('B', 40);
 const AX = at('AX', 50);
+const AY = at('AY', 50);
 const BX = at('BX', 50);
 const T = at('T', 60);
+const U = at('U', 60);
 const V1 = at('V1', 70);
 const V2 = at('V2', 70);
-const BELOW: Record<string, AreaChoice[]> = { P: [A, B], A: [AX], B: [BX], AX: [T], T: [V1, V2] };
-const REGIONS: Record<string, AreaChoice> = { P, A, B, AX, BX, T, V1, V2 };
+const UV = at('UV', 70);
+const BELOW: Record<string, AreaChoice[]> = { P: [A, B], A: [AX], B: [BX], AX: [T], T: [V1, V2], U: [UV] };
+const REGIONS: Record<string, AreaChoice> = { P, A, B, AX, AY, BX, T, U, V1, V2 };
 
 /** The children requests, each answered when a case says so. */
 function fakeServer() {
@@ -140,6 +144,35 @@ describe('region cascade: the last level', () => {
     expect(step.current()).toBe(true);
     void t.c.back(3);
     expect(step.current()).toBe(false);
+  });
+});
+
+describe('region cascade: a chip over crumbs of its level and below', () => {
+  // A start whose crumbs run below its chips, as an edit page's restored record does: the
+  // user's own region first, then the record's city, county, township and village.
+  it.each<[string, AreaChoice[], AreaChoice[], string, { crumbs: string[]; chips: string[] }]>([
+    ['a city', [P, A, AX, T, V1], [A, B], 'B', { crumbs: ['P', 'B'], chips: ['BX'] }],
+    ['a county', [A, A, AX, T, V1], [AX, AY], 'AY', { crumbs: ['A', 'A', 'AY'], chips: [] }],
+    ['a township', [AX, A, AX, T, V1], [T, U], 'U', { crumbs: ['AX', 'A', 'AX', 'U'], chips: ['UV'] }],
+    ['a village', [T, A, AX, T, V1], [V1, V2], 'V2', { crumbs: ['T', 'A', 'AX', 'T', 'V2'], chips: ['V1', 'V2'] }],
+    // Back to the record's city above the user's own county: the walk still starts at the county.
+    ['a county, the first crumb of its level', [AX, A], [AX, AY], 'AY', { crumbs: ['AX', 'A', 'AY'], chips: [] }],
+  ])('%s takes the place of its level and those below', async (_what, crumbs, chips, tapped, shown) => {
+    const t = run(crumbs, chips);
+    await t.act([['chip', tapped]]);
+    if (t.server.asked.includes(tapped)) await t.act([['reply', tapped, 'found']]);
+    expect(t.shown()).toEqual(shown);
+  });
+
+  it('keeps crumbs whose level cannot be read, and a chip whose level cannot be read goes after them all', async () => {
+    const odd = { aaa011: 'Q', aar009: 'Q', aar033: '' };
+    const t = run([odd, A, AX], [A, B]);
+    await t.act([['chip', 'B'], ['reply', 'B', 'found']]);
+    expect(t.shown().crumbs).toEqual(['Q', 'B']);
+    const c = areaCascade({ children: () => Promise.resolve({ list: [], more: true }), isLast: () => false });
+    c.start([P, A], []);
+    await c.choose(odd);
+    expect(c.lists.crumbs.map((x) => x.aaa011)).toEqual(['P', 'A', 'Q']);
   });
 });
 

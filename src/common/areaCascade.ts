@@ -1,6 +1,9 @@
 // The one region cascade behind every region picker: crumbs from a starting region down, the
 // regions below the last crumb as chips; a chip goes one level down, a crumb back up to it, and a
-// chip of the last level is taken in place without a request. Each picker brings its request
+// chip of the last level is taken in place of any crumb of its level, without a request. A chip
+// of another level takes the place of the crumbs of its level and below but the first (a start
+// may hold crumbs below its chips, as an edit page's restored record does), so that the crumbs
+// always read one path from the region the walk starts at. Each picker brings its request
 // for a region's children and its last level, and writes its own codes and texts from the steps
 // that land.
 //
@@ -136,6 +139,17 @@ export function areaCascade(rules: CascadeRules, lists: CascadeLists = shallowRe
     return step;
   }
 
+  /**
+   * The first crumb, where the walk starts, and those after it above the chip's level, then the
+   * chip; a level that cannot be read drops none.
+   */
+  function onto(chip: AreaChoice): AreaChoice[] {
+    const level = levelOf(chip);
+    const [first, ...rest] = lists.crumbs;
+    if (!first || level <= 0) return [...lists.crumbs, chip];
+    return [first, ...rest.filter((c) => levelOf(c) < level), chip];
+  }
+
   /** A chip tap; null when nothing landed (overtaken, cancelled, no usable reply, or the same chip already asked for). */
   function choose(chip: AreaChoice): Promise<CascadeStep | null> {
     if (rules.isLast(chip)) {
@@ -146,7 +160,7 @@ export function areaCascade(rules: CascadeRules, lists: CascadeLists = shallowRe
       return Promise.resolve({ kind: 'last', region: chip, current: unchanged() });
     }
     return ask(`chip ${chip.aaa011}`, chip.aaa011, (r) => {
-      lists.crumbs = [...lists.crumbs, chip];
+      lists.crumbs = onto(chip);
       lists.chips = r.list;
       return { kind: 'down', region: chip, more: r.more, current: unchanged() };
     });

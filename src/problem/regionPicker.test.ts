@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('@/common/request', async (orig) => ({ ...(await orig<typeof import('@/common/request')>()), post: vi.fn() }));
 import { post } from '@/common/request';
 import type { AreaChoice } from '@/common/areaChoice';
+import { levelOf } from '@/common/areaCascade';
 import { useRegionPicker } from './regionPicker';
 import type { FormKind } from './record';
 
@@ -169,5 +170,44 @@ describe('region picker: households of a village no longer chosen', () => {
     p.start({ level: [area('OWN', '本镇', 60)], level_list: [area('V1', '一村', 70), area('V2', '二村', 70)], userAuthCode: auth });
     await act(p, answer);
     expect([p.householdList.value.map((h) => h.name), p.householdFieldShown.value]).toEqual([names, shown]);
+  });
+});
+
+describe('region picker: a chip over a restored record takes the place of its level and those below', () => {
+  // The record: city C, county X, township T, village V, one household chosen. Each start is a
+  // user one level above the chip tapped, offered the chips of the level below its own region.
+  const record = { shi: 'C', shi_cn: '市', qx: 'X', qx_cn: '县', xz: 'T', xz_cn: '镇', cun: 'V', cun_cn: '村', family_info: '甲|1' };
+  const households = reply({ code: 200, datas: [{ name: '甲', sfz: '1' }] });
+
+  beforeEach(() => {
+    mocked.mockReset();
+    mocked.mockResolvedValue(households);
+  });
+
+  it.each<[string, FormKind, number, AreaChoice, { shi: string; qx: string; xz: string; cun: string }, string[], string]>([
+    ['a city, province user', 'edit', 20, chip('C2', '新市', 40), { shi: 'C2', qx: '', xz: '', cun: '' }, ['OWN', 'C2'], '新市'],
+    ['a county, city user', 'edit', 40, chip('X2', '新县', 50), { shi: 'C', qx: 'X2', xz: '', cun: '' }, ['OWN', 'C', 'X2'], '市,新县'],
+    ['a township, county user', 'edit', 50, chip('T2', '新镇', 60), { shi: 'C', qx: 'X', xz: 'T2', cun: '' }, ['OWN', 'C', 'X', 'T2'], '市,县,新镇'],
+    ['a township, county user, category variant', 'edit_country', 50, chip('T2', '新镇', 60), { shi: 'C', qx: 'X', xz: 'T2', cun: '' }, ['OWN', 'C', 'X', 'T2'], '市,县,新镇'],
+    ['a village, township user', 'edit', 60, chip('V2', '新村', 70), { shi: 'C', qx: 'X', xz: 'T', cun: 'V2' }, ['OWN', 'C', 'X', 'T', 'V2'], '市,县,镇,新村'],
+  ])('%s', async (_what, kind, own, tapped, codes, crumbs, text) => {
+    const p = useRegionPicker(kind);
+    p.start({ level: [area('OWN', '本级', own)], level_list: [tapped], userAuthCode: auth });
+    p.restore(record);
+    await new Promise((done) => setTimeout(done));
+    expect(p.householdFieldShown.value).toBe(true);
+    // The chip's children, or the new village's households.
+    mocked.mockResolvedValueOnce(reply(own === 60 ? { code: 300, datas: [] } : { code: 200, data: [area('K', '下级', levelOf(tapped) + 10)] }));
+    await p.choose(tapped);
+    expect([{ ...p.codes }, p.breadcrumb.value.map((c) => c.aaa011), p.locationText.value]).toEqual([codes, crumbs, text]);
+    expect([p.familyInfo.value, p.householdText.value, p.householdFieldShown.value]).toEqual(['', '请选择（非必填）', false]);
+  });
+
+  it('the same holds for a start crumb the server sent below the user\'s own region on the registration page', async () => {
+    const p = useRegionPicker('register');
+    p.start({ level: [area('OWN', '省', 20), area('C', '市', 40)], level_list: [chip('C2', '新市', 40)], userAuthCode: auth });
+    mocked.mockResolvedValueOnce(reply({ code: 200, data: [area('X2', '新县', 50)] }));
+    await p.choose(chip('C2', '新市', 40));
+    expect([{ ...p.codes }, p.breadcrumb.value.map((c) => c.aaa011), p.locationText.value]).toEqual([{ shi: 'C2', qx: '', xz: '', cun: '' }, ['OWN', 'C2'], '新市']);
   });
 });

@@ -1,6 +1,7 @@
 // The problem forms' region and household picker: a cascade from the user's own region down
 // to a village, then the village's registered poor households. The codes follow the steps of the
-// cascade that land, so that they name the place the field shows.
+// cascade that land, so that they name the place the field shows: a chip writes its level's code
+// and empties those below, also over an edit page's restored record.
 import { reactive, ref, shallowRef } from 'vue';
 import { areaCascade, levelOf, refLists, type ChildrenReply } from '@/common/areaCascade';
 import { areaChoicesOf, type AreaChoice } from '@/common/areaChoice';
@@ -176,9 +177,19 @@ export function useRegionPicker(kind: FormKind) {
       await loadHouseholds(chip.aaa011, 'follow', step.current);
       return;
     }
+    // The chip takes the place of its level and those below, as it did in the crumbs; the
+    // households go with the village.
+    const villageGone = codes.cun !== '';
     if (level === 40) codes.shi = chip.aaa011;
-    else if (level === 50) codes.qx = chip.aaa011;
-    else codes.xz = chip.aaa011;
+    if (level === 50) codes.qx = chip.aaa011;
+    if (level === 60) codes.xz = chip.aaa011;
+    if (level < 50) codes.qx = '';
+    if (level < 60) codes.xz = '';
+    codes.cun = '';
+    if (villageGone) {
+      clearChosen();
+      householdFieldShown.value = false;
+    }
     if (step.kind === 'down' && !step.more) {
       panelOpen.value = false;
       householdFieldShown.value = false;
