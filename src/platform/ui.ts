@@ -10,8 +10,17 @@ export { hideLoading, showLoading, toast } from './toasts';
 /** The page the open dialog belongs to. */
 let dialogOwner: PageEntry | undefined;
 let dialogOpen = false;
-/** Vant's dialogs, loaded with the first modal: the sign-in path has no use for them. */
-let dialogs: typeof import('./dialog') | undefined;
+type Dialogs = typeof import('./dialog');
+/**
+ * Vant's dialogs: the sign-in path has no use for them. A page whose question must show with no
+ * network brings them with its own code (`provideDialogs`); elsewhere the first modal loads them.
+ */
+let dialogs: Dialogs | undefined;
+
+/** Hands over Vant's dialogs, imported with the caller's code, so that no modal waits for them. */
+export function provideDialogs(loaded: Dialogs): void {
+  dialogs = loaded;
+}
 
 onPageLeave((entry) => {
   if (dialogOpen && dialogOwner === entry) {
