@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useApp, openAs, quiet, type App } from './harness';
+import { home } from './kits/workers';
 
 let app: App;
 useApp();
@@ -74,5 +75,36 @@ describe('sign-out', () => {
     }));
     expect(kept).toEqual({ userinfo: null, phoneno: '"admin"', flag: '1' });
     expect(await app.page.locator('[data-page="pages/login/login"]').getByPlaceholder('请输入账号').inputValue()).toBe('admin');
+  });
+});
+
+describe('sign-out with no network', () => {
+  const LIST_HOME = 'pages/workers/list-index';
+  it.each<[string, () => Promise<App>, string]>([
+    ['the hub', () => openAs('admin'), 'pages/index/func'],
+    // Reached without the hub, so that the home's own code has to bring the question with it.
+    ['the workers\' list home', () => openAs('household', '/' + LIST_HOME, { lands: 'pages/index/member_list' }), LIST_HOME],
+  ])('on %s the question shows; cancel stays, confirm signs out to the sign-in page', async (_where, open, path) => {
+    app = await open();
+    await quiet(app);
+    const stack = await app.stack();
+    await app.context.setOffline(true);
+    const signOut = () => home(app, path).getByText('退出登录', { exact: true }).click();
+    const dialog = app.page.locator('.van-dialog:visible');
+
+    await signOut();
+    await dialog.getByText('是否确定退出此账号').waitFor();
+    await dialog.getByRole('button', { name: '取消' }).click();
+    await dialog.waitFor({ state: 'hidden' });
+    expect(await app.stack()).toEqual(stack);
+    expect(await app.page.evaluate(() => localStorage.getItem('userinfo'))).not.toBeNull();
+
+    await signOut();
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await app.toast('退出账号成功');
+    await app.waitForTop('pages/login/login');
+    // In place of the page that asked.
+    expect(await app.stack()).toEqual([...stack.slice(0, -1), 'pages/login/login']);
+    expect(await app.page.evaluate(() => localStorage.getItem('userinfo'))).toBeNull();
   });
 });

@@ -2,7 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/settings', async (orig) => ({ ...(await orig<object>()), TRUSTED_LAUNCHERS: ['com.trusted.app'] }));
 vi.mock('@/platform/http', async (orig) => ({ ...(await orig<object>()), httpRequest: vi.fn() }));
-vi.mock('@/platform/toasts', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
+vi.mock('@/platform/toasts', async (original) => ({
+  ...(await original<typeof import('@/platform/toasts')>()),
+  toast: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+}));
 vi.mock('@/platform/credentials', () => ({ removeCredential: vi.fn(async () => {}) }));
 
 import { httpRequest } from '@/platform/http';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/platform/router', () => ({ redirectTo: vi.fn() }));
-vi.mock('@/platform/ui', () => ({ modal: vi.fn(async () => true), toast: vi.fn() }));
+vi.mock('@/platform/ui', () => ({ modal: vi.fn(async () => true), provideDialogs: vi.fn(), toast: vi.fn() }));
 import { dropDraft, keepDraft, takeDraft, type DraftForm } from './drafts';
 import { outlogin } from './signout';
 import { removeUserinfo, setUserinfo, type UserInfo } from './signedIn';

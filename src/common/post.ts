@@ -2,11 +2,10 @@
 // ./request, which has them with the readers of replies and the session-expiry redirect.
 
 import { httpRequest, type FormFields, type HttpResult, type RequestOptions } from '@/platform/http';
-import { toast } from '@/platform/toasts';
+import { NETWORK_FAIL, toast } from '@/platform/toasts';
 
 export type { HttpResult, FormFields } from '@/platform/http';
-
-export const NETWORK_FAIL = '网络异常,请稍后再试';
+export { NETWORK_FAIL };
 
 /** Reply codes. */
 export const Code = {

@@ -16,7 +16,7 @@ const ui = vi.hoisted(() => ({
 }));
 // The failure handler takes its toast from the toasts module itself, as the first screen does.
 vi.mock('@/platform/ui', () => ui);
-vi.mock('@/platform/toasts', () => ui);
+vi.mock('@/platform/toasts', async (original) => ({ ...(await original<typeof import('@/platform/toasts')>()), ...ui }));
 
 const reply = (rows: number): HttpResult => {
   const data = { code: 200, msg: 'ok', data: Array.from({ length: rows }, (_, i) => ({ addr: 'r' + i, addr2: 'x' })) };

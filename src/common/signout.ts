@@ -1,9 +1,14 @@
 // Sign-out of the hub and of the homes that offer "退出登录".
 
+import { closeDialog, showConfirmDialog, showDialog } from '@/platform/dialog';
 import { redirectTo } from '@/platform/router';
-import { modal, toast } from '@/platform/ui';
+import { modal, provideDialogs, toast } from '@/platform/ui';
 import { dropAllDrafts } from './drafts';
 import { removeUserinfo } from './session';
+
+// Signing out is the phone's own business: the question comes with the pages that offer it, so
+// that it shows with no network.
+provideDialogs({ closeDialog, showConfirmDialog, showDialog });
 
 /**
  * Asks, then drops the session record, and whatever forms kept across an ended session, and

@@ -9,7 +9,7 @@ vi.mock('@/common/request', async (real) => ({
     return { kind: 'reply', status: 200, json: true, text: JSON.stringify(data), data };
   }),
 }));
-vi.mock('@/platform/ui', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), toast: vi.fn(), modal: vi.fn(async () => false) }));
+vi.mock('@/platform/ui', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), toast: vi.fn(), modal: vi.fn(async () => false), provideDialogs: vi.fn() }));
 
 import ModuleHome from './ModuleHome.vue';
 import { setUserinfo } from '@/common/session';

@@ -1,4 +1,5 @@
-// Vant's dialogs, loaded with the first modal: the sign-in path has no use for them.
+// Vant's dialogs, which the sign-in path has no use for: the sign-out brings them with the hub
+// and the module homes, and elsewhere the first modal loads them.
 import { closeDialog, showConfirmDialog, showDialog } from 'vant';
 
 export { closeDialog, showConfirmDialog, showDialog };

@@ -9,6 +9,9 @@ import { onPageLeave, topPage, type PageEntry } from './router';
 
 allowMultipleToast(true);
 
+/** The app's word for a failure on the way: a request, or code that did not come. */
+export const NETWORK_FAIL = '网络异常,请稍后再试';
+
 /** The page the open loading indicator belongs to. */
 let loadingOwner: PageEntry | undefined;
 

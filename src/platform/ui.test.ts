@@ -101,6 +101,32 @@ describe('a page\'s dialog and loading indicator close when it leaves the stack'
   });
 });
 
+describe('a modal whose dialog code does not come', () => {
+  it('tells the user, answers no, and the next modal shows its dialog', async () => {
+    // A fresh start whose first fetch of the dialog code fails, as with no network.
+    vi.resetModules();
+    let fetches = 0;
+    vi.doMock('./dialog', () => {
+      if (++fetches === 1) throw new Error('Failed to fetch dynamically imported module');
+      return { closeDialog: vant.closeDialog, showConfirmDialog: vant.showConfirmDialog, showDialog: vant.showDialog };
+    });
+    try {
+      const fresh = await import('./ui');
+      const router = await import('./router');
+      router.setPageTable((await import('./pages')).PAGES);
+      router.reLaunch('/pages/index/func');
+      expect(await fresh.modal({ title: '提示', content: '是否确定退出此账号' })).toBe(false);
+      expect([...vant.open]).toEqual(['toast:网络异常,请稍后再试']);
+
+      void fresh.modal({ title: '提示', content: '是否确定退出此账号' });
+      await vi.waitFor(() => expect(vant.showConfirmDialog).toHaveBeenCalledWith(expect.objectContaining({ message: '是否确定退出此账号' })));
+      expect(fetches).toBe(2);
+    } finally {
+      vi.doUnmock('./dialog');
+    }
+  });
+});
+
 describe('the loading indicator\'s mask', () => {
   it.each<[string, string, Parameters<typeof showLoading>[1], { forbidClick: boolean; overlay: boolean }]>([
     ['a load leaves the title bar, and its back arrow, free', '/pages/index/member_list', { belowTitleBar: true }, { forbidClick: false, overlay: true }],

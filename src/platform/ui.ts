@@ -3,14 +3,24 @@
 // Toasts and the loading indicator live in ./toasts, which the first screen takes alone.
 
 import { onPageLeave, topPage, type PageEntry } from './router';
+import { NETWORK_FAIL, toast } from './toasts';
 
 export { hideLoading, showLoading, toast } from './toasts';
 
 /** The page the open dialog belongs to. */
 let dialogOwner: PageEntry | undefined;
 let dialogOpen = false;
-/** Vant's dialogs, loaded with the first modal: the sign-in path has no use for them. */
-let dialogs: typeof import('./dialog') | undefined;
+type Dialogs = typeof import('./dialog');
+/**
+ * Vant's dialogs: the sign-in path has no use for them. A page whose question must show with no
+ * network brings them with its own code (`provideDialogs`); elsewhere the first modal loads them.
+ */
+let dialogs: Dialogs | undefined;
+
+/** Hands over Vant's dialogs, imported with the caller's code, so that no modal waits for them. */
+export function provideDialogs(loaded: Dialogs): void {
+  dialogs = loaded;
+}
 
 onPageLeave((entry) => {
   if (dialogOpen && dialogOwner === entry) {
@@ -27,7 +37,7 @@ interface ModalOptions {
   cancelText?: string;
 }
 
-/** A modal decision; resolves true on confirm, false on cancel. */
+/** A modal decision; resolves true on confirm, false on cancel (or when its code did not come). */
 export async function modal(options: ModalOptions): Promise<boolean> {
   const base = {
     title: options.title ?? '',
@@ -39,8 +49,16 @@ export async function modal(options: ModalOptions): Promise<boolean> {
   dialogOwner = topPage.value;
   dialogOpen = true;
   try {
-    // A dialog module that fails to load counts as a cancel, as does a dismissed dialog.
-    dialogs ??= await import('./dialog');
+    if (!dialogs) {
+      try {
+        dialogs = await import('./dialog');
+      } catch {
+        // The code did not come: the user hears so, rather than see the question vanish, and
+        // the next modal asks for it again. A page that has left has no question to tell of.
+        if (dialogOpen) toast(NETWORK_FAIL);
+        return false;
+      }
+    }
     // The page may have left while the module loaded: then no dialog shows.
     if (!dialogOpen) return false;
     if (options.showCancel === false) {
@@ -50,6 +68,7 @@ export async function modal(options: ModalOptions): Promise<boolean> {
     }
     return true;
   } catch {
+    // Cancelled, or closed with its page.
     return false;
   } finally {
     dialogOpen = false;
