@@ -122,8 +122,8 @@ const CASES: Array<[string, Case]> = [
     file: chunk('menu'),
     open: (before) => openAs('admin', undefined, { fakeClock: true, before }),
     ask: () => app.open('/pages/policy/menu'),
+    // The page whose code did not come has gone: the user is on the hub again.
     again: async () => {
-      await app.page.goBack();
       await app.waitForTop(HUB);
       await openPage(app, '/pages/policy/menu');
     },

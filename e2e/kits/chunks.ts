@@ -1,5 +1,6 @@
 // Chunks held, aborted, stalled and seen, and whether a chart has drawn: for the tests of what
 // loads when.
+import type { Route } from 'playwright-core';
 import type { App } from '../harness';
 import { TIMEOUT_MS } from '../../src/platform/http';
 import { drawnCharts } from './canvasText';
@@ -75,6 +76,31 @@ export async function stallFirst(a: App, file: RegExp): Promise<Stall> {
     else await r.continue();
   });
   return stall;
+}
+
+/** Every file of the app's code: the chunks' scripts and style sheets. */
+export const CODE = /\/assets\/[^/]+\.(js|css)$/;
+
+/** What the line does to the requests of a file from now on: refuses them, never answers them, or answers each `ms` late. */
+export type Line = { kind: 'refused' } | { kind: 'stalled' } | { kind: 'slow'; ms: number };
+
+/**
+ * Puts the requests matching `file` on that line until `restore` runs; `stall` tells what went
+ * out since (for a stalled line, when the first did).
+ */
+export async function onLine(a: App, file: RegExp, line: Line): Promise<{ stall: Stall; restore: () => Promise<void> }> {
+  const stall: Stall = { addresses: [], at: 0 };
+  const handler = async (r: Route): Promise<void> => {
+    stall.addresses.push(r.request().url());
+    if (stall.addresses.length === 1) stall.at = Date.now();
+    if (line.kind === 'refused') return r.abort();
+    if (line.kind === 'stalled') return;
+    await new Promise((done) => setTimeout(done, line.ms));
+    await r.continue().catch(() => {});
+  };
+  await a.page.route(file, handler);
+  // A stalled request's handler never ends: the route goes without waiting on it.
+  return { stall, restore: () => a.page.unroute(file, handler) };
 }
 
 /**

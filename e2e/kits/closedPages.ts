@@ -1,6 +1,7 @@
-// What a closed dashboard leaves in the tab: a dashboard opened over the hub and left by the
-// title bar's back, many times over, must leave the tab's DOM nodes and event listeners as they
-// were. The counts are read after garbage collection, through the browser's devtools protocol.
+// What a closed page leaves in the tab: a dashboard opened over the hub and left by the title
+// bar's back, or any other step, many times over, must leave the tab's DOM nodes and event
+// listeners as they were. The counts are read after garbage collection, through the browser's
+// devtools protocol.
 //
 // The first-frame waits' message ports (the kit's `afterPaint`, the chart library's
 // `firstDrawingNow`) are not held here: once its message has come, chromium collects a channel
@@ -63,20 +64,24 @@ const ONCE: Counts = { nodes: 40, listeners: 10 };
 const NOISE: Counts = { nodes: 10, listeners: 3 };
 
 /**
- * Opens and leaves the dashboard at `url` twenty times: after the fifth the tab holds no more than
- * the hub did before the first, but for what it keeps once; after the twentieth, what it held
- * after the fifth.
+ * Runs `step` twenty times: after the fifth the tab holds no more than it did before the first,
+ * but for what it keeps once; after the twentieth, what it held after the fifth.
  */
-export async function leavesNothing(url: string, account = 'admin'): Promise<void> {
-  const app = await openAs(account);
+export async function repeatsLeaveNothing(app: App, step: () => Promise<void>, what: string): Promise<void> {
   const read = await counter(app);
   const before = await read();
   let fifth: Counts | undefined;
-  for (let opening = 1; opening <= 20; opening++) {
-    await openAndLeave(app, url);
-    if (opening === 5) {
-      fifth = await settlesWithin(read, { nodes: before.nodes + ONCE.nodes, listeners: before.listeners + ONCE.listeners }, `${url}: the hub after 5 openings, against before the first`);
+  for (let time = 1; time <= 20; time++) {
+    await step();
+    if (time === 5) {
+      fifth = await settlesWithin(read, { nodes: before.nodes + ONCE.nodes, listeners: before.listeners + ONCE.listeners }, `${what}: after 5 times, against before the first`);
     }
   }
-  await settlesWithin(read, { nodes: fifth!.nodes + NOISE.nodes, listeners: fifth!.listeners + NOISE.listeners }, `${url}: the hub after 20 openings, against after 5`);
+  await settlesWithin(read, { nodes: fifth!.nodes + NOISE.nodes, listeners: fifth!.listeners + NOISE.listeners }, `${what}: after 20 times, against after 5`);
+}
+
+/** Opens the dashboard at `url` over the hub and leaves it, twenty times: the hub is left as it was. */
+export async function leavesNothing(url: string, account = 'admin'): Promise<void> {
+  const app = await openAs(account);
+  await repeatsLeaveNothing(app, () => openAndLeave(app, url), `${url}: the hub`);
 }

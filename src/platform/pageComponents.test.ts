@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Component } from 'vue';
 
-const loaders = vi.hoisted(() => ({ table: new Map<string, () => Promise<{ default: Component }>>(), tableLoads: 0 }));
+const loaders = vi.hoisted(() => ({ table: new Map<string, () => Promise<{ default: Component }>>(), tableLoads: 0, tableFailures: 0 }));
 
 /** A fresh module with the app's two page sources: the sign-in page and the table's loaders. */
 async function registered(): Promise<typeof import('./pageComponents')> {
@@ -10,6 +10,10 @@ async function registered(): Promise<typeof import('./pageComponents')> {
     entry: { path: 'pages/login/login', component: { name: 'SignInPage' } },
     table: async () => {
       loaders.tableLoads += 1;
+      if (loaders.tableFailures > 0) {
+        loaders.tableFailures -= 1;
+        throw new Error('offline');
+      }
       return { pageLoader: (path: string) => loaders.table.get(path), pullRefresh: async () => ({ default: { name: 'Refresher' } }) };
     },
   });
@@ -21,6 +25,7 @@ describe('pageComponent', () => {
     vi.resetModules();
     loaders.table.clear();
     loaders.tableLoads = 0;
+    loaders.tableFailures = 0;
   });
 
   it('gives the sign-in page at once, without the table of the other pages', async () => {
@@ -43,13 +48,21 @@ describe('pageComponent', () => {
     expect(((await pageComponent('pages/index/column')) as { name: string }).name).toBe('EmptyPage');
   });
 
-  it('tries a page again at its next opening after its chunk failed to load', async () => {
+  it.each([
+    ['its chunk', 1, 0, 2],
+    ['the chunk of the page table', 0, 1, 1],
+  ])('tries a page again at its next opening after %s failed to load', async (_, pageFailures, tableFailures, pageLoads) => {
     const page = { name: 'List' };
-    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ default: page });
+    const load = vi.fn(async () => {
+      if (load.mock.calls.length <= pageFailures) throw new Error('offline');
+      return { default: page };
+    });
     loaders.table.set('pages/index/member_list', load);
+    loaders.tableFailures = tableFailures;
     const { pageComponent } = await registered();
     await expect(pageComponent('pages/index/member_list')).rejects.toThrow('offline');
     expect(await pageComponent('pages/index/member_list')).toBe(page);
-    expect(load).toHaveBeenCalledTimes(2);
+    expect(load).toHaveBeenCalledTimes(pageLoads);
+    expect(loaders.tableLoads).toBe(1 + tableFailures);
   });
 });

@@ -11,6 +11,8 @@ export interface PageConfig {
   /** Empty for a page without a title bar. */
   title: string;
   titleBar: boolean;
+  /** What the frame's bar calls a page without a title bar until its code, with its own header, has come; its title by default. */
+  frameTitle?: string;
   /** Title bar background, when not white. */
   titleBarBackground?: string;
   /** Title and button colour, when not black. */

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { backPress, currentPages, navigateBack, navigateTo, pageStack, reLaunch, redirectTo, setQuitHandler } from './router';
+import { backPress, currentPages, navigateBack, navigateTo, onPageLeave, pageStack, reLaunch, redirectTo, setQuitHandler, withdraw } from './router';
 import { movesOf, type PageMoves } from './page';
 import { parseUrl, resolvePath } from './parseUrl';
 
@@ -82,6 +82,31 @@ describe('page stack', () => {
     meanwhile();
     move(moves);
     expect(currentPages()).toEqual(stack);
+  });
+
+  // A page whose code did not come is taken off only where that leaves the user on the page the
+  // move found them on.
+  it.each<[string, boolean, () => void, string[]]>([
+    ['opened over the hub, on top', true, () => navigateTo('/pages/policy/menu'), ['pages/login/login', 'pages/index/func']],
+    ['in place of the page below', false, () => redirectTo('/pages/policy/menu'), ['pages/login/login', 'pages/policy/menu']],
+    ['as the only page', false, () => reLaunch('/pages/policy/menu'), ['pages/policy/menu']],
+    ['under a page opened over it', false, () => {
+      navigateTo('/pages/policy/menu');
+      navigateTo('/pages/login/blog');
+    }, ['pages/login/login', 'pages/index/func', 'pages/policy/menu', 'pages/login/blog']],
+  ])('a page whose code did not come, %s: taken off the stack: %s', (_, goes, open, stack) => {
+    navigateTo('/pages/index/func');
+    const shown = vi.fn();
+    pageStack[1]!.hooks.show.push(shown);
+    open();
+    const menu = pageStack.find((e) => e.path === 'pages/policy/menu')!;
+    const left = vi.fn();
+    onPageLeave(left);
+    expect(withdraw(menu)).toBe(goes);
+    expect(currentPages()).toEqual(stack);
+    expect(left.mock.calls.filter(([e]) => e === menu)).toHaveLength(goes ? 1 : 0);
+    // The page it leaves the user on shows again, as after a back.
+    expect(shown).toHaveBeenCalledTimes(goes ? 1 : 0);
   });
 
   it('a back press on the only page quits', () => {

@@ -31,6 +31,8 @@ export interface PageEntry {
   readonly hooks: PageHooks;
   /** How the page came in, for its entry animation. */
   readonly enter: 'none' | 'slide' | 'pop-in';
+  /** Opened over the page below it (navigateTo); false where it took a page's place or began the stack. */
+  readonly openedOver: boolean;
 }
 
 interface NavResult {
@@ -104,7 +106,7 @@ function whenKnown(url: string | null, move: () => NavResult): NavResult {
   return ok;
 }
 
-function makeEntry(url: string, enter: PageEntry['enter']): PageEntry | NavResult {
+function makeEntry(url: string, enter: PageEntry['enter'], openedOver = false): PageEntry | NavResult {
   const from = stack[stack.length - 1]?.path;
   const parsed = parseUrl(url, from);
   const config = configs.get(parsed.path);
@@ -113,11 +115,18 @@ function makeEntry(url: string, enter: PageEntry['enter']): PageEntry | NavResul
     console.error(errMsg);
     return { ok: false, errMsg };
   }
-  return newEntry(parsed.path, config, parsed.query, parsed.search, enter);
+  return newEntry(parsed.path, config, parsed.query, parsed.search, enter, openedOver);
 }
 
 /** A fresh entry of a page, not yet on the stack. */
-export function newEntry(path: string, config: PageConfig, query: Record<string, string>, search: string, enter: PageEntry['enter']): PageEntry {
+export function newEntry(
+  path: string,
+  config: PageConfig,
+  query: Record<string, string>,
+  search: string,
+  enter: PageEntry['enter'],
+  openedOver = false,
+): PageEntry {
   return markRaw({
     id: nextId++,
     path,
@@ -129,6 +138,7 @@ export function newEntry(path: string, config: PageConfig, query: Record<string,
     refreshing: ref(false),
     hooks: { show: [], pullDownRefresh: [], reachBottom: [], backPress: [], titleButton: [] },
     enter,
+    openedOver,
   });
 }
 
@@ -164,7 +174,7 @@ function isEntry(x: PageEntry | NavResult): x is PageEntry {
 /** Opens a page over the current one. */
 export function navigateTo(url: string, options: OpenOptions = {}): NavResult {
   return whenKnown(url, () => {
-    const entry = makeEntry(url, options.animation ?? (stack.length ? 'slide' : 'none'));
+    const entry = makeEntry(url, options.animation ?? (stack.length ? 'slide' : 'none'), stack.length > 0);
     if (!isEntry(entry)) return entry;
     const before = stack[stack.length - 1];
     stack.push(entry);
@@ -207,6 +217,17 @@ export function navigateBack(delta = 1): NavResult {
     changeTop(before, removed);
     return ok;
   });
+}
+
+/**
+ * Takes a page whose code did not come off the stack, so that the user is back on the page it was
+ * opened over; only while it is the top page and was opened over another. Answers whether it went.
+ */
+export function withdraw(entry: PageEntry): boolean {
+  if (stack[stack.length - 1] !== entry || !entry.openedOver) return false;
+  stack.pop();
+  changeTop(entry, [entry]);
+  return true;
 }
 
 /** A back press (title-bar arrow, the browser's back, the phone's back key). */
