@@ -5,10 +5,10 @@
 import { describe, expect, it } from 'vitest';
 import { hold, noLoading, openApp, openAs, openPage, quiet, useApp, until, type App } from './harness';
 import { HH } from './kits/householdForm';
-import { sample } from './kits/problem';
+import { COUNTY, sample } from './kits/problem';
 import { LIST, PRO } from './kits/problemCharts';
 import { captionReads, startingWith, tapBar } from './kits/charts';
-import { entry, fillEntry, fresh, openEntry } from './kits/workersSelf';
+import { entry, fillEntry, form, fresh, openEntry, signInTo } from './kits/workersSelf';
 import { formUrl } from './kits/disasterFamily';
 import { BIG_VILLAGE } from '../mock-server/data/regions';
 import { FULL_PERSON } from '../mock-server/data/personnel';
@@ -120,6 +120,8 @@ describe('a move that would come after the user has left', () => {
     expect(await app.stack()).toEqual(c.left);
   });
 
+  const onRecord = sample((x) => !x.draft && x.wt_level === 1 && x.family_info !== '' && x.qx === COUNTY, 'with households');
+
   it.each<[string, { open: () => Promise<App>; send: (a: App) => Promise<void>; path: string; body?: string; left: string[] }]>([
     ['the workers\' self sign-in', {
       open: async () => {
@@ -144,6 +146,34 @@ describe('a move that would come after the user has left', () => {
       path: '/Workers/Index/check_codes',
       body: '{"code":200,"msg":"验证成功"}',
       left: ['pages/login/login'],
+    }],
+    ['the workers\' check before the phone change', {
+      open: async () => {
+        const a = await openApp();
+        await signInTo(a, fresh);
+        return a;
+      },
+      send: (a) => form(a).getByText('修改', { exact: true }).click(),
+      path: '/Workers/Index/check_edit',
+      left: ['pages/login/login', 'pages/login/wzh_login'],
+    }],
+    ['the household look-up on a problem\'s record', {
+      open: async () => {
+        const a = await openAs('county', BELOW);
+        await openPage(a, `/pages/problem/edit_status5?id=${onRecord.id}&xg=1`);
+        await a.top().getByText('点击姓名一键连接明白栏信息').waitFor();
+        return a;
+      },
+      send: (a) => a.top().locator('.family-name').first().click(),
+      path: '/Problem/Index/Ac01member',
+      left: [HUB, 'pages/login/blog'],
+    }],
+    ['the policy menu\'s check before the second tree', {
+      open: () => openAs('admin', '/pages/policy/menu'),
+      send: (a) => a.top().getByText('乡村振兴政策汇编').click(),
+      path: '/Policy/Morvane/zhanghao',
+      body: '1',
+      left: [HUB],
     }],
   ])('%s answered after the user went back: nothing opens over the page they went to', async (_, c) => {
     app = await c.open();
