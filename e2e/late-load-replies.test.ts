@@ -3,7 +3,7 @@
 // before the reply or the timer that would have moved it on: the user stays where they went.
 
 import { describe, expect, it } from 'vitest';
-import { hold, noLoading, openApp, openAs, openPage, quiet, useApp, until, type App } from './harness';
+import { hold, noLoading, openApp, openAs, openPage, quiet, tapText, useApp, until, type App } from './harness';
 import { HH } from './kits/householdForm';
 import { COUNTY, sample } from './kits/problem';
 import { LIST, PRO } from './kits/problemCharts';
@@ -168,6 +168,12 @@ describe('a move that would come after the user has left', () => {
       path: '/Problem/Index/Ac01member',
       left: [HUB, 'pages/login/blog'],
     }],
+    ['the disaster home\'s dashboard gate', {
+      open: () => openAs('stat57', '/pages/disaster/index'),
+      send: (a) => tapText(a, '当前重点灾情'),
+      path: '/Disaster/MorVane/is_tjt',
+      left: [HUB],
+    }],
     ['the policy menu\'s check before the second tree', {
       open: () => openAs('admin', '/pages/policy/menu'),
       send: (a) => a.top().getByText('乡村振兴政策汇编').click(),
@@ -186,5 +192,19 @@ describe('a move that would come after the user has left', () => {
     held.release(c.body);
     await quiet(app);
     expect(await app.stack()).toEqual(c.left);
+  });
+
+  it('a household row tapped, and a preview opened over the list before the review right comes: no form over the preview', async () => {
+    app = await openAs('admin', `/pages/index/member_list?id=${BIG_VILLAGE}&region_title=x`);
+    await until(async () => (await app.top().locator('.hl-active').count()) > 0, 5000, 'rows with a preview');
+    await quiet(app);
+    const held = await hold(app, '/Home/Test/chakan_quanxian');
+    await app.top().locator('.rr-main').first().click();
+    await held.arrived;
+    await app.top().locator('.hl-active').first().click();
+    await app.waitForTop('pages/index/addrlist');
+    held.release('1');
+    await quiet(app);
+    expect(await app.stack()).toEqual([HUB, 'pages/index/member_list', 'pages/index/addrlist']);
   });
 });
