@@ -194,6 +194,20 @@ describe('a move that would come after the user has left', () => {
     expect(await app.stack()).toEqual(c.left);
   });
 
+  it('a sign-in tapped twice: the second reply finds its page left and opens no second household list', async () => {
+    app = await openApp();
+    const held = await hold(app, '/Home/Test/login');
+    await app.signIn('household', 'House#2027');
+    await held.arrived;
+    await app.page.locator('[data-page="pages/login/login"]').getByRole('button', { name: '登录' }).click();
+    await until(async () => (await app.requests('/Home/Test/ld_login')).length === 2, 5000, 'the second pre-check');
+    held.release();
+    await app.waitForTop('pages/index/member_list');
+    await quiet(app);
+    expect(await app.stack()).toEqual(['pages/login/login', 'pages/index/member_list']);
+    expect(await app.requests('/Home/Test/login')).toHaveLength(2);
+  });
+
   it('a household row tapped, and a preview opened over the list before the review right comes: no form over the preview', async () => {
     app = await openAs('admin', `/pages/index/member_list?id=${BIG_VILLAGE}&region_title=x`);
     await until(async () => (await app.top().locator('.hl-active').count()) > 0, 5000, 'rows with a preview');
