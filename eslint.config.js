@@ -29,6 +29,23 @@ export default tseslint.config(
     },
   },
   {
+    // A page moves through its own moves, which move only while it is on top: a reply or a timer
+    // that comes after the user has left moves nobody. The stack's plain moves stay with the
+    // platform, start-up (no page of its own) and the session's end, which puts the sign-in page
+    // wherever the user is.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/platform/**', 'src/app/**', 'src/main.ts', 'src/common/request.ts', 'src/common/signout.ts', 'src/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        patterns: [{
+          regex: '(^|/)platform/router$',
+          importNames: ['navigateTo', 'redirectTo', 'reLaunch', 'navigateBack'],
+          message: 'Move through the page\'s own moves (usePage().moves, movesOf(entry)): they move only while the page is on top.',
+        }],
+      }],
+    },
+  },
+  {
     // Page files carry the page table's names (login, index, list-list).
     files: ['src/pages/**/*.vue', 'src/App.vue'],
     rules: { 'vue/multi-word-component-names': 'off' },

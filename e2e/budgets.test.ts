@@ -6,12 +6,13 @@ import { describe, expect, it } from 'vitest';
 import { axisChartsPath, chartPath, legendPath, lineChartPath, signInPath } from '../scripts/sizes';
 
 const BUDGETS = {
-  /** Entry scripts and, when it has a chunk, the sign-in page's with its imports (50,143 B, the
-   *  chunk loads that give up on a download that never ends, and their worker, among them, and the
-   *  page frame every page shows while its code comes or once it has not come). */
-  signInScripts: 50_650,
-  /** The style sheets of the same files. */
-  signInStyles: 36_000,
+  /** Entry scripts and, when it has a chunk, the sign-in page's with its imports (50,251 B, the
+   *  chunk loads that give up on a download that never ends, and their worker, among them, the
+   *  page frame every page shows while its code comes or once it has not come, and the page's own
+   *  moves, which its sign-in reply moves through). */
+  signInScripts: 50_750,
+  /** The style sheets of the same files (36,005 B, the page frame's loading and failure words among them). */
+  signInStyles: 36_400,
   /** The chart library (ECharts' core) and the charts' chunk beyond the entry: the pies, with the
    *  tall bar charts' window, without the bars, their grid, the line chart and the legend (159,775 B;
    *  the core in a chunk of its own, which runs while the charts' chunk downloads, costs 2,309 B). */

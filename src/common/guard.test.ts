@@ -1,6 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { currentPages, navigateTo, reLaunch } from '@/platform/router';
+import { currentPages, navigateTo, pageStack, reLaunch } from '@/platform/router';
+import { movesOf } from '@/platform/page';
 import { openOnce } from './guard';
+
+/** The moves of the page on top, the one the user taps on. */
+const topMoves = () => movesOf(pageStack.at(-1)!);
 
 describe('openOnce', () => {
   beforeEach(() => {
@@ -8,7 +12,7 @@ describe('openOnce', () => {
   });
 
   it('opens the target when the top page lacks the word', () => {
-    expect(openOnce('./member_list?id=1', 'member_list')).toBe(true);
+    expect(openOnce(topMoves(), './member_list?id=1', 'member_list')).toBe(true);
     expect(currentPages()).toEqual(['pages/index/index', 'pages/index/member_list']);
   });
 
@@ -19,7 +23,7 @@ describe('openOnce', () => {
     const [first, ...more] = opened;
     reLaunch(first!);
     for (const u of more) navigateTo(u);
-    expect(openOnce(url, word)).toBe(false);
+    expect(openOnce(topMoves(), url, word)).toBe(false);
     expect(currentPages()).toEqual(stack);
   });
 });

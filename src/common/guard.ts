@@ -1,6 +1,7 @@
 // Guard against opening a page twice: a second tap arrives while the first page is on top.
 
-import { navigateTo, topPage } from '@/platform/router';
+import type { PageMoves } from '@/platform/page';
+import { topPage } from '@/platform/router';
 
 /** Whether the page on top of the stack has `word` in its path. */
 export function topHolds(word: string): boolean {
@@ -8,12 +9,13 @@ export function topHolds(word: string): boolean {
 }
 
 /**
- * Opens `url` over the current page unless the top page's path already holds `word`
- * ("member_list", "member_detail", "addrlist", "column", "updatapass"). Returns whether it opened.
+ * Opens `url` over the page whose moves these are, unless the top page's path already holds
+ * `word` ("member_list", "member_detail", "addrlist", "column", "updatapass"). Returns whether it
+ * opened.
  */
-export function openOnce(url: string, word: string): boolean {
+export function openOnce(moves: Pick<PageMoves, 'navigateTo'>, url: string, word: string): boolean {
   if (topHolds(word)) return false;
-  return navigateTo(url).ok;
+  return moves.navigateTo(url).ok;
 }
 
 /** How long after its tap a successful save keeps its button locked: a double tap saves once. */

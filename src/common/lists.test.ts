@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { currentPages, pageStack, reLaunch } from '@/platform/router';
+import { movesOf } from '@/platform/page';
 import { openList, type LedgerListQuery, type ListOpening } from './lists';
 
 const FRAGMENT = '&shi=&xian=&xz=880101001000&cun=880101001001';
@@ -93,7 +94,7 @@ describe('openList', () => {
     ],
   ])('%s', (_what, from, opening, path, search) => {
     reLaunch(from);
-    openList(opening);
+    openList(opening, movesOf(pageStack[0]!));
     expect(currentPages()).toEqual([from.slice(1), path]);
     expect(pageStack[1]!.search).toBe(search);
   });
@@ -103,7 +104,7 @@ describe('openList', () => {
     openList({
       list: 'household',
       query: { id: '880101001001', region_title: '上寨&村', searchTypeId: 0, addr: '朔澜省', regionFragment: '&shi=880100000000&xian=880101000000', biao: 'ab1', other: '' },
-    });
+    }, movesOf(pageStack[0]!));
     const q = pageStack[1]!.query;
     expect([q.region_title, q.isaddrcode, q.xian, q.other]).toEqual(['上寨&村', '1', '880101000000', '']);
   });

@@ -5,7 +5,7 @@
 // undefined is written "undefined", as the lists have always received it. Relative paths resolve
 // against the dashboard's page, as the chart scripts' helpers did.
 
-import { navigateTo } from '@/platform/router';
+import type { PageMoves } from '@/platform/page';
 import { encodeValue } from '@/platform/url';
 
 /** A value of a list query. */
@@ -170,14 +170,14 @@ const LIST_PAGES: { [L in ListName]: ListPage<ListQueries[L]> } = {
   },
 };
 
-function openPage<L extends ListName>(list: L, query: ListQueries[L]): void {
+function openPage<L extends ListName>(moves: Pick<PageMoves, 'navigateTo'>, list: L, query: ListQueries[L]): void {
   const page: ListPage<ListQueries[L]> = LIST_PAGES[list];
-  navigateTo(`${page.path}?${page.write(query).join('&')}`);
+  moves.navigateTo(`${page.path}?${page.write(query).join('&')}`);
 }
 
-/** Opens a list page with its query. */
-export function openList(opening: ListOpening): void {
-  openPage(opening.list, opening.query);
+/** Opens a list page with its query, over the dashboard whose moves these are. */
+export function openList(opening: ListOpening, moves: Pick<PageMoves, 'navigateTo'>): void {
+  openPage(moves, opening.list, opening.query);
 }
 
 /**

@@ -3,7 +3,7 @@
 
 import { ref } from 'vue';
 import { INITIAL_PASSWORD_DIGEST } from '@/settings';
-import { redirectTo } from '@/platform/router';
+import type { PageMoves } from '@/platform/page';
 import { modal } from '@/platform/ui';
 import { passwordDigest } from './session';
 
@@ -19,9 +19,10 @@ export function checkPass(password: string): boolean {
 
 /**
  * Runs in a module home's load step, after it has copied its header fields. Returns true when
- * the home may load; with the initial password it asks for a change and returns false.
+ * the home may load; with the initial password it asks for a change, which opens the password
+ * page in place of the home (`moves`, the home's), and returns false.
  */
-export function initialPasswordGate(digest: string = passwordDigest()): boolean {
+export function initialPasswordGate(moves: Pick<PageMoves, 'redirectTo'>, digest: string = passwordDigest()): boolean {
   if (digest !== INITIAL_PASSWORD_DIGEST) return true;
   void modal({
     title: '提示',
@@ -29,7 +30,7 @@ export function initialPasswordGate(digest: string = passwordDigest()): boolean 
     showCancel: false,
     confirmText: '立即修改',
   }).then((confirmed) => {
-    if (confirmed) redirectTo('/pages/login/updatapass');
+    if (confirmed) moves.redirectTo('/pages/login/updatapass');
   });
   return false;
 }

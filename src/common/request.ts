@@ -22,7 +22,11 @@ export function bareValue(r: HttpResult): unknown {
 
 export type ExpiryForm = 'immediate' | 'delayed' | 'stack' | 'fixed';
 
-/** Code 700: toast, drop the record, then the sign-in page (each page names its form). */
+/**
+ * Code 700, or a session ended otherwise (a changed password): toast, drop the record, then the
+ * sign-in page (each page names its form) in place of whatever page is on top, wherever the user
+ * has gone meanwhile, so that no page is left without its session.
+ */
 export function sessionExpired(msg: string, form: ExpiryForm = 'immediate'): void {
   toast(form === 'fixed' ? NOT_SIGNED_IN : msg);
   removeUserinfo();

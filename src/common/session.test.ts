@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('@/platform/router', () => ({ redirectTo: vi.fn() }));
 vi.mock('@/platform/ui', () => ({ modal: vi.fn(() => Promise.resolve(false)) }));
 import { modal } from '@/platform/ui';
 import { initialPasswordGate } from './password';
@@ -60,7 +59,7 @@ describe('the password digest of a sign-in', () => {
     ['another password', { ...RECORD, password: 'c4ca4238a0b923820dcc509a6f75849b' }, true],
   ])('the module homes gate %s from memory', (_, record, passes) => {
     setUserinfo(record);
-    expect(initialPasswordGate()).toBe(passes);
+    expect(initialPasswordGate({ redirectTo: vi.fn() })).toBe(passes);
     expect(modal).toHaveBeenCalledTimes(passes ? 0 : 1);
   });
 });

@@ -1,12 +1,12 @@
 // Page hooks and per-page controls, for use inside a page component's setup.
 
 import { inject, onMounted, onUnmounted } from 'vue';
-import { navigateBack, navigateTo, onStack, reLaunch, redirectTo, topPage, type Hook, type PageEntry } from './router';
-import { PAGE_SCROLL_KEY, usePageEntry } from './pageEntry';
+import { onStack, topPage, type Hook, type PageEntry } from './router';
+import { movesOf, PAGE_SCROLL_KEY, usePageEntry, type PageMoves } from './pageEntry';
 // The finger-sized Vant controls of the pages after the sign-in come with the pages.
 import './controls.css';
 
-export { onLoad, PAGE_KEY, PAGE_SCROLL_KEY, usePageEntry } from './pageEntry';
+export { movesOf, onLoad, PAGE_KEY, PAGE_SCROLL_KEY, usePageEntry, type PageMoves } from './pageEntry';
 
 /** Runs when the page first shows and each time it comes back to the top. */
 export function onShow(fn: Hook): void {
@@ -39,31 +39,6 @@ export function onTitleButtonTap(fn: Hook): void {
   usePageEntry().hooks.titleButton.push(fn);
 }
 
-export interface PageMoves {
-  navigateTo: typeof navigateTo;
-  redirectTo: typeof redirectTo;
-  reLaunch: typeof reLaunch;
-  navigateBack: typeof navigateBack;
-}
-
-/**
- * The four moves made on behalf of a page, for what it does on its own once a reply or a timer
- * comes (a save's success, the return after an action): each moves only while that page is the
- * top page, so that a user who has gone back or opened another page meanwhile stays there.
- */
-export function movesOf(entry: PageEntry): PageMoves {
-  const whileTop =
-    <A extends unknown[]>(move: (...args: A) => ReturnType<typeof navigateTo>) =>
-    (...args: A): ReturnType<typeof navigateTo> =>
-      topPage.value === entry ? move(...args) : { ok: false, errMsg: 'the page is no longer on top' };
-  return {
-    navigateTo: whileTop(navigateTo),
-    redirectTo: whileTop(redirectTo),
-    reLaunch: whileTop(reLaunch),
-    navigateBack: whileTop(navigateBack),
-  };
-}
-
 interface PageControls {
   entry: PageEntry;
   setTitle(title: string): void;
@@ -79,9 +54,9 @@ interface PageControls {
    */
   whileOpen<T>(pending: Promise<T>): Promise<T>;
   /**
-   * The page stack's moves for what the page does after a save's reply or on a timer: they move
-   * only while this page is on top. The reply itself still counts (its toast shows, the save is
-   * noted); only the move is dropped for a user who has left the page.
+   * The page's moves (`movesOf`), for every move it makes: they move only while this page is on
+   * top. After a save's reply or on a timer, the reply itself still counts (its toast shows, the
+   * save is noted); only the move is dropped for a user who has left the page.
    */
   moves: PageMoves;
 }

@@ -3,8 +3,7 @@
 
 import { computed, reactive, ref } from 'vue';
 import { getToken } from '@/common/session';
-import { navigateTo } from '@/platform/router';
-import { usePage } from '@/platform/page';
+import { usePage, type PageMoves } from '@/platform/page';
 import { hideLoading, showLoading, toast } from '@/platform/ui';
 import { buildQuery } from '@/platform/url';
 import { now, problem_apiServer, toTimeStamp } from '@/common/common';
@@ -70,8 +69,8 @@ async function sendStatusAction(
   return out.kind === 'data';
 }
 
-/** Looks a household up and opens its verification form read-only. */
-async function lookUpHousehold(member: FamilyMember, mask: boolean): Promise<void> {
+/** Looks a household up and opens its verification form read-only, over the page that asked. */
+async function lookUpHousehold(member: FamilyMember, mask: boolean, moves: PageMoves): Promise<void> {
   if (mask) showLoading('加载中...');
   const r = await post(problem_apiServer + '/Index/Ac01member', [
     ['idcard', member.idcard],
@@ -93,7 +92,7 @@ async function lookUpHousehold(member: FamilyMember, mask: boolean): Promise<voi
   }
   const row = recordsOf(out.body.data)[0];
   if (!row) return;
-  navigateTo(
+  moves.navigateTo(
     '/pages/index/member_detail?' +
       buildQuery([
         ['idc', row.aac031],
@@ -345,7 +344,7 @@ export function useRecordPage(options: RecordPageOptions) {
   async function lookUp(m: FamilyMember): Promise<void> {
     if (lookingUp) return;
     lookingUp = true;
-    await lookUpHousehold(m, options.mask);
+    await lookUpHousehold(m, options.mask, moves);
     lookingUp = false;
   }
 

@@ -3,6 +3,8 @@ import { flushPromises, mount } from '@vue/test-utils';
 import type { Component } from 'vue';
 import { NumberKeyboard } from 'vant';
 import { onTestPage } from '@/platform/pageTesting';
+import { navigateTo, pageStack } from '@/platform/router';
+import { buildQuery } from '@/platform/url';
 import type { HttpResult } from '@/platform/http';
 
 const post = vi.fn<(url: string, fields: ReadonlyArray<readonly [string, unknown]>) => Promise<HttpResult>>();
@@ -17,7 +19,9 @@ const PAGES: Record<string, () => Promise<{ default: Component }>> = {
 
 async function mountPage(path: string, query: Record<string, string>) {
   const mod = await PAGES[path]!();
-  return mount(mod.default, { global: onTestPage(path, query), attachTo: document.body });
+  // The page on top of the stack, as the one the user is on: its moves go only from there.
+  navigateTo(`/${path}?${buildQuery(Object.entries(query))}`);
+  return mount(mod.default, { global: onTestPage(pageStack.at(-1)!), attachTo: document.body });
 }
 
 const reply = (body: unknown): HttpResult => ({ kind: 'reply', status: 200, data: body, json: true, text: JSON.stringify(body) });

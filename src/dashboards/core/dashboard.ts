@@ -26,7 +26,7 @@
 import { reactive, shallowReactive } from 'vue';
 import { httpRequest, type FormFields, type HttpResult } from '@/platform/http';
 import { modal, toast } from '@/platform/ui';
-import { openList, type ListOpening } from '@/common/lists';
+import type { ListOpening } from '@/common/lists';
 import { Code, NETWORK_FAIL, sessionExpired } from '@/common/request';
 import { readsAsNumber } from '@/common/values';
 import { parseJsonObject, textOf, type Fields } from './reply';
@@ -118,7 +118,7 @@ export interface Environment {
   container?: (id: string) => HTMLElement | null;
   /** Whether the page is on top, so that a late reply cannot open a page over another one. */
   isTop?: () => boolean;
-  /** Opens a list page (a test records the opening instead). */
+  /** Opens a list page over the dashboard's page (a test records the opening instead); none opens without. */
   openList?: (opening: ListOpening) => void;
 }
 
@@ -156,7 +156,7 @@ export class Dashboard<S extends DashboardSpec> {
       transport: env.transport ?? httpTransport,
       container: env.container ?? (() => null),
       isTop: env.isTop ?? (() => true),
-      openList: env.openList ?? openList,
+      openList: env.openList ?? (() => {}),
     };
     this.base = spec.base;
     this.globals = reactive(spec.globals) as S['globals'];

@@ -7,9 +7,10 @@
 
 import { onBeforeUnmount, onMounted, ref, watch, type Ref, type WatchSource } from 'vue';
 import { topPage } from '@/platform/router';
-import { usePageEntry } from '@/platform/page';
+import { movesOf, usePageEntry } from '@/platform/page';
 import { toast } from '@/platform/ui';
 import { NETWORK_FAIL } from '@/common/request';
+import { openList } from '@/common/lists';
 import { type ChartKey, type DashboardSpec } from './declaration';
 import { Dashboard } from './dashboard';
 import type { ChartOption } from './chart';
@@ -34,6 +35,7 @@ export function useDashboard<S extends DashboardSpec>(
   const root = ref<HTMLElement | null>(null);
   const cx = new Dashboard(spec, {
     isTop: () => topPage.value === entry,
+    openList: (opening) => openList(opening, movesOf(entry)),
     container: (id) => root.value?.querySelector<HTMLElement>(`[data-chart="${id}"]`) ?? null,
   });
   // The legend of pies that have one comes beside the library, not after it, and the charts are

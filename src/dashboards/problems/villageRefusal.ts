@@ -2,7 +2,7 @@
 
 import { onBeforeUnmount } from 'vue';
 import { onLoad, onShow, usePage } from '@/platform/page';
-import { navigateBack, pageStack } from '@/platform/router';
+import { pageStack } from '@/platform/router';
 import { toast } from '@/platform/ui';
 import { userField } from '@/common/session';
 import { sameText } from '@/common/values';
@@ -18,7 +18,7 @@ export function useVillageRefusal(): void {
   function leave(): void {
     owed = false;
     // Opened by the launch sign-in there is no page below to go back to: the dashboard stays.
-    if (pageStack.length > 1) navigateBack(1);
+    if (pageStack.length > 1) page.moves.navigateBack(1);
   }
 
   onLoad(() => {

@@ -5,7 +5,6 @@ import { computed, inject, nextTick, provide, ref, type ComputedRef, type Inject
 import { makePhoneCall } from '@/platform/device';
 import { collectFormValues } from '@/platform/formValues';
 import { usePage } from '@/platform/page';
-import { navigateTo } from '@/platform/router';
 import { getStorage, setStorage } from '@/platform/storage';
 import { toast } from '@/platform/ui';
 import { buildQuery } from '@/platform/url';
@@ -82,7 +81,7 @@ export function useFamilyForm(): FamilyForm {
 }
 
 export function createFamilyForm(query: Record<string, string>): FamilyForm {
-  const { whileOpen } = usePage();
+  const { whileOpen, moves } = usePage();
   const s = useFamilyState(readFormQuery(query));
   const members = useMemberPicker(s, () => s.idc);
   const loaded = ref<LoadOutcome>('pending');
@@ -241,7 +240,7 @@ export function createFamilyForm(query: Record<string, string>): FamilyForm {
     openHeadOfHousehold() {
       const level = s.pkzt === '' ? 0 : Number(s.pkzt);
       if (!(level < 3)) return;
-      navigateTo(
+      moves.navigateTo(
         '/pages/index/member_detail?' +
           buildQuery([
             ['idc', s.idc],

@@ -129,7 +129,7 @@ export function createFormContext(setup: FormSetup): FormContext {
       if (n === 3 && !state.photosAsked) void photos.loadPhotos();
     },
     openPolicy(type) {
-      openOnce(`/pages/policy/search?type=${type}`, 'policy/search');
+      openOnce(page.moves, `/pages/policy/search?type=${type}`, 'policy/search');
     },
     callVerifier() {
       if (textOf(state.verifierPhone) !== '') makePhoneCall(textOf(state.verifierPhone));

@@ -3,7 +3,6 @@
 
 import { reactive } from 'vue';
 import { usePage } from '@/platform/page';
-import { navigateBack } from '@/platform/router';
 import { collectFormValues } from '@/platform/formValues';
 import { setStorage } from '@/platform/storage';
 import { hideLoading, showLoading, toast } from '@/platform/ui';
@@ -30,7 +29,7 @@ export interface FormSubmit {
 }
 
 export function useFormSubmit(state: FormState, review: boolean, photos: FormPhotos): FormSubmit {
-  const { whileOpen } = usePage();
+  const { whileOpen, moves } = usePage();
   const carriedShown = reactive<Record<CarriedGroup, boolean>>({ fyw: false, yw: false });
   // Set by a reply that ends the session: the sign-in page replaces the form shortly, and no
   // save leaves meanwhile.
@@ -54,7 +53,7 @@ export function useFormSubmit(state: FormState, review: boolean, photos: FormPho
     }
     if (out.kind === 'expired') return false;
     if (out.kind === 'refused') {
-      navigateBack(1);
+      moves.navigateBack(1);
       return false;
     }
     const rec = parseObject(out.body.datas);
