@@ -2,17 +2,23 @@
 // critical or serious fault in them, and their boxes and buttons are named by the words beside them.
 
 import { describe, expect, it } from 'vitest';
-import { useApp, type App } from './harness';
+import { openAs, until, useApp, type App } from './harness';
 import { FRESH_HOUSEHOLD } from '../mock-server/data/disaster';
 import { axeFaults } from './kits/accessibility';
-import { openEverySection } from './kits/disasterFamily';
+import { formUrl, openCalendar, openEverySection, radio } from './kits/disasterFamily';
 
 let app: App;
 useApp();
 
 const disasterForm = () => openEverySection(FRESH_HOUSEHOLD);
+const disasterCalendar = async (): Promise<App> => {
+  const a = await openEverySection(FRESH_HOUSEHOLD);
+  await openCalendar(a);
+  return a;
+};
 const STATES = [
   { name: 'the disaster form with every section open', open: disasterForm },
+  { name: 'the disaster form, its date pop-up open', open: disasterCalendar },
 ];
 
 describe('accessibility of the forms in their opened states', () => {
@@ -45,5 +51,33 @@ describe('names of the disaster form\'s controls', () => {
     await expect(page.locator('.fs-add').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).resolves.toEqual([
       '添加受伤人员', '添加死亡人员', '添加失联人员', '添加无教育保障人员', '添加无医疗保障人员',
     ]);
+  });
+});
+
+describe('the disaster date pop-up', () => {
+  // August 2026 starts on a Saturday: six weeks, the first of one day, the last of two.
+  const TODAY = new Date(2026, 7, 20, 12, 0);
+
+  it('is a dialog named by its title, its weeks rows of the month\'s grid, its switches named and its wheels list boxes that follow the turn', async () => {
+    app = await openAs('admin', formUrl(FRESH_HOUSEHOLD), { before: (a) => a.page.clock.setFixedTime(TODAY) });
+    await radio(app, '是').click();
+    await openCalendar(app);
+    const dialog = app.page.getByRole('dialog', { name: '选择受灾日期', exact: true });
+    const weeks = (month: string) =>
+      dialog.getByRole('grid', { name: month, exact: true }).getByRole('row').evaluateAll((rows) => rows.map((r) => r.querySelectorAll('[role="gridcell"]').length));
+    const switches = () =>
+      dialog.locator('button[aria-label]').evaluateAll((els) => els.map((e) => `${e.getAttribute('aria-label')}${(e as HTMLButtonElement).disabled ? ' (off)' : ''}`));
+    const selected = () => dialog.getByRole('option', { selected: true }).allInnerTexts();
+    expect(await weeks('2026年8月')).toEqual([1, 7, 7, 7, 7, 2]);
+    // Today is the last day allowed: no later month or year.
+    expect(await switches()).toEqual(['上一年', '上个月', '下个月 (off)', '下一年 (off)']);
+    expect(await selected()).toEqual(['12时', '00分']);
+
+    await dialog.getByRole('listbox', { name: '时', exact: true }).getByRole('option', { name: '13时', exact: true }).click();
+    await until(async () => (await selected()).join() === '13时,00分', 5000, 'the hour turned to 13');
+    await dialog.getByRole('button', { name: '上个月', exact: true }).click();
+    // July 2026 starts on a Wednesday.
+    expect(await weeks('2026年7月')).toEqual([4, 7, 7, 7, 6]);
+    expect(await switches()).toEqual(['上一年', '上个月', '下个月', '下一年 (off)']);
   });
 });
