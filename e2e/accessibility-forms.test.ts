@@ -16,15 +16,33 @@ const disasterCalendar = async (): Promise<App> => {
   await openCalendar(a);
   return a;
 };
+/** A problem registration form, once its picture input is drawn. */
+const problemForm = (path: string) => async (): Promise<App> => {
+  const a = await openAs('admin', path);
+  await a.top().locator('.image-uploader input[type="file"]').waitFor({ state: 'attached' });
+  return a;
+};
 const STATES = [
   { name: 'the disaster form with every section open', open: disasterForm },
   { name: 'the disaster form, its date pop-up open', open: disasterCalendar },
+  { name: 'the problem registration', open: problemForm('/pages/problem/problem') },
+  { name: 'the national problem registration', open: problemForm('/pages/problem/problem_country') },
 ];
 
 describe('accessibility of the forms in their opened states', () => {
   it.each(STATES)('$name: axe finds no serious fault', async ({ open }) => {
     app = await open();
     expect(await axeFaults(app)).toEqual([]);
+  });
+});
+
+describe('names of the problem registration forms\' controls', () => {
+  it.each(['/pages/problem/problem', '/pages/problem/problem_country'])('%s names its picture input by its title', async (path) => {
+    app = await problemForm(path)();
+    const name = await app.top().locator('.image-uploader input[type="file"]').evaluate((input) =>
+      (input.getAttribute('aria-labelledby') ?? '').split(' ').map((id) => document.getElementById(id)?.textContent ?? '').join(' '),
+    );
+    expect(name).toBe('请选择图片');
   });
 });
 
