@@ -2,10 +2,11 @@
 // critical or serious fault in them, and their boxes and buttons are named by the words beside them.
 
 import { describe, expect, it } from 'vitest';
-import { openAs, until, useApp, type App } from './harness';
+import { openApp, openAs, until, useApp, type App } from './harness';
 import { FRESH_HOUSEHOLD } from '../mock-server/data/disaster';
 import { axeFaults } from './kits/accessibility';
 import { formUrl, openCalendar, openEverySection, radio } from './kits/disasterFamily';
+import { form as workersForm, fresh, signInTo } from './kits/workersSelf';
 
 let app: App;
 useApp();
@@ -22,11 +23,18 @@ const problemForm = (path: string) => async (): Promise<App> => {
   await a.top().locator('.image-uploader input[type="file"]').waitFor({ state: 'attached' });
   return a;
 };
+const workersRegistration = async (): Promise<App> => {
+  const a = await openApp();
+  await signInTo(a, fresh);
+  await workersForm(a).getByText('5、当前务工单位', { exact: true }).waitFor();
+  return a;
+};
 const STATES = [
   { name: 'the disaster form with every section open', open: disasterForm },
   { name: 'the disaster form, its date pop-up open', open: disasterCalendar },
   { name: 'the problem registration', open: problemForm('/pages/problem/problem') },
   { name: 'the national problem registration', open: problemForm('/pages/problem/problem_country') },
+  { name: 'the workers\' registration', open: workersRegistration },
 ];
 
 describe('accessibility of the forms in their opened states', () => {
@@ -43,6 +51,15 @@ describe('names of the problem registration forms\' controls', () => {
       (input.getAttribute('aria-labelledby') ?? '').split(' ').map((id) => document.getElementById(id)?.textContent ?? '').join(' '),
     );
     expect(name).toBe('请选择图片');
+  });
+});
+
+describe('names of the workers\' registration boxes', () => {
+  it.each([
+    { form: 'the workers\' registration', open: workersRegistration, name: '5、当前务工单位' },
+  ])('$form names a box $name', async ({ open, name }) => {
+    app = await open();
+    expect(await app.top().getByRole('textbox', { name, exact: true }).count()).toBeGreaterThan(0);
   });
 });
 
