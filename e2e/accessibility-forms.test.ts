@@ -6,6 +6,7 @@ import { openApp, openAs, until, useApp, type App } from './harness';
 import { FRESH_HOUSEHOLD } from '../mock-server/data/disaster';
 import { axeFaults } from './kits/accessibility';
 import { formUrl, openCalendar, openEverySection, radio } from './kits/disasterFamily';
+import { openLoaded, tab } from './kits/householdForm';
 import { form as workersForm, fresh, signInTo } from './kits/workersSelf';
 
 let app: App;
@@ -29,12 +30,20 @@ const workersRegistration = async (): Promise<App> => {
   await workersForm(a).getByText('5、当前务工单位', { exact: true }).waitFor();
   return a;
 };
+const populationTab = async (): Promise<App> => {
+  const a = await openLoaded(0);
+  await tab(a, '人口信息');
+  await a.top().getByText('基本医疗', { exact: true }).waitFor();
+  return a;
+};
+
 const STATES = [
   { name: 'the disaster form with every section open', open: disasterForm },
   { name: 'the disaster form, its date pop-up open', open: disasterCalendar },
   { name: 'the problem registration', open: problemForm('/pages/problem/problem') },
   { name: 'the national problem registration', open: problemForm('/pages/problem/problem_country') },
   { name: 'the workers\' registration', open: workersRegistration },
+  { name: 'the household form\'s 人口信息 tab', open: populationTab },
 ];
 
 describe('accessibility of the forms in their opened states', () => {
@@ -54,9 +63,10 @@ describe('names of the problem registration forms\' controls', () => {
   });
 });
 
-describe('names of the workers\' registration boxes', () => {
+describe('names of the workers\' and household forms\' boxes', () => {
   it.each([
     { form: 'the workers\' registration', open: workersRegistration, name: '5、当前务工单位' },
+    { form: 'the household form\'s 人口信息 tab', open: populationTab, name: '资助年度' },
   ])('$form names a box $name', async ({ open, name }) => {
     app = await open();
     expect(await app.top().getByRole('textbox', { name, exact: true }).count()).toBeGreaterThan(0);
