@@ -1,5 +1,5 @@
 // Helpers of the household disaster-impact form's browser tests: the form's address, its
-// questions and buttons, its calendar, and what a save sent.
+// questions and buttons, the form with every section opened, its calendar, and what a save sent.
 
 import type { Locator } from 'playwright-core';
 import { animationsDoneIn, fieldsOf, openAs, until, type App, type OpenAsOptions } from '../harness';
@@ -59,4 +59,24 @@ export async function openCalendar(app: App): Promise<Locator> {
   await until(() => calendar.evaluate((e) => Math.abs(e.getBoundingClientRect().bottom - innerHeight) < 0.5), 5000, 'the calendar up');
   await animationsDoneIn(calendar);
   return calendar;
+}
+
+/**
+ * Opens the form of a household with every section and block shown: affected, two kinds ticked,
+ * 就业 受影响, 产业 受灾 with planting, every living condition 无保障, measures and risk "是".
+ */
+export async function openEverySection(h: Household): Promise<App> {
+  const app = await openForm(h);
+  await radio(app, '是').click();
+  for (const kind of ['洪灾', '冰雹']) await form(app).locator('.van-checkbox').filter({ hasText: kind }).click();
+  await answer(app, '（一）就业', '受影响').click();
+  await answer(app, '（二）产业', '受灾').click();
+  await radio(app, '种植').click();
+  for (const q of ['（一）饮水保障', '（二）食品供应', '（三）住房保障', '（四）衣物寝具', '（五）生活用品', '（六）家电家具', '（七）教育保障', '（八）医疗保障']) {
+    await answer(app, q, '无保障').click();
+  }
+  await answer(app, '六、受灾后已采取的救助措施', '是').click();
+  await answer(app, '七、是否存在返贫致贫风险', '是').click();
+  await form(app).locator('.fs-planting').waitFor();
+  return app;
 }
