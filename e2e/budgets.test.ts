@@ -6,9 +6,9 @@ import { describe, expect, it } from 'vitest';
 import { axisChartsPath, chartPath, legendPath, lineChartPath, signInPath } from '../scripts/sizes';
 
 const BUDGETS = {
-  /** Entry scripts and, when it has a chunk, the sign-in page's with its imports (49,367 B, the
+  /** Entry scripts and, when it has a chunk, the sign-in page's with its imports (49,851 B, the
    *  chunk loads that give up on a download that never ends, and their worker, among them). */
-  signInScripts: 49_850,
+  signInScripts: 50_350,
   /** The style sheets of the same files. */
   signInStyles: 36_000,
   /** The chart library (ECharts' core) and the charts' chunk beyond the entry: the pies, with the

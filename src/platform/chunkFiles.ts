@@ -9,6 +9,13 @@
 
 import { TIMEOUT_MS } from './http';
 
+/**
+ * The last bytes of a script or style sheet of the build, by its address or file name: a comment
+ * naming the file (scripts/chunkGuard.ts writes it), so that another file's body, a page in its
+ * place or a cut-off one is told from it.
+ */
+export const endMark = (path: string): string => `\n/*${path.slice(path.lastIndexOf('/') + 1)}*/`;
+
 /** The files fetched or on their way; true once one has come. */
 const fetched = new Map<string, Promise<void> | true>();
 let pageLinksSeen = false;
