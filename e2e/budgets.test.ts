@@ -6,9 +6,10 @@ import { describe, expect, it } from 'vitest';
 import { axisChartsPath, chartPath, legendPath, lineChartPath, signInPath } from '../scripts/sizes';
 
 const BUDGETS = {
-  /** Entry scripts and, when it has a chunk, the sign-in page's with its imports (49,851 B, the
-   *  chunk loads that give up on a download that never ends, and their worker, among them). */
-  signInScripts: 50_350,
+  /** Entry scripts and, when it has a chunk, the sign-in page's with its imports (50,553 B, the
+   *  chunk loads that give up on a download that never ends, check what came and load plainly
+   *  from a host that keeps nothing, and their worker, among them). */
+  signInScripts: 51_060,
   /** The style sheets of the same files. */
   signInStyles: 36_000,
   /** The chart library (ECharts' core) and the charts' chunk beyond the entry: the pies, with the
