@@ -98,6 +98,18 @@ describe('a chunk\'s files, fetched in a worker', () => {
     expect(FakeWorker.made).toHaveLength(1);
   });
 
+  it('but for one asked for past the cache, which the page fetches itself, so that the copy it holds in memory is replaced too', async () => {
+    const loadChunk = await freshLoader();
+    // The first load's file comes through the worker; the load fails once it has.
+    const first = loadChunk([A], () => Promise.reject(new Error('threw as it ran')));
+    const [w] = FakeWorker.made;
+    w!.answer(1, 'came');
+    await expect(first).rejects.toThrow('threw as it ran');
+    await expect(loadChunk([A], async () => 'module')).resolves.toBe('module');
+    expect(w!.posted).toHaveLength(1);
+    expect(pageFetch.mock.calls.map(([url, init]) => [url, (init as RequestInit).cache])).toEqual([[A, 'reload']]);
+  });
+
   it('run a source of their own: it fetches a file, checks it and answers what came of it', async () => {
     const loadChunk = await freshLoader();
     void loadChunk([A], async () => 'module');

@@ -151,8 +151,11 @@ function startWorker(): Worker | null {
   return worker;
 }
 
+// A file asked for past the cache may have been loaded already from the copy it replaces: the page
+// keeps that copy in memory beside the cache, even across a reload, until the page itself fetches
+// the address again. So such a file is fetched on the page.
 const download: Download = (ask, signal) => {
-  const w = typeof Worker === 'function' ? startWorker() : null;
+  const w = typeof Worker === 'function' && !ask.fresh ? startWorker() : null;
   if (!w) return onPage(ask, signal);
   const id = ++lastId;
   return new Promise<Outcome>((resolve) => {
