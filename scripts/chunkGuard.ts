@@ -2,11 +2,12 @@
 // up on and checked (src/platform/chunkFiles.ts), so that a download that never ends is not
 // waited on again and a file that came wrong is not taken.
 //
-// What it rests on, all of it Vite's and none of it promised by Vite's documented API but the last:
+// What it rests on (of Vite's, only resolveDependencies is documented; the helper is internal):
 // - Vite wraps every dynamic import of the output in its preload helper, the module
 //   '\0vite/preload-helper.js', whose exports `__vitePreload` and `__vitePreloadThunk` the wrapped
 //   imports call. The plugin resolves that module, for every module but its own wrapper, to a
-//   wrapper that exports the same two names and hands the helper through the guard.
+//   wrapper that exports the same two names and hands the helper through the guard (and passes on
+//   anything else the helper exports, for the check below to name).
 // - Vite hands the files a chunk needs beyond its importer's to `build.modulePreload
 //   .resolveDependencies`, once per wrapped import; the plugin has that list name the chunk itself
 //   too (Vite leaves it out when the chunk imports nothing more, since it preloads only what comes
@@ -88,7 +89,7 @@ export function chunkGuard(hooks: Hooks = { helper: HELPER, exports: EXPORTS }):
     renderStart: () => void (handed = new Map()),
     resolveId: (id, importer) => (id === hooks.helper && importer !== WRAPPER ? WRAPPER : null),
     // The wrapper passes on whatever else the helper exports, so that a name Vite asks for and the
-    // wrapper lacks builds: the check below then names it.
+    // wrapper does not guard builds, and the check below names it.
     load: (id) =>
       id === WRAPPER
         ? [
