@@ -44,7 +44,7 @@ interface Ask {
 
 /**
  * Fetches a file to its end, so that the cache holds all of it, and checks it; an answer that is
- * not the file, taken from the cache, is asked for once more past it. `keep` is how long (in
+ * not the file may be a copy the cache kept, so it is asked for once more past it. `keep` is how long (in
  * seconds) the browser must be allowed to serve the file from its cache for the chunk's import to
  * find it there. It runs on the page or in the worker, which runs its source: so it uses nothing
  * from outside it.
