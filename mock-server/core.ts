@@ -41,13 +41,16 @@ export interface RequestRecord {
   time: number;
 }
 
-/** A fault whose reply the server makes up itself. */
-export type CannedFault = 'http500' | 'stall' | 'code700' | 'notjson' | 'empty';
+/**
+ * A fault whose reply the server makes up itself. A file of the app answers them as static.ts
+ * says (notjson: an HTML page), but for code700.
+ */
+export type CannedFault = 'http500' | 'stall' | 'code700' | 'notjson' | 'empty' | 'notmodified';
 
 /** What a faulted path answers: a canned fault, or ('body') a reply body the test gave. */
 export type FaultKind = CannedFault | 'body';
 
-interface Fault {
+export interface Fault {
   kind: FaultKind;
   /** How many more requests it applies to. */
   remaining: number;

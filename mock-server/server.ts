@@ -4,8 +4,8 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { ClientState, Clients, clientIdOf, findRoute, isRaw, type Ctx, type FaultKind, type UploadedFile } from './core';
-import { staticFiles } from './static';
+import { ClientState, Clients, clientIdOf, findRoute, isRaw, type Ctx, type Fault, type FaultKind, type UploadedFile } from './core';
+import { staticFiles, type Serving } from './static';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const DIST = resolve(here, '..', 'dist');
@@ -70,7 +70,7 @@ function send(res: ServerResponse, status: number, body: string | Buffer, type =
   res.end(body);
 }
 
-const FAULT_KINDS: FaultKind[] = ['http500', 'stall', 'code700', 'notjson', 'empty', 'body'];
+const FAULT_KINDS: FaultKind[] = ['http500', 'stall', 'code700', 'notjson', 'empty', 'notmodified', 'body'];
 
 async function testControl(url: URL, req: IncomingMessage, res: ServerResponse, state: ClientState): Promise<void> {
   const action = url.pathname.slice('/__test/'.length);
@@ -103,6 +103,14 @@ async function testControl(url: URL, req: IncomingMessage, res: ServerResponse, 
 
 type StaticFiles = ReturnType<typeof staticFiles>;
 
+/** The fault set on a path, counted as used, while it still applies. */
+function takeFault(state: ClientState, path: string): Fault | undefined {
+  const fault = state.faults.get(path.toLowerCase());
+  if (!fault || fault.remaining <= 0) return undefined;
+  fault.remaining -= 1;
+  return fault;
+}
+
 async function handle(req: IncomingMessage, res: ServerResponse, serveStatic: StaticFiles): Promise<void> {
   const url = new URL(req.url ?? '/', 'http://stand-in');
   const state = clientOf(req, url, res);
@@ -118,7 +126,19 @@ async function handle(req: IncomingMessage, res: ServerResponse, serveStatic: St
 
   const handler = findRoute(url.pathname);
   if (!handler) {
-    if (req.method === 'GET' && serveStatic(url.pathname, req, res)) return;
+    if (req.method === 'GET') {
+      // A file of the app is noted as asked for, as a route is; the flag assetsCache serves this
+      // client's hashed files as another host would cache them.
+      const fault = takeFault(state, url.pathname);
+      const serving: Serving = {
+        assetsCache: typeof state.flags.assetsCache === 'string' ? state.flags.assetsCache : undefined,
+        fault: fault && fault.kind !== 'code700' ? { kind: fault.kind, body: fault.body } : undefined,
+      };
+      if (serveStatic(url.pathname, req, res, serving)) {
+        state.note({ method: 'GET', path: url.pathname, contentType: '', fields: [], files: [], time: Date.now() });
+        return;
+      }
+    }
     return send(res, 404, JSON.stringify({ code: 404, msg: 'no such endpoint: ' + url.pathname }));
   }
 
@@ -134,9 +154,8 @@ async function handle(req: IncomingMessage, res: ServerResponse, serveStatic: St
   }
   state.note({ method: req.method ?? 'GET', path: url.pathname, contentType, fields, files, time: Date.now() });
 
-  const fault = state.faults.get(url.pathname.toLowerCase());
-  if (fault && fault.remaining > 0) {
-    fault.remaining -= 1;
+  const fault = takeFault(state, url.pathname);
+  if (fault) {
     switch (fault.kind) {
       case 'http500':
         return send(res, 500, JSON.stringify({ code: 500, msg: 'Internal Server Error' }));
@@ -149,6 +168,8 @@ async function handle(req: IncomingMessage, res: ServerResponse, serveStatic: St
         return send(res, 200, '<html><body>Fatal error</body></html>', 'text/html; charset=utf-8');
       case 'empty':
         return send(res, 200, '', 'text/html; charset=utf-8');
+      case 'notmodified':
+        return send(res, 304, '');
       case 'body':
         return send(res, 200, fault.body ?? '');
     }

@@ -17,7 +17,7 @@ export interface App {
   /** Makes the server answer `path` with a fault, `times` times (always by default). */
   fault(path: string, kind: CannedFault, times?: number): Promise<void>;
   clearFaults(): Promise<void>;
-  /** Makes the server answer `path` with this body (HTTP 200, JSON content type), `times` times. */
+  /** Makes the server answer `path` with this body (HTTP 200, JSON content type, or a file's own), `times` times. */
   answer(path: string, body: string, times?: number): Promise<void>;
   /** The requests this test's browser sent, optionally to one path (case-insensitive). */
   requests(path?: string): Promise<RequestRecord[]>;

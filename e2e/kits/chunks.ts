@@ -1,9 +1,23 @@
-// Chunks held, aborted, stalled and seen, and whether a chart has drawn: for the tests of what
-// loads when.
+// Chunks held, aborted, stalled and seen, the built files and what the stand-in was asked of
+// them, and whether a chart has drawn: for the tests of what loads when.
+import { readdirSync, readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import type { Route } from 'playwright-core';
 import type { App } from '../harness';
 import { TIMEOUT_MS } from '../../src/platform/http';
 import { drawnCharts } from './canvasText';
+
+const ASSETS = fileURLToPath(new URL('../../dist/assets/', import.meta.url));
+
+/** A file of the build the stand-in serves, by its name before the hash: its path and its text. */
+export function builtFile(name: string, ext = 'js'): { path: string; text: string } {
+  const found = readdirSync(ASSETS).filter((f) => f.startsWith(name + '-') && f.endsWith('.' + ext) && /^[\w-]{8}$/.test(f.slice(name.length + 1, -ext.length - 1)));
+  if (found.length !== 1) throw new Error(`expected one built ${name}-*.${ext}, found ${found.join(', ') || 'none'}`);
+  return { path: '/assets/' + found[0], text: readFileSync(ASSETS + found[0], 'utf8') };
+}
+
+/** The paths of the app's files (under /assets/) the stand-in was asked for by this test's browser, in order. */
+export const filesAsked = async (a: App): Promise<string[]> => (await a.requests()).map((r) => r.path).filter((p) => p.startsWith('/assets/'));
 
 /** Whether a resource whose address matches `file` has been fetched by the page. */
 export const fetched = (a: App, file: RegExp) =>
