@@ -1,6 +1,6 @@
 // The page stack and its four moves. Pages below the top stay mounted and keep their state.
 
-import { computed, markRaw, ref, shallowReactive, type Ref } from 'vue';
+import { computed, markRaw, ref, shallowReactive, shallowRef, type Ref } from 'vue';
 import type { PageConfig } from './pageConfig';
 import { ENTRY_PAGE } from './entryPage';
 import { parseUrl } from './parseUrl';
@@ -87,6 +87,9 @@ export function loadPageTable(): Promise<void> {
 
 /** Moves that wait for the page table, in order: a later move never overtakes them. */
 let waiting: Promise<void> | null = null;
+const awaitingTable = shallowRef(false);
+/** Whether a move waits for the page table: the page it opens is on its way. */
+export const movesAwaitTable: Readonly<Ref<boolean>> = awaitingTable;
 
 const NOT_ON_TOP: NavResult = { ok: false, errMsg: 'the page is no longer on top' };
 
@@ -107,8 +110,11 @@ function whenKnown(url: string | null, run: () => NavResult, from?: PageEntry): 
     (e: unknown) => (tableSource ? tableSource.failed(e) : console.error(e)),
   );
   waiting = settled;
+  awaitingTable.value = true;
   void settled.then(() => {
-    if (waiting === settled) waiting = null;
+    if (waiting !== settled) return;
+    waiting = null;
+    awaitingTable.value = false;
   });
   return ok;
 }
