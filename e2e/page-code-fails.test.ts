@@ -160,6 +160,22 @@ describe('a page whose code does not come, or comes late', () => {
   });
 });
 
+describe('the frame of a page whose code did not come', () => {
+  it.each([[375, 812], [320, 568]])('at %ix%i: the failure\'s toast leaves its retry button free to tap', async (width, height) => {
+    app = await openAs('initial', undefined, { viewport: { width, height } });
+    await openPage(app, '/pages/disaster/index');
+    const { restore } = await onLine(app, CODE, { kind: 'refused' });
+    await app.page.getByRole('button', { name: '立即修改' }).click();
+    await app.toast(NETWORK_FAIL);
+    const retry = shownHost('pages/login/updatapass').getByRole('button', { name: '重新加载' });
+    const [button, told] = await Promise.all([retry.boundingBox(), app.page.locator('.van-toast:visible').boundingBox()]);
+    expect(told!.y >= button!.y + button!.height || told!.y + told!.height <= button!.y, `toast ${JSON.stringify(told)} over ${JSON.stringify(button)}`).toBe(true);
+    await restore();
+    await retry.click();
+    await app.waitForTop('pages/login/updatapass');
+  });
+});
+
 describe('a sign-in answered before the page table has come', () => {
   const TABLE = /\/assets\/pageTable-[\w-]+\.js$/;
   const loading = () => app.page.locator('.app-loading').getByText('加载中...');
