@@ -39,7 +39,7 @@ export default tseslint.config(
       'no-restricted-imports': ['error', {
         patterns: [{
           regex: '(^|/)platform/router$',
-          importNames: ['navigateTo', 'redirectTo', 'reLaunch', 'navigateBack'],
+          importNames: ['navigateTo', 'redirectTo', 'reLaunch', 'navigateBack', 'backPress', 'withdraw', 'startAtEntry', 'movesBy'],
           message: 'Move through the page\'s own moves (usePage().moves, movesOf(entry)): they move only while the page is on top.',
         }],
       }],

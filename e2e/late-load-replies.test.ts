@@ -3,7 +3,8 @@
 // before the reply or the timer that would have moved it on: the user stays where they went.
 
 import { describe, expect, it } from 'vitest';
-import { hold, noLoading, openApp, openAs, openPage, quiet, tapText, useApp, until, type App } from './harness';
+import { hold, noLoading, openApp, openAs, openPage, quiet, quietBut, tapText, useApp, until, type App } from './harness';
+import { hold as holdFiles } from './kits/chunks';
 import { HH } from './kits/householdForm';
 import { COUNTY, sample } from './kits/problem';
 import { LIST, PRO } from './kits/problemCharts';
@@ -206,6 +207,23 @@ describe('a move that would come after the user has left', () => {
     await quiet(app);
     expect(await app.stack()).toEqual(['pages/login/login', 'pages/index/member_list']);
     expect(await app.requests('/Home/Test/login')).toHaveLength(2);
+  });
+
+  it('a sign-in tapped twice while the page table is on its way: once it comes, one household list opens', async () => {
+    app = await openApp({ fakeClock: true });
+    const release = await holdFiles(app, /\/assets\/pageTable-[\w-]+\.js$/);
+    const signIn = app.page.locator('[data-page="pages/login/login"]').getByRole('button', { name: '登录' });
+    await app.signIn('household', 'House#2027');
+    await until(async () => (await app.requests('/Home/Test/login')).length === 1, 5000, 'the first sign-in');
+    await signIn.click();
+    await until(async () => (await app.requests('/Home/Test/login')).length === 2, 5000, 'the second sign-in');
+    // Both replies are in and their 500 ms have run: both moves wait for the table.
+    await quietBut(app, 1);
+    await app.page.clock.runFor(600);
+    release();
+    await app.waitForTop('pages/index/member_list');
+    await quiet(app);
+    expect(await app.stack()).toEqual(['pages/login/login', 'pages/index/member_list']);
   });
 
   it('a household row tapped, and a preview opened over the list before the review right comes: no form over the preview', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useApp, openAs, openPage, quiet, tapText, until, type App } from './harness';
+import { useApp, openApp, openAs, openPage, passwordOf, quiet, tapText, until, type App } from './harness';
 import { CODE, onLine, pastTimeOut, type Line, type Stall } from './kits/chunks';
 import { repeatsLeaveNothing } from './kits/closedPages';
 import { HUB, PRO } from './kits/problemCharts';
@@ -157,6 +157,50 @@ describe('a page whose code does not come, or comes late', () => {
       await until(async () => (await app.stack()).length === 1, 5000, 'back on the hub');
     }, 'the hub, a home whose code did not come');
     await restore();
+  });
+});
+
+describe('the frame of a page whose code did not come', () => {
+  it.each([[375, 812], [320, 568]])('at %ix%i: the failure\'s toast leaves its retry button free to tap', async (width, height) => {
+    app = await openAs('initial', undefined, { viewport: { width, height } });
+    await openPage(app, '/pages/disaster/index');
+    const { restore } = await onLine(app, CODE, { kind: 'refused' });
+    await app.page.getByRole('button', { name: '立即修改' }).click();
+    await app.toast(NETWORK_FAIL);
+    const retry = shownHost('pages/login/updatapass').getByRole('button', { name: '重新加载' });
+    const [button, told] = await Promise.all([retry.boundingBox(), app.page.locator('.van-toast:visible').boundingBox()]);
+    expect(told!.y >= button!.y + button!.height || told!.y + told!.height <= button!.y, `toast ${JSON.stringify(told)} over ${JSON.stringify(button)}`).toBe(true);
+    await restore();
+    await retry.click();
+    await app.waitForTop('pages/login/updatapass');
+  });
+});
+
+describe('a sign-in answered before the page table has come', () => {
+  const TABLE = /\/assets\/pageTable-[\w-]+\.js$/;
+  const loading = () => app.page.locator('.app-loading').getByText('加载中...');
+
+  it.each<[string, Line]>([
+    ['held three seconds', { kind: 'slow', ms: 3000 }],
+    ['held past the time-out', { kind: 'stalled' }],
+  ])('the table %s: the sign-in page says the next page is loading, until it opens or the failure is told', async (_, line) => {
+    app = await openApp({ fakeClock: line.kind === 'stalled' });
+    const { stall, restore } = await onLine(app, TABLE, line);
+    await app.signIn('admin', await passwordOf('admin'));
+    await loading().waitFor();
+    expect(await app.stack()).toEqual(['pages/login/login']);
+    if (line.kind === 'slow') {
+      await app.waitForTop(HUB, 30000);
+      await loading().waitFor({ state: 'hidden' });
+      return;
+    }
+    await timesOut(stall);
+    await app.toast(NETWORK_FAIL);
+    await loading().waitFor({ state: 'hidden' });
+    expect(await app.stack()).toEqual(['pages/login/login']);
+    await restore();
+    await app.top().getByRole('button', { name: '登录' }).click();
+    await app.waitForTop(HUB);
   });
 });
 

@@ -2,7 +2,9 @@
 // the page host need of ./page, which has them with the other page hooks and controls.
 
 import { inject, onBeforeMount, type InjectionKey } from 'vue';
-import { navigateBack, navigateTo, reLaunch, redirectTo, topPage, type PageEntry } from './router';
+import { movesBy, type PageEntry, type PageMoves } from './router';
+
+export type { PageMoves };
 
 export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page');
 /** Scrolls the page's own scroll area; the page host provides it. */
@@ -20,28 +22,12 @@ export function onLoad(fn: (query: Record<string, string>) => void): void {
   onBeforeMount(() => fn(entry.query));
 }
 
-export interface PageMoves {
-  navigateTo: typeof navigateTo;
-  redirectTo: typeof redirectTo;
-  reLaunch: typeof reLaunch;
-  navigateBack: typeof navigateBack;
-}
-
 /**
  * The four moves of a page, the only ones its code makes: each moves only while that page is the
- * top page. A tap's move goes as the plain one would; one made once a reply or a timer comes (a
- * save's success, the return after an action) leaves a user who has gone back or opened another
- * page meanwhile where they are.
+ * top page, also one that has to wait for the page table. A tap's move goes as the plain one
+ * would; one made once a reply or a timer comes (a save's success, the return after an action)
+ * leaves a user who has gone back or opened another page meanwhile where they are.
  */
 export function movesOf(entry: PageEntry): PageMoves {
-  const whileTop =
-    <A extends unknown[]>(move: (...args: A) => ReturnType<typeof navigateTo>) =>
-    (...args: A): ReturnType<typeof navigateTo> =>
-      topPage.value === entry ? move(...args) : { ok: false, errMsg: 'the page is no longer on top' };
-  return {
-    navigateTo: whileTop(navigateTo),
-    redirectTo: whileTop(redirectTo),
-    reLaunch: whileTop(reLaunch),
-    navigateBack: whileTop(navigateBack),
-  };
+  return movesBy(entry);
 }

@@ -142,6 +142,34 @@ describe('moves before the page table has come', () => {
     expect(router.currentPages()).toEqual(['pages/login/login', 'pages/index/func', 'pages/policy/menu']);
   });
 
+  // The sign-in page's own moves, made before the table has come (two sign-ins' replies, or a
+  // sign-in and the workers' entry): once the first has moved, the others find the page gone.
+  it.each<[string, (m: PageMoves) => void, string[], string[]]>([
+    ['two openings over it', (m) => {
+      m.navigateTo('/pages/index/member_list?type=2');
+      m.navigateTo('/pages/index/member_list?type=2');
+    }, ['pages/login/login', 'pages/index/member_list'], []],
+    ['a replacement, then an opening over it', (m) => {
+      m.redirectTo('/pages/index/func');
+      m.navigateTo('/pages/login/wzh_login');
+    }, ['pages/index/func'], ['pages/login/login']],
+    ['two replacements', (m) => {
+      m.redirectTo('/pages/index/func');
+      m.redirectTo('/pages/index/func');
+    }, ['pages/index/func'], ['pages/login/login']],
+  ])('a page\'s own moves that waited for the table, %s: only the first moves', async (_, moves, stack, left) => {
+    const { router } = await freshRouter(table);
+    const { movesOf } = await import('./pageEntry');
+    const gone: string[] = [];
+    router.onPageLeave((e) => gone.push(e.path));
+    moves(movesOf(router.pageStack[0]!));
+    await router.loadPageTable();
+    // The moves that waited run in turn once the table is there.
+    await new Promise((r) => setTimeout(r, 0));
+    expect(router.currentPages()).toEqual(stack);
+    expect(gone).toEqual(left);
+  });
+
   it('a move to the entry page happens at once', async () => {
     const { router, source } = await freshRouter(table);
     router.redirectTo('/pages/login/login');

@@ -1,6 +1,6 @@
 // The page stack and its four moves. Pages below the top stay mounted and keep their state.
 
-import { computed, markRaw, ref, shallowReactive, type Ref } from 'vue';
+import { computed, markRaw, ref, shallowReactive, shallowRef, type Ref } from 'vue';
 import type { PageConfig } from './pageConfig';
 import { ENTRY_PAGE } from './entryPage';
 import { parseUrl } from './parseUrl';
@@ -87,8 +87,18 @@ export function loadPageTable(): Promise<void> {
 
 /** Moves that wait for the page table, in order: a later move never overtakes them. */
 let waiting: Promise<void> | null = null;
+const awaitingTable = shallowRef(false);
+/** Whether a move waits for the page table: the page it opens is on its way. */
+export const movesAwaitTable: Readonly<Ref<boolean>> = awaitingTable;
 
-function whenKnown(url: string | null, move: () => NavResult): NavResult {
+const NOT_ON_TOP: NavResult = { ok: false, errMsg: 'the page is no longer on top' };
+
+/**
+ * Runs the move now, or once the page table has come. A move made by a page (`from`) happens only
+ * while that page is on top when the move runs: a move that waited for the table finds out then.
+ */
+function whenKnown(url: string | null, run: () => NavResult, from?: PageEntry): NavResult {
+  const move = from ? () => (stack[stack.length - 1] === from ? run() : NOT_ON_TOP) : run;
   if (!waiting && tableKnown) return move();
   const target = url === null ? null : parseUrl(url, stack[stack.length - 1]?.path).path;
   if (!waiting && (target === null || configs.has(target))) return move();
@@ -100,8 +110,11 @@ function whenKnown(url: string | null, move: () => NavResult): NavResult {
     (e: unknown) => (tableSource ? tableSource.failed(e) : console.error(e)),
   );
   waiting = settled;
+  awaitingTable.value = true;
   void settled.then(() => {
-    if (waiting === settled) waiting = null;
+    if (waiting !== settled) return;
+    waiting = null;
+    awaitingTable.value = false;
   });
   return ok;
 }
@@ -171,8 +184,7 @@ function isEntry(x: PageEntry | NavResult): x is PageEntry {
   return 'id' in x;
 }
 
-/** Opens a page over the current one. */
-export function navigateTo(url: string, options: OpenOptions = {}): NavResult {
+function open(url: string, options: OpenOptions, from?: PageEntry): NavResult {
   return whenKnown(url, () => {
     const entry = makeEntry(url, options.animation ?? (stack.length ? 'slide' : 'none'), stack.length > 0);
     if (!isEntry(entry)) return entry;
@@ -180,11 +192,10 @@ export function navigateTo(url: string, options: OpenOptions = {}): NavResult {
     stack.push(entry);
     changeTop(before, []);
     return ok;
-  });
+  }, from);
 }
 
-/** Opens a page in place of the current one. */
-export function redirectTo(url: string, options: OpenOptions = {}): NavResult {
+function replace(url: string, options: OpenOptions, from?: PageEntry): NavResult {
   return whenKnown(url, () => {
     const entry = makeEntry(url, options.animation ?? 'none');
     if (!isEntry(entry)) return entry;
@@ -192,11 +203,10 @@ export function redirectTo(url: string, options: OpenOptions = {}): NavResult {
     const removed = stack.splice(stack.length - 1, 1, entry);
     changeTop(before, removed);
     return ok;
-  });
+  }, from);
 }
 
-/** Resets the stack to one page. */
-export function reLaunch(url: string): NavResult {
+function reset(url: string, from?: PageEntry): NavResult {
   return whenKnown(url, () => {
     const entry = makeEntry(url, 'none');
     if (!isEntry(entry)) return entry;
@@ -204,11 +214,10 @@ export function reLaunch(url: string): NavResult {
     const removed = stack.splice(0, stack.length, entry);
     changeTop(before, removed);
     return ok;
-  });
+  }, from);
 }
 
-/** Goes back n pages; the first page always stays. */
-export function navigateBack(delta = 1): NavResult {
+function back(delta: number, from?: PageEntry): NavResult {
   return whenKnown(null, () => {
     if (stack.length <= 1) return { ok: false, errMsg: 'no page to go back to' };
     const n = Math.max(1, Math.min(Math.floor(delta) || 1, stack.length - 1));
@@ -216,7 +225,44 @@ export function navigateBack(delta = 1): NavResult {
     const removed = stack.splice(stack.length - n, n);
     changeTop(before, removed);
     return ok;
-  });
+  }, from);
+}
+
+/** Opens a page over the current one. */
+export function navigateTo(url: string, options: OpenOptions = {}): NavResult {
+  return open(url, options);
+}
+
+/** Opens a page in place of the current one. */
+export function redirectTo(url: string, options: OpenOptions = {}): NavResult {
+  return replace(url, options);
+}
+
+/** Resets the stack to one page. */
+export function reLaunch(url: string): NavResult {
+  return reset(url);
+}
+
+/** Goes back n pages; the first page always stays. */
+export function navigateBack(delta = 1): NavResult {
+  return back(delta);
+}
+
+export interface PageMoves {
+  navigateTo: typeof navigateTo;
+  redirectTo: typeof redirectTo;
+  reLaunch: typeof reLaunch;
+  navigateBack: typeof navigateBack;
+}
+
+/** The same four moves made by one page: each happens only while that page is on top as it runs. */
+export function movesBy(from: PageEntry): PageMoves {
+  return {
+    navigateTo: (url, options = {}) => open(url, options, from),
+    redirectTo: (url, options = {}) => replace(url, options, from),
+    reLaunch: (url) => reset(url, from),
+    navigateBack: (delta = 1) => back(delta, from),
+  };
 }
 
 /**

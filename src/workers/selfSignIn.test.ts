@@ -9,8 +9,6 @@ import type { HttpResult } from '@/platform/http';
 
 const post = vi.fn<(url: string, fields: ReadonlyArray<readonly [string, unknown]>) => Promise<HttpResult>>();
 vi.mock('@/common/request', async (orig) => ({ ...(await orig<typeof import('@/common/request')>()), post: (...a: Parameters<typeof post>) => post(...a) }));
-const reLaunch = vi.fn();
-vi.mock('@/platform/router', async (orig) => ({ ...(await orig<typeof import('@/platform/router')>()), reLaunch: (u: string) => reLaunch(u) }));
 
 const PAGES: Record<string, () => Promise<{ default: Component }>> = {
   'pages/login/wzh_login': () => import('./SelfSignIn.vue'),
@@ -28,7 +26,6 @@ const reply = (body: unknown): HttpResult => ({ kind: 'reply', status: 200, data
 
 beforeEach(() => {
   post.mockReset();
-  reLaunch.mockReset();
   localStorage.clear();
 });
 
@@ -92,7 +89,8 @@ describe('code entry', () => {
     expect(w.findAll('.sl-box').map((b) => b.text()).join('')).toBe('123456');
     answer(reply({ code: 200, msg: '' }));
     await flushPromises();
-    expect(reLaunch).toHaveBeenCalledWith('../workers/index?member_id=880101199001011234');
+    // The stack starts again at the workers' form.
+    expect(pageStack.map((e) => [e.path, e.search])).toEqual([['pages/workers/index', 'member_id=880101199001011234']]);
     expect(JSON.parse(localStorage.getItem('login_member_id')!)).toBe(query.member_id);
     w.unmount();
   });
