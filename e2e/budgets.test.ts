@@ -6,13 +6,13 @@ import { describe, expect, it } from 'vitest';
 import { axisChartsPath, chartPath, legendPath, lineChartPath, signInPath } from '../scripts/sizes';
 
 const BUDGETS = {
-  /** Entry scripts and, when it has a chunk, the sign-in page's with its imports (50,950 B, the
+  /** Entry scripts and, when it has a chunk, the sign-in page's with its imports (51,119 B, the
    *  chunk loads that give up on a download that never ends, check what came and load plainly
    *  from a host that keeps nothing, and their worker, among them, the page frame every page shows
-   *  while its code comes or once it has not come, and the page's own moves, which its sign-in
-   *  reply moves through). */
+   *  while its code comes or once it has not come, the loading shown while a move waits for the
+   *  page table, and the page's own moves, which its sign-in reply moves through). */
   signInScripts: 51_460,
-  /** The style sheets of the same files (36,005 B, the page frame's loading and failure words among them). */
+  /** The style sheets of the same files (36,027 B, the page frame's loading and failure words among them). */
   signInStyles: 36_400,
   /** The chart library (ECharts' core) and the charts' chunk beyond the entry: the pies, with the
    *  tall bar charts' window, without the bars, their grid, the line chart and the legend (159,775 B;
