@@ -147,6 +147,21 @@ describe('problem edit pages: a chip over the record\'s region takes the place o
     expect(sent(fieldsOf((await saves(app, '/Issue/edit_draft'))[0]!))).toEqual([codesOf(place), '']);
   });
 
+  it('a village account\'s village chip keeps its own village first: the field reads the whole place and the draft saves it', async () => {
+    const view = await openRecord('village', 'edit', sample((p) => p.draft && p.owner === 'village', 'a village draft').id);
+    await view.crumb('柳坪镇');
+    await quiet(app);
+    await tapChips(view, ['坪上村']);
+    await closePanel();
+    expect(await locationText()).toBe('青川市,安远县,柳坪镇,坪上村');
+    await tapText(app, '所在地');
+    expect(await view.crumbs()).toEqual(['沟口村', '青川市', '安远县', '柳坪镇', '坪上村']);
+    await closePanel();
+    await tapText(app, '续存稿');
+    await app.toast('存稿成功');
+    expect(sent(fieldsOf((await saves(app, '/Issue/edit_draft'))[0]!))).toEqual([codesOf('880101001002'), '']);
+  });
+
   it('a city alone, over a record in another city\'s county, saves nothing: both buttons stop at the county check', async () => {
     const view = await openRecord('admin', 'edit', adminDraft().id);
     await tapChips(view, ['青川市']);
