@@ -1,10 +1,11 @@
 // Accessibility of the form states a first look at a page does not open: axe-core finds no
-// critical or serious fault in them, and their boxes and buttons are named by the words beside them.
+// critical or serious fault in them, on a 375px phone and, scrolled through, on a 320px one, and
+// their boxes and buttons are named by the words beside them.
 
 import { describe, expect, it } from 'vitest';
 import { openApp, openAs, until, useApp, type App } from './harness';
 import { FRESH_HOUSEHOLD } from '../mock-server/data/disaster';
-import { axeFaults } from './kits/accessibility';
+import { axeFaults, axeFaultsScrolled, type KeptColour } from './kits/accessibility';
 import { formUrl, openCalendar, openEverySection, radio } from './kits/disasterFamily';
 import { openLoaded, tab } from './kits/householdForm';
 import { form as workersForm, fresh, signInTo } from './kits/workersSelf';
@@ -50,6 +51,18 @@ describe('accessibility of the forms in their opened states', () => {
   it.each(STATES)('$name: axe finds no serious fault', async ({ open }) => {
     app = await open();
     expect(await axeFaults(app)).toEqual([]);
+  });
+});
+
+describe('accessibility of the forms in their opened states, scrolled through at 320 wide', () => {
+  // The household form's hospital lines are greyed and locked while it counts no stay: text of a
+  // control that takes no input, whose faint look says so.
+  const LOCKED: KeptColour[] = ['#a3a3a3', '#bababa'].map((colour) => ({ within: '.md-locked', colour }));
+
+  it.each(STATES)('$name: axe finds no serious fault from the top to the foot', async ({ open }) => {
+    app = await open();
+    await app.page.setViewportSize({ width: 320, height: 640 });
+    expect(await axeFaultsScrolled(app, LOCKED)).toEqual([]);
   });
 });
 

@@ -130,6 +130,38 @@ describe('problem edit pages: a chip over the record\'s region takes the place o
     expect(saved).toEqual(paths.map(() => [codesOf(place), '']));
   });
 
+  it.each([
+    { what: 'a county user, another county walked to', account: 'county', page: 'edit', record: countyDraft, walked: ['石门县'], chip: '双龙乡', place: '880101002000' },
+    { what: 'a township user, a township of another county walked to, category variant', account: 'township', page: 'edit_country', record: townshipDraft, walked: ['石门县', '石桥镇'], chip: '坪上村', place: '880101001002' },
+  ])('$what, then back at the own region: the draft names the place picked there', async ({ account, page, record, walked, chip, place }) => {
+    const view = await openRecord(account, page, record().id);
+    await view.crumb('青川市');
+    await quiet(app);
+    await tapChips(view, walked);
+    await app.top().locator('.rc-crumb').first().click();
+    await quiet(app);
+    await tapChips(view, [chip]);
+    await closePanel();
+    await tapText(app, '续存稿');
+    await app.toast('存稿成功');
+    expect(sent(fieldsOf((await saves(app, '/Issue/edit_draft'))[0]!))).toEqual([codesOf(place), '']);
+  });
+
+  it('a village account\'s village chip keeps its own village first: the field reads the whole place and the draft saves it', async () => {
+    const view = await openRecord('village', 'edit', sample((p) => p.draft && p.owner === 'village', 'a village draft').id);
+    await view.crumb('柳坪镇');
+    await quiet(app);
+    await tapChips(view, ['坪上村']);
+    await closePanel();
+    expect(await locationText()).toBe('青川市,安远县,柳坪镇,坪上村');
+    await tapText(app, '所在地');
+    expect(await view.crumbs()).toEqual(['沟口村', '青川市', '安远县', '柳坪镇', '坪上村']);
+    await closePanel();
+    await tapText(app, '续存稿');
+    await app.toast('存稿成功');
+    expect(sent(fieldsOf((await saves(app, '/Issue/edit_draft'))[0]!))).toEqual([codesOf('880101001002'), '']);
+  });
+
   it('a city alone, over a record in another city\'s county, saves nothing: both buttons stop at the county check', async () => {
     const view = await openRecord('admin', 'edit', adminDraft().id);
     await tapChips(view, ['青川市']);

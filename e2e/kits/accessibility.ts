@@ -1,4 +1,5 @@
-// Accessibility audits of the browser tests: axe-core run on the page on screen.
+// Accessibility audits of the browser tests: axe-core run on the page on screen, or on the whole
+// of the top page, scrolled through screen by screen.
 
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -55,4 +56,24 @@ export async function axeFaults(app: App, kept: KeptColour[] = []): Promise<stri
     },
     { always: ALWAYS, kept },
   );
+}
+
+/**
+ * What axe finds on the whole of the top page: its scroll area is scrolled from the top to the
+ * foot, by less than a screen at a time, and each screen audited (axe reads the contrast of text
+ * on screen only). Every fault is named once.
+ */
+export async function axeFaultsScrolled(app: App, kept: KeptColour[] = []): Promise<string[]> {
+  const scroller = app.top().locator('.page-scroll').first();
+  const found = new Set<string>();
+  for (let at = 0; ; at++) {
+    const more = await scroller.evaluate((e, at) => {
+      const step = Math.floor(e.clientHeight * 0.75);
+      e.scrollTo(0, at * step);
+      return e.scrollTop + e.clientHeight < e.scrollHeight - 1;
+    }, at);
+    for (const f of await axeFaults(app, kept)) found.add(f);
+    if (!more) break;
+  }
+  return [...found];
 }

@@ -131,6 +131,13 @@ describe('region cascade: the last level', () => {
     expect([t.server.asked, t.shown(), t.landed]).toEqual([[], { crumbs: ['P', 'A', 'AX', 'T', 'V2'], chips: ['V1', 'V2'] }, ['last', 'last']]);
   });
 
+  it('keeps the first crumb, where a walk starts at a region of the last level, and the path below it', async () => {
+    // A village account's edit page: its own village, then the record's city, county, township and village.
+    const t = run([V1, A, AX, T, V1], []);
+    await t.act([['crumb', 3], ['reply', 'T', 'found'], ['chip', 'V2']]);
+    expect(t.shown()).toEqual({ crumbs: ['V1', 'A', 'AX', 'T', 'V2'], chips: ['V1', 'V2'] });
+  });
+
   it('overtakes a back still pending', async () => {
     const t = atTownship();
     await t.act([['crumb', 1], ['chip', 'V1'], ['reply', 'A', 'found']]);

@@ -1,11 +1,11 @@
 // The one region cascade behind every region picker: crumbs from a starting region down, the
 // regions below the last crumb as chips; a chip goes one level down, a crumb back up to it, and a
-// chip of the last level is taken in place of any crumb of its level, without a request. A chip
-// of another level takes the place of the crumbs of its level and below but the first (a start
-// may hold crumbs below its chips, as an edit page's restored record does), so that the crumbs
-// always read one path from the region the walk starts at. Each picker brings its request
-// for a region's children and its last level, and writes its own codes and texts from the steps
-// that land.
+// chip of the last level is taken in place of any crumb of its level but the first, without a
+// request. A chip of another level takes the place of the crumbs of its level and below but the
+// first (a start may hold crumbs below its chips, as an edit page's restored record does), so
+// that the crumbs always read one path from the region the walk starts at. Each picker brings its
+// request for a region's children and its last level, and writes its own codes and texts from
+// the steps that land.
 //
 // Only the reply to the latest tap lands. Every tap overtakes the taps before it whose replies
 // have not come, in whatever order those replies come; so does a new start, and `cancel` drops a
@@ -155,8 +155,11 @@ export function areaCascade(rules: CascadeRules, lists: CascadeLists = shallowRe
     if (rules.isLast(chip)) {
       latest++;
       cancel();
+      // The first crumb stays, where a walk starts at a region of the last level (a village
+      // account's own village).
       const level = levelOf(chip);
-      lists.crumbs = [...lists.crumbs.filter((c) => levelOf(c) !== level), chip];
+      const [first, ...rest] = lists.crumbs;
+      lists.crumbs = first ? [first, ...rest.filter((c) => levelOf(c) !== level), chip] : [chip];
       return Promise.resolve({ kind: 'last', region: chip, current: unchanged() });
     }
     return ask(`chip ${chip.aaa011}`, chip.aaa011, (r) => {

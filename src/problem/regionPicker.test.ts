@@ -211,3 +211,44 @@ describe('region picker: a chip over a restored record takes the place of its le
     expect([{ ...p.codes }, p.breadcrumb.value.map((c) => c.aaa011), p.locationText.value]).toEqual([{ shi: 'C2', qx: '', xz: '', cun: '' }, ['OWN', 'C2'], '新市']);
   });
 });
+
+describe('region picker: back at the user\'s own region after a walk above it', () => {
+  // The record lies in city C › county X › township T › village V, the user's own region being
+  // X or T. The user goes back to the restored city, walks into another county (and township),
+  // then back to the first crumb, the own region, and picks a region there.
+  const record = { shi: 'C', shi_cn: '市', qx: 'X', qx_cn: '县', xz: 'T', xz_cn: '镇', cun: 'V', cun_cn: '村', family_info: '' };
+  const own = { county: chip('X', '县', 50), township: chip('T', '镇', 60) };
+
+  beforeEach(() => {
+    mocked.mockReset();
+    // Every region has regions below it; a village has households.
+    mocked.mockImplementation(async (url) =>
+      String(url).endsWith('get_renyuan_list') ? reply({ code: 200, datas: [{ name: '甲', sfz: '1' }] }) : reply({ code: 200, data: [area('K', '下级', 70)] }),
+    );
+  });
+
+  it.each<[string, FormKind, AreaChoice, AreaChoice[], AreaChoice, { shi: string; qx: string; xz: string; cun: string }]>([
+    ['a county user, another county walked to', 'edit', own.county, [chip('X2', '二县', 50)], chip('T3', '三镇', 60), { shi: 'C', qx: 'X', xz: 'T3', cun: '' }],
+    ['a county user, category variant', 'edit_country', own.county, [chip('X2', '二县', 50), chip('T2', '二镇', 60)], chip('T3', '三镇', 60), { shi: 'C', qx: 'X', xz: 'T3', cun: '' }],
+    ['a township user, another county walked to', 'edit', own.township, [chip('X2', '二县', 50)], chip('V3', '三村', 70), { shi: 'C', qx: 'X', xz: 'T', cun: 'V3' }],
+    ['a township user, a township of another county walked to', 'edit', own.township, [chip('X2', '二县', 50), chip('T2', '二镇', 60)], chip('V3', '三村', 70), { shi: 'C', qx: 'X', xz: 'T', cun: 'V3' }],
+  ])('%s: the codes name the region picked there', async (_what, kind, ownRegion, walked, picked, codes) => {
+    const p = useRegionPicker(kind);
+    p.start({ level: [ownRegion], level_list: [], userAuthCode: { province: 'C', city: 'X', area: ownRegion === own.township ? 'T' : '' } });
+    p.restore(record);
+    await p.stepBack(1);
+    for (const c of walked) await p.choose(c);
+    await p.stepBack(0);
+    await p.choose(picked);
+    expect([{ ...p.codes }, p.breadcrumb.value.map((c) => c.aaa011)]).toEqual([codes, [ownRegion.aaa011, picked.aaa011]]);
+  });
+
+  it('a city user on the registration page still sends no city of its own', async () => {
+    const p = useRegionPicker('register');
+    p.start({ level: [area('C', '市', 40)], level_list: [], userAuthCode: { province: '', city: '', area: '' } });
+    await p.choose(chip('X2', '二县', 50));
+    await p.stepBack(0);
+    await p.choose(chip('X3', '三县', 50));
+    expect({ ...p.codes }).toEqual({ shi: '', qx: 'X3', xz: '', cun: '' });
+  });
+});

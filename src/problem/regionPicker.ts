@@ -1,7 +1,8 @@
 // The problem forms' region and household picker: a cascade from the user's own region down
 // to a village, then the village's registered poor households. The codes follow the steps of the
 // cascade that land, so that they name the place the field shows: a chip writes its level's code
-// and empties those below, also over an edit page's restored record.
+// and empties those below, also over an edit page's restored record, and a step back to the
+// user's own region names it again.
 import { reactive, ref, shallowRef } from 'vue';
 import { areaCascade, levelOf, refLists, type ChildrenReply } from '@/common/areaCascade';
 import { areaChoicesOf, type AreaChoice } from '@/common/areaChoice';
@@ -24,6 +25,8 @@ interface PickerSetup {
 }
 
 const LOCATION_PLACEHOLDER = '所在地';
+/** The codes the picker writes, with the level of each. */
+const CODE_LEVELS = [['shi', 40], ['qx', 50], ['xz', 60], ['cun', 70]] as const;
 const HOUSEHOLD_PLACEHOLDER = '请选择（非必填）';
 
 function households(v: unknown): HouseholdItem[] {
@@ -50,6 +53,9 @@ export function useRegionPicker(kind: FormKind) {
   const chips = ref<AreaChoice[]>([]);
   const locationText = ref(LOCATION_PLACEHOLDER);
   const codes = reactive({ shi: '', qx: '', xz: '', cun: '' });
+  // The codes as the start and an edit page's restore left them: those of the user's own level
+  // and above are what a step back to the user's own region, the first crumb, names again.
+  let codesAtStart = { ...codes };
   const householdList = shallowRef<HouseholdItem[]>([]);
   const shownHouseholds = shallowRef<HouseholdItem[]>([]);
   const householdText = ref(HOUSEHOLD_PLACEHOLDER);
@@ -126,6 +132,7 @@ export function useRegionPicker(kind: FormKind) {
       codes.shi = textOf(auth.province);
       if (kind === 'register') locationText.value = own.aar009;
     }
+    codesAtStart = { ...codes };
   }
 
   /** Puts a loaded record's region and households back (edit pages). */
@@ -162,6 +169,7 @@ export function useRegionPicker(kind: FormKind) {
       void loadHouseholds(textOf(r.cun), 'keep');
     } else breadcrumb.value = crumbs;
     locationText.value = location;
+    codesAtStart = { ...codes };
   }
 
   async function choose(chip: AreaChoice): Promise<void> {
@@ -207,6 +215,10 @@ export function useRegionPicker(kind: FormKind) {
     if (level <= 40) codes.qx = '';
     if (level <= 50) codes.xz = '';
     if (level <= 60) codes.cun = '';
+    // Back at the user's own region after a walk through an edit page's restored crumbs above it
+    // (another county of the record's city, say): its level and those above name it again, not
+    // the place walked to.
+    if (index === 0) for (const [key, at] of CODE_LEVELS) if (at <= level) codes[key] = codesAtStart[key];
     householdFieldShown.value = false;
     recomputeText();
   }
