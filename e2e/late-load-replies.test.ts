@@ -11,6 +11,7 @@ import { LIST, PRO } from './kits/problemCharts';
 import { captionReads, startingWith, tapBar } from './kits/charts';
 import { entry, fillEntry, form, fresh, openEntry, signInTo } from './kits/workersSelf';
 import { formUrl } from './kits/disasterFamily';
+import { backBeforeReply } from './kits/lateReplies';
 import { BIG_VILLAGE } from '../mock-server/data/regions';
 import { FULL_PERSON } from '../mock-server/data/personnel';
 
@@ -184,12 +185,7 @@ describe('a move that would come after the user has left', () => {
     }],
   ])('%s answered after the user went back: nothing opens over the page they went to', async (_, c) => {
     app = await c.open();
-    const held = await hold(app, c.path);
-    await c.send(app);
-    await held.arrived;
-    // The phone's back: a loading indicator may cover the title bar's arrow.
-    await app.page.goBack();
-    await app.waitForTop(c.left.at(-1)!);
+    const held = await backBeforeReply(app, c);
     held.release(c.body);
     await quiet(app);
     expect(await app.stack()).toEqual(c.left);

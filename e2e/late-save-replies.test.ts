@@ -8,6 +8,7 @@ import { COUNTY, bar, fillRegistration, notePopup, sample, tapText } from './kit
 import { form, signInTo, stored, fresh, NEW_PHONE } from './kits/workersSelf';
 import { typePasswords, userinfo } from './kits/password';
 import { SMS_CODE } from '../mock-server/data/workers';
+import { backBeforeReply } from './kits/lateReplies';
 
 let app: App;
 useApp();
@@ -136,12 +137,7 @@ const CASES: Array<[string, LateSave]> = [
 describe('a save whose user has gone back before its reply', () => {
   it.each(CASES)('%s: the reply shows its toast and moves nobody', async (_, c) => {
     app = await c.open();
-    const held = await hold(app, c.path);
-    await c.send(app);
-    await held.arrived;
-    // The phone's back: a save's loading indicator covers the title bar's arrow.
-    await app.page.goBack();
-    await app.waitForTop(c.left.at(-1)!);
+    const held = await backBeforeReply(app, c);
     await c.meanwhile?.(app);
     held.release();
     await app.toast(c.toast);
