@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { useApp, openApp, openAs, openPage, passwordOf, quiet, tapText, until, type App } from './harness';
 import { CODE, onLine, pastTimeOut, type Line, type Stall } from './kits/chunks';
 import { repeatsLeaveNothing } from './kits/closedPages';
+import { axeFaults } from './kits/accessibility';
 import { HUB, PRO } from './kits/problemCharts';
 
 let app: App;
@@ -161,6 +162,20 @@ describe('a page whose code does not come, or comes late', () => {
 });
 
 describe('the frame of a page whose code did not come', () => {
+  it.each<[string, Line, string]>([
+    ['loading', { kind: 'stalled' }, '.page-loading'],
+    ['failed', { kind: 'refused' }, '.page-failed'],
+  ])('%s: axe finds no serious fault, its words dark enough to read among them', async (_, line, shown) => {
+    app = await openAs('initial');
+    await openPage(app, '/pages/disaster/index');
+    await onLine(app, CODE, line);
+    await app.page.getByRole('button', { name: '立即修改' }).click();
+    await shownHost('pages/login/updatapass').locator(shown).waitFor();
+    await app.page.locator('.van-toast:visible').waitFor({ state: 'hidden' });
+    expect(await axeFaults(app)).toEqual([]);
+  });
+
+
   it.each([[375, 812], [320, 568]])('at %ix%i: the failure\'s toast leaves its retry button free to tap', async (width, height) => {
     app = await openAs('initial', undefined, { viewport: { width, height } });
     await openPage(app, '/pages/disaster/index');
