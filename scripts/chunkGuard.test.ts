@@ -21,6 +21,9 @@ beforeAll(() => {
     'src/words.js': "export const word = 'page';\n",
     'src/shade.js': "export default 'shade';\n",
     'src/page.css': 'body { color: red }\n',
+    'names.html': '<!doctype html><script type="module" src="/src/names.js"></script>',
+    'src/names.js': "window.open1 = () => import('./政策 汇编.js');\n",
+    'src/政策 汇编.js': "export default '政策';\n",
     'src/computed.js': "window.openPart = (name) => import(/* @vite-ignore */ `./${name}.js`);\nimport('./shade.js');\n",
   };
   for (const [name, text] of Object.entries(files)) writeFileSync(join(root, name), text);
@@ -55,6 +58,12 @@ describe('the chunk guard\'s build plugin', () => {
     const written = files.filter((f) => /\.(js|css)$/.test(f.fileName));
     expect(written.map((f) => f.fileName.replace(/-.*\./, '.')).sort()).toEqual(['assets/index.js', 'assets/page.css', 'assets/page.js', 'assets/shade.js']);
     for (const f of written) expect(bodyOf(f).endsWith(endMark('http://app.test/' + f.fileName)), f.fileName).toBe(true);
+  });
+
+  it('ends a file whose name its address spells in escapes (a blank, Chinese letters) with the mark the guard reads from that address', async () => {
+    const files = await built([chunkGuard()], 'names.html');
+    const named = files.find((f) => f.fileName.startsWith('assets/政策 汇编-'))!;
+    expect(bodyOf(named).endsWith(endMark(new URL(named.fileName, 'http://app.test/').href))).toBe(true);
   });
 
   it.each<[string, () => Plugin[], RegExp, string?]>([

@@ -115,6 +115,16 @@ describe('a chunk loads once its files have come', () => {
     expect(asked.map((x) => x.url)).toEqual([stalled, fine, stalled]);
   });
 
+  it.each([
+    ['a blank', 'with space'],
+    ['Chinese letters', '脱贫攻坚政策汇编乡村振兴'],
+  ])('a file whose name has %s, which its address spells in escapes, is taken by the mark the build ends it with', async (_what, name) => {
+    const url = file(name);
+    const built = decodeURIComponent(url.slice(url.lastIndexOf('/') + 1));
+    network((u) => theFile(u, { body: `export {}\n/*${built}*/` }));
+    await expect(loadChunk([url], async () => 'module')).resolves.toBe('module');
+  });
+
   it('a load that has not finished within the time-out fails', async () => {
     network(() => 'ok');
     const loading = watched(loadChunk([file('late')], () => new Promise(() => {})));

@@ -24,9 +24,18 @@ import { TIMEOUT_MS } from './http';
 /**
  * The last bytes of a script or style sheet of the build, by its address or file name: a comment
  * naming the file (scripts/chunkGuard.ts writes it), so that another file's body, a page in its
- * place or a cut-off one is told from it.
+ * place or a cut-off one is told from it. The build writes the name itself, which an address
+ * spells in escapes where it has a blank or a Chinese letter.
  */
-export const endMark = (path: string): string => `\n/*${path.slice(path.lastIndexOf('/') + 1)}*/`;
+export const endMark = (path: string): string => {
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  try {
+    return `\n/*${decodeURIComponent(name)}*/`;
+  } catch {
+    // A % that starts no escape is the name's own.
+    return `\n/*${name}*/`;
+  }
+};
 
 /**
  * What a download came to: the file, whole and checked ('came'); a complete answer that is not the
@@ -90,7 +99,8 @@ export async function fetchFile({ url, mark, fresh }: Ask, keep: number, signal:
         return 'unkept';
       }
       const body = new Uint8Array(await r.arrayBuffer());
-      const end = new TextDecoder().decode(body.subarray(Math.max(0, body.length - mark.length - 16)));
+      // The mark's bytes, not its letters: a Chinese letter of a file name takes three.
+      const end = new TextDecoder().decode(body.subarray(Math.max(0, body.length - new TextEncoder().encode(mark).length - 16)));
       return end.trimEnd().endsWith(mark) ? 'came' : 'wrong';
     } catch {
       return 'failed';
