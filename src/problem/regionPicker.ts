@@ -188,12 +188,7 @@ export function useRegionPicker(kind: FormKind) {
     // The chip takes the place of its level and those below, as it did in the crumbs; the
     // households go with the village.
     const villageGone = codes.cun !== '';
-    if (level === 40) codes.shi = chip.aaa011;
-    if (level === 50) codes.qx = chip.aaa011;
-    if (level === 60) codes.xz = chip.aaa011;
-    if (level < 50) codes.qx = '';
-    if (level < 60) codes.xz = '';
-    codes.cun = '';
+    for (const [key, at] of CODE_LEVELS) if (at >= level) codes[key] = at === level ? chip.aaa011 : '';
     if (villageGone) {
       clearChosen();
       householdFieldShown.value = false;
@@ -211,14 +206,13 @@ export function useRegionPicker(kind: FormKind) {
     if (!step) return;
     const level = levelOf(entry);
     clearChosen();
-    if (level <= 20) codes.shi = '';
-    if (level <= 40) codes.qx = '';
-    if (level <= 50) codes.xz = '';
-    if (level <= 60) codes.cun = '';
-    // Back at the user's own region after a walk through an edit page's restored crumbs above it
-    // (another county of the record's city, say): its level and those above name it again, not
-    // the place walked to.
-    if (index === 0) for (const [key, at] of CODE_LEVELS) if (at <= level) codes[key] = codesAtStart[key];
+    for (const [key, at] of CODE_LEVELS) {
+      if (at > level) codes[key] = '';
+      // Back at the user's own region after a walk through an edit page's restored crumbs above
+      // it (another county of the record's city, say): its level and those above name it again,
+      // not the place walked to.
+      else if (index === 0) codes[key] = codesAtStart[key];
+    }
     householdFieldShown.value = false;
     recomputeText();
   }
