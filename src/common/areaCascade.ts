@@ -155,11 +155,9 @@ export function areaCascade(rules: CascadeRules, lists: CascadeLists = shallowRe
     if (rules.isLast(chip)) {
       latest++;
       cancel();
-      // The first crumb stays, where a walk starts at a region of the last level (a village
-      // account's own village).
-      const level = levelOf(chip);
-      const [first, ...rest] = lists.crumbs;
-      lists.crumbs = first ? [first, ...rest.filter((c) => levelOf(c) !== level), chip] : [chip];
+      // The first crumb stays here too, where a walk starts at a region of the last level (a
+      // village account's own village).
+      lists.crumbs = onto(chip);
       return Promise.resolve({ kind: 'last', region: chip, current: unchanged() });
     }
     return ask(`chip ${chip.aaa011}`, chip.aaa011, (r) => {
