@@ -28,6 +28,4 @@ export function onLoad(fn: (query: Record<string, string>) => void): void {
  * would; one made once a reply or a timer comes (a save's success, the return after an action)
  * leaves a user who has gone back or opened another page meanwhile where they are.
  */
-export function movesOf(entry: PageEntry): PageMoves {
-  return movesBy(entry);
-}
+export const movesOf: (entry: PageEntry) => PageMoves = movesBy;
