@@ -42,7 +42,7 @@ export {
   type HeldRequest,
   type OpenAsOptions,
 } from './harness/app';
-export { animationsDone, animationsDoneIn, noLoading, quiet, quietBut, requestsTo, until } from './harness/waits';
+export { animationsDone, animationsDoneIn, noLoading, quiet, quietBut, requestsTo, until, clockUntil } from './harness/waits';
 export { useApp } from './harness/hooks';
 export type { CannedFault } from '../mock-server/core';
 export type { TestWindow } from '../src/platform/testBridge';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useApp, openApp, openAs, until, type App } from './harness';
+import { useApp, openApp, openAs, until, clockUntil, type App } from './harness';
 import { userinfo, typePasswords } from './kits/password';
 
 let app: App;
@@ -46,8 +46,7 @@ describe('SMS password reset', () => {
   it('counts 119 down to 0, takes no tap meanwhile, then offers "重新发送"', async () => {
     app = await openApp({ fakeClock: true });
     await app.signIn('reset', 'Reset#2027');
-    await until(async () => (await app.requests('/Home/Test/login')).length === 1, 5000, 'sign-in');
-    await app.page.clock.runFor(600);
+    await clockUntil(app, async () => (await app.stack()).includes('pages/login/yzm_updatapass'), 'the reset page opened');
     await app.waitForTop('pages/login/yzm_updatapass');
     await app.freezeClock();
     await codeButton(app).click();

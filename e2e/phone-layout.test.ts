@@ -2,7 +2,7 @@
 // entries are all in sight, captions that do not break inside a word.
 
 import { describe, expect, it } from 'vitest';
-import { animationsDone, openApp, openAs, openPage, until, useApp, type App } from './harness';
+import { animationsDone, clockUntil, openApp, openAs, openPage, useApp, type App } from './harness';
 import { maskDown } from './kits/charts';
 import { FULL_PERSON } from '../mock-server/data/personnel';
 import { SECTION_MENU } from '../src/dashboards/disaster/screen';
@@ -132,8 +132,7 @@ describe('SMS password reset', () => {
     // The toast lasts 2.5 s: the clock stands still while the boxes are read.
     app = await openApp({ viewport: { width, height }, fakeClock: true });
     await app.signIn('reset', 'Reset#2027');
-    await until(async () => (await app.requests('/Home/Test/login')).length === 1, 5000, 'sign-in');
-    await app.page.clock.runFor(600);
+    await clockUntil(app, async () => (await app.stack()).includes('pages/login/yzm_updatapass'), 'the reset page opened');
     await app.freezeClock();
     await app.waitForTop('pages/login/yzm_updatapass');
     await app.toast('您的密码已过期,请通过短信验证码修改密码');

@@ -24,6 +24,18 @@ export async function until<T>(fn: () => Promise<T> | T, timeout = 15000, what =
   throw new Error(`timed out waiting for ${what}${last ? ': ' + String(last) : ''}`);
 }
 
+/**
+ * On a fake clock: moves it on in steps until fn holds. A reply the stand-in has answered may not
+ * yet have been read by the page, so a timer it starts could begin after one long jump of the clock.
+ */
+export async function clockUntil(app: App, fn: () => Promise<boolean>, what = 'condition', step = 100, timeout = 15000): Promise<void> {
+  await until(async () => {
+    if (await fn()) return true;
+    await app.page.clock.runFor(step);
+    return fn();
+  }, timeout, what);
+}
+
 /** Waits until at least `n` requests went to `path`, and returns them all. */
 export async function requestsTo(app: App, path: string, n = 1, timeout?: number): Promise<RequestRecord[]> {
   return (await until(async () => {
